@@ -1,0 +1,56 @@
+import { delay, http, HttpResponse, type HttpHandler } from 'msw';
+import { demoKey, demoLatency } from './config';
+import { demoState, type DemoMember, type DemoState } from './DemoState';
+import { badSign, notLoggedIn, type Envelope } from './envelope';
+import { demoSign } from './sign';
+
+export interface DemoRequest {
+  path: string;
+  params: Record<string, string>;
+  state: DemoState;
+  /** The member whose valid "mtoken" came with the request, if any. */
+  member?: DemoMember;
+}
+
+export interface EndpointOptions {
+  /** The endpoint answers "12" without a valid "mtoken". */
+  login?: boolean;
+}
+
+export type EndpointReply = Envelope | Response;
+
+async function decodeParams(request: Request): Promise<Record<string, string>> {
+  const params: Record<string, string> = {};
+  new URL(request.url).searchParams.forEach((v, k) => {
+    params[k] = v;
+  });
+  const type = request.headers.get('content-type') ?? '';
+  if (type.includes('multipart/form-data') || type.includes('application/x-www-form-urlencoded')) {
+    const form = await request.formData();
+    form.forEach((v, k) => {
+      if (typeof v === 'string') params[k] = v;
+    });
+  }
+  return params;
+}
+
+/** One endpoint of the demo service: decodes, checks the signature and the login, then answers. */
+export function endpoint(
+  path: string,
+  options: EndpointOptions,
+  answer: (req: DemoRequest) => EndpointReply | Promise<EndpointReply>,
+): HttpHandler {
+  return http.post(`*${path}`, async ({ request }) => {
+    const params = await decodeParams(request);
+    demoState.log.push({ path, params });
+    const wait = demoLatency.perPath[path] ?? demoLatency.ms;
+    if (wait > 0) await delay(wait);
+    const given = params.sign ?? '';
+    const { sign: _omit, ...unsigned } = params;
+    if (given !== demoSign(unsigned, demoKey())) return HttpResponse.json(badSign());
+    const member = demoState.memberOf(params.mtoken);
+    if (options.login && !member) return HttpResponse.json(notLoggedIn());
+    const reply = await answer({ path, params, state: demoState, member });
+    return reply instanceof Response ? reply : HttpResponse.json(reply);
+  });
+}

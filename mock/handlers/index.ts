@@ -1,0 +1,5 @@
+import { eutilsHandlers } from './eutils';
+import { startupHandlers } from './startup';
+
+/** Every handler of the demo service. Areas add theirs here. */
+export const handlers = [...startupHandlers, ...eutilsHandlers];

@@ -1,0 +1,37 @@
+import { IonApp } from '@ionic/react';
+import { useEffect } from 'react';
+import { nav, PageStackView } from '../core/navigation';
+import { AppAnalysis } from './AppAnalysis';
+import { MyRouter } from './MyRouter';
+import { RootPage } from './RootPage';
+
+let built = false;
+
+/** Sets up the one navigator once: the table, the observer, the root page. */
+export function buildNavigator(): void {
+  if (built) return;
+  built = true;
+  nav.setRoutes(MyRouter.buildMyRoutes());
+  nav.addObserver(new AppAnalysis());
+  nav.setRoot(() => <RootPage />);
+}
+
+/** Opens the start route the host names in the address (#/name), above the root page, without arguments. */
+function openHostStartRoute(): void {
+  const name = decodeURIComponent(window.location.hash.slice(1));
+  if (name.startsWith('/') && nav.hasRoute(name)) void nav.open(name);
+}
+
+/** The app shell: one navigator with the root page "/" as its home. */
+export function AppShell() {
+  buildNavigator();
+  useEffect(() => {
+    document.title = 'Velmora机构版';
+    openHostStartRoute();
+  }, []);
+  return (
+    <IonApp>
+      <PageStackView stack={nav} />
+    </IonApp>
+  );
+}

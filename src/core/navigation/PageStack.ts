@@ -1,0 +1,197 @@
+import type { ReactElement } from 'react';
+
+/** A route's argument map: live objects shared with the opener. */
+export type RouteArgMap = Record<string, unknown>;
+
+export type RouteBuilder = () => ReactElement;
+
+export interface StackEntry {
+  /** Unique per opening, so React keeps each page's state apart. */
+  readonly id: number;
+  readonly name: string;
+  /** `undefined` when the route came without a map (a host start route), `{}` when it came with an empty one. */
+  readonly args: RouteArgMap | undefined;
+  readonly build: RouteBuilder;
+  readonly resolve: (value: unknown) => void;
+}
+
+/** Told of pushes and pops only; replacing or removing a route reports nothing. */
+export interface StackObserver {
+  didPush(route: StackEntry, previous: StackEntry | undefined): void;
+  didPop(route: StackEntry, previous: StackEntry | undefined): void;
+}
+
+export type BackHandler = () => void | Promise<void>;
+
+export const ROOT = '/';
+/** Routes that are never stacked twice on top of each other. */
+const SINGLE_ON_TOP = new Set(['/login', '/notepage']);
+
+/**
+ * The app's navigator: a stack of named routes over the root page "/".
+ * Every page stays mounted while it is on the stack.
+ */
+export class PageStack {
+  private entries: StackEntry[];
+  private routes = new Map<string, RouteBuilder>();
+  private observers: StackObserver[] = [];
+  private listeners = new Set<() => void>();
+  private backHandlers = new Map<number, BackHandler[]>();
+  private nextId = 1;
+  private started = false;
+
+  constructor(root: RouteBuilder = () => null as unknown as ReactElement) {
+    this.entries = [{ id: 0, name: ROOT, args: {}, build: root, resolve: () => undefined }];
+  }
+
+  setRoot(build: RouteBuilder): void {
+    this.entries[0] = { ...this.entries[0], build };
+    this.emit();
+  }
+
+  setRoutes(routes: Map<string, RouteBuilder>): void {
+    this.routes = routes;
+  }
+
+  hasRoute(name: string): boolean {
+    return this.routes.has(name);
+  }
+
+  addObserver(observer: StackObserver): void {
+    this.observers.push(observer);
+  }
+
+  /** Reports the root page as pushed; called once when the shell first shows. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    for (const o of this.observers) o.didPush(this.entries[0], undefined);
+  }
+
+  // ---- the five operations ----
+
+  /** Pushes a route; completes with the value the page closes with, or undefined. */
+  open<T = unknown>(name: string, args?: RouteArgMap): Promise<T | undefined> {
+    const build = this.routes.get(name);
+    if (!build) return Promise.resolve(undefined);
+    if (SINGLE_ON_TOP.has(name) && this.top.name === name) return Promise.resolve(undefined);
+    return new Promise<T | undefined>((resolve) => {
+      const entry = this.makeEntry(name, args, build, resolve as (v: unknown) => void);
+      const previous = this.top;
+      this.entries = [...this.entries, entry];
+      this.emit();
+      for (const o of this.observers) o.didPush(entry, previous);
+    });
+  }
+
+  /** Closes the current page and opens another in its place. Reports nothing to observers. */
+  replace<T = unknown>(name: string, args?: RouteArgMap, result?: unknown): Promise<T | undefined> {
+    const build = this.routes.get(name);
+    if (!build) return Promise.resolve(undefined);
+    return new Promise<T | undefined>((resolve) => {
+      const entry = this.makeEntry(name, args, build, resolve as (v: unknown) => void);
+      const current = this.top;
+      if (this.entries.length > 1) {
+        this.entries = [...this.entries.slice(0, -1), entry];
+        this.dropEntry(current, result);
+      } else {
+        this.entries = [...this.entries, entry];
+      }
+      this.emit();
+    });
+  }
+
+  /** Opens "/login" (or the given route) and removes every page above the root. */
+  openAndClearToRoot<T = unknown>(name = '/login', args: RouteArgMap = {}): Promise<T | undefined> {
+    const build = this.routes.get(name);
+    if (!build) return Promise.resolve(undefined);
+    if (SINGLE_ON_TOP.has(name) && this.top.name === name) return Promise.resolve(undefined);
+    return new Promise<T | undefined>((resolve) => {
+      const entry = this.makeEntry(name, args, build, resolve as (v: unknown) => void);
+      const previous = this.top;
+      const removed = this.entries.slice(1);
+      this.entries = [this.entries[0], entry];
+      for (const r of removed) this.dropEntry(r, undefined);
+      this.emit();
+      for (const o of this.observers) o.didPush(entry, previous);
+    });
+  }
+
+  /** Closes pages until the root page is on top. */
+  popToRoot(): void {
+    while (this.entries.length > 1) this.pop();
+  }
+
+  /** Closes the current page with a value for its opener. The root page is never closed. */
+  pop(value?: unknown): boolean {
+    if (this.entries.length <= 1) return false;
+    const popped = this.top;
+    this.entries = this.entries.slice(0, -1);
+    this.dropEntry(popped, value);
+    this.emit();
+    for (const o of this.observers) o.didPop(popped, this.top);
+    return true;
+  }
+
+  // ---- back press ----
+
+  /** Registers the back-press handler of one stack entry; returns its removal. */
+  onBack(entryId: number, handler: BackHandler): () => void {
+    const list = this.backHandlers.get(entryId) ?? [];
+    list.push(handler);
+    this.backHandlers.set(entryId, list);
+    return () => {
+      const current = this.backHandlers.get(entryId);
+      if (!current) return;
+      const i = current.lastIndexOf(handler);
+      if (i >= 0) current.splice(i, 1);
+      if (current.length === 0) this.backHandlers.delete(entryId);
+    };
+  }
+
+  /** A back press goes to the top page's own handler, or closes the top page. */
+  async back(): Promise<void> {
+    const top = this.top;
+    const handlers = this.backHandlers.get(top.id);
+    const handler = handlers?.[handlers.length - 1];
+    if (handler) {
+      await handler();
+      return;
+    }
+    this.pop();
+  }
+
+  // ---- reading ----
+
+  get top(): StackEntry {
+    return this.entries[this.entries.length - 1];
+  }
+
+  get snapshot(): readonly StackEntry[] {
+    return this.entries;
+  }
+
+  names(): string[] {
+    return this.entries.map((e) => e.name);
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): readonly StackEntry[] => this.entries;
+
+  private makeEntry(name: string, args: RouteArgMap | undefined, build: RouteBuilder, resolve: (v: unknown) => void): StackEntry {
+    return { id: this.nextId++, name, args, build, resolve };
+  }
+
+  private dropEntry(entry: StackEntry, value: unknown): void {
+    this.backHandlers.delete(entry.id);
+    entry.resolve(value);
+  }
+
+  private emit(): void {
+    for (const l of this.listeners) l();
+  }
+}

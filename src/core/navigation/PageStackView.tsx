@@ -1,0 +1,54 @@
+import { Suspense, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { RouteContext, type RouteInfo } from './RouteContext';
+import type { PageStack, StackEntry } from './PageStack';
+
+/** Below Ionic's overlays (100), so an open dialog gets the back press first. */
+const BACK_PRIORITY = 10;
+
+interface BackButtonEventDetail {
+  register(priority: number, handler: (processNextHandler: () => void) => Promise<unknown> | void): void;
+}
+
+function StackPage({ entry, index, isTop, stack }: { entry: StackEntry; index: number; isTop: boolean; stack: PageStack }) {
+  const info = useMemo<RouteInfo>(() => ({ entry, isTop, stack }), [entry, isTop, stack]);
+  // The builder runs once per opening: the page keeps its own state below.
+  const page = useMemo(() => entry.build(), [entry]);
+  return (
+    <div
+      className="stack-entry"
+      data-route={entry.name}
+      style={{ zIndex: index, visibility: isTop ? 'visible' : 'hidden' }}
+      aria-hidden={isTop ? undefined : true}
+      inert={isTop ? undefined : true}
+    >
+      <RouteContext.Provider value={info}>
+        <Suspense fallback={null}>{page}</Suspense>
+      </RouteContext.Provider>
+    </div>
+  );
+}
+
+/** Draws every page of the stack; only the top one is visible, the rest stay mounted. */
+export function PageStackView({ stack }: { stack: PageStack }) {
+  const entries = useSyncExternalStore(stack.subscribe, stack.getSnapshot);
+
+  useEffect(() => {
+    stack.start();
+  }, [stack]);
+
+  useEffect(() => {
+    const onBack = (ev: Event) => {
+      (ev as CustomEvent<BackButtonEventDetail>).detail.register(BACK_PRIORITY, () => stack.back());
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [stack]);
+
+  return (
+    <>
+      {entries.map((entry, i) => (
+        <StackPage key={entry.id} entry={entry} index={i} isTop={i === entries.length - 1} stack={stack} />
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,6 @@
+export { PageStack, ROOT } from './PageStack';
+export type { RouteArgMap, RouteBuilder, StackEntry, StackObserver, BackHandler } from './PageStack';
+export { nav } from './nav';
+export { PageStackView } from './PageStackView';
+export { RouteContext, useRoute, useRouteArgs, useIsTop, useBackHandler, useNav } from './RouteContext';
+export { argText, argBool, argRecord, hasArg } from './routeArgs';

@@ -1,0 +1,39 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { useNav } from '../navigation';
+
+export interface AppPageProps {
+  title: ReactNode;
+  children?: ReactNode;
+  /** Buttons at the end of the toolbar. */
+  actions?: ReactNode;
+  /** Hide the back arrow (pages that must not be left this way). */
+  noBack?: boolean;
+  /** Content without IonContent's scroll container (the page scrolls itself). */
+  bare?: boolean;
+  [data: `data-${string}`]: string | undefined;
+}
+
+/** The common page frame: header with back arrow and title, then the content. */
+export function AppPage({ title, children, actions, noBack, bare, ...data }: AppPageProps) {
+  const nav = useNav();
+  return (
+    <IonPage {...data}>
+      <IonHeader>
+        <IonToolbar>
+          {!noBack && (
+            <IonButtons slot="start">
+              <IonButton aria-label="返回" data-testid="page-back" onClick={() => void nav.back()}>
+                <IonIcon slot="icon-only" icon={arrowBack} />
+              </IonButton>
+            </IonButtons>
+          )}
+          <IonTitle>{title}</IonTitle>
+          {actions && <IonButtons slot="end">{actions}</IonButtons>}
+        </IonToolbar>
+      </IonHeader>
+      {bare ? children : <IonContent>{children}</IonContent>}
+    </IonPage>
+  );
+}

@@ -1,0 +1,33 @@
+import { Capacitor } from '@capacitor/core';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { StatusBar } from '@capacitor/status-bar';
+import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import { AppShell } from './app/AppShell';
+import { installAppStyles } from './app/styles';
+
+setupIonicReact({ mode: 'md', hardwareBackButton: true });
+installAppStyles();
+
+async function main(): Promise<void> {
+  // 1. Portrait only; not awaited, a refusal changes nothing.
+  ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
+
+  if (import.meta.env.VITE_DEMO === '1') {
+    const { startDemoService } = await import('../mock/browser');
+    await startDemoService();
+    const { installTestHooks } = await import('./app/testHooks');
+    installTestHooks();
+  }
+
+  // 3–4. The shell: route table, observer, root page.
+  createRoot(document.getElementById('root')!).render(<AppShell />);
+
+  // 5. Android: transparent status bar, other system-bar settings unchanged.
+  if (Capacitor.getPlatform() === 'android') {
+    StatusBar.setOverlaysWebView({ overlay: true }).catch(() => undefined);
+    StatusBar.setBackgroundColor({ color: '#00000000' }).catch(() => undefined);
+  }
+}
+
+void main();

@@ -1,0 +1,14 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  /** "1" in builds that carry the demo service and the test hooks. */
+  readonly VITE_DEMO?: string;
+  readonly VITE_SIGN_KEY?: string;
+  readonly VITE_SERVICE_BASE?: string;
+  readonly VITE_EUTILS_BASE?: string;
+  readonly VITE_PINNED_CERTS?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

@@ -1,0 +1,19 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+export default defineConfig({
+  plugins: [react()],
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.{ts,tsx}'],
+    setupFiles: ['src/test/setup.ts'],
+    env: {
+      VITE_DEMO: '1',
+      VITE_SIGN_KEY: 'velmora-demo-key-0000',
+      VITE_SERVICE_BASE: 'https://demo.velmora.test',
+      VITE_EUTILS_BASE: 'https://eutils.demo.test/entrez/eutils',
+    },
+    server: { deps: { inline: [/@ionic/, /ionicons/] } },
+    testTimeout: 15000,
+  },
+});
