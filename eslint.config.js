@@ -19,4 +19,6 @@ export default tseslint.config(
       'no-console': ['error', { allow: ['error'] }],
     },
   },
+  { files: ['bench/**', 'scripts/**'], rules: { 'no-console': 'off' } },
+  { ignores: ['dist-demo', 'dist-bench'] },
 );

@@ -1,10 +1,29 @@
-import { defineConfig } from 'vite';
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+
+/** A production build ships without the demo service's worker. */
+function dropDemoWorker(): Plugin {
+  let outDir = 'dist';
+  let demo = false;
+  return {
+    name: 'drop-demo-worker',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir;
+      demo = config.env.VITE_DEMO === '1';
+    },
+    closeBundle() {
+      if (!demo) rmSync(join(outDir, 'mockServiceWorker.js'), { force: true });
+    },
+  };
+}
 
 // Modes: "development" (npm start) and "demo" (end-to-end builds) carry the demo
 // service; "production" leaves it out and takes its settings from VITE_… variables.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), dropDemoWorker()],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   build: {

@@ -5,6 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import { AppShell } from './app/AppShell';
 import { installAppStyles } from './app/styles';
+import { installThemeTokens, MyTheme } from './core/ui/theme';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
 installAppStyles();
@@ -12,6 +13,10 @@ installAppStyles();
 async function main(): Promise<void> {
   // 1. Portrait only; not awaited, a refusal changes nothing.
   ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
+
+  // 2. The stored theme colours; not awaited, pages built before it ends draw in night mode.
+  installThemeTokens();
+  MyTheme.getTheme().catch(() => undefined);
 
   if (import.meta.env.VITE_DEMO === '1') {
     const { startDemoService } = await import('../mock/browser');

@@ -1,7 +1,9 @@
 import { IonApp } from '@ionic/react';
 import { useEffect } from 'react';
 import { nav, PageStackView } from '../core/navigation';
+import { MyUtil } from '../core/ui/MyUtil';
 import { AppAnalysis } from './AppAnalysis';
+import { listenToHost } from './hostMessages';
 import { MyRouter } from './MyRouter';
 import { RootPage } from './RootPage';
 
@@ -13,7 +15,9 @@ export function buildNavigator(): void {
   built = true;
   nav.setRoutes(MyRouter.buildMyRoutes());
   nav.addObserver(new AppAnalysis());
+  nav.start();
   nav.setRoot(() => <RootPage />);
+  listenToHost();
 }
 
 /** Opens the start route the host names in the address (#/name), above the root page, without arguments. */
@@ -26,7 +30,7 @@ function openHostStartRoute(): void {
 export function AppShell() {
   buildNavigator();
   useEffect(() => {
-    document.title = 'Velmora机构版';
+    document.title = MyUtil.t_string('Velmora机构版');
     openHostStartRoute();
   }, []);
   return (

@@ -53,6 +53,11 @@ export class PageStack {
     this.routes = routes;
   }
 
+  /** Adds one route outside the table (test builds only). */
+  addRoute(name: string, build: RouteBuilder): void {
+    this.routes = new Map(this.routes).set(name, build);
+  }
+
   hasRoute(name: string): boolean {
     return this.routes.has(name);
   }

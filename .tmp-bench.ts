@@ -1,0 +1,2 @@
+import { benchRecords } from './bench/records.bench';
+console.log(await benchRecords());

@@ -1,0 +1,46 @@
+import { execFileSync } from 'node:child_process';
+import { readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+interface ManifestChunk {
+  file: string;
+  imports?: string[];
+  css?: string[];
+  isEntry?: boolean;
+}
+
+const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
+
+/** Builds the production bundle and measures it: the first screen (entry and its static imports) and the whole. */
+export function benchBundle(outDir: string): Record<string, string> {
+  execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--manifest', '--logLevel', 'error', '--emptyOutDir'], { stdio: 'inherit' });
+  const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
+  const files = new Set<string>();
+  const visit = (key: string) => {
+    const chunk = manifest[key];
+    if (!chunk || files.has(chunk.file)) return;
+    files.add(chunk.file);
+    chunk.css?.forEach((c) => files.add(c));
+    chunk.imports?.forEach(visit);
+  };
+  Object.entries(manifest)
+    .filter(([, c]) => c.isEntry)
+    .forEach(([k]) => visit(k));
+  const size = (f: string) => {
+    const buf = readFileSync(join(outDir, f));
+    return { raw: buf.length, gz: gzipSync(buf).length };
+  };
+  const sum = (list: string[]) => list.map(size).reduce((a, b) => ({ raw: a.raw + b.raw, gz: a.gz + b.gz }), { raw: 0, gz: 0 });
+  const all = new Set<string>();
+  for (const c of Object.values(manifest)) {
+    all.add(c.file);
+    c.css?.forEach((x) => all.add(x));
+  }
+  const first = sum([...files]);
+  const total = sum([...all].filter((f) => statSync(join(outDir, f)).isFile()));
+  return {
+    'bundle first screen (raw / gzip)': `${kb(first.raw)} / ${kb(first.gz)}`,
+    'bundle total (raw / gzip)': `${kb(total.raw)} / ${kb(total.gz)}`,
+  };
+}

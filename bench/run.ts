@@ -1,0 +1,42 @@
+// npm run bench: prints figures, gates nothing.
+import { benchBundle } from './bundle';
+import { firstPaint, launch, median, phonePage, serve } from './browser';
+import { benchRequest } from './request.bench';
+
+const RUNS = 7;
+
+async function startup(): Promise<Record<string, string>> {
+  const out: Record<string, string> = benchBundle('dist-bench');
+  const server = await serve('dist-bench', 4190);
+  const browser = await launch();
+  try {
+    const times: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const page = await phonePage(browser);
+      times.push(await firstPaint(page, server.url));
+      await page.context().close();
+    }
+    out[`first paint, production build (median of ${RUNS})`] = `${median(times).toFixed(0)} ms`;
+  } finally {
+    await browser.close();
+    server.stop();
+  }
+  return out;
+}
+
+/** Each section measures one area; later areas add theirs here. */
+const sections: [string, () => Promise<Record<string, string>>][] = [
+  ['start-up', startup],
+  ['request client', benchRequest],
+];
+
+for (const [name, run] of sections) {
+  try {
+    const figures = await run();
+    console.log(`\n${name}`);
+    for (const [k, v] of Object.entries(figures)) console.log(`  ${k.padEnd(56)} ${v}`);
+  } catch (e) {
+    console.error(`\n${name}: failed: ${(e as Error).message}`);
+  }
+}
+process.exit(0);

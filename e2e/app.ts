@@ -1,0 +1,31 @@
+import { expect, type Page } from '@playwright/test';
+
+export interface HostCall {
+  method: string;
+  arg?: string;
+}
+
+/** Opens the app and waits for its test hooks. */
+export async function startApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await page.waitForFunction(() => window.__app !== undefined && document.querySelector('.stack-entry') !== null);
+}
+
+export const hostCalls = (page: Page): Promise<HostCall[]> => page.evaluate(() => window.__app!.hostCalls());
+
+export const openRoute = (page: Page, name: string, args?: Record<string, unknown>): Promise<void> =>
+  page.evaluate(([n, a]) => void window.__app!.open(n as string, a as Record<string, unknown> | undefined), [name, args] as const);
+
+export const pressBack = (page: Page): Promise<void> => page.evaluate(() => window.__app!.back());
+
+export const hostMessage = (page: Page, text: string): Promise<void> =>
+  page.evaluate((t) => window.__app!.hostMessage(t), text);
+
+export const stackNames = (page: Page): Promise<string[]> => page.evaluate(() => window.__app!.stack());
+
+/** The visible top page. */
+export const topPage = (page: Page) => page.locator('.stack-entry').last();
+
+export async function expectHostCalls(page: Page, expected: HostCall[]): Promise<void> {
+  await expect.poll(() => hostCalls(page)).toEqual(expected);
+}

@@ -1,0 +1,40 @@
+import { expect, test } from '@playwright/test';
+import { hostCalls, hostMessage, openRoute, pressBack, stackNames, startApp, topPage } from './app';
+
+test('the app starts on the root page and reports it to the host', async ({ page }) => {
+  await startApp(page);
+  await expect.poll(() => hostCalls(page)).toContainEqual({ method: 'pagestart', arg: '/' });
+});
+
+test('a route opened through the test hook shows its title, and back closes it', async ({ page }) => {
+  await startApp(page);
+  await openRoute(page, '/aboutpage', {});
+  await expect(topPage(page).getByText('关于我们').first()).toBeVisible();
+  expect(await stackNames(page)).toEqual(['/', '/aboutpage']);
+  await pressBack(page);
+  await expect.poll(() => stackNames(page)).toEqual(['/']);
+  const calls = await hostCalls(page);
+  expect(calls.slice(-4)).toEqual([
+    { method: 'pageend', arg: '/' },
+    { method: 'pagestart', arg: '/aboutpage' },
+    { method: 'pageend', arg: '/aboutpage' },
+    { method: 'pagestart', arg: '/' },
+  ]);
+});
+
+test('the page below stays mounted but hidden while another page is on top', async ({ page }) => {
+  await startApp(page);
+  await openRoute(page, '/favmainpage', {});
+  await openRoute(page, '/doipage', {});
+  await expect(page.locator('[data-placeholder="/doipage"]')).toBeVisible();
+  await expect(page.locator('[data-placeholder="/favmainpage"]')).toBeHidden();
+  await pressBack(page);
+  await expect(page.locator('[data-placeholder="/favmainpage"]')).toBeVisible();
+});
+
+test('a host news message opens the news reader', async ({ page }) => {
+  await startApp(page);
+  await hostMessage(page, 'news:https://example.org/a');
+  await expect.poll(() => hostCalls(page)).toContainEqual({ method: 'pagestart', arg: '/newswebpage' });
+  await expect(page.locator('[data-placeholder="/newswebpage"]')).toBeVisible();
+});

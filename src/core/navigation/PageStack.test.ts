@@ -1,0 +1,112 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { PageStack, type StackEntry, type StackObserver } from './PageStack';
+
+const page = () => null as never;
+const routes = new Map(['/doipage', '/journalpage', '/login', '/notepage', '/pdfpage'].map((n) => [n, page]));
+
+class Recorder implements StackObserver {
+  log: string[] = [];
+  didPush(route: StackEntry, previous?: StackEntry) {
+    if (previous) this.log.push(`pageend ${previous.name}`);
+    this.log.push(`pagestart ${route.name}`);
+  }
+  didPop(route: StackEntry, previous?: StackEntry) {
+    this.log.push(`pageend ${route.name}`);
+    if (previous) this.log.push(`pagestart ${previous.name}`);
+  }
+}
+
+describe('PageStack', () => {
+  let stack: PageStack;
+  let rec: Recorder;
+  beforeEach(() => {
+    stack = new PageStack(page);
+    stack.setRoutes(routes);
+    rec = new Recorder();
+    stack.addObserver(rec);
+    stack.start();
+  });
+
+  it('reports the root at start, then push and pop in the host order', () => {
+    void stack.open('/doipage', {});
+    stack.pop();
+    expect(rec.log).toEqual(['pagestart /', 'pageend /', 'pagestart /doipage', 'pageend /doipage', 'pagestart /']);
+  });
+
+  it('completes an open with the value the page closes with', async () => {
+    const result = stack.open('/login', {});
+    stack.pop('yes');
+    await expect(result).resolves.toBe('yes');
+    const plain = stack.open('/doipage', {});
+    stack.pop();
+    await expect(plain).resolves.toBeUndefined();
+  });
+
+  it('replaces the top page without reporting, and completes the replaced opener', async () => {
+    const first = stack.open('/pdfpage', {});
+    rec.log = [];
+    void stack.replace('/doipage', { zh: true });
+    await expect(first).resolves.toBeUndefined();
+    expect(stack.names()).toEqual(['/', '/doipage']);
+    expect(stack.top.args).toEqual({ zh: true });
+    expect(rec.log).toEqual([]);
+  });
+
+  it('opens the login page above the root and removes the pages between', async () => {
+    const a = stack.open('/doipage', {});
+    void stack.open('/journalpage', {});
+    rec.log = [];
+    void stack.openAndClearToRoot();
+    expect(stack.names()).toEqual(['/', '/login']);
+    await expect(a).resolves.toBeUndefined();
+    expect(rec.log).toEqual(['pageend /journalpage', 'pagestart /login']);
+  });
+
+  it('closes to the root, reporting each pop', () => {
+    void stack.open('/doipage', {});
+    void stack.open('/journalpage', {});
+    rec.log = [];
+    stack.popToRoot();
+    expect(stack.names()).toEqual(['/']);
+    expect(rec.log).toEqual(['pageend /journalpage', 'pagestart /doipage', 'pageend /doipage', 'pagestart /']);
+  });
+
+  it('never closes the root page', () => {
+    expect(stack.pop()).toBe(false);
+    expect(stack.names()).toEqual(['/']);
+  });
+
+  it.each(['/login', '/notepage'])('does not push a second %s on top of itself', async (name) => {
+    void stack.open(name, {});
+    await expect(stack.open(name, {})).resolves.toBeUndefined();
+    expect(stack.names()).toEqual(['/', name]);
+  });
+
+  it('opens nothing for a name outside the table, matching exactly', async () => {
+    await expect(stack.open('/DoiPage', {})).resolves.toBeUndefined();
+    await expect(stack.replace('/nosuch', {})).resolves.toBeUndefined();
+    expect(stack.names()).toEqual(['/']);
+  });
+
+  it('keeps the very object passed as an argument, and tells a missing map from an empty one', () => {
+    const record = { fav: false };
+    void stack.open('/doipage', { doi: record });
+    expect(stack.top.args?.doi).toBe(record);
+    void stack.open('/journalpage');
+    expect(stack.top.args).toBeUndefined();
+    void stack.open('/pdfpage', {});
+    expect(stack.top.args).toEqual({});
+  });
+
+  it('gives a back press to the top page handler, else closes the top page', async () => {
+    void stack.open('/doipage', {});
+    const calls: string[] = [];
+    const off = stack.onBack(stack.top.id, () => void calls.push('doi'));
+    await stack.back();
+    expect(calls).toEqual(['doi']);
+    expect(stack.names()).toEqual(['/', '/doipage']);
+    off();
+    await stack.back();
+    expect(stack.names()).toEqual(['/']);
+  });
+});

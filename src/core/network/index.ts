@@ -1,0 +1,3 @@
+export { HttpRequest, simpleResultData, type RequestParams, type RequestOptions } from './HttpRequest';
+export { ReplyDecodeError } from './ReplyDecodeError';
+export { serviceUrl, eutilsUrl } from '../settings';

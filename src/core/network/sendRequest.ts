@@ -1,0 +1,43 @@
+import type { CertificateHook } from '../../platform/certificatePinning';
+import { httpTransport } from '../../platform/HttpTransport';
+import { ResultData } from './ResultData';
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : 'network error';
+}
+
+async function exchange(url: string, init: RequestInit, hook: CertificateHook | null): Promise<ResultData> {
+  try {
+    // The service never redirects; following one would carry the login token elsewhere.
+    const response = await httpTransport.fetch(url, { ...init, redirect: 'error' }, hook);
+    const { status } = response;
+    if (status === 200 || status === 201) return new ResultData(await response.text(), true, 200, response.headers);
+    if (status >= 200 && status < 300) return new ResultData('', false, status, null);
+    return new ResultData(`HTTP ${status} ${response.statusText}`.trim(), false, status, null);
+  } catch (error) {
+    return new ResultData(describe(error), false, 666, null);
+  }
+}
+
+/** One request, reply body included, under a time limit; the outcome mapped onto the client's codes. Never throws. */
+export async function sendRequest(
+  url: string,
+  init: RequestInit,
+  limitMs: number,
+  hook: CertificateHook | null,
+): Promise<ResultData> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // Raced rather than trusted to the signal: not every fetch (native HTTP) honours an abort.
+  const limit = new Promise<ResultData>((resolve) => {
+    timer = setTimeout(() => {
+      resolve(new ResultData(`no reply within ${limitMs} ms`, false, -2, null));
+      controller.abort();
+    }, limitMs);
+  });
+  try {
+    return await Promise.race([exchange(url, { ...init, signal: controller.signal }, hook), limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}

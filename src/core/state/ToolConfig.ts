@@ -1,0 +1,31 @@
+import { serviceUrl } from '../settings';
+import { watched } from './watched';
+
+/** The module switches and two texts that the service sends at start. */
+export class ToolConfigRecord {
+  private static _instance: ToolConfigRecord | undefined;
+
+  static _getInstance(): ToolConfigRecord {
+    return (ToolConfigRecord._instance ??= watched(() => new ToolConfigRecord()));
+  }
+
+  private constructor() {}
+
+  journal = true;
+  doi = true;
+  video = true;
+  ebook = true;
+  web = true;
+  news = true;
+  pre = true;
+  guideline = true;
+  consign = true;
+  anpay = true;
+  appay = true;
+  shareapp = false;
+  /** Address that the share posters encode; until the service sends one, the download page on its site. */
+  downurl = serviceUrl('/downapp');
+  note = '';
+}
+
+export const ToolConfig = ToolConfigRecord._getInstance();

@@ -1,0 +1,26 @@
+import { darkTheme, type AppTheme, type ArgbColor } from './AppTheme';
+import { watched } from './watched';
+
+/** The page theme in use, the bottom-bar colours, the accent colour and night mode. */
+export class WidgetUIConfigRecord {
+  private static _instance: WidgetUIConfigRecord | undefined;
+
+  static _getInstance(): WidgetUIConfigRecord {
+    return (WidgetUIConfigRecord._instance ??= watched(() => new WidgetUIConfigRecord()));
+  }
+
+  private constructor() {}
+
+  bnbback: ArgbColor = 0xffffffff;
+  /** Grey 500. */
+  bnbunsel: ArgbColor = 0xff9e9e9e;
+  /** Black at 87 %. */
+  bnbsel: ArgbColor = 0xdd000000;
+  accentColor: ArgbColor = 0xff333333;
+  /** The theme pages use while night mode is off. */
+  maintheme: AppTheme = darkTheme;
+  /** Night mode; on until the stored theme has loaded. */
+  darkmode = true;
+}
+
+export const WidgetUIConfig = WidgetUIConfigRecord._getInstance();

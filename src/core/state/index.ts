@@ -1,0 +1,27 @@
+import { Device } from './Device';
+import { GroupUser } from './GroupUser';
+import { MyAppSize } from './MyAppSize';
+import { MyUser } from './MyUser';
+import { ToolConfig } from './ToolConfig';
+import { TotalData } from './TotalData';
+import { Trans } from './Trans';
+import { WidgetUIConfig } from './WidgetUIConfig';
+import { resetInstance } from './watched';
+
+export { MyUser, MyUserRecord } from './MyUser';
+export { GroupUser, GroupUserRecord, hasRight, fillGroupUser, RIGHT_OPEN, type ModuleRight } from './GroupUser';
+export { ToolConfig, ToolConfigRecord } from './ToolConfig';
+export { TotalData, TotalDataRecord } from './TotalData';
+export { Device, DeviceRecord, readDeviceId, DEVICE_ID_KEY } from './Device';
+export { Trans, TransRecord } from './Trans';
+export { WidgetUIConfig, WidgetUIConfigRecord } from './WidgetUIConfig';
+export { MyAppSize, MyAppSizeRecord, type ScreenMetrics } from './MyAppSize';
+export { darkTheme, type AppTheme, type ArgbColor } from './AppTheme';
+export { subscribeTo, versionOf, update, notifyChanged } from './watched';
+
+/** Tests only: every app-wide instance back to its start values. */
+export function resetAppState(): void {
+  for (const instance of [MyUser, GroupUser, ToolConfig, TotalData, Device, Trans, WidgetUIConfig, MyAppSize]) {
+    resetInstance(instance);
+  }
+}

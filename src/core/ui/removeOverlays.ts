@@ -1,0 +1,8 @@
+import { removeAuthDlgs } from './showAuthDlg';
+import { removeToasts } from './toast';
+
+/** Tests only: removes the toasts and dialogs that MyUtil left on screen. */
+export function removeOverlays(): void {
+  removeToasts();
+  removeAuthDlgs();
+}
