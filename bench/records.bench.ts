@@ -5,6 +5,12 @@ import { setXmlPlatform } from '../src/records/xml';
 const fixture = (path: string): string =>
   readFileSync(new URL(`../src/records/__fixtures__/${path}`, import.meta.url), 'utf8');
 
+// jsdom ships no type declarations; this is the little the benchmark uses of it.
+interface JsdomModule {
+  JSDOM: new (html: string) => { window: { DOMParser: typeof DOMParser; XMLSerializer: typeof XMLSerializer } };
+}
+const JSDOM_MODULE = 'jsdom';
+
 /** Median milliseconds of `runs` calls after a warm-up. */
 function median(fn: () => void, runs: number): number {
   for (let i = 0; i < 3; i++) fn();
@@ -49,16 +55,16 @@ function searchPage(): string {
 }
 
 export async function benchRecords(): Promise<Record<string, string>> {
-  const { JSDOM } = await import('jsdom');
+  const { JSDOM } = (await import(JSDOM_MODULE)) as JsdomModule;
   const { window } = new JSDOM('');
   setXmlPlatform({ DOMParser: window.DOMParser, XMLSerializer: window.XMLSerializer });
 
   const reply = docSumReply();
-  const parseOnly = median(() => new window.DOMParser().parseFromString(reply, 'text/xml'), 15);
+  const parseOnly = median(() => new window.DOMParser().parseFromString(reply, 'text/xml'), 7);
   let decoded = 0;
   const docSums = median(() => {
     decoded = readDocSums(reply).map((xml) => PubMedSearchDoiInfor.fromxml_doc(xml)).length;
-  }, 15);
+  }, 7);
 
   const page = searchPage();
   const jsonOnly = median(() => JSON.parse(page), 50);

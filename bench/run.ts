@@ -1,6 +1,7 @@
 // npm run bench: prints figures, gates nothing.
 import { benchBundle } from './bundle';
 import { firstPaint, launch, median, phonePage, serve } from './browser';
+import { benchRecords } from './records.bench';
 import { benchRequest } from './request.bench';
 
 const RUNS = 7;
@@ -28,6 +29,7 @@ async function startup(): Promise<Record<string, string>> {
 const sections: [string, () => Promise<Record<string, string>>][] = [
   ['start-up', startup],
   ['request client', benchRequest],
+  ['records', benchRecords],
 ];
 
 for (const [name, run] of sections) {

@@ -1,4 +1,5 @@
 import { Suspense, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { installHardwareBack } from './hardwareBack';
 import { RouteContext, type RouteInfo } from './RouteContext';
 import type { PageStack, StackEntry } from './PageStack';
 
@@ -37,6 +38,7 @@ export function PageStackView({ stack }: { stack: PageStack }) {
   }, [stack]);
 
   useEffect(() => {
+    installHardwareBack();
     const onBack = (ev: Event) => {
       (ev as CustomEvent<BackButtonEventDetail>).detail.register(BACK_PRIORITY, () => stack.back());
     };

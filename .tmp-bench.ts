@@ -1,2 +1,0 @@
-import { benchRecords } from './bench/records.bench';
-console.log(await benchRecords());
