@@ -20,5 +20,5 @@ export default tseslint.config(
     },
   },
   { files: ['bench/**', 'scripts/**'], rules: { 'no-console': 'off' } },
-  { ignores: ['dist-demo', 'dist-bench'] },
+  { ignores: ['dist-demo', 'dist-bench', 'dist-bench-demo'] },
 );

@@ -1,8 +1,10 @@
 // npm run bench: prints figures, gates nothing.
 import { benchBundle } from './bundle';
 import { firstPaint, launch, median, phonePage, serve } from './browser';
+import { benchLists } from './lists.bench';
 import { benchRecords } from './records.bench';
 import { benchRequest } from './request.bench';
+import { benchStartup } from './startup.bench';
 
 const RUNS = 7;
 
@@ -28,8 +30,10 @@ async function startup(): Promise<Record<string, string>> {
 /** Each section measures one area; later areas add theirs here. */
 const sections: [string, () => Promise<Record<string, string>>][] = [
   ['start-up', startup],
+  ['launch flow', benchStartup],
   ['request client', benchRequest],
   ['records', benchRecords],
+  ['lists', benchLists],
 ];
 
 for (const [name, run] of sections) {

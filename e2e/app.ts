@@ -29,3 +29,27 @@ export const topPage = (page: Page) => page.locator('.stack-entry').last();
 export async function expectHostCalls(page: Page, expected: HostCall[]): Promise<void> {
   await expect.poll(() => hostCalls(page)).toEqual(expected);
 }
+
+export const requests = (page: Page): Promise<{ path: string; params: Record<string, string> }[]> =>
+  page.evaluate(() => window.__app!.requests());
+
+export const requestPaths = async (page: Page): Promise<string[]> => (await requests(page)).map((r) => r.path);
+
+export const exits = (page: Page): Promise<number> => page.evaluate(() => window.__app!.exits());
+
+/** The argument map of the top page. */
+export const topArgs = (page: Page): Promise<Record<string, unknown> | undefined> => page.evaluate(() => window.__app!.topArgs());
+
+/** Seeds the stores before every load: a run after the first, optionally with a stored login. */
+export async function seedLaterRun(page: Page, login?: { token: string; username: string }): Promise<void> {
+  await page.addInitScript((l) => {
+    localStorage.setItem('CapacitorStorage.firstrun', 'yes');
+    if (l) {
+      localStorage.setItem('CapacitorStorage.mtokenKey2019', l.token);
+      localStorage.setItem('CapacitorStorage.usernameKey2019', l.username);
+    }
+  }, login);
+}
+
+/** The demo member's login as the login page would have stored it. */
+export const demoLogin = { token: 'demo-token-0001', username: '138****0000' };

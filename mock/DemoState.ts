@@ -14,10 +14,11 @@ export class DemoState {
   /** login token → member phone */
   tokens = new Map<string, string>();
   members = new Map<string, DemoMember>();
-  /** UI-settings reply: clears a stored login that is no longer valid. */
-  invalidateLogin = false;
-  /** Notice shown by the start-up list call, if any. */
+  /** The dashboard notice of the module-switch reply ("note"). */
   notice = '';
+  /** The about-us text of the user-information reply. */
+  aboutus =
+    'Velmora机构版是面向医疗机构的医学文献服务，为机构成员提供文献检索、期刊订阅、全文传递、临床指南与医学视频等内容。\n客服邮箱：service@velmora.example';
   /** Free-form per-area state that later handlers keep (favourites, follows, orders, …). */
   areas = new Map<string, unknown>();
   /** Request log: path and decoded parameters, in arrival order. */
@@ -38,6 +39,11 @@ export class DemoState {
       rights: {},
     });
     this.tokens.set('demo-token-0001', '13800000000');
+  }
+
+  /** Scenario: every login the service issued has lapsed (the stored token no longer works). */
+  expireLogins(): void {
+    this.tokens.clear();
   }
 
   memberOf(token: string | undefined): DemoMember | undefined {

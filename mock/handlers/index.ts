@@ -1,5 +1,6 @@
+import { demoListHandlers } from './demoList';
 import { eutilsHandlers } from './eutils';
 import { startupHandlers } from './startup';
 
 /** Every handler of the demo service. Areas add theirs here. */
-export const handlers = [...startupHandlers, ...eutilsHandlers];
+export const handlers = [...startupHandlers, ...eutilsHandlers, ...demoListHandlers];

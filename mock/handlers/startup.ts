@@ -1,31 +1,151 @@
+import type { DemoMember, DemoState } from '../DemoState';
 import { endpoint } from '../endpoint';
 import { ok } from '../envelope';
 
+/** An ARGB colour as the service sends it: decimal text. */
+const argb = (color: number): string => String(color >>> 0);
+
+/** The institution's page theme: white bars, a calm blue accent. */
+const UI_COLOURS = {
+  primaryColor: argb(0xffffffff),
+  accentColor: argb(0xff2f6fd6),
+  scaffoldBackgroundColor: argb(0xfff5f7fa),
+  bottomAppBarColor: argb(0xffffffff),
+  cardColor: argb(0xffffffff),
+  buttonColor: argb(0xff2f6fd6),
+  cursorColor: argb(0xff2f6fd6),
+  'bottomNavigationBarTheme-backgroundColor': argb(0xffffffff),
+  'bottomNavigationBarTheme-unselectedItemColor': argb(0xff8a94a6),
+  'bottomNavigationBarTheme-selectedItemColor': argb(0xff2f6fd6),
+};
+
+const seconds = (ms: number): string => String(Math.floor(ms / 1000));
+const YEAR_MS = 365 * 24 * 3600 * 1000;
+
+function groupUserInfor(member: DemoMember): Record<string, string> {
+  const from = seconds(member.exp - YEAR_MS);
+  const to = seconds(member.exp);
+  return {
+    groupname: 'Velmora演示医院',
+    name: member.name,
+    ksname: '心血管内科',
+    birth: '',
+    web: '0',
+    web_st: from,
+    web_et: to,
+    app: '0',
+    app_st: from,
+    app_et: to,
+    software: '1',
+    software_st: '',
+    software_et: '',
+    journal: '0',
+    article: '0',
+    guideline: '0',
+    video: '0',
+    borrow: '0',
+    ebook: '0',
+    clinical: '3',
+    clinicalname: '心血管内科',
+    ...member.rights,
+  };
+}
+
+/** Texts the service sends to everyone, signed in or not. */
+function serviceTexts(state: DemoState): Record<string, string> {
+  return {
+    qrcode: 'https://demo.velmora.test/downapp',
+    aboutus: state.aboutus,
+    sharenote: '扫码下载Velmora机构版',
+    qrnote1: '长按识别二维码',
+    qrnote2: '下载Velmora机构版',
+    qrnote3: '机构成员免费使用',
+    qrnote4: '',
+    search: 'pub',
+  };
+}
+
+function userInfor(member: DemoMember | undefined, state: DemoState) {
+  if (!member) return ok({ flag: 'y', ...serviceTexts(state) });
+  return ok({
+    flag: 'y',
+    infor: {
+      // The service also names the member here; the app reads the name from "groupuserinfor".
+      name: member.name,
+      vuser: member.vuser,
+      vpwd: member.vpwd,
+      exp: seconds(member.exp),
+      vfuser: '',
+      vfpwd: '',
+      freecount: 0,
+      free1: 0,
+    },
+    groupuserinfor: groupUserInfor(member),
+    fav: 12,
+    favvideo: 3,
+    favvideoset: 1,
+    favchannel: 2,
+    favebook: 4,
+    favnews: 5,
+    favguideline: 2,
+    follow: 6,
+    visitdoi: 38,
+    visitjournal: 9,
+    favweb: 3,
+    visitweb: 7,
+    visitguideline: 4,
+    visitvideoset: 2,
+    wish: 1,
+    ...serviceTexts(state),
+  });
+}
+
 /** The four calls the app makes while it starts. */
 export const startupHandlers = [
-  endpoint('/v88/congetzorvikui', {}, ({ state }) =>
+  // "loginstat" only when a token came: false tells the app to forget a login that has lapsed.
+  endpoint('/v88/congetzorvikui', {}, ({ params, member }) =>
+    ok({ ...(params.mtoken ? { loginstat: member !== undefined } : {}), ...UI_COLOURS }),
+  ),
+  endpoint('/v88/congetvinfor', {}, ({ member, state }) => userInfor(member, state)),
+  endpoint('/v88/congettool', {}, ({ state }) =>
     ok({
-      bnbback: '#ffffff',
-      bnbunsel: '#8a8a8a',
-      bnbsel: '#2f6fd6',
-      accentColor: '#2f6fd6',
-      flag: state.invalidateLogin ? 'n' : 'y',
+      journal: true,
+      doi: true,
+      video: true,
+      ebook: true,
+      web: true,
+      news: true,
+      pre: true,
+      guideline: true,
+      consign: true,
+      anpay: true,
+      appay: true,
+      shareapp: true,
+      downurl: 'https://demo.velmora.test/downapp',
+      note: state.notice,
     }),
   ),
-  endpoint('/v88/congetvinfor', {}, ({ member }) =>
-    member
-      ? ok({
-          infor: {
-            mobile: member.phone.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2'),
-            name: member.name,
-            vuser: member.vuser,
-            vpwd: member.vpwd,
-            exp: String(member.exp),
-          },
-          flag: 'y',
-        })
-      : ok({}),
+  endpoint('/v88/congetsum', {}, () =>
+    ok({
+      doisum: 7921436,
+      journalsum: 4612,
+      journalcatsum: 70,
+      websum: 26388,
+      webcatsum: 1890,
+      ebooksum: 2351,
+      ebookcatsum: 20,
+      videosum: 3260,
+      videocatsum: 22,
+      predoisum: 18730,
+      guidelinesum: 68,
+      gkksum: 4618,
+      gkksetsum: 257,
+      czjnsum: 1433,
+      czjnsetsum: 124,
+      mzsum: 11302,
+      mzsetsum: 726,
+      sssum: 2350,
+      sssetsum: 109,
+    }),
   ),
-  endpoint('/v88/congettool', {}, () => ok({})),
-  endpoint('/v88/congetsum', {}, () => ok({})),
 ];

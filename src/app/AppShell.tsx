@@ -5,7 +5,7 @@ import { MyUtil } from '../core/ui/MyUtil';
 import { AppAnalysis } from './AppAnalysis';
 import { listenToHost } from './hostMessages';
 import { MyRouter } from './MyRouter';
-import { RootPage } from './RootPage';
+import { MyApp } from './MyApp';
 
 let built = false;
 
@@ -16,7 +16,7 @@ export function buildNavigator(): void {
   nav.setRoutes(MyRouter.buildMyRoutes());
   nav.addObserver(new AppAnalysis());
   nav.start();
-  nav.setRoot(() => <RootPage />);
+  nav.setRoot(() => <MyApp />);
   listenToHost();
 }
 

@@ -1,4 +1,4 @@
-import type { ComponentType, LazyExoticComponent } from 'react';
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import type { RouteBuilder } from '../core/navigation';
 import { PlaceholderPage } from './PlaceholderPage';
 
@@ -7,6 +7,10 @@ type PageComponent = LazyExoticComponent<ComponentType> | ComponentType;
 /** The pages built so far, by page name; every other route shows the placeholder. */
 const pages: Partial<Record<string, PageComponent>> = {
   // Filled as the areas of the app land, e.g. DoiPage: lazy(() => import('../features/article/DoiPage')),
+  IntroductionPage: lazy(() => import('./IntroductionPage')),
+  NotePage: lazy(() => import('../core/ui/NotePage')),
+  NoteShowPage: lazy(() => import('../core/ui/NoteShowPage')),
+  AboutPage: lazy(() => import('../core/ui/AboutPage')),
 };
 
 /** One row of the route table. */

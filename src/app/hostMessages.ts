@@ -1,13 +1,19 @@
 import { host } from '../core/host';
 import { nav } from '../core/navigation';
+import { MyUtil } from '../core/ui/MyUtil';
+import { isWebAddress } from '../core/ui/safeUrl';
 
 let installed = false;
 
-/** "news…" opens the news reader on the message with every "news:" removed; anything else is dropped. */
+/**
+ * "news…" opens the news reader on the message with every "news:" removed; anything
+ * else is dropped. The host is outside our control, so only a web address is opened.
+ */
 export async function handlePlatformMessage(message: string): Promise<void> {
   if (!message.startsWith('news')) return;
   const url = message.replaceAll('news:', '');
-  void nav.open('/newswebpage', { url, title: '医学资讯' });
+  if (!isWebAddress(url)) return;
+  void nav.open('/newswebpage', { url, title: MyUtil.t_string('医学资讯') });
 }
 
 /** Installs the message-channel handler for the app's life. */

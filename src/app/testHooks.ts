@@ -1,5 +1,11 @@
+import { createElement, lazy } from 'react';
+import { demoLatency, demoState } from '../../mock';
 import { testHost, type HostCall } from '../core/host';
 import { nav, type RouteArgMap } from '../core/navigation';
+import { exitRequests } from '../platform/appExit';
+import { setOfflineForTests } from '../platform/connectivity';
+
+const DemoListPage = lazy(() => import('./demo/DemoListPage'));
 
 export interface AppTestHooks {
   open(name: string, args?: RouteArgMap): Promise<unknown>;
@@ -7,6 +13,14 @@ export interface AppTestHooks {
   hostCalls(): HostCall[];
   hostMessage(text: string): Promise<void>;
   stack(): string[];
+  /** The argument map of the top page. */
+  topArgs(): RouteArgMap | undefined;
+  /** How often the app asked the platform to leave. */
+  exits(): number;
+  /** The demo service's request log: path and decoded parameters, in arrival order. */
+  requests(): { path: string; params: Record<string, string> }[];
+  /** Acts as if the device had no connection (true) or had one again (false). */
+  setOffline(offline: boolean): void;
 }
 
 declare global {
@@ -15,8 +29,34 @@ declare global {
   }
 }
 
+/**
+ * Demo scenarios from the address, applied before the app starts:
+ * "?latency=/v88/congetvinfor:4000" delays a path, "?scenario=expired-login" lets every login lapse.
+ */
+function applyDemoQuery(): void {
+  const query = new URLSearchParams(window.location.search);
+  for (const entry of query.getAll('latency')) {
+    const at = entry.lastIndexOf(':');
+    const ms = Number(entry.slice(at + 1));
+    if (at > 0 && Number.isFinite(ms)) demoLatency.perPath[entry.slice(0, at)] = ms;
+  }
+  if (query.getAll('scenario').includes('expired-login')) demoState.expireLogins();
+}
+
+/** Test-only pages; the shell sets the route table as it starts, so they join it then. */
+function addTestRoutes(): void {
+  nav.addObserver({
+    didPush: () => {
+      if (!nav.hasRoute('/__demolist')) nav.addRoute('/__demolist', () => createElement(DemoListPage));
+    },
+    didPop: () => undefined,
+  });
+}
+
 /** Test builds only: lets suites and reviewers drive the app. */
 export function installTestHooks(): void {
+  applyDemoQuery();
+  addTestRoutes();
   window.__app = {
     open: (name, args) => nav.open(name, args),
     // Through the platform's back-button event, so open dialogs get it first.
@@ -24,5 +64,9 @@ export function installTestHooks(): void {
     hostCalls: () => testHost.hostCalls(),
     hostMessage: (text) => testHost.hostMessage(text),
     stack: () => nav.names(),
+    topArgs: () => nav.top.args,
+    exits: () => exitRequests(),
+    requests: () => demoState.log.map((r) => ({ path: r.path, params: { ...r.params } })),
+    setOffline: (offline) => setOfflineForTests(offline),
   };
 }

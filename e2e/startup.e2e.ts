@@ -1,0 +1,212 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  demoLogin,
+  exits,
+  hostCalls,
+  hostMessage,
+  openRoute,
+  pressBack,
+  requestPaths,
+  seedLaterRun,
+  stackNames,
+  startApp,
+  topArgs,
+  topPage,
+} from './app';
+
+const STARTUP = ['/v88/congetvinfor', '/v88/congetzorvikui'];
+
+const consentTitle = (page: Page) => page.getByText('服务协议和隐私政策');
+const mainScreen = (page: Page) => page.getByTestId('main-screen');
+
+/** Swipes the introduction one picture on, as a finger would. */
+async function swipeToNext(page: Page): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x, y: 400 }];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(320) });
+  for (let x = 290; x >= 50; x -= 30) await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}
+
+/** Stops the page's clock where it is; only runFor moves it on, until resume. */
+async function pauseClock(page: Page): Promise<void> {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+}
+
+/** Each start-up request once; the two leave side by side, so either may arrive first. */
+const startupSent = async (page: Page) => (await requestPaths(page)).sort();
+
+async function startFirstRun(page: Page): Promise<void> {
+  await page.clock.install();
+  await startApp(page);
+  await expect(page.getByTestId('lanch-slogan')).toContainText('Velmora机构版');
+  await page.clock.runFor(1900);
+  await expect(consentTitle(page)).toBeHidden();
+  await page.clock.runFor(100);
+  await expect(consentTitle(page)).toBeVisible();
+}
+
+test.describe('first run', () => {
+  test('consent, the agreement page, the introduction and then the login page', async ({ page }) => {
+    await startFirstRun(page);
+    const dialog = page.getByRole('alertdialog');
+    for (const text of ['《服务协议》', '《隐私条款》', '暂不使用', '同意']) await expect(dialog.getByText(text, { exact: true })).toBeVisible();
+    expect(await requestPaths(page)).toEqual([]);
+
+    // Neither a tap outside nor the back press closes it.
+    await page.getByTestId('consent-barrier').click({ position: { x: 10, y: 10 } });
+    await pressBack(page);
+    await expect(consentTitle(page)).toBeVisible();
+    expect(await exits(page)).toBe(0);
+
+    await dialog.getByText('《服务协议》').click();
+    await expect(topPage(page).locator('ion-title')).toHaveText('服务协议');
+    await expect(topPage(page).getByTestId('noteshow-text')).toContainText('Velmora机构版服务协议');
+    expect(await stackNames(page)).toEqual(['/', '/noteshow']);
+    await pressBack(page);
+    await expect.poll(() => stackNames(page)).toEqual(['/']);
+    await expect(consentTitle(page)).toBeVisible();
+
+    await dialog.getByText('同意', { exact: true }).click();
+    await expect(consentTitle(page)).toBeHidden();
+    await expect.poll(() => stackNames(page)).toEqual(['/', '/introductionpage']);
+    expect(await hostCalls(page)).toContainEqual({ method: 'agree' });
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.firstrun'))).toBe('yes');
+    await expect.poll(() => startupSent(page)).toEqual(STARTUP);
+
+    // The back key leaves the introduction open; the button shows on the fourth picture only.
+    const intro = page.getByTestId('introduction-page');
+    await pressBack(page);
+    expect(await stackNames(page)).toEqual(['/', '/introductionpage']);
+    for (let shown = 1; shown < 4; shown++) {
+      await expect(intro.getByTestId('intro-dots').locator('.dot')).toHaveCount(4);
+      await expect(intro.locator('.dot').nth(shown - 1)).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+      await expect(intro.getByText('立即体验')).toBeHidden();
+      await swipeToNext(page);
+    }
+    await intro.getByText('立即体验').click();
+    await expect.poll(() => stackNames(page)).toEqual(['/', '/login']);
+    expect(await startupSent(page)).toEqual(STARTUP);
+
+    // Closing the login page without a login still shows the main screen.
+    await pressBack(page);
+    await expect(mainScreen(page)).toBeVisible();
+
+    await page.reload();
+    await page.waitForFunction(() => window.__app !== undefined);
+    await page.clock.runFor(2500);
+    await expect(consentTitle(page)).toBeHidden();
+    expect(await hostCalls(page)).toContainEqual({ method: 'agree' });
+  });
+
+  test('"暂不使用" leaves the app, and the next start asks again', async ({ page }) => {
+    await startFirstRun(page);
+    await page.getByText('暂不使用').click();
+    expect(await exits(page)).toBe(1);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.firstrun'))).toBeNull();
+
+    await page.reload();
+    await page.waitForFunction(() => window.__app !== undefined);
+    await page.clock.runFor(2000);
+    await expect(consentTitle(page)).toBeVisible();
+  });
+});
+
+test.describe('later run', () => {
+  for (const latency of [0, 4000]) {
+    test(`a member with a valid login reaches the main screen without the login page (user information after ${latency} ms)`, async ({ page }) => {
+      await seedLaterRun(page, demoLogin);
+      await page.clock.install();
+      await startApp(page, `/?latency=/v88/congetvinfor:${latency}`);
+      await pauseClock(page);
+      // Before 3 s without a reply, or past 3 s while the reply is still on its way.
+      const before = latency > 0 ? 3500 : 2500;
+      await page.clock.runFor(before);
+      await expect(page.getByTestId('lanch-view')).toBeVisible();
+      await page.clock.runFor(Math.max(latency, 3000) - before + 300);
+      await page.clock.resume();
+      await expect(mainScreen(page)).toBeVisible();
+      await expect(mainScreen(page)).toContainText('Velmora机构版');
+      expect(await startupSent(page)).toEqual(STARTUP);
+      expect(await stackNames(page)).toEqual(['/']);
+      const calls = await hostCalls(page);
+      expect(calls).toContainEqual({ method: 'agree' });
+      expect(calls).toContainEqual({ method: 'startvpn', arg: 'demo-vuser:demo-vpwd' });
+      expect(calls.map((c) => c.arg)).not.toContain('/login');
+      await expect(consentTitle(page)).toBeHidden();
+
+      await openRoute(page, '/aboutpage', {});
+      await expect(topPage(page).getByTestId('about-text')).toContainText('Velmora机构版是面向医疗机构的医学文献服务');
+    });
+  }
+
+  test('a login the service no longer accepts is cleared and the login page opens', async ({ page }) => {
+    await seedLaterRun(page, demoLogin);
+    await page.clock.install();
+    await startApp(page, '/?scenario=expired-login');
+    await page.clock.runFor(3000);
+    await expect.poll(() => stackNames(page)).toEqual(['/', '/login']);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.mtokenKey2019'))).toBeNull();
+    expect((await hostCalls(page)).map((c) => c.method)).not.toContain('startvpn');
+  });
+});
+
+test.describe('root page', () => {
+  test('a second back press within 2 s leaves the app; a later one shows the toast again', async ({ page }) => {
+    await seedLaterRun(page, demoLogin);
+    await page.clock.install();
+    await startApp(page);
+    await page.clock.runFor(3200);
+    await expect(mainScreen(page)).toBeVisible();
+
+    const toast = page.locator('ion-toast');
+    await pressBack(page);
+    await expect(toast).toContainText('再按一次退出');
+    await page.clock.runFor(1500);
+    await pressBack(page);
+    expect(await exits(page)).toBe(1);
+
+    await page.clock.runFor(2100);
+    await expect(toast).toHaveCount(0);
+    await pressBack(page);
+    await expect(toast).toContainText('再按一次退出');
+    expect(await exits(page)).toBe(1);
+  });
+
+  test('a back press right after start leaves at once', async ({ page }) => {
+    await page.clock.install();
+    await startApp(page);
+    // The shell takes the back button once it is idle.
+    await page.clock.runFor(100);
+    await pressBack(page);
+    expect(await exits(page)).toBe(1);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+
+  test('a host news message opens the news reader, also during the launch view', async ({ page }) => {
+    await page.clock.install();
+    await startApp(page);
+    for (const ignored of ['hello news:x', 'news:javascript:alert(1)', 'newsletter']) await hostMessage(page, ignored);
+    expect(await stackNames(page)).toEqual(['/']);
+
+    await hostMessage(page, 'news:https://example.org/n/1');
+    await expect.poll(() => stackNames(page)).toEqual(['/', '/newswebpage']);
+    expect(await topArgs(page)).toEqual({ url: 'https://example.org/n/1', title: '医学资讯' });
+    await expect(page.getByTestId('lanch-view')).toBeHidden();
+  });
+
+  test('a server notice returns straight to the root page, by its arrow and by the back press', async ({ page }) => {
+    await seedLaterRun(page, demoLogin);
+    await startApp(page);
+    await expect(mainScreen(page)).toBeVisible();
+    for (const leave of [() => topPage(page).getByTestId('page-back').click(), () => pressBack(page)]) {
+      await openRoute(page, '/favmainpage', {});
+      await openRoute(page, '/notepage', { note: '系统维护中，请稍后再试' });
+      await expect(topPage(page).locator('ion-title')).toHaveText('通知');
+      await expect(topPage(page).getByTestId('note-text')).toHaveText('系统维护中，请稍后再试');
+      await leave();
+      await expect.poll(() => stackNames(page)).toEqual(['/']);
+    }
+  });
+});

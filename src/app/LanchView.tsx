@@ -1,0 +1,47 @@
+import { useEffect, useRef, useState } from 'react';
+import { useNav } from '../core/navigation';
+import { host } from '../core/host';
+import { exitApp } from '../platform/appExit';
+import { ConsentDialog } from './ConsentDialog';
+import { startLaunchFlow, type LaunchFlow } from './launchFlow';
+import './launch.css';
+
+const START_PICTURE = `${import.meta.env.BASE_URL}images/start2.png`;
+
+/** The start picture and slogan, shown until the launch flow hands over to the root page. */
+export function LanchView({ onGoto }: { onGoto: () => void | Promise<void> }) {
+  const stack = useNav();
+  const [consent, setConsent] = useState(false);
+  const flow = useRef<LaunchFlow | null>(null);
+  const goto = useRef(onGoto);
+  useEffect(() => {
+    goto.current = onGoto;
+  });
+
+  useEffect(() => {
+    const f = startLaunchFlow({
+      showConsent: () => setConsent(true),
+      openIntroduction: () => stack.open('/introductionpage', {}),
+      onGoto: () => goto.current(),
+    });
+    flow.current = f;
+    return () => f.stop();
+  }, [stack]);
+
+  const agree = () => {
+    host.send('agree');
+    setConsent(false);
+    void flow.current?.firstgoto();
+  };
+
+  return (
+    <div className="lanch-view" data-testid="lanch-view">
+      <img className="lanch-picture" src={START_PICTURE} alt="" {...{ elementtiming: 'start-picture' }} />
+      <div className="lanch-slogan" data-testid="lanch-slogan">
+        <div>Velmora机构版</div>
+        <div>循证医学文献，服务每一家机构</div>
+      </div>
+      {consent && <ConsentDialog onAgree={agree} onDecline={() => void exitApp()} />}
+    </div>
+  );
+}

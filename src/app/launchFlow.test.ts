@@ -1,0 +1,85 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { demoLatency, demoState } from '../../mock';
+import { testHost } from '../core/host';
+import { MyUser } from '../core/state';
+import { KeyValueStore } from '../core/storage/KeyValueStore';
+import { startLaunchFlow, type LaunchFlow } from './launchFlow';
+
+function screen() {
+  return {
+    showConsent: vi.fn(),
+    openIntroduction: vi.fn(() => Promise.resolve('ok')),
+    onGoto: vi.fn(),
+  };
+}
+
+const at = (ms: number) => vi.advanceTimersByTimeAsync(ms);
+let flow: LaunchFlow | undefined;
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  testHost.clearCalls();
+});
+afterEach(() => {
+  flow?.stop();
+  vi.useRealTimers();
+});
+
+async function laterRun(login: boolean): Promise<void> {
+  await KeyValueStore.setString('firstrun', 'yes');
+  if (login) {
+    await KeyValueStore.setString('mtokenKey2019', 'demo-token-0001');
+    await KeyValueStore.setString('usernameKey2019', '138****0000');
+  }
+}
+
+describe('later run', () => {
+  it.each([
+    ['without a stored login, at 3 s even while the reply is slow', false, 8000, 3000],
+    ['with a valid login and a quick reply, at 3 s', true, 0, 3000],
+    ['with a valid login and a slow reply, when the reply is in', true, 5000, 5000],
+    ['with a valid login and no reply, at the request time limit', true, 60000, 15000],
+  ])('hands over %s', async (_case, login, latency, handover) => {
+    await laterRun(login);
+    demoLatency.perPath['/v88/congetvinfor'] = latency;
+    const s = screen();
+    flow = startLaunchFlow(s);
+    await at(handover - 100);
+    expect(s.onGoto).not.toHaveBeenCalled();
+    await at(300);
+    expect(s.onGoto).toHaveBeenCalledOnce();
+    expect(s.showConsent).not.toHaveBeenCalled();
+    expect(MyUser.loginflag).toBe(login && latency < 15000);
+  });
+
+  it('sends the start-up requests and "agree", and copies the stored phone number', async () => {
+    await laterRun(true);
+    flow = startLaunchFlow(screen());
+    await at(100);
+    expect(demoState.log.map((r) => r.path).sort()).toEqual(['/v88/congetvinfor', '/v88/congetzorvikui']);
+    expect(testHost.hostCalls()).toContainEqual({ method: 'agree' });
+    expect(MyUser.mobilde).toBe('138****0000');
+  });
+});
+
+describe('first run', () => {
+  it('asks at 2 s and sends nothing; consent stores the flag, shows the introduction, then hands over', async () => {
+    MyUser.mobilde = 'old';
+    const s = screen();
+    flow = startLaunchFlow(s);
+    await at(1900);
+    expect(s.showConsent).not.toHaveBeenCalled();
+    await at(200);
+    expect(s.showConsent).toHaveBeenCalledOnce();
+    await at(5000);
+    expect(s.onGoto).not.toHaveBeenCalled();
+    expect(demoState.log).toEqual([]);
+    expect(testHost.hostCalls()).toEqual([]);
+    expect(MyUser.mobilde).toBe('');
+
+    await flow.firstgoto();
+    expect(await KeyValueStore.getString('firstrun')).toBe('yes');
+    expect(s.openIntroduction).toHaveBeenCalledOnce();
+    expect(s.onGoto).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,98 @@
+import { host } from '../core/host';
+import { HttpRequest } from '../core/network';
+import { MyUser } from '../core/state';
+import { KeyValueStore } from '../core/storage/KeyValueStore';
+import { UserAuth } from '../core/storage/UserAuth';
+import { MyUtil } from '../core/ui/MyUtil';
+import { operdid } from './deviceStep';
+
+export const CONSENT_DELAY_MS = 2000;
+export const HANDOVER_EXTRA_MS = 1000;
+
+export interface LaunchScreen {
+  showConsent(): void;
+  /** Opens the first-run introduction and settles when it closes. */
+  openIntroduction(): Promise<unknown>;
+  /** The root page's hand-over. */
+  onGoto(): void | Promise<void>;
+}
+
+export interface LaunchFlow {
+  /** "同意": stores the first-run flag, shows the introduction, then hands over. */
+  firstgoto(): Promise<void>;
+  stop(): void;
+}
+
+const sleep = (ms: number, timers: Set<ReturnType<typeof setTimeout>>) =>
+  new Promise<void>((resolve) => {
+    const id = setTimeout(() => {
+      timers.delete(id);
+      resolve();
+    }, ms);
+    timers.add(id);
+  });
+
+/**
+ * The launch timeline. A later run hands over 3 s after start; when a login is
+ * stored it also waits for the user-information reply (at most one request time
+ * limit), so a member whose login still holds never sees the login page because
+ * the network was slow.
+ */
+export function startLaunchFlow(screen: LaunchScreen): LaunchFlow {
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  let stopped = false;
+  let firstflag = false;
+  let settleRefresh!: () => void;
+  const refreshSettled = new Promise<void>((resolve) => (settleRefresh = resolve));
+
+  // 1. First-run check; a later run reads the device id and sends the start-up requests.
+  MyUtil.isFirstRun()
+    .then((first) => {
+      firstflag = first;
+      if (first) return settleRefresh();
+      MyUtil.getDevice(() => {
+        void Promise.race([operdid(), sleep(HttpRequest.sendTimeoutMs, timers)]).then(settleRefresh);
+      }).catch(settleRefresh);
+      host.send('agree');
+    })
+    .catch(settleRefresh);
+
+  // 3. The stored login's masked phone number.
+  const tokenStored = new UserAuth()
+    .getUserInfo()
+    .then((login) => {
+      MyUser.mobilde = login.username;
+      return login.mtoken !== '';
+    })
+    .catch(() => false);
+
+  const gotonext = async () => {
+    if (firstflag) await screen.openIntroduction();
+    else if (await tokenStored) await refreshSettled;
+    if (!stopped) await screen.onGoto();
+  };
+
+  // 2. At 2 s: the consent dialog on a first run, else the hand-over a second later.
+  void sleep(CONSENT_DELAY_MS, timers).then(() => {
+    if (stopped) return;
+    if (firstflag) screen.showConsent();
+    else
+      void sleep(HANDOVER_EXTRA_MS, timers).then(() => {
+        if (!stopped) void gotonext();
+      });
+  });
+
+  return {
+    async firstgoto() {
+      await KeyValueStore.setString('firstrun', 'yes');
+      firstflag = false;
+      await screen.openIntroduction();
+      await screen.onGoto();
+    },
+    stop() {
+      stopped = true;
+      for (const id of timers) clearTimeout(id);
+      timers.clear();
+    },
+  };
+}

@@ -1,0 +1,153 @@
+import { has, isJsonMap } from '../../records/read';
+import { MyEventBus, type ManOper } from '../events/MyEventBus';
+import { HttpRequest, type RequestParams, type simpleResultData } from '../network/HttpRequest';
+import { nav, type PageStack } from '../navigation';
+import { serviceUrl } from '../settings';
+import { Device, MyUser } from '../state';
+import { MyUtil } from '../ui/MyUtil';
+
+/** First text when the new state is set, second when it is cleared. */
+export interface ToastPair {
+  set: string;
+  cleared: string;
+}
+
+export const TOAST_PAIRS = {
+  T1: { set: '收藏成功', cleared: '取消收藏' },
+  T2: { set: '订阅成功', cleared: '取消订阅' },
+  T3: { set: '订阅成功', cleared: '订阅已移除' },
+  T4: { set: '收藏指南', cleared: '取消收藏指南' },
+} satisfies Record<string, ToastPair>;
+
+/** Shown when a removal from a shelf is not confirmed; the card stays. */
+export const REMOVE_FAILED = '移除失败';
+
+/**
+ * "both": "add" when set, "del" when cleared; "add"/"del": that case alone;
+ * "removal": only "del", and only from a removal through the dialog.
+ */
+export type EventWhen = 'both' | 'add' | 'del' | 'removal';
+
+/** One favourite or follow switch: the points where the stars and bells differ. */
+export interface FavInstance<R> {
+  endpoint: string;
+  /** The identifying parameters; "time", "did" and "oper" are added. */
+  params: (record: R) => RequestParams;
+  /** "fav" sends "fav"/"unfav" and reads "fav"; "follow" (journals) sends "follow"/"unfollow". */
+  word: 'fav' | 'follow';
+  /** "200": the PubMed and news favourites count a reply only with code "200". */
+  success: 'not12' | '200';
+  /** The reply's state is stored in the record's flag. */
+  updatesFlag: boolean;
+  toasts?: ToastPair;
+  event?: { make: (oper: ManOper, record: R) => object; when: EventWhen };
+  /** Logged-out members are sent to "/login" and nothing is posted. */
+  loginGate?: boolean;
+  /** A first follow makes `MyUser.followcount` at least 1. */
+  followCounter?: boolean;
+}
+
+/** Where a switch reads and keeps its state when it is not the record's own flag (the website page). */
+export interface FlagAccess {
+  get(): boolean;
+  set(value: boolean): void;
+}
+
+export interface ToggleOptions {
+  flag?: FlagAccess;
+  stack?: PageStack;
+}
+
+type Flagged = Record<'fav' | 'follow', unknown>;
+
+function recordFlag<R>(instance: FavInstance<R>, record: R): FlagAccess {
+  const r = record as unknown as Flagged;
+  return {
+    get: () => r[instance.word] === true,
+    set: (value) => {
+      // Records in route arguments are shared on purpose: the opener shows the new state.
+      r[instance.word] = value;
+    },
+  };
+}
+
+const succeeded = <R>(instance: FavInstance<R>, reply: simpleResultData): boolean =>
+  reply.status && (instance.success === '200' ? reply.errorCode === '200' : reply.errorCode !== '12');
+
+/** The reply's state: undefined when it carries none, null when it is not a truth value. */
+function stateOf<R>(instance: FavInstance<R>, reply: simpleResultData): boolean | null | undefined {
+  const data = reply.data;
+  if (!isJsonMap(data) || !has(data, instance.word)) return undefined;
+  const value = data[instance.word];
+  return typeof value === 'boolean' ? value : null;
+}
+
+function fires(when: EventWhen | undefined, oper: ManOper, removal: boolean): boolean {
+  if (!when) return false;
+  if (when === 'removal') return removal && oper === 'del';
+  return when === 'both' || when === oper;
+}
+
+async function post<R>(instance: FavInstance<R>, record: R, set: boolean): Promise<simpleResultData | null> {
+  const oper = set ? instance.word : `un${instance.word}`;
+  const params: RequestParams = { time: String(Date.now()), did: Device.did, ...instance.params(record), oper };
+  try {
+    return await HttpRequest.post(serviceUrl(instance.endpoint), params);
+  } catch {
+    return null;
+  }
+}
+
+/** Stores, toasts, fires and counts for a new state the service has confirmed. */
+function apply<R>(instance: FavInstance<R>, record: R, flag: FlagAccess, state: boolean, removal: boolean): void {
+  if (instance.updatesFlag) flag.set(state);
+  if (instance.toasts) MyUtil.ToastCenter(MyUtil.t_string(state ? instance.toasts.set : instance.toasts.cleared));
+  const oper: ManOper = state ? 'add' : 'del';
+  if (instance.event && fires(instance.event.when, oper, removal)) {
+    MyEventBus.event.fire(instance.event.make(oper, record));
+  }
+  if (instance.followCounter && state && MyUser.followcount === 0) MyUser.followcount = 1;
+}
+
+function gated<R>(instance: FavInstance<R>, stack: PageStack): boolean {
+  if (!instance.loginGate || MyUser.loginflag) return false;
+  void stack.open('/login', {});
+  return true;
+}
+
+/** The favourite or follow switch that every star and bell uses. */
+export const FavToggle = {
+  /**
+   * Asks for the opposite of the current state and takes the new one from the reply.
+   * Resolves with that state, or undefined when the reply brought none (every failure, "12").
+   */
+  async toggle<R>(instance: FavInstance<R>, record: R, options: ToggleOptions = {}): Promise<boolean | undefined> {
+    if (gated(instance, options.stack ?? nav)) return undefined;
+    const flag = options.flag ?? recordFlag(instance, record);
+    const reply = await post(instance, record, !flag.get());
+    if (!reply || !succeeded(instance, reply)) return undefined;
+    const state = stateOf(instance, reply);
+    if (typeof state !== 'boolean') return undefined;
+    apply(instance, record, flag, state, false);
+    return state;
+  },
+
+  /**
+   * Removes the record from a shelf: always sends the clearing word, and only a
+   * confirmed reply drops it (the "del" event) — otherwise a toast says it failed
+   * and the card stays. Resolves true when removed.
+   */
+  async remove<R>(instance: FavInstance<R>, record: R, options: ToggleOptions = {}): Promise<boolean> {
+    if (gated(instance, options.stack ?? nav)) return false;
+    const flag = options.flag ?? recordFlag(instance, record);
+    const reply = await post(instance, record, false);
+    const state = reply && succeeded(instance, reply) ? stateOf(instance, reply) : null;
+    // A reply without a state is the service accepting the removal without saying more.
+    if (state === null || state === true) {
+      MyUtil.ToastCenter(MyUtil.t_string(REMOVE_FAILED));
+      return false;
+    }
+    apply(instance, record, flag, false, true);
+    return true;
+  },
+};

@@ -1,0 +1,29 @@
+import type { RequestParams } from '../network/HttpRequest';
+import type { JsonMap } from '../../records/read';
+
+/** What a list does when the service answers "12" (not logged in). */
+export type Code12Reaction = 'nores' | 'login' | 'both' | 'ignore';
+
+/** One server-paged list: where its pages come from and how to read them. */
+export interface PageSource<T> {
+  /** Service path, e.g. "/v88/congetdoi". */
+  endpoint: string;
+  /** Added to every request; read afresh for each load. */
+  params?: RequestParams;
+  /** False for the lists that send no "page". */
+  sendsPage?: boolean;
+  /** Decodes one element of "list"; a decoding error fails the whole load. */
+  decode: (item: unknown) => T;
+  /** The key that keeps repeats out; lists without one append every element. */
+  idOf?: (record: T) => string | null | undefined;
+  /** Default "ignore". */
+  code12?: Code12Reaction;
+  /** The error code whose "data" opens the notice page. */
+  notice?: '10001' | '10002';
+  /** Reads "noresult" into the no-result state. */
+  readsNoResult?: boolean;
+  /** One-shot searches without keys start each load from an empty list. */
+  clearOnLoad?: boolean;
+  /** The screen's own members of a page reply ("prelist", "disable", …), read after the list. */
+  onData?: (data: JsonMap) => void;
+}

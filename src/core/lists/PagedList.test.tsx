@@ -1,0 +1,128 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { demoState, fail, ok } from '../../../mock';
+import { DEMO_LIST_PATH, demoPapers } from '../../../mock/handlers/demoList';
+import { server } from '../../../mock/node';
+import { DoiInfor } from '../../records';
+import { setOfflineForTests } from '../../platform/connectivity';
+import { PageStack, PageStackView, useRouteArgs } from '../navigation';
+import type { PageSource } from './PageSource';
+import { PagedList } from './PagedList';
+import { usePagedList, type PagedListOptions } from './usePagedList';
+
+const source: PageSource<DoiInfor> = {
+  endpoint: DEMO_LIST_PATH,
+  decode: DoiInfor.fromItem,
+  idOf: (d) => d.doi,
+  code12: 'nores',
+  readsNoResult: true,
+};
+
+const titleOf = (n: number) => demoPapers[n - 1].title;
+const pagesAsked = () => demoState.log.filter((r) => r.path === DEMO_LIST_PATH).map((r) => r.params.page);
+
+function DemoList({ options, from = source }: { options?: PagedListOptions; from?: PageSource<DoiInfor> }) {
+  const list = usePagedList(from, options);
+  return (
+    // A nested scroll view: the list finds the nearest scrolling ancestor.
+    <div data-testid="scroller" style={{ overflowY: 'auto' }}>
+      <PagedList
+        list={list}
+        renderItem={(doi) => <p>{doi.title}</p>}
+        noResult={<p>你还没有收藏论文</p>}
+        emptyText="没有信息"
+      />
+    </div>
+  );
+}
+
+/** jsdom lays nothing out: give the scroller its sizes, then scroll it. */
+function scrollTo(el: HTMLElement, top: number, height = 1000, client = 600): void {
+  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: height });
+  Object.defineProperty(el, 'clientHeight', { configurable: true, value: client });
+  el.scrollTop = top;
+  fireEvent.scroll(el);
+}
+
+describe('PagedList', () => {
+  it('shows the spinner during the first load, then one card per record', async () => {
+    render(<DemoList />);
+    expect(document.querySelector('.paged-list-loading ion-spinner')).not.toBeNull();
+    expect(await screen.findByText(titleOf(20))).toBeInTheDocument();
+    expect(screen.getAllByText(/^Demo article/)).toHaveLength(20);
+    expect(document.querySelector('.paged-list-loading')).toBeNull();
+  });
+
+  it('loads the next page once at the end of the scroll, a fraction of a pixel short included', async () => {
+    render(<DemoList />);
+    await screen.findByText(titleOf(20));
+    const scroller = screen.getByTestId('scroller');
+    scrollTo(scroller, 300);
+    scrollTo(scroller, 399.4);
+    scrollTo(scroller, 400);
+    expect(await screen.findByText(titleOf(40))).toBeInTheDocument();
+    // The demo's second page repeats the last paper of the first.
+    expect(screen.getAllByText(titleOf(20))).toHaveLength(1);
+    expect(pagesAsked()).toEqual(['0', '1']);
+  });
+
+  it('does not load more on a one-page list', async () => {
+    render(<DemoList options={{ more: false, pullToRefresh: false }} />);
+    await screen.findByText(titleOf(20));
+    scrollTo(screen.getByTestId('scroller'), 400);
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(pagesAsked()).toEqual(['0']);
+    expect(document.querySelector('ion-refresher')).toBeNull();
+  });
+
+  it('offline, the first load ends with "重新加载"; pressing it loads from page 0 after the wait', async () => {
+    setOfflineForTests(true);
+    render(<DemoList />);
+    const reload = await screen.findByText('重新加载');
+    expect(screen.getByText('没有信息')).toBeInTheDocument();
+    setOfflineForTests(false);
+    await userEvent.click(reload);
+    expect(await screen.findByText(titleOf(1), {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(pagesAsked()).toEqual(['0']);
+  });
+
+  it('shows the screen’s no-result content when the service has nothing', async () => {
+    server.use(http.post(`*${DEMO_LIST_PATH}`, () => HttpResponse.json(fail('12', '请先登录'))));
+    render(<DemoList />);
+    expect(await screen.findByText('你还没有收藏论文')).toBeInTheDocument();
+    expect(screen.queryByText('重新加载')).toBeNull();
+  });
+});
+
+describe('PagedList with shared records', () => {
+  function ListPage() {
+    const list = usePagedList({ ...source, idOf: (d: DoiInfor) => d.doi });
+    return (
+      <PagedList
+        list={list}
+        renderItem={(doi) => (
+          <button onClick={() => void stack.open('/doipage', { doi })}>
+            {doi.fav ? '★' : '☆'} {doi.doi}
+          </button>
+        )}
+      />
+    );
+  }
+  function DetailPage() {
+    const doi = useRouteArgs()!.doi as DoiInfor;
+    return <button onClick={() => (doi.fav = true)}>star {doi.doi}</button>;
+  }
+  const stack = new PageStack(() => <ListPage />);
+  stack.setRoutes(new Map([['/doipage', () => <DetailPage />]]));
+
+  it('shows a flag the detail page changed in place once the list is on top again', async () => {
+    server.use(http.post(`*${DEMO_LIST_PATH}`, () => HttpResponse.json(ok({ list: demoPapers.slice(0, 2), page: 1 }))));
+    render(<PageStackView stack={stack} />);
+    await userEvent.click(await screen.findByText(`☆ ${demoPapers[0].doi}`));
+    await userEvent.click(await screen.findByText(`star ${demoPapers[0].doi}`));
+    act(() => void stack.pop());
+    expect(await screen.findByText(`★ ${demoPapers[0].doi}`)).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,116 @@
+import { IonButton, IonIcon, IonRefresher, IonRefresherContent, IonSpinner, type RefresherCustomEvent } from '@ionic/react';
+import { flashOff } from 'ionicons/icons';
+import { useContext, useEffect, useRef, type ReactNode } from 'react';
+import { RouteContext } from '../navigation';
+import { MyUtil } from '../ui/MyUtil';
+import type { PagedListLoader } from './PagedListLoader';
+import { scrolledToEnd } from './scrollEnd';
+import type { PagedListHandle } from './usePagedList';
+import './PagedList.css';
+
+export interface PagedListProps<T> {
+  list: PagedListHandle<T>;
+  renderItem: (record: T, index: number) => ReactNode;
+  /** Shown when the service says there is nothing ("你还没有收藏论文", a picture, a button). */
+  noResult?: ReactNode;
+  /** A text between the icon and "重新加载" ("没有信息"). */
+  emptyText?: string;
+  /** A 20-unit gap after each card. */
+  gap?: boolean;
+  /** Extra class of the card container (the shelf grids lay it out). */
+  className?: string;
+}
+
+/** The nearest scrolling ancestor: a nested scroll view, else the page's content (its scroller is in its shadow root). */
+async function scrollElementOf(from: HTMLElement): Promise<HTMLElement | null> {
+  for (let el = from.parentElement; el; el = el.parentElement) {
+    if (el.tagName === 'ION-CONTENT') {
+      const content = el as HTMLIonContentElement;
+      return typeof content.getScrollElement === 'function' ? content.getScrollElement() : null;
+    }
+    if (/(auto|scroll)/.test(getComputedStyle(el).overflowY)) return el;
+  }
+  return null;
+}
+
+/** Starts a load each time the list's scroll position reaches its end. */
+function useLoadAtEnd(anchor: React.RefObject<HTMLElement | null>, loader: PagedListLoader<unknown>, enabled: boolean): void {
+  useEffect(() => {
+    const from = anchor.current;
+    if (!enabled || !from) return;
+    let el: HTMLElement | null = null;
+    let cancelled = false;
+    const onScroll = () => {
+      if (el && scrolledToEnd(el)) void loader.load();
+    };
+    void scrollElementOf(from).then((found) => {
+      if (cancelled || !found) return;
+      el = found;
+      el.addEventListener('scroll', onScroll, { passive: true });
+    });
+    return () => {
+      cancelled = true;
+      el?.removeEventListener('scroll', onScroll);
+    };
+  }, [anchor, loader, enabled]);
+}
+
+function EmptyState({ text, onReload }: { text?: string; onReload: () => void }) {
+  return (
+    <div className="paged-list-empty" data-testid="paged-list-empty">
+      <IonIcon icon={flashOff} className="paged-list-empty-icon" aria-hidden="true" />
+      {text && <p className="paged-list-empty-text">{MyUtil.t_string(text)}</p>}
+      <IonButton fill="clear" className="paged-list-reload" onClick={onReload}>
+        {MyUtil.t_string('重新加载')}
+      </IonButton>
+    </div>
+  );
+}
+
+/**
+ * The one drawing of a paged list: its cards, the spinner of a first load, the
+ * no-result content, the empty state with "重新加载", pull-to-refresh and loading
+ * more at the end. Place it directly inside the page's content.
+ */
+export function PagedList<T>({ list, renderItem, noResult, emptyText, gap, className }: PagedListProps<T>) {
+  const anchor = useRef<HTMLDivElement>(null);
+  // Cards show live records that other pages change in place: draw again when back on top.
+  useContext(RouteContext);
+  useLoadAtEnd(anchor, list.loader as PagedListLoader<unknown>, list.more);
+
+  const onRefresh = (event: RefresherCustomEvent) => {
+    void list.refresh().then(() => event.detail.complete());
+  };
+
+  let body: ReactNode;
+  if (list.records.length > 0) {
+    body = list.records.map((record, i) => (
+      <div key={list.idOf?.(record) ?? `#${i}`} className={gap ? 'paged-list-item paged-list-gap' : 'paged-list-item'}>
+        {renderItem(record, i)}
+      </div>
+    ));
+  } else if (list.loading) {
+    body = (
+      <div className="paged-list-loading">
+        <IonSpinner name="circular" aria-label={MyUtil.t_string('加载中')} />
+      </div>
+    );
+  } else if (list.noResult) {
+    body = noResult ?? null;
+  } else {
+    body = <EmptyState text={emptyText} onReload={() => void list.refresh()} />;
+  }
+
+  return (
+    <>
+      {list.pullToRefresh && (
+        <IonRefresher slot="fixed" onIonRefresh={onRefresh} data-testid="paged-list-refresher">
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
+      <div ref={anchor} className={className ? `paged-list ${className}` : 'paged-list'} data-testid="paged-list">
+        {body}
+      </div>
+    </>
+  );
+}

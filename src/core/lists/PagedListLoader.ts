@@ -1,0 +1,181 @@
+import { isJsonMap } from '../../records/read';
+import { HttpRequest, type RequestParams, type simpleResultData } from '../network/HttpRequest';
+import { nav, type PageStack } from '../navigation';
+import { serviceUrl } from '../settings';
+import { Device } from '../state';
+import { KeyedRecords } from './KeyedRecords';
+import type { PageSource } from './PageSource';
+import { readPage } from './readPage';
+
+/** Pull-to-refresh and "重新加载" wait this long before the list starts again. */
+export const REFRESH_DELAY_MS = 1000;
+
+/** What a list draws. */
+export interface ListView<T> {
+  records: readonly T[];
+  loading: boolean;
+  noResult: boolean;
+}
+
+/**
+ * One server-paged list: asks for page 0, appends each page while skipping
+ * records it holds, keeps the page number the service hands back for the next
+ * request, and starts over on refresh.
+ *
+ * One load runs at a time; a load asked for meanwhile is dropped. A refresh or
+ * restart begins a new round, and replies of an older round are dropped, so
+ * stale rows never come back and the page number never goes back.
+ */
+export class PagedListLoader<T> {
+  source: PageSource<T>;
+  private readonly stack: PageStack;
+  private readonly items = new KeyedRecords<T>();
+  private nextPage = 0;
+  private noResult = false;
+  private round = 0;
+  private running: Promise<void> | null = null;
+  private waiting: { timer: ReturnType<typeof setTimeout>; done: () => void; promise: Promise<void> } | null = null;
+  private closed = false;
+  private view: ListView<T> = { records: [], loading: false, noResult: false };
+  private listeners = new Set<() => void>();
+
+  constructor(source: PageSource<T>, stack: PageStack = nav) {
+    this.source = source;
+    this.stack = stack;
+  }
+
+  /** The page the next load asks for. */
+  get page(): number {
+    return this.nextPage;
+  }
+
+  getView = (): ListView<T> => this.view;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Loads the next page; while a load runs, returns that one instead of sending another. */
+  load(): Promise<void> {
+    if (this.closed) return Promise.resolve();
+    if (this.running) return this.running;
+    const run = this.run(this.round).finally(() => {
+      if (this.running === run) this.running = null;
+    });
+    this.running = run;
+    return run;
+  }
+
+  /** Waits 1 s, then starts again from page 0; completes when the wait ends. */
+  refresh(): Promise<void> {
+    if (this.closed) return Promise.resolve();
+    if (this.waiting) return this.waiting.promise;
+    let done = () => {};
+    const promise = new Promise<void>((resolve) => (done = resolve));
+    const timer = setTimeout(() => {
+      this.waiting = null;
+      // The old cards stay on screen until the new reply replaces them.
+      void this.restartQuietly();
+      done();
+    }, REFRESH_DELAY_MS);
+    this.waiting = { timer, done, promise };
+    return promise;
+  }
+
+  /** Starts again from page 0 at once (a submitted search). */
+  restart(): Promise<void> {
+    this.items.clear();
+    this.view = { ...this.view, records: [] };
+    return this.restartQuietly();
+  }
+
+  /** Changes the records shown (a shelf dropping a removed card), keeping the keys in step. */
+  edit(change: (records: readonly T[]) => readonly T[]): void {
+    this.items.replace(change(this.items.records), this.source.idOf);
+    this.emit();
+  }
+
+  /** The list is back on screen (again). */
+  attach(): void {
+    this.closed = false;
+  }
+
+  /** The screen has closed: no timer fires and no reply changes anything. */
+  detach(): void {
+    this.closed = true;
+    this.round += 1;
+    this.running = null;
+    if (this.waiting) {
+      clearTimeout(this.waiting.timer);
+      this.waiting.done();
+      this.waiting = null;
+    }
+  }
+
+  private restartQuietly(): Promise<void> {
+    if (this.closed) return Promise.resolve();
+    this.round += 1;
+    this.running = null;
+    this.items.clear();
+    this.nextPage = 0;
+    return this.load();
+  }
+
+  private params(): RequestParams {
+    const params: RequestParams = { time: String(Date.now()), did: Device.did };
+    if (this.source.sendsPage !== false) params.page = String(this.nextPage);
+    return { ...params, ...this.source.params };
+  }
+
+  private async run(round: number): Promise<void> {
+    const source = this.source;
+    const params = this.params();
+    this.noResult = false;
+    if (source.clearOnLoad) this.items.clear();
+    // With cards on screen nothing changes until the reply; an empty list shows its spinner.
+    if (this.view.records.length === 0) this.view = { records: [], loading: true, noResult: false };
+    this.emit();
+
+    let reply: simpleResultData | null = null;
+    try {
+      reply = await HttpRequest.post(serviceUrl(source.endpoint), params);
+    } catch {
+      // A reply that is no envelope: a failed load.
+    }
+    if (round !== this.round || this.closed) return;
+    if (reply) {
+      try {
+        this.handle(source, reply);
+      } catch {
+        // A member of the wrong kind: nothing of this page is kept.
+      }
+    }
+    this.view = { records: this.items.records, loading: false, noResult: this.noResult };
+    this.emit();
+  }
+
+  private handle(source: PageSource<T>, reply: simpleResultData): void {
+    if (reply.errorCode === '12') {
+      const reaction = source.code12 ?? 'ignore';
+      if (reaction === 'nores' || reaction === 'both') this.noResult = true;
+      if (reaction === 'login' || reaction === 'both') void this.stack.open('/login', {});
+      return;
+    }
+    if (source.notice !== undefined && reply.errorCode === source.notice) {
+      void this.stack.open('/notepage', { note: reply.data });
+      return;
+    }
+    const data = reply.data;
+    if (!reply.status || !isJsonMap(data) || Object.keys(data).length === 0) return;
+    const page = readPage(data, source);
+    if (page.items) this.items.append(page.items, source.idOf);
+    if (page.nextPage !== undefined) this.nextPage = page.nextPage;
+    if (page.noResult !== undefined) this.noResult = page.noResult;
+    source.onData?.(data);
+  }
+
+  private emit(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}

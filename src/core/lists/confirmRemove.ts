@@ -1,0 +1,20 @@
+import { alertController } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
+import { MyUtil } from '../ui/MyUtil';
+
+/** The shelves' removal question ("你确定要移除这本期刊吗？"): true when "移除" was chosen. */
+export async function confirmRemove(question: string): Promise<boolean> {
+  defineCustomElement();
+  // Ionic renders an alert's message as plain text.
+  const alert = await alertController.create({
+    message: MyUtil.t_string(question),
+    buttons: [
+      { text: MyUtil.t_string('取消'), role: 'cancel' },
+      { text: MyUtil.t_string('移除'), role: 'confirm' },
+    ],
+    cssClass: 'confirm-remove',
+  });
+  await alert.present();
+  const { role } = await alert.onDidDismiss();
+  return role === 'confirm';
+}

@@ -1,0 +1,21 @@
+export { PagedListLoader, REFRESH_DELAY_MS, type ListView } from './PagedListLoader';
+export type { PageSource, Code12Reaction } from './PageSource';
+export { usePagedList, type PagedListHandle, type PagedListOptions } from './usePagedList';
+export { PagedList, type PagedListProps } from './PagedList';
+export { KeyedRecords } from './KeyedRecords';
+export { isAtScrollEnd, scrolledToEnd } from './scrollEnd';
+export {
+  FavToggle,
+  TOAST_PAIRS,
+  REMOVE_FAILED,
+  type FavInstance,
+  type FlagAccess,
+  type ToastPair,
+  type EventWhen,
+  type ToggleOptions,
+} from './FavToggle';
+export { favToggles } from './favToggles';
+export { useFavToggle, type FavSwitch } from './useFavToggle';
+export { confirmRemove } from './confirmRemove';
+export { visitRecords, recordVisit, visitPdfUrl, type VisitInstance } from './visitRecords';
+export { useVisitRecord } from './useVisitRecord';

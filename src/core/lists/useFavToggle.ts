@@ -1,0 +1,37 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNav } from '../navigation';
+import { confirmRemove } from './confirmRemove';
+import { FavToggle, type FavInstance, type FlagAccess } from './FavToggle';
+
+export interface FavSwitch {
+  /** The state the star or bell shows. */
+  on: boolean;
+  toggle: () => Promise<boolean | undefined>;
+  /** Asks `question`; on "移除" removes and resolves true once the service has confirmed. */
+  removeAfterConfirm: (question: string) => Promise<boolean>;
+}
+
+/** A card's or page's star or bell; the card redraws after each reply while it is mounted. */
+export function useFavToggle<R>(instance: FavInstance<R>, record: R, flag?: FlagAccess): FavSwitch {
+  const stack = useNav();
+  const [, redraw] = useState(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const after = useCallback(<V>(result: V): V => {
+    if (mounted.current) redraw((n) => n + 1);
+    return result;
+  }, []);
+
+  const flagged = record as unknown as Record<string, unknown>;
+  return {
+    on: flag ? flag.get() : flagged[instance.word] === true,
+    toggle: () => FavToggle.toggle(instance, record, { flag, stack }).then(after),
+    removeAfterConfirm: async (question) =>
+      (await confirmRemove(question)) ? after(await FavToggle.remove(instance, record, { flag, stack })) : false,
+  };
+}

@@ -1,0 +1,60 @@
+import { IonSpinner } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import './LoadingDlg.css';
+
+/** Above Ionic's overlays (100): while a request runs, the back press waits too. */
+const BACK_PRIORITY = 110;
+
+interface BackButtonEventDetail {
+  register(priority: number, handler: () => void): void;
+}
+
+/** The height the on-screen keyboard leaves free. */
+function useVisibleHeight(): number {
+  const [height, setHeight] = useState(() => window.visualViewport?.height ?? window.innerHeight);
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    const update = () => setHeight(viewport?.height ?? window.innerHeight);
+    viewport?.addEventListener('resize', update);
+    window.addEventListener('resize', update);
+    return () => {
+      viewport?.removeEventListener('resize', update);
+      window.removeEventListener('resize', update);
+    };
+  }, []);
+  return height;
+}
+
+/** The card shown while a request runs: a spinning ring over `text`. Taps around it do nothing. */
+export function LoadingDlg({ text }: { text: string }) {
+  const height = useVisibleHeight();
+  useEffect(() => {
+    const swallow = (ev: Event) => (ev as CustomEvent<BackButtonEventDetail>).detail.register(BACK_PRIORITY, () => undefined);
+    document.addEventListener('ionBackButton', swallow);
+    return () => document.removeEventListener('ionBackButton', swallow);
+  }, []);
+  return (
+    <div className="loading-dlg-barrier" role="dialog" aria-modal="true" aria-label={text} data-testid="loading-dlg">
+      <div className="loading-dlg-card" style={{ top: height / 2 - 60 }}>
+        <IonSpinner name="circular" />
+        <span className="loading-dlg-text">{text}</span>
+      </div>
+    </div>
+  );
+}
+
+/** Shows the loading card above everything; the returned function closes it. */
+export function showLoadingDlg(text: string): () => void {
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  root.render(<LoadingDlg text={text} />);
+  let open = true;
+  return () => {
+    if (!open) return;
+    open = false;
+    root.unmount();
+    host.remove();
+  };
+}

@@ -1,0 +1,157 @@
+import { nav } from '../navigation';
+import { HttpRequest, serviceUrl, type simpleResultData } from '../network';
+import { Device, MyUser, type MyUserRecord } from '../state';
+import { MyUtil } from '../ui/MyUtil';
+
+/** What a caller does when the service answers "12" (no valid login). */
+export type On12 = 'ignore' | 'loginClearToRoot' | 'loginAbove';
+
+/** When the caller's screen redraws: never, after a handled reply (also "12" and failures), or in every outcome. */
+export type Rebuild = 'never' | 'afterReply' | 'always';
+
+export interface GetuserOptions {
+  /** Sends "new": "new". */
+  sendNew: boolean;
+  on12: On12;
+  rebuild: Rebuild;
+}
+
+/** The callers of the refresh and their options. */
+export const GETUSER_CALLERS = {
+  LanchView: { sendNew: false, on12: 'ignore', rebuild: 'never' },
+  IntroductionPage: { sendNew: false, on12: 'ignore', rebuild: 'never' },
+  UserView: { sendNew: true, on12: 'ignore', rebuild: 'afterReply' },
+  GroupUserView: { sendNew: true, on12: 'loginClearToRoot', rebuild: 'afterReply' },
+  UserPage: { sendNew: false, on12: 'ignore', rebuild: 'afterReply' },
+  FavMainPage: { sendNew: true, on12: 'ignore', rebuild: 'afterReply' },
+  PaySuccessPage: { sendNew: false, on12: 'ignore', rebuild: 'afterReply' },
+  FrontView: { sendNew: false, on12: 'loginAbove', rebuild: 'always' },
+} as const satisfies Record<string, GetuserOptions>;
+
+export interface GetuserHooks {
+  /** Redraws the caller's screen, when its option says so. */
+  rebuild?: () => void;
+  /** Runs right after "groupuserinfor" has been applied (the main screen's counter request). */
+  afterGroupUser?: () => void;
+}
+
+export const GETVINFOR = '/v88/congetvinfor';
+
+/** Thrown at the first reply value of the wrong kind; what was applied before it stays. */
+class WrongKind extends Error {}
+
+type Reply = Record<string, unknown>;
+
+function isMap(value: unknown): value is Reply {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function text(value: unknown): string {
+  if (typeof value !== 'string') throw new WrongKind();
+  return value;
+}
+
+function integer(value: unknown): number {
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw new WrongKind();
+  return value;
+}
+
+function decimalText(value: unknown): number {
+  if (typeof value !== 'string' || !/^[+-]?\d+$/.test(value.trim())) throw new WrongKind();
+  return Number.parseInt(value.trim(), 10);
+}
+
+type NumberField = { [K in keyof MyUserRecord]: MyUserRecord[K] extends number ? K : never }[keyof MyUserRecord];
+type TextField = { [K in keyof MyUserRecord]: MyUserRecord[K] extends string ? K : never }[keyof MyUserRecord];
+
+const COUNTERS: ReadonlyArray<readonly [string, NumberField]> = [
+  ['fav', 'favcount'],
+  ['favvideo', 'favvideo'],
+  ['favvideoset', 'favvideoset'],
+  ['favchannel', 'favchannel'],
+  ['favebook', 'favebook'],
+  ['favnews', 'favnews'],
+  ['favguideline', 'favguideline'],
+  ['follow', 'followcount'],
+  ['visitdoi', 'visitdoi'],
+  ['visitjournal', 'visitjournal'],
+  ['favweb', 'favwebcount'],
+  ['visitweb', 'visitweb'],
+  ['visitguideline', 'visitguideline'],
+  ['visitvideoset', 'visitvideoset'],
+  ['wish', 'wish'],
+];
+
+const TEXTS: ReadonlyArray<TextField> = ['qrcode', 'aboutus', 'sharenote', 'qrnote1', 'qrnote2', 'qrnote3', 'qrnote4', 'search'];
+
+/** The acceleration account. A missing inner key empties its field; only "exp" must be there. */
+function applyInfor(infor: unknown, decision: string): void {
+  if (!isMap(infor)) throw new WrongKind();
+  const optText = (key: string) => (infor[key] == null ? '' : text(infor[key]));
+  const optInt = (key: string) => (infor[key] == null ? 0 : integer(infor[key]));
+  MyUser.vuser = optText('vuser');
+  MyUser.vpwd = optText('vpwd');
+  MyUser.exp = decimalText(infor.exp);
+  MyUser.vfuser = optText('vfuser');
+  MyUser.vfpwd = optText('vfpwd');
+  MyUser.freecount = optInt('freecount');
+  MyUser.loginflag = true;
+  MyUser.freeflag = optInt('free1');
+  if (decision !== 'n') MyUtil.runvpn();
+}
+
+/** Applies a reply's data in the service's order; stops at the first value of the wrong kind. */
+export function applyUserInfor(data: Reply, hooks: GetuserHooks = {}): void {
+  let decision = 'y';
+  if (Object.hasOwn(data, 'flag')) {
+    decision = text(data.flag);
+    MyUser.vflag = decision;
+  }
+  if (Object.hasOwn(data, 'infor')) applyInfor(data.infor, decision);
+  if (Object.hasOwn(data, 'groupuserinfor')) {
+    if (!isMap(data.groupuserinfor)) throw new WrongKind();
+    try {
+      MyUtil.setGroupUser(data.groupuserinfor);
+    } catch {
+      throw new WrongKind();
+    }
+    hooks.afterGroupUser?.();
+  }
+  for (const [key, field] of COUNTERS) {
+    if (Object.hasOwn(data, key)) MyUser[field] = integer(data[key]);
+  }
+  for (const key of TEXTS) {
+    if (Object.hasOwn(data, key)) MyUser[key] = text(data[key]);
+  }
+}
+
+function run12(on12: On12): void {
+  if (on12 === 'loginClearToRoot') void nav.openAndClearToRoot('/login', {});
+  else if (on12 === 'loginAbove') void nav.open('/login', {});
+}
+
+/**
+ * The user-information refresh: asks for the member's account state and copies it
+ * into MyUser and GroupUser. Never rejects; nobody needs to wait for it.
+ */
+export async function getuser(options: GetuserOptions, hooks: GetuserHooks = {}): Promise<void> {
+  const params: Record<string, string> = { time: String(Date.now()), did: Device.did };
+  if (options.sendNew) params.new = 'new';
+  let reply: simpleResultData;
+  try {
+    reply = await HttpRequest.post(serviceUrl(GETVINFOR), params);
+  } catch {
+    // A reply that is no envelope.
+    if (options.rebuild === 'always') hooks.rebuild?.();
+    return;
+  }
+  try {
+    if (reply.errorCode === '12') run12(options.on12);
+    else if (reply.status && isMap(reply.data) && Object.keys(reply.data).length > 0) applyUserInfor(reply.data, hooks);
+  } catch {
+    // A value of the wrong kind: what came before it stays applied.
+    if (options.rebuild === 'always') hooks.rebuild?.();
+    return;
+  }
+  if (options.rebuild !== 'never') hooks.rebuild?.();
+}
