@@ -209,4 +209,15 @@ test.describe('root page', () => {
       await expect.poll(() => stackNames(page)).toEqual(['/']);
     }
   });
+
+  test('a list reply with a notice opens the notice page, which returns to the root page', async ({ page }) => {
+    await seedLaterRun(page, demoLogin);
+    await startApp(page, '/?scenario=list-notice');
+    await expect(mainScreen(page)).toBeVisible();
+    await openRoute(page, '/__demolist', {});
+    await expect.poll(() => stackNames(page)).toEqual(['/', '/__demolist', '/notepage']);
+    await expect(topPage(page).getByTestId('note-text')).toHaveText('本模块今晚 22:00 起维护，请稍后再试。');
+    await pressBack(page);
+    await expect.poll(() => stackNames(page)).toEqual(['/']);
+  });
 });

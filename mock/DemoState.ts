@@ -16,6 +16,8 @@ export class DemoState {
   members = new Map<string, DemoMember>();
   /** The dashboard notice of the module-switch reply ("note"). */
   notice = '';
+  /** The test list page's endpoint answers with this notice ("10002") when set. */
+  listNotice = '';
   /** The about-us text of the user-information reply. */
   aboutus =
     'Velmora机构版是面向医疗机构的医学文献服务，为机构成员提供文献检索、期刊订阅、全文传递、临床指南与医学视频等内容。\n客服邮箱：service@velmora.example';

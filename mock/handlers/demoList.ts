@@ -1,5 +1,5 @@
 import { endpoint } from '../endpoint';
-import { ok } from '../envelope';
+import { fail, ok } from '../envelope';
 
 /** The test-build list page's endpoint: 100 seeded article items, 20 a page. */
 export const DEMO_LIST_PATH = '/v88/congetdemolist';
@@ -30,7 +30,8 @@ export const demoPapers = Array.from({ length: DEMO_TOTAL }, (_, i) => {
 
 /** Every later page repeats the last item of the page before, as the real lists now and then do. */
 export const demoListHandlers = [
-  endpoint(DEMO_LIST_PATH, {}, ({ params }) => {
+  endpoint(DEMO_LIST_PATH, {}, ({ params, state }) => {
+    if (state.listNotice) return fail('10002', 'notice', state.listNotice);
     const page = Number(params.page ?? '0');
     const start = page * DEMO_PAGE_SIZE;
     if (!Number.isSafeInteger(page) || page < 0 || start >= DEMO_TOTAL) return ok({ list: [], page });

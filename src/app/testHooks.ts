@@ -31,7 +31,8 @@ declare global {
 
 /**
  * Demo scenarios from the address, applied before the app starts:
- * "?latency=/v88/congetvinfor:4000" delays a path, "?scenario=expired-login" lets every login lapse.
+ * "?latency=/v88/congetvinfor:4000" delays a path, "?scenario=expired-login" lets every login lapse,
+ * "?scenario=list-notice" makes the test list page's endpoint answer with a notice.
  */
 function applyDemoQuery(): void {
   const query = new URLSearchParams(window.location.search);
@@ -41,6 +42,7 @@ function applyDemoQuery(): void {
     if (at > 0 && Number.isFinite(ms)) demoLatency.perPath[entry.slice(0, at)] = ms;
   }
   if (query.getAll('scenario').includes('expired-login')) demoState.expireLogins();
+  if (query.getAll('scenario').includes('list-notice')) demoState.listNotice = '本模块今晚 22:00 起维护，请稍后再试。';
 }
 
 /** Test-only pages; the shell sets the route table as it starts, so they join it then. */
