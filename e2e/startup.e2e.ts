@@ -31,7 +31,16 @@ async function swipeToNext(page: Page): Promise<void> {
 
 /** Stops the page's clock where it is; only runFor moves it on, until resume. */
 async function pauseClock(page: Page): Promise<void> {
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+  // The target must still lie ahead when the call lands; a busy machine needs a wider margin.
+  for (const margin of [50, 100, 200, 400]) {
+    try {
+      await page.clock.pauseAt(await page.evaluate((m) => Date.now() + m, margin));
+      return;
+    } catch (e) {
+      if (!String(e).includes('to the past')) throw e;
+    }
+  }
+  throw new Error('could not pause the clock');
 }
 
 /** Each start-up request once; the two leave side by side, so either may arrive first. */
@@ -41,10 +50,12 @@ async function startFirstRun(page: Page): Promise<void> {
   await page.clock.install();
   await startApp(page);
   await expect(page.getByTestId('lanch-slogan')).toContainText('Velmora机构版');
-  await page.clock.runFor(1900);
+  // The clock ran freely while the app loaded: hold it, then move it on by the whole wait.
+  await pauseClock(page);
   await expect(consentTitle(page)).toBeHidden();
-  await page.clock.runFor(100);
+  await page.clock.runFor(2000);
   await expect(consentTitle(page)).toBeVisible();
+  await page.clock.resume();
 }
 
 test.describe('first run', () => {

@@ -6,8 +6,7 @@ describe('demoSign', () => {
   it('signs the sorted pairs with the key appended, empty mtoken and Chinese text included', () => {
     const params = {
       time: '1700000000000',
-      did: 'dev-1',
-      kw: '心肌',
+      did: '设备-1',
       appversion: '1.3.05',
       chanelid: 'ali',
       apptype: 'group',
@@ -15,7 +14,7 @@ describe('demoSign', () => {
       pid: '2',
       mtoken: '',
     };
-    const text = 'apptype=groupappversion=1.3.05chanelid=alidid=dev-1ert=unkw=心肌mtoken=pid=2time=1700000000000' + 'k3y';
+    const text = 'apptype=groupappversion=1.3.05chanelid=alidid=设备-1ert=unmtoken=pid=2time=1700000000000' + 'k3y';
     const expected = createHash('md5').update(Buffer.from(text, 'utf8')).digest('hex');
     expect(demoSign(params, 'k3y')).toBe(expected);
     expect(demoSign({ ...params, sign: 'ignored' }, 'k3y')).toBe(expected);
