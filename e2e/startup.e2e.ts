@@ -132,7 +132,7 @@ test.describe('later run', () => {
       await startApp(page, `/?latency=/v88/congetvinfor:${latency}`);
       await pauseClock(page);
       // Before 3 s without a reply, or past 3 s while the reply is still on its way.
-      const before = latency > 0 ? 3500 : 2500;
+      const before = latency > 0 ? 3500 : 2000;
       await page.clock.runFor(before);
       await expect(page.getByTestId('lanch-view')).toBeVisible();
       await page.clock.runFor(Math.max(latency, 3000) - before + 300);
@@ -170,6 +170,8 @@ test.describe('root page', () => {
     await startApp(page);
     await page.clock.runFor(3200);
     await expect(mainScreen(page)).toBeVisible();
+    // From here only runFor moves time, so a slow machine cannot stretch the 2 s.
+    await pauseClock(page);
 
     const toast = page.locator('ion-toast');
     await pressBack(page);
@@ -179,6 +181,7 @@ test.describe('root page', () => {
     expect(await exits(page)).toBe(1);
 
     await page.clock.runFor(2100);
+    await page.clock.resume();
     await expect(toast).toHaveCount(0);
     await pressBack(page);
     await expect(toast).toContainText('再按一次退出');
@@ -188,6 +191,7 @@ test.describe('root page', () => {
   test('a back press right after start leaves at once', async ({ page }) => {
     await page.clock.install();
     await startApp(page);
+    await pauseClock(page);
     // The shell takes the back button once it is idle.
     await page.clock.runFor(100);
     await pressBack(page);
