@@ -43,19 +43,42 @@ async function pauseClock(page: Page): Promise<void> {
   throw new Error('could not pause the clock');
 }
 
+/** Notes, on the page's clock, when the launch view first shows; again after each reload. */
+async function noteLaunch(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid="lanch-view"]')) return;
+      (window as unknown as { __launchAt: number }).__launchAt = Date.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+/**
+ * Holds the clock and moves it on to `ms` after the launch view showed, so the time the
+ * app took to load does not count against the launch timers' bounds.
+ */
+async function holdAtLaunch(page: Page, ms: number): Promise<void> {
+  await pauseClock(page);
+  const elapsed = await page.evaluate(() => Date.now() - (window as unknown as { __launchAt: number }).__launchAt);
+  await page.clock.runFor(Math.max(0, ms - elapsed));
+}
+
+const launchShown = (page: Page) => page.waitForFunction(() => document.querySelector('[data-testid="lanch-view"]') !== null);
+
 /** Each start-up request once; the two leave side by side, so either may arrive first. */
 const startupSent = async (page: Page) => (await requestPaths(page)).sort();
 
 async function startFirstRun(page: Page): Promise<void> {
   await page.clock.install();
+  await noteLaunch(page);
   await startApp(page);
   await expect(page.getByTestId('lanch-slogan')).toContainText('Velmora机构版');
-  // The clock ran freely while the app loaded: hold it, then move it on by the whole wait.
-  await pauseClock(page);
+  await holdAtLaunch(page, 1900);
   await expect(consentTitle(page)).toBeHidden();
-  await page.clock.runFor(2000);
-  await expect(consentTitle(page)).toBeVisible();
+  await page.clock.runFor(200);
   await page.clock.resume();
+  await expect(consentTitle(page)).toBeVisible();
 }
 
 test.describe('first run', () => {
@@ -105,7 +128,7 @@ test.describe('first run', () => {
     await expect(mainScreen(page)).toBeVisible();
 
     await page.reload();
-    await page.waitForFunction(() => window.__app !== undefined);
+    await launchShown(page);
     await page.clock.runFor(2500);
     await expect(consentTitle(page)).toBeHidden();
     expect(await hostCalls(page)).toContainEqual({ method: 'agree' });
@@ -118,7 +141,7 @@ test.describe('first run', () => {
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.firstrun'))).toBeNull();
 
     await page.reload();
-    await page.waitForFunction(() => window.__app !== undefined);
+    await launchShown(page);
     await page.clock.runFor(2000);
     await expect(consentTitle(page)).toBeVisible();
   });
@@ -129,11 +152,11 @@ test.describe('later run', () => {
     test(`a member with a valid login reaches the main screen without the login page (user information after ${latency} ms)`, async ({ page }) => {
       await seedLaterRun(page, demoLogin);
       await page.clock.install();
+      await noteLaunch(page);
       await startApp(page, `/?latency=/v88/congetvinfor:${latency}`);
-      await pauseClock(page);
       // Before 3 s without a reply, or past 3 s while the reply is still on its way.
       const before = latency > 0 ? 3500 : 2000;
-      await page.clock.runFor(before);
+      await holdAtLaunch(page, before);
       await expect(page.getByTestId('lanch-view')).toBeVisible();
       await page.clock.runFor(Math.max(latency, 3000) - before + 300);
       await page.clock.resume();
@@ -190,10 +213,10 @@ test.describe('root page', () => {
 
   test('a back press right after start leaves at once', async ({ page }) => {
     await page.clock.install();
+    await noteLaunch(page);
     await startApp(page);
-    await pauseClock(page);
-    // The shell takes the back button once it is idle.
-    await page.clock.runFor(100);
+    // Well inside the 2 s, counted from the root page's first showing.
+    await holdAtLaunch(page, 1000);
     await pressBack(page);
     expect(await exits(page)).toBe(1);
     await expect(page.locator('ion-toast')).toHaveCount(0);

@@ -22,6 +22,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   flow?.stop();
+  vi.restoreAllMocks();
   vi.useRealTimers();
 });
 
@@ -79,6 +80,16 @@ describe('first run', () => {
 
     await flow.firstgoto();
     expect(await KeyValueStore.getString('firstrun')).toBe('yes');
+    expect(s.openIntroduction).toHaveBeenCalledOnce();
+    expect(s.onGoto).toHaveBeenCalledOnce();
+  });
+
+  it('still shows the introduction and hands over when the first-run flag cannot be stored', async () => {
+    vi.spyOn(KeyValueStore, 'setString').mockRejectedValueOnce(new Error('quota'));
+    const s = screen();
+    flow = startLaunchFlow(s);
+    await at(2100);
+    await flow.firstgoto();
     expect(s.openIntroduction).toHaveBeenCalledOnce();
     expect(s.onGoto).toHaveBeenCalledOnce();
   });

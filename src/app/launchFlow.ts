@@ -84,7 +84,8 @@ export function startLaunchFlow(screen: LaunchScreen): LaunchFlow {
 
   return {
     async firstgoto() {
-      await KeyValueStore.setString('firstrun', 'yes');
+      // A store that refuses the flag must not strand the user here; the next start asks again.
+      await KeyValueStore.setString('firstrun', 'yes').catch(() => undefined);
       firstflag = false;
       await screen.openIntroduction();
       await screen.onGoto();

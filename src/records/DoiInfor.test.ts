@@ -51,6 +51,7 @@ describe('abstract clean-up', () => {
     ['Abstract: Text', ': Text'],
     ['abstract\nText', 'abstract\nText'],
     ['Abstracts of the meeting', 'Abstracts of the meeting'],
+    ['AbstractBackground: Text', 'Background: Text'],
   ])('%j becomes %j', (raw, clean) => {
     expect(cleanAbstract(raw)).toBe(clean);
   });

@@ -1,23 +1,21 @@
 import { asMap, ifPresent, text } from './read';
 import { children, descendants, textOf } from './xml';
 import { eutilsOrigin } from './publicSites';
+import { isWebAddress } from '../core/ui/safeUrl';
 
 const LINKS_SEPARATOR = 'linklink';
 
-/** NCBI sends provider icons as paths on its own host. */
+/** NCBI sends provider icons as paths on its own host; anything but a web address is dropped. */
 function absoluteIcon(icon: string): string {
-  if (icon === '') return '';
+  if (icon === '' || isWebAddress(icon)) return icon;
+  const origin = eutilsOrigin();
+  // only a path is resolved: another scheme ("javascript:", "data:") stays out
+  if (!origin || /^[a-z][a-z0-9+.-]*:/i.test(icon)) return '';
   try {
-    new URL(icon);
-    return icon;
+    const href = new URL(icon, origin).href;
+    return isWebAddress(href) ? href : '';
   } catch {
-    const origin = eutilsOrigin();
-    if (!origin) return '';
-    try {
-      return new URL(icon, origin).href;
-    } catch {
-      return '';
-    }
+    return '';
   }
 }
 

@@ -2,10 +2,11 @@ const LABEL = 'Abstract';
 
 /**
  * Drops a leading "Abstract" label and the line breaks around the text, then trims. Only the label
- * and white space go: a word that merely starts with the label ("Abstracts …") stays whole.
+ * and white space go: a word that merely starts with the label ("Abstracts …") stays whole, while a
+ * label run into the first heading ("AbstractBackground") is still cut.
  */
 export function cleanAbstract(abstract: string): string {
-  const labelled = abstract.startsWith(LABEL) && !/^\p{L}/u.test(abstract.slice(LABEL.length));
+  const labelled = abstract.startsWith(LABEL) && !/^\p{Ll}/u.test(abstract.slice(LABEL.length));
   return (labelled ? abstract.slice(LABEL.length) : abstract).trim();
 }
 

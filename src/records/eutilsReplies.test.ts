@@ -93,4 +93,14 @@ describe('elink link-outs', () => {
     expect(noProvider).toMatchObject({ url: 'http://a', name: '', nameabbr: '', icon: '' });
     expect(log.mock.calls).toEqual([['url:'], ['name:'], ['url:http://a']]);
   });
+
+  it.each([
+    ['javascript:alert(1)', ''],
+    ['data:image/gif;base64,R0lGOD', ''],
+    [' https://icons.example/a.gif ', 'https://icons.example/a.gif'],
+    ['//icons.example/b.gif', 'https://icons.example/b.gif'],
+  ])('keeps an icon %j only as a web address', (icon, kept) => {
+    const [el] = descendants(parseXml(`<r><ObjUrl><IconUrl>${icon}</IconUrl></ObjUrl></r>`), 'ObjUrl');
+    expect(LinkOut.fromxml_doc(el).icon).toBe(kept);
+  });
 });

@@ -101,6 +101,18 @@ describe('PagedListLoader paging', () => {
     ]);
   });
 
+  it('shows an edit of its records at once, and the edited keys decide what a later page repeats', async () => {
+    serve(ok({ list: papers(1, 2), page: 1 }), ok({ list: papers(1, 2, 3), page: 2 }));
+    const { loader, titles } = listOf();
+    await loader.load();
+    const shown: (string | null)[][] = [];
+    loader.subscribe(() => shown.push(titles()));
+    loader.edit((records) => records.filter((d) => d.doi !== '10.1000/1'));
+    expect(shown).toEqual([['Paper 2']]);
+    await loader.load();
+    expect(titles()).toEqual(['Paper 2', 'Paper 1', 'Paper 3']);
+  });
+
   it.each([
     { reply: 'without "page"', second: ok({ list: papers(2) }), page: 3 },
     { reply: 'with "page" but no "list"', second: ok({ page: 9 }), page: 3 },

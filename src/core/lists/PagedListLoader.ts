@@ -93,6 +93,7 @@ export class PagedListLoader<T> {
   /** Changes the records shown (a shelf dropping a removed card), keeping the keys in step. */
   edit(change: (records: readonly T[]) => readonly T[]): void {
     this.items.replace(change(this.items.records), this.source.idOf);
+    this.view = { ...this.view, records: this.items.records };
     this.emit();
   }
 

@@ -62,6 +62,16 @@ describe('PageStack', () => {
     expect(rec.log).toEqual(['pageend /journalpage', 'pagestart /login']);
   });
 
+  it('with the login page already on top, opens no second one but still closes the pages below it', async () => {
+    const a = stack.open('/doipage', {});
+    void stack.open('/login', {});
+    rec.log = [];
+    await expect(stack.openAndClearToRoot()).resolves.toBeUndefined();
+    expect(stack.names()).toEqual(['/', '/login']);
+    await expect(a).resolves.toBeUndefined();
+    expect(rec.log).toEqual([]);
+  });
+
   it('closes to the root, reporting each pop', () => {
     void stack.open('/doipage', {});
     void stack.open('/journalpage', {});

@@ -110,7 +110,16 @@ export class PageStack {
   openAndClearToRoot<T = unknown>(name = '/login', args: RouteArgMap = {}): Promise<T | undefined> {
     const build = this.routes.get(name);
     if (!build) return Promise.resolve(undefined);
-    if (SINGLE_ON_TOP.has(name) && this.top.name === name) return Promise.resolve(undefined);
+    if (SINGLE_ON_TOP.has(name) && this.top.name === name) {
+      // Already showing: keep it, but still close the pages between it and the root.
+      const between = this.entries.slice(1, -1);
+      if (between.length > 0) {
+        this.entries = [this.entries[0], this.top];
+        for (const r of between) this.dropEntry(r, undefined);
+        this.emit();
+      }
+      return Promise.resolve(undefined);
+    }
     return new Promise<T | undefined>((resolve) => {
       const entry = this.makeEntry(name, args, build, resolve as (v: unknown) => void);
       const previous = this.top;

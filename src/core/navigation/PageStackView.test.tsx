@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { PageStack } from './PageStack';
 import { PageStackView } from './PageStackView';
-import { useIsTop, useRouteArgs } from './RouteContext';
+import { useRouteArgs } from './RouteContext';
 
 interface Doi {
   title: string;
@@ -11,8 +11,8 @@ interface Doi {
 }
 
 function ListPage({ doi }: { doi: Doi }) {
+  // Reads no route hook: the stack alone must redraw it when it is on top again.
   const [taps, setTaps] = useState(0);
-  useIsTop();
   return (
     <button onClick={() => setTaps(taps + 1)}>
       list {taps} {doi.fav ? '★' : '☆'}

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { memo, Suspense, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { installHardwareBack } from './hardwareBack';
 import { RouteContext, type RouteInfo } from './RouteContext';
 import type { PageStack, StackEntry } from './PageStack';
@@ -10,10 +10,13 @@ interface BackButtonEventDetail {
   register(priority: number, handler: (processNextHandler: () => void) => Promise<unknown> | void): void;
 }
 
-function StackPage({ entry, index, isTop, stack }: { entry: StackEntry; index: number; isTop: boolean; stack: PageStack }) {
+/**
+ * Draws again only when the page goes under or comes back on top: the fresh element
+ * makes it redraw with records other pages changed in place, and it keeps its state.
+ */
+const StackPage = memo(function StackPage({ entry, index, isTop, stack }: { entry: StackEntry; index: number; isTop: boolean; stack: PageStack }) {
   const info = useMemo<RouteInfo>(() => ({ entry, isTop, stack }), [entry, isTop, stack]);
-  // The builder runs once per opening: the page keeps its own state below.
-  const page = useMemo(() => entry.build(), [entry]);
+  const page = entry.build();
   return (
     <div
       className="stack-entry"
@@ -27,7 +30,7 @@ function StackPage({ entry, index, isTop, stack }: { entry: StackEntry; index: n
       </RouteContext.Provider>
     </div>
   );
-}
+});
 
 /** Draws every page of the stack; only the top one is visible, the rest stay mounted. */
 export function PageStackView({ stack }: { stack: PageStack }) {

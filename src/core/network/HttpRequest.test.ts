@@ -164,6 +164,16 @@ describe('HttpRequest.post', () => {
     await expect(HttpRequest.post(serviceUrl('/v88/echo'), { time: '1' })).rejects.toBeInstanceOf(ReplyDecodeError);
   });
 
+  it.each([
+    ['a service call', () => HttpRequest.post('/v88/echo', { time: '1' })],
+    ['a multipart call', () => HttpRequest.post('/v88/congettrans', { time: '1' })],
+    ['an E-utilities call', () => HttpRequest.pubmedpost('esearch.fcgi', { db: 'pubmed' })],
+  ])('gives 666 and sends nothing for %s to an address that is not absolute', async (_case, call) => {
+    const send = vi.spyOn(httpTransport, 'fetch');
+    expect(await call()).toEqual({ data: null, status: false, resultMsg: 'invalid address', errorCode: '666' });
+    expect(send).not.toHaveBeenCalled();
+  });
+
   it('rejects when the stored login cannot be read', async () => {
     vi.spyOn(secureStore, 'get').mockRejectedValue(new Error('keystore locked'));
     await expect(HttpRequest.post(serviceUrl('/v88/congettool'), { time: '1' })).rejects.toThrow('keystore locked');

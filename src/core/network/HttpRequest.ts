@@ -37,10 +37,11 @@ const FORM_ENDPOINTS = ['congettrans', 'consavejournalpmc', 'getfulltrans'];
 
 const offline = (): simpleResultData => failureRecord(new ResultData('', false, -1, null));
 
+// Not parsed here: a bad address must fail like any request that gets no reply (sendRequest).
 function queryUrl(address: string, params: RequestParams): string {
-  const url = new URL(address);
-  for (const [name, value] of Object.entries(params)) url.searchParams.append(name, value);
-  return url.toString();
+  const query = new URLSearchParams(params).toString();
+  if (query === '') return address;
+  return address + (address.includes('?') ? '&' : '?') + query;
 }
 
 function formBody(params: RequestParams): FormData {

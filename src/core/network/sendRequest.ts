@@ -6,10 +6,22 @@ function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : 'network error';
 }
 
+/** Absolute addresses only: fetch would send a relative one to the page's own origin. */
+function absolute(url: string): string | null {
+  try {
+    return new URL(url).href;
+  } catch {
+    return null;
+  }
+}
+
 async function exchange(url: string, init: RequestInit, hook: CertificateHook | null): Promise<ResultData> {
+  const target = absolute(url);
+  // Not the parser's message: some engines quote the address, and with it the token.
+  if (target === null) return new ResultData('invalid address', false, 666, null);
   try {
     // The service never redirects; following one would carry the login token elsewhere.
-    const response = await httpTransport.fetch(url, { ...init, redirect: 'error' }, hook);
+    const response = await httpTransport.fetch(target, { ...init, redirect: 'error' }, hook);
     const { status } = response;
     if (status === 200 || status === 201) return new ResultData(await response.text(), true, 200, response.headers);
     if (status >= 200 && status < 300) return new ResultData('', false, status, null);

@@ -61,6 +61,13 @@ describe('getuser applies the reply', () => {
     expect(startvpnCalls()).toEqual([]);
   });
 
+  it('applies nothing from a reply whose result is not "ok", though it carries data', async () => {
+    answer({ infor: infor(nowSeconds() + HOUR), fav: 7, aboutus: 'x' }, '10002', 'fail');
+    await getuser(launch);
+    expect(MyUser).toMatchObject({ loginflag: false, favcount: 0, aboutus: '' });
+    expect(startvpnCalls()).toEqual([]);
+  });
+
   it.each([true, false])('leaves the login flag at %s when "infor" is absent', async (flag) => {
     MyUser.loginflag = flag;
     answer({ flag: 'y', fav: 4 });
