@@ -3,7 +3,7 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar } from '@capacitor/status-bar';
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
-import { AppShell } from './app/AppShell';
+import { AppShell, buildNavigator } from './app/AppShell';
 import { installAppStyles } from './app/styles';
 import { installThemeTokens, MyTheme } from './core/ui/theme';
 
@@ -18,6 +18,9 @@ async function main(): Promise<void> {
   installThemeTokens();
   MyTheme.getTheme().catch(() => undefined);
 
+  // 3. The navigator: route table, observer, root page.
+  buildNavigator();
+
   if (import.meta.env.VITE_DEMO === '1') {
     const { startDemoService } = await import('../mock/browser');
     await startDemoService();
@@ -25,7 +28,7 @@ async function main(): Promise<void> {
     installTestHooks();
   }
 
-  // 3–4. The shell: route table, observer, root page.
+  // 4. Run the shell.
   createRoot(document.getElementById('root')!).render(<AppShell />);
 
   // 5. Android: transparent status bar, other system-bar settings unchanged.

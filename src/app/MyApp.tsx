@@ -37,7 +37,7 @@ export function MyApp() {
 
   return (
     <div className="root-page" data-testid="root-page" data-stage={stage}>
-      {stage === 'lanch' ? <LanchView onGoto={gotomain} /> : stage === 'main' ? <MainPlaceholder /> : null}
+      {stage === 'lanch' ? <LanchView onGoto={gotomain} /> : <MainPlaceholder />}
     </div>
   );
 }

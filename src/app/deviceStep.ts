@@ -1,5 +1,6 @@
 import { HttpRequest, serviceUrl } from '../core/network';
 import { MyUser } from '../core/state';
+import { isJsonMap } from '../records/read';
 import { UserAuth } from '../core/storage/UserAuth';
 import { MyTheme, THEME_COLOR_KEYS } from '../core/ui/theme';
 import { GETUSER_CALLERS, getuser } from '../core/user/getuser';
@@ -22,10 +23,9 @@ function parseColor(value: unknown): number {
 export async function getUI(): Promise<void> {
   try {
     const reply = await HttpRequest.post(serviceUrl(GETUI), { time: String(Date.now()) });
-    const data = reply.data;
+    const map = reply.data;
     if (reply.errorCode === '12' || !reply.status) return;
-    if (typeof data !== 'object' || data === null || Array.isArray(data) || Object.keys(data).length === 0) return;
-    const map = data as Record<string, unknown>;
+    if (!isJsonMap(map) || Object.keys(map).length === 0) return;
     if (Object.hasOwn(map, 'loginstat')) {
       if (typeof map.loginstat !== 'boolean') return;
       if (!map.loginstat) {

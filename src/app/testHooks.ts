@@ -45,14 +45,9 @@ function applyDemoQuery(): void {
   if (query.getAll('scenario').includes('list-notice')) demoState.listNotice = '本模块今晚 22:00 起维护，请稍后再试。';
 }
 
-/** Test-only pages; the shell sets the route table as it starts, so they join it then. */
+/** Test-only pages, beside the route table (which main builds before the hooks). */
 function addTestRoutes(): void {
-  nav.addObserver({
-    didPush: () => {
-      if (!nav.hasRoute('/__demolist')) nav.addRoute('/__demolist', () => createElement(DemoListPage));
-    },
-    didPop: () => undefined,
-  });
+  nav.addRoute('/__demolist', () => createElement(DemoListPage));
 }
 
 /** Test builds only: lets suites and reviewers drive the app. */

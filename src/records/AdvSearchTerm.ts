@@ -1,8 +1,6 @@
-export interface AdvSearchTermFields {
-  oper: string | null;
-  text: string | null;
-  tag: string | null;
-}
+import { fillFields, type FieldsOf } from './fillFields';
+
+export type AdvSearchTermFields = FieldsOf<AdvSearchTerm>;
 
 /** The term object of the "gterm" query. */
 export interface AdvSearchTermJson {
@@ -11,15 +9,13 @@ export interface AdvSearchTermJson {
 }
 
 /** One term of a literature search: operator, words and field tag. */
-export class AdvSearchTerm implements AdvSearchTermFields {
-  oper: string | null;
-  text: string | null;
-  tag: string | null;
+export class AdvSearchTerm {
+  oper: string | null = null;
+  text: string | null = null;
+  tag: string | null = null;
 
   constructor(f: Partial<AdvSearchTermFields> = {}) {
-    this.oper = f.oper ?? null;
-    this.text = f.text ?? null;
-    this.tag = f.tag ?? null;
+    fillFields(this, f);
   }
 
   /** The search string: the tag followed by the words; the open-access filter has its own form. */

@@ -1,47 +1,26 @@
 import { Author } from './Author';
 import { cleanAbstract, oneLine } from './cleanAbstract';
+import { fillFields, type FieldsOf } from './fillFields';
 import { always, asMap, listIfPresent, objectOf, required, text, truth } from './read';
 
-export interface PreDoiFields {
-  doi: string | null;
-  title: string | null;
-  titlezh: string | null;
-  abstract: string | null;
-  abstractzh: string | null;
-  created: string | null;
-  URL: string | null;
-  pdffile: string | null;
-  authors: Author[] | null;
-  fav: boolean | null;
-  fullzh: boolean | null;
-}
+export type PreDoiFields = FieldsOf<PreDoiInfor>;
 
 /** One preprint. Built by hand, every field left out has no value. */
-export class PreDoiInfor implements PreDoiFields {
-  doi: string | null;
-  title: string | null;
-  titlezh: string | null;
-  abstract: string | null;
-  abstractzh: string | null;
-  created: string | null;
-  URL: string | null;
-  pdffile: string | null;
-  authors: Author[] | null;
-  fav: boolean | null;
-  fullzh: boolean | null;
+export class PreDoiInfor {
+  doi: string | null = null;
+  title: string | null = null;
+  titlezh: string | null = null;
+  abstract: string | null = null;
+  abstractzh: string | null = null;
+  created: string | null = null;
+  URL: string | null = null;
+  pdffile: string | null = null;
+  authors: Author[] | null = null;
+  fav: boolean | null = null;
+  fullzh: boolean | null = null;
 
   constructor(f: Partial<PreDoiFields> = {}) {
-    this.doi = f.doi ?? null;
-    this.title = f.title ?? null;
-    this.titlezh = f.titlezh ?? null;
-    this.abstract = f.abstract ?? null;
-    this.abstractzh = f.abstractzh ?? null;
-    this.created = f.created ?? null;
-    this.URL = f.URL ?? null;
-    this.pdffile = f.pdffile ?? null;
-    this.authors = f.authors ?? null;
-    this.fav = f.fav ?? null;
-    this.fullzh = f.fullzh ?? null;
+    fillFields(this, f);
   }
 
   /** Decodes a preprint item; its "author" list is left to `complete`. */

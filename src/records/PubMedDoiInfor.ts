@@ -1,30 +1,9 @@
 import { restoreLineBreaks } from './cleanAbstract';
+import { fillFields, type FieldsOf } from './fillFields';
 import { pmcAddress } from './pmcAddress';
 import { always, asMap, ifPresent, listOf, required, text, truth } from './read';
 
-export interface PubMedDoiFields {
-  pmcid: string | null;
-  pmid: string | null;
-  title: string | null;
-  titlezh: string | null;
-  abstract: string | null;
-  abstractzh: string | null;
-  doi: string | null;
-  created: string | null;
-  issn: string | null;
-  journal: string | null;
-  pmcurl: string | null;
-  embargodate: string | null;
-  authors: string[] | null;
-  reference: string[] | null;
-  volume: string | null;
-  issue: string | null;
-  page: string | null;
-  URL: string | null;
-  lib: boolean | null;
-  liblink: string | null;
-  pmcopen: string | null;
-}
+export type PubMedDoiFields = FieldsOf<PubMedDoiInfor>;
 
 const DEFAULTS: PubMedDoiFields = {
   pmcid: '', pmid: '', title: '', titlezh: '', abstract: '', abstractzh: '', doi: '', created: '', issn: '',
@@ -33,51 +12,31 @@ const DEFAULTS: PubMedDoiFields = {
 };
 
 /** The full record of one PubMed article. Built by hand, every field left out has no value. */
-export class PubMedDoiInfor implements PubMedDoiFields {
-  pmcid: string | null;
-  pmid: string | null;
-  title: string | null;
-  titlezh: string | null;
-  abstract: string | null;
-  abstractzh: string | null;
-  doi: string | null;
-  created: string | null;
-  issn: string | null;
-  journal: string | null;
-  pmcurl: string | null;
-  embargodate: string | null;
-  authors: string[] | null;
-  reference: string[] | null;
-  volume: string | null;
-  issue: string | null;
-  page: string | null;
-  URL: string | null;
-  lib: boolean | null;
-  liblink: string | null;
-  pmcopen: string | null;
+export class PubMedDoiInfor {
+  pmcid: string | null = null;
+  pmid: string | null = null;
+  title: string | null = null;
+  titlezh: string | null = null;
+  abstract: string | null = null;
+  abstractzh: string | null = null;
+  doi: string | null = null;
+  created: string | null = null;
+  issn: string | null = null;
+  journal: string | null = null;
+  pmcurl: string | null = null;
+  embargodate: string | null = null;
+  authors: string[] | null = null;
+  reference: string[] | null = null;
+  volume: string | null = null;
+  issue: string | null = null;
+  page: string | null = null;
+  URL: string | null = null;
+  lib: boolean | null = null;
+  liblink: string | null = null;
+  pmcopen: string | null = null;
 
   constructor(f: Partial<PubMedDoiFields> = {}) {
-    this.pmcid = f.pmcid ?? null;
-    this.pmid = f.pmid ?? null;
-    this.title = f.title ?? null;
-    this.titlezh = f.titlezh ?? null;
-    this.abstract = f.abstract ?? null;
-    this.abstractzh = f.abstractzh ?? null;
-    this.doi = f.doi ?? null;
-    this.created = f.created ?? null;
-    this.issn = f.issn ?? null;
-    this.journal = f.journal ?? null;
-    this.pmcurl = f.pmcurl ?? null;
-    this.embargodate = f.embargodate ?? null;
-    this.authors = f.authors ?? null;
-    this.reference = f.reference ?? null;
-    this.volume = f.volume ?? null;
-    this.issue = f.issue ?? null;
-    this.page = f.page ?? null;
-    this.URL = f.URL ?? null;
-    this.lib = f.lib ?? null;
-    this.liblink = f.liblink ?? null;
-    this.pmcopen = f.pmcopen ?? null;
+    fillFields(this, f);
   }
 
   /** Decodes the "infor" map of the PubMed detail reply. */

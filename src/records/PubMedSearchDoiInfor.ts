@@ -1,3 +1,4 @@
+import { fillFields, type FieldsOf } from './fillFields';
 import { pmcAddress } from './pmcAddress';
 import { pmcArticleBase } from './publicSites';
 import { always, asMap, ifPresent, listOf, required, text, truth } from './read';
@@ -5,28 +6,7 @@ import { attribute, descendants, parseXml, textOf } from './xml';
 
 const AUTHOR_SEPARATOR = ' , ';
 
-export interface PubMedSearchDoiFields {
-  pcmid: string | null;
-  pmid: string | null;
-  title: string | null;
-  titlezh: string | null;
-  abstract: string | null;
-  abstractzh: string | null;
-  doi: string | null;
-  created: string | null;
-  issn: string | null;
-  journal: string | null;
-  URL: string | null;
-  authors: string[] | null;
-  Volume: string | null;
-  Issue: string | null;
-  Pages: string | null;
-  fav: boolean | null;
-  embargodate: string | null;
-  readed: boolean | null;
-  db: string | null;
-  pmcopen: string | null;
-}
+export type PubMedSearchDoiFields = FieldsOf<PubMedSearchDoiInfor>;
 
 /** The twelve entries of the uploaded open-access list, in order. */
 export interface PubMedSearchDoiJson {
@@ -63,49 +43,30 @@ function embargoDateOf(s: string): string | null {
 }
 
 /** One entry of a PubMed or PMC list. Built by hand, every field left out has no value. */
-export class PubMedSearchDoiInfor implements PubMedSearchDoiFields {
-  pcmid: string | null;
-  pmid: string | null;
-  title: string | null;
-  titlezh: string | null;
-  abstract: string | null;
-  abstractzh: string | null;
-  doi: string | null;
-  created: string | null;
-  issn: string | null;
-  journal: string | null;
-  URL: string | null;
-  authors: string[] | null;
-  Volume: string | null;
-  Issue: string | null;
-  Pages: string | null;
-  fav: boolean | null;
-  embargodate: string | null;
-  readed: boolean | null;
-  db: string | null;
-  pmcopen: string | null;
+export class PubMedSearchDoiInfor {
+  pcmid: string | null = null;
+  pmid: string | null = null;
+  title: string | null = null;
+  titlezh: string | null = null;
+  abstract: string | null = null;
+  abstractzh: string | null = null;
+  doi: string | null = null;
+  created: string | null = null;
+  issn: string | null = null;
+  journal: string | null = null;
+  URL: string | null = null;
+  authors: string[] | null = null;
+  Volume: string | null = null;
+  Issue: string | null = null;
+  Pages: string | null = null;
+  fav: boolean | null = null;
+  embargodate: string | null = null;
+  readed: boolean | null = null;
+  db: string | null = null;
+  pmcopen: string | null = null;
 
   constructor(f: Partial<PubMedSearchDoiFields> = {}) {
-    this.pcmid = f.pcmid ?? null;
-    this.pmid = f.pmid ?? null;
-    this.title = f.title ?? null;
-    this.titlezh = f.titlezh ?? null;
-    this.abstract = f.abstract ?? null;
-    this.abstractzh = f.abstractzh ?? null;
-    this.doi = f.doi ?? null;
-    this.created = f.created ?? null;
-    this.issn = f.issn ?? null;
-    this.journal = f.journal ?? null;
-    this.URL = f.URL ?? null;
-    this.authors = f.authors ?? null;
-    this.Volume = f.Volume ?? null;
-    this.Issue = f.Issue ?? null;
-    this.Pages = f.Pages ?? null;
-    this.fav = f.fav ?? null;
-    this.embargodate = f.embargodate ?? null;
-    this.readed = f.readed ?? null;
-    this.db = f.db ?? null;
-    this.pmcopen = f.pmcopen ?? null;
+    fillFields(this, f);
   }
 
   /** One item of a journal's stored open-access list. */

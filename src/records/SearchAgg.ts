@@ -1,35 +1,27 @@
 import type { AdvSearchTerm } from './AdvSearchTerm';
+import { fillFields, type FieldsOf } from './fillFields';
 
-export interface SearchAggFields {
-  text: string;
-  count: number;
-  term: AdvSearchTerm | null;
-  selected: boolean;
-}
+export type SearchAggFields = FieldsOf<SearchAgg>;
 
 /** One facet value with the term that filters on it. */
-export class SearchAgg implements SearchAggFields {
-  text: string;
+export class SearchAgg {
+  text = '';
   /** Hits with this value (the bucket's "doc_count"). */
-  count: number;
-  term: AdvSearchTerm | null;
-  selected: boolean;
+  count = 0;
+  term: AdvSearchTerm | null = null;
+  selected = false;
 
   constructor(f: Partial<SearchAggFields> = {}) {
-    this.text = f.text ?? '';
-    this.count = f.count ?? 0;
-    this.term = f.term ?? null;
-    this.selected = f.selected ?? false;
+    fillFields(this, f);
   }
 }
 
 /** One facet: its title and its values in reply order. */
 export class SearchAggGroup {
-  name: string;
-  list: SearchAgg[];
+  name = '';
+  list: SearchAgg[] = [];
 
-  constructor(f: { name?: string; list?: SearchAgg[] } = {}) {
-    this.name = f.name ?? '';
-    this.list = f.list ?? [];
+  constructor(f: Partial<FieldsOf<SearchAggGroup>> = {}) {
+    fillFields(this, f);
   }
 }

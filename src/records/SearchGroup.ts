@@ -1,12 +1,7 @@
 import type { AdvSearchTerm, AdvSearchTermJson } from './AdvSearchTerm';
+import { fillFields, type FieldsOf } from './fillFields';
 
-export interface SearchGroupFields {
-  oper: string | null;
-  list: AdvSearchTerm[] | null;
-  /** Epoch milliseconds at which the search screen made the group. */
-  no: number | null;
-  searchno: number | null;
-}
+export type SearchGroupFields = FieldsOf<SearchGroup>;
 
 /** The group object of the "gterm" query. */
 export interface SearchGroupJson {
@@ -15,17 +10,15 @@ export interface SearchGroupJson {
 }
 
 /** One group of terms of a literature search. */
-export class SearchGroup implements SearchGroupFields {
-  oper: string | null;
-  list: AdvSearchTerm[] | null;
-  no: number | null;
-  searchno: number | null;
+export class SearchGroup {
+  oper: string | null = null;
+  list: AdvSearchTerm[] | null = null;
+  /** Epoch milliseconds at which the search screen made the group. */
+  no: number | null = null;
+  searchno: number | null = null;
 
   constructor(f: Partial<SearchGroupFields> = {}) {
-    this.oper = f.oper ?? null;
-    this.list = f.list ?? null;
-    this.no = f.no ?? null;
-    this.searchno = f.searchno ?? null;
+    fillFields(this, f);
   }
 
   /** Terms without words are left out; a group left with none is still written. */

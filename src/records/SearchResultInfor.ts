@@ -1,37 +1,13 @@
 import { restoreLineBreaks } from './cleanAbstract';
 import { yearOf } from './citation';
+import { fillFields, type FieldsOf } from './fillFields';
 import { doiResolverPrefix } from './publicSites';
 import { always, asMap, ifPresent, integer, listIfPresent, objectOf, text, truth } from './read';
 import { SearchResultInfor_Author } from './SearchResultInfor_Author';
 import { SearchResultInfor_DMesh } from './SearchResultInfor_DMesh';
 import { SearchResultInfor_Journal } from './SearchResultInfor_Journal';
 
-export interface SearchResultFields {
-  pmcid: string | null;
-  pmid: string | null;
-  doi: string | null;
-  title: string | null;
-  titlezh: string | null;
-  abstract: string | null;
-  abstractzh: string | null;
-  authors: SearchResultInfor_Author[] | null;
-  keywords: string[] | null;
-  chemical: string[] | null;
-  meshs: SearchResultInfor_DMesh[] | null;
-  referencecount: number | null;
-  created: string | null;
-  jcreated: string | null;
-  pmcopen: string | null;
-  journal: SearchResultInfor_Journal | null;
-  URL: string | null;
-  fav: boolean | null;
-  embargodate: string | null;
-  readed: boolean | null;
-  db: string | null;
-  lib: boolean | null;
-  liblink: string | null;
-  no: number | null;
-}
+export type SearchResultFields = FieldsOf<SearchResultInfor>;
 
 /** A row of the author-address view; the view draws each kind. */
 export type AuthorAddressRow =
@@ -55,57 +31,34 @@ const journalParts = (j: SearchResultInfor_Journal | null) => ({
 });
 
 /** One article of the literature search, in PubMed's element names. Built by hand, fields left out have no value. */
-export class SearchResultInfor implements SearchResultFields {
-  pmcid: string | null;
-  pmid: string | null;
-  doi: string | null;
-  title: string | null;
-  titlezh: string | null;
-  abstract: string | null;
-  abstractzh: string | null;
-  authors: SearchResultInfor_Author[] | null;
-  keywords: string[] | null;
-  chemical: string[] | null;
-  meshs: SearchResultInfor_DMesh[] | null;
-  referencecount: number | null;
-  created: string | null;
-  jcreated: string | null;
-  pmcopen: string | null;
-  journal: SearchResultInfor_Journal | null;
-  URL: string | null;
-  fav: boolean | null;
-  embargodate: string | null;
-  readed: boolean | null;
-  db: string | null;
-  lib: boolean | null;
-  liblink: string | null;
-  no: number | null;
+export class SearchResultInfor {
+  pmcid: string | null = null;
+  pmid: string | null = null;
+  doi: string | null = null;
+  title: string | null = null;
+  titlezh: string | null = null;
+  abstract: string | null = null;
+  abstractzh: string | null = null;
+  authors: SearchResultInfor_Author[] | null = null;
+  keywords: string[] | null = null;
+  chemical: string[] | null = null;
+  meshs: SearchResultInfor_DMesh[] | null = null;
+  referencecount: number | null = null;
+  created: string | null = null;
+  jcreated: string | null = null;
+  pmcopen: string | null = null;
+  journal: SearchResultInfor_Journal | null = null;
+  URL: string | null = null;
+  fav: boolean | null = null;
+  embargodate: string | null = null;
+  readed: boolean | null = null;
+  db: string | null = null;
+  lib: boolean | null = null;
+  liblink: string | null = null;
+  no: number | null = null;
 
   constructor(f: Partial<SearchResultFields> = {}) {
-    this.pmcid = f.pmcid ?? null;
-    this.pmid = f.pmid ?? null;
-    this.doi = f.doi ?? null;
-    this.title = f.title ?? null;
-    this.titlezh = f.titlezh ?? null;
-    this.abstract = f.abstract ?? null;
-    this.abstractzh = f.abstractzh ?? null;
-    this.authors = f.authors ?? null;
-    this.keywords = f.keywords ?? null;
-    this.chemical = f.chemical ?? null;
-    this.meshs = f.meshs ?? null;
-    this.referencecount = f.referencecount ?? null;
-    this.created = f.created ?? null;
-    this.jcreated = f.jcreated ?? null;
-    this.pmcopen = f.pmcopen ?? null;
-    this.journal = f.journal ?? null;
-    this.URL = f.URL ?? null;
-    this.fav = f.fav ?? null;
-    this.embargodate = f.embargodate ?? null;
-    this.readed = f.readed ?? null;
-    this.db = f.db ?? null;
-    this.lib = f.lib ?? null;
-    this.liblink = f.liblink ?? null;
-    this.no = f.no ?? null;
+    fillFields(this, f);
   }
 
   static fromjson(json: unknown): SearchResultInfor {

@@ -28,7 +28,7 @@ export class SearchResultInfor_DMesh {
   static fromjson(json: unknown): SearchResultInfor_DMesh {
     const o = asMap(json);
     const d = new SearchResultInfor_DMesh();
-    const name = ifPresent(o, 'DescriptorName', (v, key) => asMap(v, key), null);
+    const name = ifPresent(o, 'DescriptorName', asMap, null);
     if (name) {
       d.ui = ifPresent(name, '@UI', text, '');
       d.major = isMajor(name);

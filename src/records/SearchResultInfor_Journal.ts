@@ -1,50 +1,31 @@
-import { DecodeError } from './DecodeError';
 import { decimalText } from './decimalText';
+import { fillFields, type FieldsOf } from './fillFields';
 import { asMap, decimalNumber, ifPresent, text, type Kind } from './read';
 
-export interface SearchResultJournalFields {
-  EISSN: string | null;
-  PISSN: string | null;
-  Volume: string | null;
-  Issue: string | null;
-  Page: string | null;
-  PubDate: string | null;
-  Title: string | null;
-  Abb: string | null;
-  if2: number | null;
-}
+export type SearchResultJournalFields = FieldsOf<SearchResultInfor_Journal>;
 
 /** Impact factor text: white space around it is allowed, and an empty text means none. */
 const impactFactor: Kind<number> = (v, key) => {
-  if (typeof v !== 'string') throw new DecodeError(`"${key}": expected a text`);
-  const s = v.trim();
+  const s = text(v, key).trim();
   return s === '' ? 0 : decimalNumber(s, key);
 };
 
 /** The journal of a search hit. Built by hand, every field left out has no value. */
-export class SearchResultInfor_Journal implements SearchResultJournalFields {
-  EISSN: string | null;
-  PISSN: string | null;
-  Volume: string | null;
-  Issue: string | null;
-  Page: string | null;
-  PubDate: string | null;
-  Title: string | null;
+export class SearchResultInfor_Journal {
+  EISSN: string | null = null;
+  PISSN: string | null = null;
+  Volume: string | null = null;
+  Issue: string | null = null;
+  Page: string | null = null;
+  PubDate: string | null = null;
+  Title: string | null = null;
   /** The journal's abbreviation. */
-  Abb: string | null;
+  Abb: string | null = null;
   /** Impact factor. */
-  if2: number | null;
+  if2: number | null = null;
 
   constructor(f: Partial<SearchResultJournalFields> = {}) {
-    this.EISSN = f.EISSN ?? null;
-    this.PISSN = f.PISSN ?? null;
-    this.Volume = f.Volume ?? null;
-    this.Issue = f.Issue ?? null;
-    this.Page = f.Page ?? null;
-    this.PubDate = f.PubDate ?? null;
-    this.Title = f.Title ?? null;
-    this.Abb = f.Abb ?? null;
-    this.if2 = f.if2 ?? null;
+    fillFields(this, f);
   }
 
   static fromjson(json: unknown): SearchResultInfor_Journal {

@@ -1,14 +1,15 @@
 import { always, asMap, integer, listIfPresent, objectOf, text, type JsonMap } from './read';
 
-interface TreeNode<T> {
-  title: string | null;
-  tid: string | null;
-  des: string | null;
-  count: number | null;
-  child: T[];
+/** The fields the three catalogues share; each node class keeps its own name for `instanceof`. */
+abstract class CatalogueNode<T> {
+  title: string | null = null;
+  tid: string | null = null;
+  des: string | null = null;
+  count: number | null = null;
+  child: T[] = [];
 }
 
-function decodeNode<T extends TreeNode<T>>(node: T, json: unknown, decodeChild: (o: JsonMap) => T): T {
+function decodeNode<T extends CatalogueNode<T>>(node: T, json: unknown, decodeChild: (o: JsonMap) => T): T {
   const o = asMap(json);
   node.title = always(o, 'title', text);
   node.tid = always(o, 'tid', text);
@@ -19,39 +20,21 @@ function decodeNode<T extends TreeNode<T>>(node: T, json: unknown, decodeChild: 
 }
 
 /** A node of the e-book catalogue. */
-export class EbookTypeInfor implements TreeNode<EbookTypeInfor> {
-  title: string | null = null;
-  tid: string | null = null;
-  des: string | null = null;
-  count: number | null = null;
-  child: EbookTypeInfor[] = [];
-
+export class EbookTypeInfor extends CatalogueNode<EbookTypeInfor> {
   static fromJson(json: unknown): EbookTypeInfor {
     return decodeNode(new EbookTypeInfor(), json, EbookTypeInfor.fromJson);
   }
 }
 
 /** A node of the guideline catalogue. */
-export class GuidelineTypeInfor implements TreeNode<GuidelineTypeInfor> {
-  title: string | null = null;
-  tid: string | null = null;
-  des: string | null = null;
-  count: number | null = null;
-  child: GuidelineTypeInfor[] = [];
-
+export class GuidelineTypeInfor extends CatalogueNode<GuidelineTypeInfor> {
   static fromJson(json: unknown): GuidelineTypeInfor {
     return decodeNode(new GuidelineTypeInfor(), json, GuidelineTypeInfor.fromJson);
   }
 }
 
 /** A node of the video catalogue; the video shelf also builds one by hand and sets `tid` and `title`. */
-export class VideoTypeInfor implements TreeNode<VideoTypeInfor> {
-  title: string | null = null;
-  tid: string | null = null;
-  des: string | null = null;
-  count: number | null = null;
-  child: VideoTypeInfor[] = [];
-
+export class VideoTypeInfor extends CatalogueNode<VideoTypeInfor> {
   static fromJson(json: unknown): VideoTypeInfor {
     return decodeNode(new VideoTypeInfor(), json, VideoTypeInfor.fromJson);
   }

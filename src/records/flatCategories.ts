@@ -1,5 +1,4 @@
-import { DecodeError } from './DecodeError';
-import { always, asMap, integer, text, truth } from './read';
+import { always, asMap, integer, required, text, truth } from './read';
 
 /** A journal category; it has no sub-categories even when the item carries "child". */
 export class JournalCatInfor {
@@ -34,8 +33,7 @@ export class SubjectInfor {
   static fromJson(json: unknown): SubjectInfor {
     const o = asMap(json);
     const s = new SubjectInfor();
-    s.sub = always(o, 'sub', text);
-    if (s.sub === null) throw new DecodeError('"sub": missing');
+    s.sub = required(o, 'sub', text);
     s.tag = Array.from(s.sub)[0] ?? '#';
     s.select = always(o, 'select', truth);
     s.subzh = always(o, 'subzh', text);

@@ -1,10 +1,10 @@
 import { has, isJsonMap } from '../../records/read';
 import { MyEventBus, type ManOper } from '../events/MyEventBus';
-import { HttpRequest, type RequestParams, type simpleResultData } from '../network/HttpRequest';
+import type { RequestParams, simpleResultData } from '../network/HttpRequest';
 import { nav, type PageStack } from '../navigation';
-import { serviceUrl } from '../settings';
-import { Device, MyUser } from '../state';
+import { MyUser } from '../state';
 import { MyUtil } from '../ui/MyUtil';
+import { postService } from './postService';
 
 /** First text when the new state is set, second when it is cleared. */
 export interface ToastPair {
@@ -60,7 +60,8 @@ export interface ToggleOptions {
 
 type Flagged = Record<'fav' | 'follow', unknown>;
 
-function recordFlag<R>(instance: FavInstance<R>, record: R): FlagAccess {
+/** The record's own flag, the one `word` names. */
+export function recordFlag<R>(instance: FavInstance<R>, record: R): FlagAccess {
   const r = record as unknown as Flagged;
   return {
     get: () => r[instance.word] === true,
@@ -88,14 +89,9 @@ function fires(when: EventWhen | undefined, oper: ManOper, removal: boolean): bo
   return when === 'both' || when === oper;
 }
 
-async function post<R>(instance: FavInstance<R>, record: R, set: boolean): Promise<simpleResultData | null> {
+function post<R>(instance: FavInstance<R>, record: R, set: boolean): Promise<simpleResultData | null> {
   const oper = set ? instance.word : `un${instance.word}`;
-  const params: RequestParams = { time: String(Date.now()), did: Device.did, ...instance.params(record), oper };
-  try {
-    return await HttpRequest.post(serviceUrl(instance.endpoint), params);
-  } catch {
-    return null;
-  }
+  return postService(instance.endpoint, { ...instance.params(record), oper });
 }
 
 /** Stores, toasts, fires and counts for a new state the service has confirmed. */

@@ -24,6 +24,9 @@ export interface PageSource<T> {
   readsNoResult?: boolean;
   /** One-shot searches without keys start each load from an empty list. */
   clearOnLoad?: boolean;
-  /** The screen's own members of a page reply ("prelist", "disable", …), read after the list. */
+  /**
+   * The screen's own members of a page reply ("prelist", "disable", …), read after the list.
+   * Keep them in the screen's state: the list draws again only when its own records or flags change.
+   */
   onData?: (data: JsonMap) => void;
 }

@@ -113,6 +113,19 @@ describe('PagedListLoader paging', () => {
     expect(titles()).toEqual(['Paper 2', 'Paper 1', 'Paper 3']);
   });
 
+  it('tells no listener about loads past the end that bring nothing new, so the cards are not drawn again', async () => {
+    serve(ok({ list: papers(1), page: 1 }), ok({ list: [], page: 1 }), ok({ list: papers(1), page: 1 }));
+    const { loader } = listOf();
+    await loader.load();
+    const view = loader.getView();
+    const told = vi.fn();
+    loader.subscribe(told);
+    await loader.load();
+    await loader.load();
+    expect(told).not.toHaveBeenCalled();
+    expect(loader.getView()).toBe(view);
+  });
+
   it.each([
     { reply: 'without "page"', second: ok({ list: papers(2) }), page: 3 },
     { reply: 'with "page" but no "list"', second: ok({ page: 9 }), page: 3 },

@@ -1,10 +1,9 @@
 import { isJsonMap } from '../../records/read';
-import { HttpRequest, type RequestParams, type simpleResultData } from '../network/HttpRequest';
+import type { RequestParams, simpleResultData } from '../network/HttpRequest';
 import { nav, type PageStack } from '../navigation';
-import { serviceUrl } from '../settings';
-import { Device } from '../state';
 import { KeyedRecords } from './KeyedRecords';
 import type { PageSource } from './PageSource';
+import { openNotice, postService } from './postService';
 import { readPage } from './readPage';
 
 /** Pull-to-refresh and "重新加载" wait this long before the list starts again. */
@@ -93,8 +92,7 @@ export class PagedListLoader<T> {
   /** Changes the records shown (a shelf dropping a removed card), keeping the keys in step. */
   edit(change: (records: readonly T[]) => readonly T[]): void {
     this.items.replace(change(this.items.records), this.source.idOf);
-    this.view = { ...this.view, records: this.items.records };
-    this.emit();
+    this.show({ ...this.view, records: this.items.records });
   }
 
   /** The list is back on screen (again). */
@@ -124,9 +122,16 @@ export class PagedListLoader<T> {
   }
 
   private params(): RequestParams {
-    const params: RequestParams = { time: String(Date.now()), did: Device.did };
-    if (this.source.sendsPage !== false) params.page = String(this.nextPage);
+    const params: RequestParams = this.source.sendsPage === false ? {} : { page: String(this.nextPage) };
     return { ...params, ...this.source.params };
+  }
+
+  /** Tells the listeners only when what is drawn changed: a load at the end of the list that brings nothing draws nothing. */
+  private show(next: ListView<T>): void {
+    const view = this.view;
+    if (next.records === view.records && next.loading === view.loading && next.noResult === view.noResult) return;
+    this.view = next;
+    this.emit();
   }
 
   private async run(round: number): Promise<void> {
@@ -135,15 +140,10 @@ export class PagedListLoader<T> {
     this.noResult = false;
     if (source.clearOnLoad) this.items.clear();
     // With cards on screen nothing changes until the reply; an empty list shows its spinner.
-    if (this.view.records.length === 0) this.view = { records: [], loading: true, noResult: false };
-    this.emit();
+    if (this.view.records.length === 0) this.show({ records: [], loading: true, noResult: false });
 
-    let reply: simpleResultData | null = null;
-    try {
-      reply = await HttpRequest.post(serviceUrl(source.endpoint), params);
-    } catch {
-      // A reply that is no envelope: a failed load.
-    }
+    // No envelope (null): a failed load.
+    const reply = await postService(source.endpoint, params);
     if (round !== this.round || this.closed) return;
     if (reply) {
       try {
@@ -152,8 +152,7 @@ export class PagedListLoader<T> {
         // A member of the wrong kind: nothing of this page is kept.
       }
     }
-    this.view = { records: this.items.records, loading: false, noResult: this.noResult };
-    this.emit();
+    this.show({ records: this.items.records, loading: false, noResult: this.noResult });
   }
 
   private handle(source: PageSource<T>, reply: simpleResultData): void {
@@ -163,10 +162,7 @@ export class PagedListLoader<T> {
       if (reaction === 'login' || reaction === 'both') void this.stack.open('/login', {});
       return;
     }
-    if (source.notice !== undefined && reply.errorCode === source.notice) {
-      void this.stack.open('/notepage', { note: reply.data });
-      return;
-    }
+    if (openNotice(reply, source.notice, this.stack)) return;
     const data = reply.data;
     if (!reply.status || !isJsonMap(data) || Object.keys(data).length === 0) return;
     const page = readPage(data, source);

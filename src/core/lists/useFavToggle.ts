@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNav } from '../navigation';
 import { confirmRemove } from './confirmRemove';
-import { FavToggle, type FavInstance, type FlagAccess } from './FavToggle';
+import { FavToggle, recordFlag, type FavInstance, type FlagAccess } from './FavToggle';
 
 export interface FavSwitch {
   /** The state the star or bell shows. */
@@ -27,9 +27,8 @@ export function useFavToggle<R>(instance: FavInstance<R>, record: R, flag?: Flag
     return result;
   }, []);
 
-  const flagged = record as unknown as Record<string, unknown>;
   return {
-    on: flag ? flag.get() : flagged[instance.word] === true,
+    on: (flag ?? recordFlag(instance, record)).get(),
     toggle: () => FavToggle.toggle(instance, record, { flag, stack }).then(after),
     removeAfterConfirm: async (question) =>
       (await confirmRemove(question)) ? after(await FavToggle.remove(instance, record, { flag, stack })) : false,

@@ -1,9 +1,8 @@
 import type { PubMedSearchDoiInfor, SearchResultInfor } from '../../records';
 import { isJsonMap } from '../../records/read';
-import { HttpRequest, type RequestParams, type simpleResultData } from '../network/HttpRequest';
+import type { RequestParams, simpleResultData } from '../network/HttpRequest';
 import { nav, type PageStack } from '../navigation';
-import { serviceUrl } from '../settings';
-import { Device } from '../state';
+import { openNotice, postService } from './postService';
 import { byDoi, byNid, pmcOfPubMed, pmcOfResult } from './recordParams';
 
 /** One detail page's "the member opened this" call. */
@@ -45,16 +44,9 @@ export async function recordVisit<S>(
   subject: S,
   stack: PageStack = nav,
 ): Promise<simpleResultData | null> {
-  const params: RequestParams = { time: String(Date.now()), did: Device.did, ...instance.params(subject) };
-  try {
-    const reply = await HttpRequest.post(serviceUrl(instance.endpoint), params);
-    if (instance.notice !== undefined && reply.errorCode === instance.notice) {
-      void stack.open('/notepage', { note: reply.data });
-    }
-    return reply;
-  } catch {
-    return null;
-  }
+  const reply = await postService(instance.endpoint, instance.params(subject));
+  if (reply) openNotice(reply, instance.notice, stack);
+  return reply;
 }
 
 /** The PDF address a successful "/v88/congetvisitpmc" reply may carry. */

@@ -80,13 +80,7 @@ export class PageStack {
     const build = this.routes.get(name);
     if (!build) return Promise.resolve(undefined);
     if (SINGLE_ON_TOP.has(name) && this.top.name === name) return Promise.resolve(undefined);
-    return new Promise<T | undefined>((resolve) => {
-      const entry = this.makeEntry(name, args, build, resolve as (v: unknown) => void);
-      const previous = this.top;
-      this.entries = [...this.entries, entry];
-      this.emit();
-      for (const o of this.observers) o.didPush(entry, previous);
-    });
+    return this.push(name, args, build, this.entries, []);
   }
 
   /** Closes the current page and opens another in its place. Reports nothing to observers. */
@@ -120,15 +114,7 @@ export class PageStack {
       }
       return Promise.resolve(undefined);
     }
-    return new Promise<T | undefined>((resolve) => {
-      const entry = this.makeEntry(name, args, build, resolve as (v: unknown) => void);
-      const previous = this.top;
-      const removed = this.entries.slice(1);
-      this.entries = [this.entries[0], entry];
-      for (const r of removed) this.dropEntry(r, undefined);
-      this.emit();
-      for (const o of this.observers) o.didPush(entry, previous);
-    });
+    return this.push(name, args, build, [this.entries[0]], this.entries.slice(1));
   }
 
   /** Closes pages until the root page is on top. */
@@ -195,6 +181,24 @@ export class PageStack {
   };
 
   getSnapshot = (): readonly StackEntry[] => this.entries;
+
+  /** Puts a new entry above `below`, closing `removed` without reporting them; reports the push. */
+  private push<T>(
+    name: string,
+    args: RouteArgMap | undefined,
+    build: RouteBuilder,
+    below: readonly StackEntry[],
+    removed: readonly StackEntry[],
+  ): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const entry = this.makeEntry(name, args, build, resolve as (v: unknown) => void);
+      const previous = this.top;
+      this.entries = [...below, entry];
+      for (const r of removed) this.dropEntry(r, undefined);
+      this.emit();
+      for (const o of this.observers) o.didPush(entry, previous);
+    });
+  }
 
   private makeEntry(name: string, args: RouteArgMap | undefined, build: RouteBuilder, resolve: (v: unknown) => void): StackEntry {
     return { id: this.nextId++, name, args, build, resolve };

@@ -44,6 +44,18 @@ function queryUrl(address: string, params: RequestParams): string {
   return address + (address.includes('?') ? '&' : '?') + query;
 }
 
+/** The query-string road: a request with every parameter in its address and an empty body. */
+function sendQuery(
+  address: string,
+  params: RequestParams,
+  headers: Record<string, string> | undefined,
+  options: RequestOptions | undefined,
+  hook: CertificateHook | null,
+) {
+  const init = { method: options?.method ?? 'GET', headers: new Headers(headers) };
+  return sendRequest(queryUrl(address, params), init, HttpRequest.sendTimeoutMs, hook);
+}
+
 function formBody(params: RequestParams): FormData {
   const form = new FormData();
   for (const [name, value] of Object.entries(params)) form.append(name, value);
@@ -88,12 +100,7 @@ export class HttpRequest {
     const hook = serviceCertificateHook();
     const result = FORM_ENDPOINTS.some((name) => address.indexOf(name, 1) !== -1)
       ? await sendRequest(address, { method: 'POST', body: formBody(params) }, HttpRequest.formTimeoutMs, hook)
-      : await sendRequest(
-          queryUrl(address, params),
-          { method: options?.method ?? 'GET', headers: new Headers(headers) },
-          HttpRequest.sendTimeoutMs,
-          hook,
-        );
+      : await sendQuery(address, params, headers, options, hook);
     return result.status ? decodeEnvelope(result.data) : failureRecord(result);
   }
 
@@ -116,12 +123,7 @@ export class HttpRequest {
     options?: RequestOptions,
   ): Promise<simpleResultData> {
     if (!(await isConnected())) return offline();
-    const result = await sendRequest(
-      queryUrl(address, params),
-      { method: options?.method ?? 'GET', headers: new Headers(headers) },
-      HttpRequest.sendTimeoutMs,
-      null,
-    );
+    const result = await sendQuery(address, params, headers, options, null);
     return result.status ? new simpleResultData(result.data, true, 'message', '200') : failureRecord(result);
   }
 }

@@ -1,15 +1,11 @@
 import { Capacitor } from '@capacitor/core';
 import { Device as DevicePlugin } from '@capacitor/device';
 import { KeyValueStore } from '../storage/KeyValueStore';
-import { watched } from './watched';
+import { singleInstance } from './watched';
 
 /** The device id that nearly every request carries as "did". */
 export class DeviceRecord {
-  private static _instance: DeviceRecord | undefined;
-
-  static _getInstance(): DeviceRecord {
-    return (DeviceRecord._instance ??= watched(() => new DeviceRecord()));
-  }
+  static readonly _getInstance = singleInstance(() => new DeviceRecord());
 
   private constructor() {}
 

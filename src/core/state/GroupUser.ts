@@ -1,15 +1,11 @@
-import { watched } from './watched';
+import { singleInstance } from './watched';
 
 /** A module right is granted only by this exact text. */
 export const RIGHT_OPEN = '0';
 
 /** The institution member, the department and the rights per module ("0" opens, anything else refuses). */
 export class GroupUserRecord {
-  private static _instance: GroupUserRecord | undefined;
-
-  static _getInstance(): GroupUserRecord {
-    return (GroupUserRecord._instance ??= watched(() => new GroupUserRecord()));
-  }
+  static readonly _getInstance = singleInstance(() => new GroupUserRecord());
 
   private constructor() {}
 

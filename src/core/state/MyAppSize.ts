@@ -1,4 +1,4 @@
-import { update, watched } from './watched';
+import { update, singleInstance } from './watched';
 
 /** What the scale is computed from, in CSS (logical) pixels. */
 export interface ScreenMetrics {
@@ -14,11 +14,7 @@ export interface ScreenMetrics {
  * Boxes use `sizeRatiopro`; fonts use `sizeRatio`, which cancels the system text scale.
  */
 export class MyAppSizeRecord {
-  private static _instance: MyAppSizeRecord | undefined;
-
-  static _getInstance(): MyAppSizeRecord {
-    return (MyAppSizeRecord._instance ??= watched(() => new MyAppSizeRecord()));
-  }
+  static readonly _getInstance = singleInstance(() => new MyAppSizeRecord());
 
   private constructor() {}
 

@@ -1,12 +1,8 @@
-import { watched } from './watched';
+import { singleInstance } from './watched';
 
 /** The member's login state, acceleration account, counters and a few service texts. */
 export class MyUserRecord {
-  private static _instance: MyUserRecord | undefined;
-
-  static _getInstance(): MyUserRecord {
-    return (MyUserRecord._instance ??= watched(() => new MyUserRecord()));
-  }
+  static readonly _getInstance = singleInstance(() => new MyUserRecord());
 
   private constructor() {}
 

@@ -1,13 +1,9 @@
 import { serviceUrl } from '../settings';
-import { watched } from './watched';
+import { singleInstance } from './watched';
 
 /** The module switches and two texts that the service sends at start. */
 export class ToolConfigRecord {
-  private static _instance: ToolConfigRecord | undefined;
-
-  static _getInstance(): ToolConfigRecord {
-    return (ToolConfigRecord._instance ??= watched(() => new ToolConfigRecord()));
-  }
+  static readonly _getInstance = singleInstance(() => new ToolConfigRecord());
 
   private constructor() {}
 

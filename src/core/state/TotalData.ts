@@ -1,12 +1,8 @@
-import { watched } from './watched';
+import { singleInstance } from './watched';
 
 /** Catalogue counters of the dashboard; the built-in counts show until the service answers. */
 export class TotalDataRecord {
-  private static _instance: TotalDataRecord | undefined;
-
-  static _getInstance(): TotalDataRecord {
-    return (TotalDataRecord._instance ??= watched(() => new TotalDataRecord()));
-  }
+  static readonly _getInstance = singleInstance(() => new TotalDataRecord());
 
   private constructor() {}
 

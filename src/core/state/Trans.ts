@@ -1,12 +1,8 @@
-import { watched } from './watched';
+import { singleInstance } from './watched';
 
 /** The translation table behind MyUtil.t_string; nothing fills it, so texts pass unchanged. */
 export class TransRecord {
-  private static _instance: TransRecord | undefined;
-
-  static _getInstance(): TransRecord {
-    return (TransRecord._instance ??= watched(() => new TransRecord()));
-  }
+  static readonly _getInstance = singleInstance(() => new TransRecord());
 
   private constructor() {}
 

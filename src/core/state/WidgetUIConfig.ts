@@ -1,13 +1,9 @@
 import { darkTheme, type AppTheme, type ArgbColor } from './AppTheme';
-import { watched } from './watched';
+import { singleInstance } from './watched';
 
 /** The page theme in use, the bottom-bar colours, the accent colour and night mode. */
 export class WidgetUIConfigRecord {
-  private static _instance: WidgetUIConfigRecord | undefined;
-
-  static _getInstance(): WidgetUIConfigRecord {
-    return (WidgetUIConfigRecord._instance ??= watched(() => new WidgetUIConfigRecord()));
-  }
+  static readonly _getInstance = singleInstance(() => new WidgetUIConfigRecord());
 
   private constructor() {}
 

@@ -1,12 +1,4 @@
-import { Device } from './Device';
-import { GroupUser } from './GroupUser';
-import { MyAppSize } from './MyAppSize';
-import { MyUser } from './MyUser';
-import { ToolConfig } from './ToolConfig';
-import { TotalData } from './TotalData';
-import { Trans } from './Trans';
-import { WidgetUIConfig } from './WidgetUIConfig';
-import { resetInstance } from './watched';
+import { resetAllInstances } from './watched';
 
 export { MyUser, MyUserRecord } from './MyUser';
 export { GroupUser, GroupUserRecord, hasRight, fillGroupUser, RIGHT_OPEN, type ModuleRight } from './GroupUser';
@@ -21,7 +13,5 @@ export { subscribeTo, versionOf, update, notifyChanged } from './watched';
 
 /** Tests only: every app-wide instance back to its start values. */
 export function resetAppState(): void {
-  for (const instance of [MyUser, GroupUser, ToolConfig, TotalData, Device, Trans, WidgetUIConfig, MyAppSize]) {
-    resetInstance(instance);
-  }
+  resetAllInstances();
 }

@@ -8,6 +8,7 @@ interface Watch {
 }
 
 const watches = new WeakMap<object, Watch>();
+const all: Watch[] = [];
 
 function watchOf(instance: object): Watch {
   const watch = watches.get(instance);
@@ -37,7 +38,17 @@ export function watched<T extends object>(make: () => T): T {
     },
   });
   watches.set(proxy, watch);
+  all.push(watch);
   return proxy;
+}
+
+/**
+ * A class's `_getInstance`: the watched object, made on first use and the same
+ * one ever after. `make` is the class's private constructor.
+ */
+export function singleInstance<T extends object>(make: () => T): () => T {
+  let instance: T | undefined;
+  return () => (instance ??= watched(make));
 }
 
 /** Calls `listener` after every change of the instance; returns the unsubscribe. */
@@ -68,9 +79,17 @@ export function notifyChanged(instance: object): void {
   changed(watchOf(instance));
 }
 
-/** Tests only: puts every field back to its default. Watchers stay subscribed. */
-export function resetInstance(instance: object): void {
-  const watch = watchOf(instance);
+function reset(watch: Watch): void {
   Object.assign(watch.target, watch.make());
   changed(watch);
+}
+
+/** Tests only: puts every field back to its default. Watchers stay subscribed. */
+export function resetInstance(instance: object): void {
+  reset(watchOf(instance));
+}
+
+/** Tests only: every single instance made so far back to its defaults. */
+export function resetAllInstances(): void {
+  all.forEach(reset);
 }

@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { argText, useRouteArgs } from '../navigation';
-import { AppPage } from './AppPage';
 import { MyUtil } from './MyUtil';
-import './textPages.css';
+import { TextPage } from './TextPage';
 
 /** The agreement texts packaged with the app; the key may come from the host, so only these load. */
 const ASSETS = new Set(['fwxy', 'ysxy', 'mzsm']);
@@ -34,11 +33,5 @@ export default function NoteShowPage() {
     };
   }, [content]);
 
-  return (
-    <AppPage title={title} data-text-page="noteshow">
-      <div className="noteshow-text" data-testid="noteshow-text">
-        {text}
-      </div>
-    </AppPage>
-  );
+  return <TextPage kind="noteshow" title={title} text={text} />;
 }

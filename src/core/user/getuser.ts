@@ -2,6 +2,7 @@ import { nav } from '../navigation';
 import { HttpRequest, serviceUrl, type simpleResultData } from '../network';
 import { Device, MyUser, type MyUserRecord } from '../state';
 import { MyUtil } from '../ui/MyUtil';
+import { always, asMap, decimalInt, integer, isJsonMap, text, type JsonMap, type Kind } from '../../records/read';
 
 /** What a caller does when the service answers "12" (no valid login). */
 export type On12 = 'ignore' | 'loginClearToRoot' | 'loginAbove';
@@ -37,29 +38,8 @@ export interface GetuserHooks {
 
 export const GETVINFOR = '/v88/congetvinfor';
 
-/** Thrown at the first reply value of the wrong kind; what was applied before it stays. */
-class WrongKind extends Error {}
-
-type Reply = Record<string, unknown>;
-
-function isMap(value: unknown): value is Reply {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  if (typeof value !== 'string') throw new WrongKind();
-  return value;
-}
-
-function integer(value: unknown): number {
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new WrongKind();
-  return value;
-}
-
-function decimalText(value: unknown): number {
-  if (typeof value !== 'string' || !/^[+-]?\d+$/.test(value.trim())) throw new WrongKind();
-  return Number.parseInt(value.trim(), 10);
-}
+/** An integer sent as decimal text; spaces around the digits are allowed. */
+const decimalText: Kind<number> = (v, key) => decimalInt(typeof v === 'string' ? v.trim() : v, key);
 
 type NumberField = { [K in keyof MyUserRecord]: MyUserRecord[K] extends number ? K : never }[keyof MyUserRecord];
 type TextField = { [K in keyof MyUserRecord]: MyUserRecord[K] extends string ? K : never }[keyof MyUserRecord];
@@ -86,12 +66,12 @@ const TEXTS: ReadonlyArray<TextField> = ['qrcode', 'aboutus', 'sharenote', 'qrno
 
 /** The acceleration account. A missing inner key empties its field; only "exp" must be there. */
 function applyInfor(infor: unknown, decision: string): void {
-  if (!isMap(infor)) throw new WrongKind();
-  const optText = (key: string) => (infor[key] == null ? '' : text(infor[key]));
-  const optInt = (key: string) => (infor[key] == null ? 0 : integer(infor[key]));
+  const map = asMap(infor, 'infor');
+  const optText = (key: string) => always(map, key, text) ?? '';
+  const optInt = (key: string) => always(map, key, integer) ?? 0;
   MyUser.vuser = optText('vuser');
   MyUser.vpwd = optText('vpwd');
-  MyUser.exp = decimalText(infor.exp);
+  MyUser.exp = decimalText(map.exp, 'exp');
   MyUser.vfuser = optText('vfuser');
   MyUser.vfpwd = optText('vfpwd');
   MyUser.freecount = optInt('freecount');
@@ -101,27 +81,22 @@ function applyInfor(infor: unknown, decision: string): void {
 }
 
 /** Applies a reply's data in the service's order; stops at the first value of the wrong kind. */
-export function applyUserInfor(data: Reply, hooks: GetuserHooks = {}): void {
+export function applyUserInfor(data: JsonMap, hooks: GetuserHooks = {}): void {
   let decision = 'y';
   if (Object.hasOwn(data, 'flag')) {
-    decision = text(data.flag);
+    decision = text(data.flag, 'flag');
     MyUser.vflag = decision;
   }
   if (Object.hasOwn(data, 'infor')) applyInfor(data.infor, decision);
   if (Object.hasOwn(data, 'groupuserinfor')) {
-    if (!isMap(data.groupuserinfor)) throw new WrongKind();
-    try {
-      MyUtil.setGroupUser(data.groupuserinfor);
-    } catch {
-      throw new WrongKind();
-    }
+    MyUtil.setGroupUser(asMap(data.groupuserinfor, 'groupuserinfor'));
     hooks.afterGroupUser?.();
   }
   for (const [key, field] of COUNTERS) {
-    if (Object.hasOwn(data, key)) MyUser[field] = integer(data[key]);
+    if (Object.hasOwn(data, key)) MyUser[field] = integer(data[key], key);
   }
   for (const key of TEXTS) {
-    if (Object.hasOwn(data, key)) MyUser[key] = text(data[key]);
+    if (Object.hasOwn(data, key)) MyUser[key] = text(data[key], key);
   }
 }
 
@@ -147,7 +122,7 @@ export async function getuser(options: GetuserOptions, hooks: GetuserHooks = {})
   }
   try {
     if (reply.errorCode === '12') run12(options.on12);
-    else if (reply.status && isMap(reply.data) && Object.keys(reply.data).length > 0) applyUserInfor(reply.data, hooks);
+    else if (reply.status && isJsonMap(reply.data) && Object.keys(reply.data).length > 0) applyUserInfor(reply.data, hooks);
   } catch {
     // A value of the wrong kind: what came before it stays applied.
     if (options.rebuild === 'always') hooks.rebuild?.();
