@@ -33,8 +33,8 @@ async function scrollElementOf(from: HTMLElement): Promise<HTMLElement | null> {
   return null;
 }
 
-/** Starts a load each time the list's scroll position reaches its end. */
-function useLoadAtEnd(anchor: React.RefObject<HTMLElement | null>, loader: PagedListLoader<unknown>, enabled: boolean): void {
+/** Starts a load each time the list's scroll position reaches its end (also for grids drawn without `<PagedList>`). */
+export function useLoadAtEnd(anchor: React.RefObject<HTMLElement | null>, loader: PagedListLoader<unknown>, enabled: boolean): void {
   useEffect(() => {
     const from = anchor.current;
     if (!enabled || !from) return;

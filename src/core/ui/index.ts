@@ -1,4 +1,5 @@
 export { MyUtil } from './MyUtil';
+export { useLongPress, LONG_PRESS_MS, type LongPressHandlers } from './useLongPress';
 export { AppPage, type AppPageProps } from './AppPage';
 export {
   useSingleton,
