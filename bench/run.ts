@@ -1,5 +1,6 @@
 // npm run bench: prints figures, gates nothing.
 import { benchBundle } from './bundle';
+import { benchCategories } from './categories.bench';
 import { firstPaint, launch, median, phonePage, serve } from './browser';
 import { benchLists } from './lists.bench';
 import { benchRecords } from './records.bench';
@@ -34,6 +35,7 @@ const sections: [string, () => Promise<Record<string, string>>][] = [
   ['request client', benchRequest],
   ['records', benchRecords],
   ['lists', benchLists],
+  ['category tree', benchCategories],
 ];
 
 for (const [name, run] of sections) {

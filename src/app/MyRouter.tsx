@@ -11,6 +11,10 @@ const pages: Partial<Record<string, PageComponent>> = {
   NotePage: lazy(() => import('../core/ui/NotePage')),
   NoteShowPage: lazy(() => import('../core/ui/NoteShowPage')),
   AboutPage: lazy(() => import('../core/ui/AboutPage')),
+  EbookTypePage: lazy(() => import('../features/ebooks/EbookTypePage')),
+  EbookListPage: lazy(() => import('../features/ebooks/EbookListPage')),
+  EbookDetailPage: lazy(() => import('../features/ebooks/EbookDetailPage')),
+  MyFavEbookPage: lazy(() => import('../features/ebooks/MyFavEbookPage')),
 };
 
 /** One row of the route table. */

@@ -1,5 +1,6 @@
 import { createElement, lazy } from 'react';
 import { demoLatency, demoState } from '../../mock';
+import { noticesOf } from '../../mock/endpoint';
 import { testHost, type HostCall } from '../core/host';
 import { nav, type RouteArgMap } from '../core/navigation';
 import { exitRequests } from '../platform/appExit';
@@ -43,6 +44,12 @@ function applyDemoQuery(): void {
   }
   if (query.getAll('scenario').includes('expired-login')) demoState.expireLogins();
   if (query.getAll('scenario').includes('list-notice')) demoState.listNotice = '本模块今晚 22:00 起维护，请稍后再试。';
+  // "?right=ebook:1" closes a module right of every member; "?notice=/v88/congetfavbooklist" makes that path answer "10002".
+  for (const entry of query.getAll('right')) {
+    const [right, value = '1'] = entry.split(':');
+    for (const member of demoState.members.values()) member.rights[right] = value;
+  }
+  for (const path of query.getAll('notice')) noticesOf(demoState).set(path, '本模块今晚 22:00 起维护，请稍后再试。');
 }
 
 /** Test-only pages, beside the route table (which main builds before the hooks). */
