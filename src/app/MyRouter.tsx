@@ -11,6 +11,8 @@ const pages: Partial<Record<string, PageComponent>> = {
   NotePage: lazy(() => import('../core/ui/NotePage')),
   NoteShowPage: lazy(() => import('../core/ui/NoteShowPage')),
   AboutPage: lazy(() => import('../core/ui/AboutPage')),
+  PayPage: lazy(() => import('../features/membership/PayPage')),
+  PaySuccessPage: lazy(() => import('../features/membership/PaySuccessPage')),
 };
 
 /** One row of the route table. */
