@@ -1,7 +1,14 @@
 import { demoListHandlers } from './demoList';
 import { ebookHandlers } from './ebooks';
 import { eutilsHandlers } from './eutils';
+import { membershipHandlers } from './membership';
 import { startupHandlers } from './startup';
 
-/** Every handler of the demo service. Areas add theirs here. */
-export const handlers = [...startupHandlers, ...eutilsHandlers, ...demoListHandlers, ...ebookHandlers];
+/** Every handler of the demo service. Areas add theirs here, one line each. */
+export const handlers = [
+  ...startupHandlers,
+  ...eutilsHandlers,
+  ...demoListHandlers,
+  ...ebookHandlers,
+  ...membershipHandlers,
+];

@@ -15,6 +15,8 @@ const pages: Partial<Record<string, PageComponent>> = {
   EbookListPage: lazy(() => import('../features/ebooks/EbookListPage')),
   EbookDetailPage: lazy(() => import('../features/ebooks/EbookDetailPage')),
   MyFavEbookPage: lazy(() => import('../features/ebooks/MyFavEbookPage')),
+  PayPage: lazy(() => import('../features/membership/PayPage')),
+  PaySuccessPage: lazy(() => import('../features/membership/PaySuccessPage')),
 };
 
 /** One row of the route table. */

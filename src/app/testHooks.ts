@@ -1,10 +1,13 @@
 import { createElement, lazy } from 'react';
 import { demoLatency, demoState } from '../../mock';
 import { noticesOf } from '../../mock/endpoint';
+import { membershipArea, membershipPayLink, type MembershipControls } from '../../mock/handlers/membership';
 import { testHost, type HostCall } from '../core/host';
 import { nav, type RouteArgMap } from '../core/navigation';
 import { exitRequests } from '../platform/appExit';
 import { setOfflineForTests } from '../platform/connectivity';
+import { installBrowserPayBridge } from '../platform/pay/browserPayBridge';
+import { PaySimulator, type AlipayOutcome, type PaySimulatorCall, type WechatOutcome } from '../platform/pay/PaySimulator';
 
 const DemoListPage = lazy(() => import('./demo/DemoListPage'));
 
@@ -22,6 +25,13 @@ export interface AppTestHooks {
   requests(): { path: string; params: Record<string, string> }[];
   /** Acts as if the device had no connection (true) or had one again (false). */
   setOffline(offline: boolean): void;
+  /** The payment simulator: queued outcomes skip its sheet; the bridge calls it received; the demo service's switches. */
+  pay: {
+    queueWechat(...outcomes: WechatOutcome[]): void;
+    queueAlipay(...outcomes: AlipayOutcome[]): void;
+    calls(): PaySimulatorCall[];
+    demo(controls: Partial<MembershipControls>): void;
+  };
 }
 
 declare global {
@@ -61,6 +71,8 @@ function addTestRoutes(): void {
 export function installTestHooks(): void {
   applyDemoQuery();
   addTestRoutes();
+  const paySimulator = new PaySimulator(membershipPayLink(() => demoState));
+  installBrowserPayBridge(paySimulator);
   window.__app = {
     open: (name, args) => nav.open(name, args),
     // Through the platform's back-button event, so open dialogs get it first.
@@ -72,5 +84,11 @@ export function installTestHooks(): void {
     exits: () => exitRequests(),
     requests: () => demoState.log.map((r) => ({ path: r.path, params: { ...r.params } })),
     setOffline: (offline) => setOfflineForTests(offline),
+    pay: {
+      queueWechat: (...outcomes) => paySimulator.queue('wechat', ...outcomes),
+      queueAlipay: (...outcomes) => paySimulator.queue('alipay', ...outcomes),
+      calls: () => paySimulator.calls(),
+      demo: (controls) => Object.assign(membershipArea(demoState).controls, controls),
+    },
   };
 }
