@@ -11,6 +11,10 @@ const pages: Partial<Record<string, PageComponent>> = {
   NotePage: lazy(() => import('../core/ui/NotePage')),
   NoteShowPage: lazy(() => import('../core/ui/NoteShowPage')),
   AboutPage: lazy(() => import('../core/ui/AboutPage')),
+  LoginPage: lazy(() => import('../features/account/LoginPage')),
+  GroupUserPage: lazy(() => import('../features/account/GroupUserPage')),
+  UserBackPage: lazy(() => import('../features/account/UserBackPage')),
+  UserPage: lazy(() => import('../features/account/UserPage')),
 };
 
 /** One row of the route table. */

@@ -6,6 +6,7 @@ import { exitRequests } from '../platform/appExit';
 import { setOfflineForTests } from '../platform/connectivity';
 
 const DemoListPage = lazy(() => import('./demo/DemoListPage'));
+const UserViewPage = lazy(() => import('./demo/UserViewPage'));
 
 export interface AppTestHooks {
   open(name: string, args?: RouteArgMap): Promise<unknown>;
@@ -48,6 +49,7 @@ function applyDemoQuery(): void {
 /** Test-only pages, beside the route table (which main builds before the hooks). */
 function addTestRoutes(): void {
   nav.addRoute('/__demolist', () => createElement(DemoListPage));
+  nav.addRoute('/__userview', () => createElement(UserViewPage));
 }
 
 /** Test builds only: lets suites and reviewers drive the app. */
