@@ -1,3 +1,4 @@
+import { accountHandlers } from './account';
 import { demoListHandlers } from './demoList';
 import { ebookHandlers } from './ebooks';
 import { eutilsHandlers } from './eutils';
@@ -11,4 +12,5 @@ export const handlers = [
   ...demoListHandlers,
   ...ebookHandlers,
   ...membershipHandlers,
+  ...accountHandlers,
 ];

@@ -17,6 +17,10 @@ const pages: Partial<Record<string, PageComponent>> = {
   MyFavEbookPage: lazy(() => import('../features/ebooks/MyFavEbookPage')),
   PayPage: lazy(() => import('../features/membership/PayPage')),
   PaySuccessPage: lazy(() => import('../features/membership/PaySuccessPage')),
+  LoginPage: lazy(() => import('../features/account/LoginPage')),
+  GroupUserPage: lazy(() => import('../features/account/GroupUserPage')),
+  UserBackPage: lazy(() => import('../features/account/UserBackPage')),
+  UserPage: lazy(() => import('../features/account/UserPage')),
 };
 
 /** One row of the route table. */

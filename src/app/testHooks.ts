@@ -10,6 +10,7 @@ import { installBrowserPayBridge } from '../platform/pay/browserPayBridge';
 import { PaySimulator, type AlipayOutcome, type PaySimulatorCall, type WechatOutcome } from '../platform/pay/PaySimulator';
 
 const DemoListPage = lazy(() => import('./demo/DemoListPage'));
+const UserViewPage = lazy(() => import('./demo/UserViewPage'));
 
 export interface AppTestHooks {
   open(name: string, args?: RouteArgMap): Promise<unknown>;
@@ -65,6 +66,7 @@ function applyDemoQuery(): void {
 /** Test-only pages, beside the route table (which main builds before the hooks). */
 function addTestRoutes(): void {
   nav.addRoute('/__demolist', () => createElement(DemoListPage));
+  nav.addRoute('/__userview', () => createElement(UserViewPage));
 }
 
 /** Test builds only: lets suites and reviewers drive the app. */
