@@ -5,6 +5,7 @@ import { benchLists } from './lists.bench';
 import { benchRecords } from './records.bench';
 import { benchRequest } from './request.bench';
 import { benchStartup } from './startup.bench';
+import { benchWebView } from './webview.bench';
 
 const RUNS = 7;
 
@@ -34,6 +35,7 @@ const sections: [string, () => Promise<Record<string, string>>][] = [
   ['request client', benchRequest],
   ['records', benchRecords],
   ['lists', benchLists],
+  ['web view', benchWebView],
 ];
 
 for (const [name, run] of sections) {

@@ -53,3 +53,6 @@ export async function seedLaterRun(page: Page, login?: { token: string; username
 
 /** The demo member's login as the login page would have stored it. */
 export const demoLogin = { token: 'demo-token-0001', username: '138****0000' };
+
+/** The addresses the app handed to the system browser, in order. */
+export const externalOpens = (page: Page): Promise<readonly string[]> => page.evaluate(() => window.__app!.externalOpens());

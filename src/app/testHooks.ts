@@ -2,10 +2,12 @@ import { createElement, lazy } from 'react';
 import { demoLatency, demoState } from '../../mock';
 import { testHost, type HostCall } from '../core/host';
 import { nav, type RouteArgMap } from '../core/navigation';
+import { externalOpens } from '../core/ui/openExternal';
 import { exitRequests } from '../platform/appExit';
 import { setOfflineForTests } from '../platform/connectivity';
 
 const DemoListPage = lazy(() => import('./demo/DemoListPage'));
+const WebViewTestPage = lazy(() => import('./demo/WebViewTestPage'));
 
 export interface AppTestHooks {
   open(name: string, args?: RouteArgMap): Promise<unknown>;
@@ -21,6 +23,8 @@ export interface AppTestHooks {
   requests(): { path: string; params: Record<string, string> }[];
   /** Acts as if the device had no connection (true) or had one again (false). */
   setOffline(offline: boolean): void;
+  /** The addresses handed to the system browser, in order. */
+  externalOpens(): readonly string[];
 }
 
 declare global {
@@ -48,6 +52,7 @@ function applyDemoQuery(): void {
 /** Test-only pages, beside the route table (which main builds before the hooks). */
 function addTestRoutes(): void {
   nav.addRoute('/__demolist', () => createElement(DemoListPage));
+  nav.addRoute('/__webview', () => createElement(WebViewTestPage));
 }
 
 /** Test builds only: lets suites and reviewers drive the app. */
@@ -65,5 +70,6 @@ export function installTestHooks(): void {
     exits: () => exitRequests(),
     requests: () => demoState.log.map((r) => ({ path: r.path, params: { ...r.params } })),
     setOffline: (offline) => setOfflineForTests(offline),
+    externalOpens: () => externalOpens(),
   };
 }
