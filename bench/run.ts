@@ -6,6 +6,7 @@ import { benchLists } from './lists.bench';
 import { benchRecords } from './records.bench';
 import { benchRequest } from './request.bench';
 import { benchStartup } from './startup.bench';
+import { benchWebView } from './webview.bench';
 
 const RUNS = 7;
 
@@ -36,6 +37,7 @@ const sections: [string, () => Promise<Record<string, string>>][] = [
   ['records', benchRecords],
   ['lists', benchLists],
   ['category tree', benchCategories],
+  ['web view', benchWebView],
 ];
 
 for (const [name, run] of sections) {

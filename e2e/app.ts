@@ -96,3 +96,5 @@ export async function loginOnPage(page: Page, phone = DEMO_PHONE, code = DEMO_SM
 export async function expectToast(page: Page, text: string): Promise<void> {
   await expect(page.locator('ion-toast').filter({ hasText: text }).first()).toBeAttached();
 }
+/** The addresses the app handed to the system browser, in order. */
+export const externalOpens = (page: Page): Promise<readonly string[]> => page.evaluate(() => window.__app!.externalOpens());

@@ -4,6 +4,7 @@ import { ebookHandlers } from './ebooks';
 import { eutilsHandlers } from './eutils';
 import { membershipHandlers } from './membership';
 import { startupHandlers } from './startup';
+import { webpageHandlers } from './webpages';
 
 /** Every handler of the demo service. Areas add theirs here, one line each. */
 export const handlers = [
@@ -13,4 +14,5 @@ export const handlers = [
   ...ebookHandlers,
   ...membershipHandlers,
   ...accountHandlers,
+  ...webpageHandlers,
 ];

@@ -4,6 +4,7 @@ import { noticesOf } from '../../mock/endpoint';
 import { membershipArea, membershipPayLink, type MembershipControls } from '../../mock/handlers/membership';
 import { testHost, type HostCall } from '../core/host';
 import { nav, type RouteArgMap } from '../core/navigation';
+import { externalOpens } from '../core/ui/openExternal';
 import { exitRequests } from '../platform/appExit';
 import { setOfflineForTests } from '../platform/connectivity';
 import { installBrowserPayBridge } from '../platform/pay/browserPayBridge';
@@ -11,6 +12,7 @@ import { PaySimulator, type AlipayOutcome, type PaySimulatorCall, type WechatOut
 
 const DemoListPage = lazy(() => import('./demo/DemoListPage'));
 const UserViewPage = lazy(() => import('./demo/UserViewPage'));
+const WebViewTestPage = lazy(() => import('./demo/WebViewTestPage'));
 
 export interface AppTestHooks {
   open(name: string, args?: RouteArgMap): Promise<unknown>;
@@ -33,6 +35,8 @@ export interface AppTestHooks {
     calls(): PaySimulatorCall[];
     demo(controls: Partial<MembershipControls>): void;
   };
+  /** The addresses handed to the system browser, in order. */
+  externalOpens(): readonly string[];
 }
 
 declare global {
@@ -67,6 +71,7 @@ function applyDemoQuery(): void {
 function addTestRoutes(): void {
   nav.addRoute('/__demolist', () => createElement(DemoListPage));
   nav.addRoute('/__userview', () => createElement(UserViewPage));
+  nav.addRoute('/__webview', () => createElement(WebViewTestPage));
 }
 
 /** Test builds only: lets suites and reviewers drive the app. */
@@ -92,5 +97,6 @@ export function installTestHooks(): void {
       calls: () => paySimulator.calls(),
       demo: (controls) => Object.assign(membershipArea(demoState).controls, controls),
     },
+    externalOpens: () => externalOpens(),
   };
 }
