@@ -11,6 +11,11 @@ const pages: Partial<Record<string, PageComponent>> = {
   NotePage: lazy(() => import('../core/ui/NotePage')),
   NoteShowPage: lazy(() => import('../core/ui/NoteShowPage')),
   AboutPage: lazy(() => import('../core/ui/AboutPage')),
+  GuidelineListPage: lazy(() => import('../features/guidelines/GuidelineListPage')),
+  GuidelineListOrgPage: lazy(() => import('../features/guidelines/GuidelineListOrgPage')),
+  GuidelineChildListPage: lazy(() => import('../features/guidelines/GuidelineChildListPage')),
+  MyFavGuidelinePage: lazy(() => import('../features/guidelines/MyFavGuidelinePage')),
+  MyVisitGuidelinePage: lazy(() => import('../features/guidelines/MyVisitGuidelinePage')),
 };
 
 /** One row of the route table. */

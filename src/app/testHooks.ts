@@ -1,5 +1,7 @@
 import { createElement, lazy } from 'react';
 import { demoLatency, demoState } from '../../mock';
+import { applyGuidelineScenarios } from '../../mock/handlers/guidelines';
+import * as recordKinds from '../records';
 import { testHost, type HostCall } from '../core/host';
 import { nav, type RouteArgMap } from '../core/navigation';
 import { exitRequests } from '../platform/appExit';
@@ -9,6 +11,8 @@ const DemoListPage = lazy(() => import('./demo/DemoListPage'));
 
 export interface AppTestHooks {
   open(name: string, args?: RouteArgMap): Promise<unknown>;
+  /** As `open`, with the `records` arguments decoded from JSON by the named record class ({"infor": "GuidelineTypeInfor"}). */
+  openDecoded(name: string, args: RouteArgMap, records: Record<string, string>): Promise<unknown>;
   back(): void;
   hostCalls(): HostCall[];
   hostMessage(text: string): Promise<void>;
@@ -43,6 +47,18 @@ function applyDemoQuery(): void {
   }
   if (query.getAll('scenario').includes('expired-login')) demoState.expireLogins();
   if (query.getAll('scenario').includes('list-notice')) demoState.listNotice = '本模块今晚 22:00 起维护，请稍后再试。';
+  applyGuidelineScenarios(query.getAll('scenario'), demoState);
+}
+
+/** Route arguments as a page gets them from its opener: records are class instances, not plain JSON. */
+function decodeArgs(args: RouteArgMap, records: Record<string, string>): RouteArgMap {
+  const out: RouteArgMap = { ...args };
+  for (const [key, kind] of Object.entries(records)) {
+    const decoder = (recordKinds as Record<string, unknown>)[kind] as { fromJson?: (json: unknown) => unknown } | undefined;
+    if (typeof decoder?.fromJson !== 'function') throw new Error(`no record class ${kind}`);
+    out[key] = decoder.fromJson(args[key]);
+  }
+  return out;
 }
 
 /** Test-only pages, beside the route table (which main builds before the hooks). */
@@ -56,6 +72,7 @@ export function installTestHooks(): void {
   addTestRoutes();
   window.__app = {
     open: (name, args) => nav.open(name, args),
+    openDecoded: (name, args, records) => nav.open(name, decodeArgs(args, records)),
     // Through the platform's back-button event, so open dialogs get it first.
     back: () => void document.dispatchEvent(new Event('backbutton')),
     hostCalls: () => testHost.hostCalls(),
