@@ -2,6 +2,7 @@
 import { benchBundle } from './bundle';
 import { benchCategories } from './categories.bench';
 import { firstPaint, launch, median, phonePage, serve } from './browser';
+import { benchGuidelines } from './guidelines.bench';
 import { benchLists } from './lists.bench';
 import { benchRecords } from './records.bench';
 import { benchRequest } from './request.bench';
@@ -38,6 +39,7 @@ const sections: [string, () => Promise<Record<string, string>>][] = [
   ['lists', benchLists],
   ['category tree', benchCategories],
   ['web view', benchWebView],
+  ['guidelines', benchGuidelines],
 ];
 
 for (const [name, run] of sections) {

@@ -98,3 +98,7 @@ export async function expectToast(page: Page, text: string): Promise<void> {
 }
 /** The addresses the app handed to the system browser, in order. */
 export const externalOpens = (page: Page): Promise<readonly string[]> => page.evaluate(() => window.__app!.externalOpens());
+
+/** Opens a route with record arguments decoded from JSON by their record class ({"infor": "GuidelineTypeInfor"}). */
+export const openDecoded = (page: Page, name: string, args: Record<string, unknown>, records: Record<string, string>): Promise<void> =>
+  page.evaluate(([n, a, r]) => void window.__app!.openDecoded(n, a, r), [name, args, records] as const);

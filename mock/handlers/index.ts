@@ -2,6 +2,7 @@ import { accountHandlers } from './account';
 import { demoListHandlers } from './demoList';
 import { ebookHandlers } from './ebooks';
 import { eutilsHandlers } from './eutils';
+import { guidelineHandlers } from './guidelines';
 import { membershipHandlers } from './membership';
 import { startupHandlers } from './startup';
 import { webpageHandlers } from './webpages';
@@ -15,4 +16,5 @@ export const handlers = [
   ...membershipHandlers,
   ...accountHandlers,
   ...webpageHandlers,
+  ...guidelineHandlers,
 ];

@@ -21,6 +21,11 @@ const pages: Partial<Record<string, PageComponent>> = {
   GroupUserPage: lazy(() => import('../features/account/GroupUserPage')),
   UserBackPage: lazy(() => import('../features/account/UserBackPage')),
   UserPage: lazy(() => import('../features/account/UserPage')),
+  GuidelineListPage: lazy(() => import('../features/guidelines/GuidelineListPage')),
+  GuidelineListOrgPage: lazy(() => import('../features/guidelines/GuidelineListOrgPage')),
+  GuidelineChildListPage: lazy(() => import('../features/guidelines/GuidelineChildListPage')),
+  MyFavGuidelinePage: lazy(() => import('../features/guidelines/MyFavGuidelinePage')),
+  MyVisitGuidelinePage: lazy(() => import('../features/guidelines/MyVisitGuidelinePage')),
 };
 
 /** One row of the route table. */

@@ -2,6 +2,8 @@ import { createElement, lazy } from 'react';
 import { demoLatency, demoState } from '../../mock';
 import { noticesOf } from '../../mock/endpoint';
 import { membershipArea, membershipPayLink, type MembershipControls } from '../../mock/handlers/membership';
+import { applyGuidelineScenarios } from '../../mock/handlers/guidelines';
+import * as recordKinds from '../records';
 import { testHost, type HostCall } from '../core/host';
 import { nav, type RouteArgMap } from '../core/navigation';
 import { externalOpens } from '../core/ui/openExternal';
@@ -16,6 +18,8 @@ const WebViewTestPage = lazy(() => import('./demo/WebViewTestPage'));
 
 export interface AppTestHooks {
   open(name: string, args?: RouteArgMap): Promise<unknown>;
+  /** As `open`, with the `records` arguments decoded from JSON by the named record class ({"infor": "GuidelineTypeInfor"}). */
+  openDecoded(name: string, args: RouteArgMap, records: Record<string, string>): Promise<unknown>;
   back(): void;
   hostCalls(): HostCall[];
   hostMessage(text: string): Promise<void>;
@@ -65,6 +69,18 @@ function applyDemoQuery(): void {
     for (const member of demoState.members.values()) member.rights[right] = value;
   }
   for (const path of query.getAll('notice')) noticesOf(demoState).set(path, '本模块今晚 22:00 起维护，请稍后再试。');
+  applyGuidelineScenarios(query.getAll('scenario'), demoState);
+}
+
+/** Route arguments as a page gets them from its opener: records are class instances, not plain JSON. */
+function decodeArgs(args: RouteArgMap, records: Record<string, string>): RouteArgMap {
+  const out: RouteArgMap = { ...args };
+  for (const [key, kind] of Object.entries(records)) {
+    const decoder = (recordKinds as Record<string, unknown>)[kind] as { fromJson?: (json: unknown) => unknown } | undefined;
+    if (typeof decoder?.fromJson !== 'function') throw new Error(`no record class ${kind}`);
+    out[key] = decoder.fromJson(args[key]);
+  }
+  return out;
 }
 
 /** Test-only pages, beside the route table (which main builds before the hooks). */
@@ -82,6 +98,7 @@ export function installTestHooks(): void {
   installBrowserPayBridge(paySimulator);
   window.__app = {
     open: (name, args) => nav.open(name, args),
+    openDecoded: (name, args, records) => nav.open(name, decodeArgs(args, records)),
     // Through the platform's back-button event, so open dialogs get it first.
     back: () => void document.dispatchEvent(new Event('backbutton')),
     hostCalls: () => testHost.hostCalls(),
