@@ -26,6 +26,9 @@ const pages: Partial<Record<string, PageComponent>> = {
   GuidelineChildListPage: lazy(() => import('../features/guidelines/GuidelineChildListPage')),
   MyFavGuidelinePage: lazy(() => import('../features/guidelines/MyFavGuidelinePage')),
   MyVisitGuidelinePage: lazy(() => import('../features/guidelines/MyVisitGuidelinePage')),
+  GuidelineBookPage: lazy(() => import('../features/guidelines/GuidelineBookPage')),
+  GuidelineTypePage: lazy(() => import('../features/guidelines/GuidelineTypePage')),
+  GuidelineSearchPage: lazy(() => import('../features/guidelines/GuidelineSearchPage')),
 };
 
 /** One row of the route table. */

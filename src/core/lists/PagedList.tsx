@@ -23,6 +23,8 @@ export interface PagedListProps<T> {
   blank?: boolean;
   /** Stands before the cards, and only while there are cards (a keyword panel). */
   head?: ReactNode;
+  /** Replaces the empty state with "重新加载" (a search before its first keyword: `null`, nothing). */
+  emptyState?: ReactNode;
 }
 
 /** The nearest scrolling ancestor: a nested scroll view, else the page's content (its scroller is in its shadow root). */
@@ -76,7 +78,7 @@ function EmptyState({ text, onReload }: { text?: string; onReload: () => void })
  * no-result content, the empty state with "重新加载", pull-to-refresh and loading
  * more at the end. Place it directly inside the page's content.
  */
-export function PagedList<T>({ list, renderItem, noResult, emptyText, gap, className, blank, head }: PagedListProps<T>) {
+export function PagedList<T>({ list, renderItem, noResult, emptyText, gap, className, blank, head, emptyState }: PagedListProps<T>) {
   const anchor = useRef<HTMLDivElement>(null);
   // Cards show live records that other pages change in place: draw again when back on top.
   useContext(RouteContext);
@@ -104,6 +106,8 @@ export function PagedList<T>({ list, renderItem, noResult, emptyText, gap, class
     );
   } else if (list.noResult) {
     body = noResult ?? null;
+  } else if (emptyState !== undefined) {
+    body = emptyState;
   } else {
     body = <EmptyState text={emptyText} onReload={() => void list.refresh()} />;
   }

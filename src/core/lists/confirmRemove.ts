@@ -13,6 +13,7 @@ export async function confirmRemove(question: string): Promise<boolean> {
       { text: MyUtil.t_string('移除'), role: 'confirm' },
     ],
     cssClass: 'confirm-remove',
+    backdropDismiss: false,
   });
   await alert.present();
   const { role } = await alert.onDidDismiss();
