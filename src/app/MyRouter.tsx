@@ -15,6 +15,7 @@ const pages: Partial<Record<string, PageComponent>> = {
   GroupUserPage: lazy(() => import('../features/account/GroupUserPage')),
   UserBackPage: lazy(() => import('../features/account/UserBackPage')),
   UserPage: lazy(() => import('../features/account/UserPage')),
+  FrontPage: lazy(() => import('../features/home/FrontPage')),
 };
 
 /** One row of the route table. */
