@@ -29,6 +29,7 @@ const pages: Partial<Record<string, PageComponent>> = {
   GuidelineBookPage: lazy(() => import('../features/guidelines/GuidelineBookPage')),
   GuidelineTypePage: lazy(() => import('../features/guidelines/GuidelineTypePage')),
   GuidelineSearchPage: lazy(() => import('../features/guidelines/GuidelineSearchPage')),
+  FrontPage: lazy(() => import('../features/home/FrontPage')),
 };
 
 /** One row of the route table. */

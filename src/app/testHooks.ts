@@ -52,7 +52,10 @@ declare global {
 /**
  * Demo scenarios from the address, applied before the app starts:
  * "?latency=/v88/congetvinfor:4000" delays a path, "?scenario=expired-login" lets every login lapse,
- * "?scenario=list-notice" makes the test list page's endpoint answer with a notice.
+ * "?scenario=list-notice" makes the test list page's endpoint answer with a notice,
+ * "?scenario=consign-off" (also "video-off", "doi-off") turns a module switch off,
+ * "?reply=/v88/congettool:notjson" forces a reply on a path (an error code, "notjson" or "empty"),
+ * "?scenario=borrow-closed" closes the demo member's full-text right, "?scenario=note" sets the dashboard notice.
  */
 function applyDemoQuery(): void {
   const query = new URLSearchParams(window.location.search);
@@ -70,6 +73,17 @@ function applyDemoQuery(): void {
   }
   for (const path of query.getAll('notice')) noticesOf(demoState).set(path, '本模块今晚 22:00 起维护，请稍后再试。');
   applyGuidelineScenarios(query.getAll('scenario'), demoState);
+  const forced = demoState.area<Record<string, string>>('forcedReplies', () => ({}));
+  for (const entry of query.getAll('reply')) {
+    const at = entry.lastIndexOf(':');
+    if (at > 0) forced[entry.slice(0, at)] = entry.slice(at + 1);
+  }
+  const switches = demoState.area<Record<string, boolean>>('toolSwitches', () => ({}));
+  for (const name of ['consign', 'video', 'doi']) if (query.getAll('scenario').includes(`${name}-off`)) switches[name] = false;
+  if (query.getAll('scenario').includes('borrow-closed')) {
+    for (const member of demoState.members.values()) member.rights.borrow = '1';
+  }
+  if (query.getAll('scenario').includes('note')) demoState.notice = '机构通知：本周六 02:00–04:00 系统升级，期间全文速递暂停服务。';
 }
 
 /** Route arguments as a page gets them from its opener: records are class instances, not plain JSON. */
