@@ -11,6 +11,8 @@ const pages: Partial<Record<string, PageComponent>> = {
   NotePage: lazy(() => import('../core/ui/NotePage')),
   NoteShowPage: lazy(() => import('../core/ui/NoteShowPage')),
   AboutPage: lazy(() => import('../core/ui/AboutPage')),
+  WebDoiProPage: lazy(() => import('../features/article/WebDoiProPage')),
+  WebDoiPage: lazy(() => import('../features/article/WebDoiPage')),
 };
 
 /** One row of the route table. */

@@ -1,5 +1,6 @@
 import { createElement, lazy } from 'react';
 import { demoLatency, demoState } from '../../mock';
+import { vinforFlag } from '../../mock/handlers/startup';
 import { testHost, type HostCall } from '../core/host';
 import { nav, type RouteArgMap } from '../core/navigation';
 import { externalOpens } from '../core/ui/openExternal';
@@ -36,7 +37,8 @@ declare global {
 /**
  * Demo scenarios from the address, applied before the app starts:
  * "?latency=/v88/congetvinfor:4000" delays a path, "?scenario=expired-login" lets every login lapse,
- * "?scenario=list-notice" makes the test list page's endpoint answer with a notice.
+ * "?scenario=list-notice" makes the test list page's endpoint answer with a notice,
+ * "?scenario=vflag-n" makes the user information answer "flag" "n" (no translation switches).
  */
 function applyDemoQuery(): void {
   const query = new URLSearchParams(window.location.search);
@@ -46,6 +48,7 @@ function applyDemoQuery(): void {
     if (at > 0 && Number.isFinite(ms)) demoLatency.perPath[entry.slice(0, at)] = ms;
   }
   if (query.getAll('scenario').includes('expired-login')) demoState.expireLogins();
+  if (query.getAll('scenario').includes('vflag-n')) vinforFlag(demoState).flag = 'n';
   if (query.getAll('scenario').includes('list-notice')) demoState.listNotice = '本模块今晚 22:00 起维护，请稍后再试。';
 }
 
