@@ -1,6 +1,8 @@
 // npm run bench: prints figures, gates nothing.
 import { benchBundle } from './bundle';
+import { benchCategories } from './categories.bench';
 import { firstPaint, launch, median, phonePage, serve } from './browser';
+import { benchGuidelines } from './guidelines.bench';
 import { benchLists } from './lists.bench';
 import { benchRecords } from './records.bench';
 import { benchRequest } from './request.bench';
@@ -35,7 +37,9 @@ const sections: [string, () => Promise<Record<string, string>>][] = [
   ['request client', benchRequest],
   ['records', benchRecords],
   ['lists', benchLists],
+  ['category tree', benchCategories],
   ['web view', benchWebView],
+  ['guidelines', benchGuidelines],
 ];
 
 for (const [name, run] of sections) {
