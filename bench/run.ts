@@ -8,6 +8,7 @@ import { benchRecords } from './records.bench';
 import { benchRequest } from './request.bench';
 import { benchStartup } from './startup.bench';
 import { benchWebView } from './webview.bench';
+import { benchWebsites } from './websites.bench';
 
 const RUNS = 7;
 
@@ -39,6 +40,7 @@ const sections: [string, () => Promise<Record<string, string>>][] = [
   ['lists', benchLists],
   ['category tree', benchCategories],
   ['web view', benchWebView],
+  ['websites', benchWebsites],
   ['guidelines', benchGuidelines],
 ];
 

@@ -1,7 +1,7 @@
 import type { DemoState } from '../DemoState';
 
 /** The kinds of favourite the member keeps. */
-export type FavKind = 'ebook' | 'video' | 'videoset' | 'channel';
+export type FavKind = 'ebook' | 'video' | 'videoset' | 'channel' | 'web' | 'news';
 
 /**
  * The member's favourites per kind, by id, newest last. Every heart, list and

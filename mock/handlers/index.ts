@@ -6,6 +6,7 @@ import { guidelineHandlers } from './guidelines';
 import { membershipHandlers } from './membership';
 import { startupHandlers } from './startup';
 import { webpageHandlers } from './webpages';
+import { websiteHandlers } from './websites';
 
 /** Every handler of the demo service. Areas add theirs here, one line each. */
 export const handlers = [
@@ -17,4 +18,5 @@ export const handlers = [
   ...accountHandlers,
   ...webpageHandlers,
   ...guidelineHandlers,
+  ...websiteHandlers,
 ];

@@ -1,5 +1,7 @@
 import { createElement, lazy } from 'react';
 import { demoLatency, demoState } from '../../mock';
+import { vinforFlag } from '../../mock/handlers/startup';
+import { websiteScenario } from '../../mock/handlers/websites';
 import { noticesOf } from '../../mock/endpoint';
 import { membershipArea, membershipPayLink, type MembershipControls } from '../../mock/handlers/membership';
 import { applyGuidelineScenarios } from '../../mock/handlers/guidelines';
@@ -56,6 +58,8 @@ declare global {
  * "?scenario=consign-off" (also "video-off", "doi-off") turns a module switch off,
  * "?reply=/v88/congettool:notjson" forces a reply on a path (an error code, "notjson" or "empty"),
  * "?scenario=borrow-closed" closes the demo member's full-text right, "?scenario=note" sets the dashboard notice.
+ * "?scenario=vflag-n" makes the user information answer "flag" "n" (no translation switches),
+ * "?scenario=web-disable" sets the website shelf's "disable", "?scenario=webcat-notice" puts a notice on the site categories.
  */
 function applyDemoQuery(): void {
   const query = new URLSearchParams(window.location.search);
@@ -65,6 +69,9 @@ function applyDemoQuery(): void {
     if (at > 0 && Number.isFinite(ms)) demoLatency.perPath[entry.slice(0, at)] = ms;
   }
   if (query.getAll('scenario').includes('expired-login')) demoState.expireLogins();
+  if (query.getAll('scenario').includes('web-disable')) websiteScenario(demoState).disable = true;
+  if (query.getAll('scenario').includes('webcat-notice')) websiteScenario(demoState).catNotice = '网站导航正在更新，请稍后再试。';
+  if (query.getAll('scenario').includes('vflag-n')) vinforFlag(demoState).flag = 'n';
   if (query.getAll('scenario').includes('list-notice')) demoState.listNotice = '本模块今晚 22:00 起维护，请稍后再试。';
   // "?right=ebook:1" closes a module right of every member; "?notice=/v88/congetfavbooklist" makes that path answer "10002".
   for (const entry of query.getAll('right')) {

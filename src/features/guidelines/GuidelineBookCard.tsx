@@ -17,7 +17,7 @@ export const GuidelineBookCard = memo(function GuidelineBookCard({ infor }: { in
 function GuidelineCover({ infor }: { infor: GuidelineInfor }) {
   const nav = useNav();
   const star = useFavToggle(favToggles.GuidelineBookCard, infor);
-  const press = useLongPress(() => void star.removeAfterConfirm('你确定要移除这本指南吗？'));
+  const press = useLongPress(() => void star.removeAfterConfirm('你确定要移除这本指南吗？', { keepOnOutsideTap: true }));
   const open = () => {
     if (hasRight('guideline')) void nav.open('/pdfguidelinepage', { infor, zh: false });
     else void MyUtil.showAuthDlg('临床指南');

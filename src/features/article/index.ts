@@ -1,0 +1,2 @@
+export { translationAddress, decodedAddress, holdsAfterStart, isOnTranslationHost } from './translationAddress';
+export { WebLoadingOverlay, type WebLoadingOverlayProps } from './WebLoadingOverlay';
