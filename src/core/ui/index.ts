@@ -14,3 +14,6 @@ export {
 } from './useSingleton';
 export { useScreenScale, applyScreenScale, readScreenMetrics, u, uText } from './screenScale';
 export { MyTheme, cssColor, installThemeTokens, applyThemeTokens } from './theme';
+export { showDialog, type DialogOptions, type CloseDialog } from './DialogFrame';
+export { copyText } from './clipboard';
+export { SwipeTabs, type SwipeTab, type SwipeTabsProps } from './SwipeTabs';
