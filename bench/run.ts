@@ -4,6 +4,7 @@ import { firstPaint, launch, median, phonePage, serve } from './browser';
 import { benchLists } from './lists.bench';
 import { benchRecords } from './records.bench';
 import { benchRequest } from './request.bench';
+import { benchSearch } from './search.bench';
 import { benchStartup } from './startup.bench';
 
 const RUNS = 7;
@@ -34,6 +35,7 @@ const sections: [string, () => Promise<Record<string, string>>][] = [
   ['request client', benchRequest],
   ['records', benchRecords],
   ['lists', benchLists],
+  ['literature search', benchSearch],
 ];
 
 for (const [name, run] of sections) {
