@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
-/** A production build ships without the demo service's worker. */
+/** A production build ships without the demo service's worker and its files under demo/. */
 function dropDemoWorker(): Plugin {
   let outDir = 'dist';
   let demo = false;
@@ -16,6 +16,7 @@ function dropDemoWorker(): Plugin {
     },
     closeBundle() {
       if (!demo) rmSync(join(outDir, 'mockServiceWorker.js'), { force: true });
+      if (!demo) rmSync(join(outDir, 'demo'), { recursive: true, force: true });
     },
   };
 }
