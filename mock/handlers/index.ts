@@ -9,8 +9,6 @@ import { membershipHandlers } from './membership';
 import { startupHandlers } from './startup';
 import { webpageHandlers } from './webpages';
 
-/** Every handler of the demo service. Areas add theirs here. */
-export const handlers = [...startupHandlers, ...eutilsHandlers, ...demoListHandlers, ...searchHandlers, ...deliveryHandlers];
 /** Every handler of the demo service. Areas add theirs here, one line each. */
 export const handlers = [
   ...startupHandlers,
@@ -21,4 +19,6 @@ export const handlers = [
   ...accountHandlers,
   ...webpageHandlers,
   ...guidelineHandlers,
+  ...searchHandlers,
+  ...deliveryHandlers,
 ];
