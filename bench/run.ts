@@ -6,6 +6,7 @@ import { benchGuidelines } from './guidelines.bench';
 import { benchLists } from './lists.bench';
 import { benchRecords } from './records.bench';
 import { benchRequest } from './request.bench';
+import { benchSearch } from './search.bench';
 import { benchStartup } from './startup.bench';
 import { benchWebView } from './webview.bench';
 import { benchWebsites } from './websites.bench';
@@ -38,6 +39,7 @@ const sections: [string, () => Promise<Record<string, string>>][] = [
   ['request client', benchRequest],
   ['records', benchRecords],
   ['lists', benchLists],
+  ['literature search', benchSearch],
   ['category tree', benchCategories],
   ['web view', benchWebView],
   ['websites', benchWebsites],

@@ -1,7 +1,9 @@
+import { deliveryHandlers } from './delivery';
 import { accountHandlers } from './account';
 import { demoListHandlers } from './demoList';
 import { ebookHandlers } from './ebooks';
 import { eutilsHandlers } from './eutils';
+import { searchHandlers } from './search';
 import { guidelineHandlers } from './guidelines';
 import { membershipHandlers } from './membership';
 import { startupHandlers } from './startup';
@@ -19,4 +21,6 @@ export const handlers = [
   ...webpageHandlers,
   ...guidelineHandlers,
   ...websiteHandlers,
+  ...searchHandlers,
+  ...deliveryHandlers,
 ];

@@ -18,6 +18,7 @@ const pages: Partial<Record<string, PageComponent>> = {
   WebCatSelectPage: lazy(() => import('../features/websites/WebCatSelectPage')),
   WebSiteSelectPage: lazy(() => import('../features/websites/WebSiteSelectPage')),
   WebsitePage: lazy(() => import('../features/websites/WebsitePage')),
+  MainDoiPage: lazy(() => import('../features/search/MainDoiPage')),
   EbookTypePage: lazy(() => import('../features/ebooks/EbookTypePage')),
   EbookListPage: lazy(() => import('../features/ebooks/EbookListPage')),
   EbookDetailPage: lazy(() => import('../features/ebooks/EbookDetailPage')),
