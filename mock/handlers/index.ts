@@ -1,11 +1,11 @@
-import { deliveryHandlers } from './delivery';
 import { accountHandlers } from './account';
+import { deliveryHandlers } from './delivery';
 import { demoListHandlers } from './demoList';
 import { ebookHandlers } from './ebooks';
 import { eutilsHandlers } from './eutils';
-import { searchHandlers } from './search';
 import { guidelineHandlers } from './guidelines';
 import { membershipHandlers } from './membership';
+import { searchHandlers } from './search';
 import { startupHandlers } from './startup';
 import { webpageHandlers } from './webpages';
 import { websiteHandlers } from './websites';
