@@ -5,6 +5,7 @@ import { benchLists } from './lists.bench';
 import { benchRecords } from './records.bench';
 import { benchRequest } from './request.bench';
 import { benchStartup } from './startup.bench';
+import { benchVideo } from './video.bench';
 
 const RUNS = 7;
 
@@ -34,6 +35,7 @@ const sections: [string, () => Promise<Record<string, string>>][] = [
   ['request client', benchRequest],
   ['records', benchRecords],
   ['lists', benchLists],
+  ['video subtitles', benchVideo],
 ];
 
 for (const [name, run] of sections) {

@@ -53,3 +53,10 @@ export async function seedLaterRun(page: Page, login?: { token: string; username
 
 /** The demo member's login as the login page would have stored it. */
 export const demoLogin = { token: 'demo-token-0001', username: '138****0000' };
+
+/** Opens a route whose argument `key` is a record decoded in the page (`kind`: its class, e.g. "VideoInfor"). */
+export const openRouteWithRecord = (page: Page, name: string, key: string, kind: string, json: unknown): Promise<void> =>
+  page.evaluate(
+    ([n, k, c, j]) => void window.__app!.open(n as string, { [k as string]: window.__app!.record(c as string, j) }),
+    [name, key, kind, json] as const,
+  );

@@ -11,6 +11,7 @@ const pages: Partial<Record<string, PageComponent>> = {
   NotePage: lazy(() => import('../core/ui/NotePage')),
   NoteShowPage: lazy(() => import('../core/ui/NoteShowPage')),
   AboutPage: lazy(() => import('../core/ui/AboutPage')),
+  VideoPlayPage: lazy(() => import('../features/video/VideoPlayPage')),
 };
 
 /** One row of the route table. */

@@ -2,6 +2,7 @@ import { createElement, lazy } from 'react';
 import { demoLatency, demoState } from '../../mock';
 import { testHost, type HostCall } from '../core/host';
 import { nav, type RouteArgMap } from '../core/navigation';
+import * as records from '../records';
 import { exitRequests } from '../platform/appExit';
 import { setOfflineForTests } from '../platform/connectivity';
 
@@ -21,6 +22,8 @@ export interface AppTestHooks {
   requests(): { path: string; params: Record<string, string> }[];
   /** Acts as if the device had no connection (true) or had one again (false). */
   setOffline(offline: boolean): void;
+  /** A record decoded by its class's own `fromJson` ("VideoInfor", "VideoSetInfor", …), for route arguments. */
+  record(kind: string, json: unknown): unknown;
 }
 
 declare global {
@@ -50,6 +53,13 @@ function addTestRoutes(): void {
   nav.addRoute('/__demolist', () => createElement(DemoListPage));
 }
 
+/** Decodes `json` with the `fromJson` of the record class named `kind`. */
+function decodeRecord(kind: string, json: unknown): unknown {
+  const recordClass = (records as Record<string, unknown>)[kind] as { fromJson?: (j: unknown) => unknown } | undefined;
+  if (typeof recordClass?.fromJson !== 'function') throw new Error(`no record class ${kind}`);
+  return recordClass.fromJson(json);
+}
+
 /** Test builds only: lets suites and reviewers drive the app. */
 export function installTestHooks(): void {
   applyDemoQuery();
@@ -65,5 +75,6 @@ export function installTestHooks(): void {
     exits: () => exitRequests(),
     requests: () => demoState.log.map((r) => ({ path: r.path, params: { ...r.params } })),
     setOffline: (offline) => setOfflineForTests(offline),
+    record: decodeRecord,
   };
 }
