@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
-/** A production build ships without the demo service's worker and its media (public/demo/). */
+/** A production build ships without the demo service's worker and its files under demo/. */
 function dropDemoWorker(): Plugin {
   let outDir = 'dist';
   let demo = false;
@@ -15,9 +15,8 @@ function dropDemoWorker(): Plugin {
       demo = config.env.VITE_DEMO === '1';
     },
     closeBundle() {
-      if (demo) return;
-      rmSync(join(outDir, 'mockServiceWorker.js'), { force: true });
-      rmSync(join(outDir, 'demo'), { recursive: true, force: true });
+      if (!demo) rmSync(join(outDir, 'mockServiceWorker.js'), { force: true });
+      if (!demo) rmSync(join(outDir, 'demo'), { recursive: true, force: true });
     },
   };
 }

@@ -1,11 +1,14 @@
 // npm run bench: prints figures, gates nothing.
 import { benchBundle } from './bundle';
+import { benchCategories } from './categories.bench';
 import { firstPaint, launch, median, phonePage, serve } from './browser';
+import { benchGuidelines } from './guidelines.bench';
 import { benchLists } from './lists.bench';
 import { benchRecords } from './records.bench';
 import { benchRequest } from './request.bench';
 import { benchStartup } from './startup.bench';
 import { benchVideo } from './video.bench';
+import { benchWebView } from './webview.bench';
 
 const RUNS = 7;
 
@@ -36,6 +39,9 @@ const sections: [string, () => Promise<Record<string, string>>][] = [
   ['records', benchRecords],
   ['lists', benchLists],
   ['video subtitles', benchVideo],
+  ['category tree', benchCategories],
+  ['web view', benchWebView],
+  ['guidelines', benchGuidelines],
 ];
 
 for (const [name, run] of sections) {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openRoute, openRouteWithRecord, pressBack, stackNames, startApp, topPage } from './app';
+import { openDecoded, openRoute, pressBack, stackNames, startApp, topPage } from './app';
 
 /** A demo video record on the page's own origin. */
 async function demoVideo(page: Page, overrides: Record<string, string> = {}) {
@@ -20,7 +20,7 @@ const cue = (page: Page) => topPage(page).getByTestId('video-cue');
 const playedSeconds = (page: Page) => page.evaluate(() => document.querySelector('video')?.currentTime ?? 0);
 
 async function openVideo(page: Page, overrides?: Record<string, string>): Promise<void> {
-  await openRouteWithRecord(page, '/videoplay', 'infor', 'VideoInfor', await demoVideo(page, overrides));
+  await openDecoded(page, '/videoplay', { infor: await demoVideo(page, overrides) }, { infor: 'VideoInfor' });
 }
 
 /** Shows the controls' bar (a tap on the picture) and presses full screen. */

@@ -10,3 +10,4 @@ export { usePlayingMechanism, type PlayingScreen, type ScreenMechanism, type Scr
 export { PlayerView, type PlayerViewProps } from './PlayerView';
 export { PlayerErrorView } from './PlayerErrorView';
 export { SubtitleLayer } from './SubtitleLayer';
+export { VideoSetItem } from './VideoSetItem';
