@@ -8,6 +8,7 @@ import { benchRecords } from './records.bench';
 import { benchRequest } from './request.bench';
 import { benchSearch } from './search.bench';
 import { benchStartup } from './startup.bench';
+import { benchVideo } from './video.bench';
 import { benchWebView } from './webview.bench';
 import { benchWebsites } from './websites.bench';
 
@@ -40,6 +41,7 @@ const sections: [string, () => Promise<Record<string, string>>][] = [
   ['records', benchRecords],
   ['lists', benchLists],
   ['literature search', benchSearch],
+  ['video subtitles', benchVideo],
   ['category tree', benchCategories],
   ['web view', benchWebView],
   ['websites', benchWebsites],

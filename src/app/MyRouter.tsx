@@ -19,6 +19,7 @@ const pages: Partial<Record<string, PageComponent>> = {
   WebSiteSelectPage: lazy(() => import('../features/websites/WebSiteSelectPage')),
   WebsitePage: lazy(() => import('../features/websites/WebsitePage')),
   MainDoiPage: lazy(() => import('../features/search/MainDoiPage')),
+  VideoPlayPage: lazy(() => import('../features/video/VideoPlayPage')),
   EbookTypePage: lazy(() => import('../features/ebooks/EbookTypePage')),
   EbookListPage: lazy(() => import('../features/ebooks/EbookListPage')),
   EbookDetailPage: lazy(() => import('../features/ebooks/EbookDetailPage')),
