@@ -3,6 +3,7 @@ import { benchBundle } from './bundle';
 import { benchCategories } from './categories.bench';
 import { firstPaint, launch, median, phonePage, serve } from './browser';
 import { benchLists } from './lists.bench';
+import { benchMixedList } from './mixedList.bench';
 import { benchRecords } from './records.bench';
 import { benchRequest } from './request.bench';
 import { benchStartup } from './startup.bench';
@@ -36,6 +37,7 @@ const sections: [string, () => Promise<Record<string, string>>][] = [
   ['records', benchRecords],
   ['lists', benchLists],
   ['category tree', benchCategories],
+  ['mixed list of videos and sets', benchMixedList],
 ];
 
 for (const [name, run] of sections) {

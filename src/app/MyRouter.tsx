@@ -15,6 +15,10 @@ const pages: Partial<Record<string, PageComponent>> = {
   EbookListPage: lazy(() => import('../features/ebooks/EbookListPage')),
   EbookDetailPage: lazy(() => import('../features/ebooks/EbookDetailPage')),
   MyFavEbookPage: lazy(() => import('../features/ebooks/MyFavEbookPage')),
+  VideoTypePage: lazy(() => import('../features/video/VideoTypePage')),
+  VideoSetTypePage: lazy(() => import('../features/video/VideoSetTypePage')),
+  VSTypePage: lazy(() => import('../features/video/VSTypePage')),
+  VideoSetListPage: lazy(() => import('../features/video/VideoSetListPage')),
 };
 
 /** One row of the route table. */

@@ -1,1 +1,3 @@
 export { VideoSetItem } from './VideoSetItem';
+export { VideoItemPro } from './VideoItemPro';
+export { VSListView } from './VSListView';
