@@ -2,11 +2,13 @@
 import { benchBundle } from './bundle';
 import { benchCategories } from './categories.bench';
 import { firstPaint, launch, median, phonePage, serve } from './browser';
+import { benchGuidelines } from './guidelines.bench';
 import { benchLists } from './lists.bench';
 import { benchMixedList } from './mixedList.bench';
 import { benchRecords } from './records.bench';
 import { benchRequest } from './request.bench';
 import { benchStartup } from './startup.bench';
+import { benchWebView } from './webview.bench';
 
 const RUNS = 7;
 
@@ -38,6 +40,8 @@ const sections: [string, () => Promise<Record<string, string>>][] = [
   ['lists', benchLists],
   ['category tree', benchCategories],
   ['mixed list of videos and sets', benchMixedList],
+  ['web view', benchWebView],
+  ['guidelines', benchGuidelines],
 ];
 
 for (const [name, run] of sections) {

@@ -78,3 +78,27 @@ export async function pullDown(page: Page): Promise<void> {
 /** Acts as if the device had no connection (true) or had one again (false). */
 export const setOffline = (page: Page, offline: boolean): Promise<void> =>
   page.evaluate((value) => window.__app!.setOffline(value), offline);
+/** The SMS code the demo service accepts, and its two members. */
+export const DEMO_SMS_CODE = '246810';
+export const DEMO_PHONE = '13800000000';
+export const SECOND_PHONE = '13900000001';
+
+/** Signs in on the open login page as a member would: phone, code, agreement, "机构版登录". */
+export async function loginOnPage(page: Page, phone = DEMO_PHONE, code = DEMO_SMS_CODE): Promise<void> {
+  const login = page.getByTestId('login-page');
+  await login.getByTestId('login-phone').fill(phone);
+  await login.getByTestId('login-code').fill(code);
+  await login.getByTestId('login-agree').check();
+  await login.getByText('机构版登录').click();
+}
+
+/** Waits for a toast with `text`; an older toast may still be fading out beside it. */
+export async function expectToast(page: Page, text: string): Promise<void> {
+  await expect(page.locator('ion-toast').filter({ hasText: text }).first()).toBeAttached();
+}
+/** The addresses the app handed to the system browser, in order. */
+export const externalOpens = (page: Page): Promise<readonly string[]> => page.evaluate(() => window.__app!.externalOpens());
+
+/** Opens a route with record arguments decoded from JSON by their record class ({"infor": "GuidelineTypeInfor"}). */
+export const openDecoded = (page: Page, name: string, args: Record<string, unknown>, records: Record<string, string>): Promise<void> =>
+  page.evaluate(([n, a, r]) => void window.__app!.openDecoded(n, a, r), [name, args, records] as const);

@@ -19,6 +19,17 @@ const pages: Partial<Record<string, PageComponent>> = {
   VideoSetTypePage: lazy(() => import('../features/video/VideoSetTypePage')),
   VSTypePage: lazy(() => import('../features/video/VSTypePage')),
   VideoSetListPage: lazy(() => import('../features/video/VideoSetListPage')),
+  PayPage: lazy(() => import('../features/membership/PayPage')),
+  PaySuccessPage: lazy(() => import('../features/membership/PaySuccessPage')),
+  LoginPage: lazy(() => import('../features/account/LoginPage')),
+  GroupUserPage: lazy(() => import('../features/account/GroupUserPage')),
+  UserBackPage: lazy(() => import('../features/account/UserBackPage')),
+  UserPage: lazy(() => import('../features/account/UserPage')),
+  GuidelineListPage: lazy(() => import('../features/guidelines/GuidelineListPage')),
+  GuidelineListOrgPage: lazy(() => import('../features/guidelines/GuidelineListOrgPage')),
+  GuidelineChildListPage: lazy(() => import('../features/guidelines/GuidelineChildListPage')),
+  MyFavGuidelinePage: lazy(() => import('../features/guidelines/MyFavGuidelinePage')),
+  MyVisitGuidelinePage: lazy(() => import('../features/guidelines/MyVisitGuidelinePage')),
 };
 
 /** One row of the route table. */

@@ -14,3 +14,6 @@ export {
 } from './useSingleton';
 export { useScreenScale, applyScreenScale, readScreenMetrics, u, uText } from './screenScale';
 export { MyTheme, cssColor, installThemeTokens, applyThemeTokens } from './theme';
+export { showRefusalDlg, REFUSAL_TEXT } from './showRefusalDlg';
+export { showChoiceDlg, type ChoiceButton, type ChoiceDlgOptions } from './showChoiceDlg';
+export { showLoadingDlg } from './LoadingDlg';
