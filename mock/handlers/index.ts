@@ -6,9 +6,6 @@ import { guidelineHandlers } from './guidelines';
 import { membershipHandlers } from './membership';
 import { startupHandlers } from './startup';
 import { videoCatalogueHandlers } from './videoCatalogue';
-
-/** Every handler of the demo service. Areas add theirs here. */
-export const handlers = [...startupHandlers, ...eutilsHandlers, ...demoListHandlers, ...ebookHandlers, ...videoCatalogueHandlers];
 import { webpageHandlers } from './webpages';
 
 /** Every handler of the demo service. Areas add theirs here, one line each. */
@@ -21,4 +18,5 @@ export const handlers = [
   ...accountHandlers,
   ...webpageHandlers,
   ...guidelineHandlers,
+  ...videoCatalogueHandlers,
 ];
