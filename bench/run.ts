@@ -4,6 +4,7 @@ import { benchCategories } from './categories.bench';
 import { firstPaint, launch, median, phonePage, serve } from './browser';
 import { benchGuidelines } from './guidelines.bench';
 import { benchLists } from './lists.bench';
+import { benchMixedList } from './mixedList.bench';
 import { benchRecords } from './records.bench';
 import { benchRequest } from './request.bench';
 import { benchSearch } from './search.bench';
@@ -43,6 +44,7 @@ const sections: [string, () => Promise<Record<string, string>>][] = [
   ['literature search', benchSearch],
   ['video subtitles', benchVideo],
   ['category tree', benchCategories],
+  ['mixed list of videos and sets', benchMixedList],
   ['web view', benchWebView],
   ['websites', benchWebsites],
   ['guidelines', benchGuidelines],

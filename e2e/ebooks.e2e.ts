@@ -11,6 +11,13 @@ const cards = (page: Page) => topPage(page).getByTestId('ebook-card');
 async function start(page: Page, query = '', login = true): Promise<void> {
   await seedLaterRun(page, login ? demoLogin : undefined);
   await startApp(page, `/${query}`);
+  if (!login) {
+    // Logged out, the hand-over opens the login page; the member closes it.
+    await expect.poll(() => stackNames(page)).toEqual(['/', '/login']);
+    await pressBack(page);
+  }
+  // After the hand-over the member's rights have arrived and the root page no longer handles back presses itself.
+  await expect(page.getByTestId('main-screen')).toBeVisible();
 }
 
 /** From the category tree to the list of one child category. */

@@ -7,6 +7,7 @@ import { guidelineHandlers } from './guidelines';
 import { membershipHandlers } from './membership';
 import { searchHandlers } from './search';
 import { startupHandlers } from './startup';
+import { videoCatalogueHandlers } from './videoCatalogue';
 import { webpageHandlers } from './webpages';
 import { websiteHandlers } from './websites';
 
@@ -23,4 +24,5 @@ export const handlers = [
   ...websiteHandlers,
   ...searchHandlers,
   ...deliveryHandlers,
+  ...videoCatalogueHandlers,
 ];

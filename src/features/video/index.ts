@@ -11,3 +11,5 @@ export { PlayerView, type PlayerViewProps } from './PlayerView';
 export { PlayerErrorView } from './PlayerErrorView';
 export { SubtitleLayer } from './SubtitleLayer';
 export { VideoSetItem } from './VideoSetItem';
+export { VideoItemPro } from './VideoItemPro';
+export { VSListView } from './VSListView';
