@@ -1,6 +1,7 @@
 // npm run bench: prints figures, gates nothing.
 import { benchBundle } from './bundle';
 import { firstPaint, launch, median, phonePage, serve } from './browser';
+import { benchLighthouse } from './lighthouse.bench';
 import { benchLists } from './lists.bench';
 import { benchRecords } from './records.bench';
 import { benchRequest } from './request.bench';
@@ -24,7 +25,7 @@ async function startup(): Promise<Record<string, string>> {
     await browser.close();
     server.stop();
   }
-  return out;
+  return { ...out, ...(await benchLighthouse('dist-bench', 4191)) };
 }
 
 /** Each section measures one area; later areas add theirs here. */

@@ -2,12 +2,12 @@ import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar } from '@capacitor/status-bar';
 import { createRoot } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
 import { AppShell, buildNavigator } from './app/AppShell';
+import { setupIonic } from './app/ionicSetup';
 import { installAppStyles } from './app/styles';
 import { installThemeTokens, MyTheme } from './core/ui/theme';
 
-setupIonicReact({ mode: 'md', hardwareBackButton: true });
+setupIonic();
 installAppStyles();
 
 async function main(): Promise<void> {

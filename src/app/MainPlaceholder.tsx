@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 
 /** Stands in for the main screen until the home area lands. */
-export function MainPlaceholder() {
+export default function MainPlaceholder() {
   return (
     <IonPage data-testid="main-screen">
       <IonContent>

@@ -1,11 +1,14 @@
-import { useCallback, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useRef, useState } from 'react';
 import { useBackHandler, useNav } from '../core/navigation';
 import { MyUser } from '../core/state';
-import { MyUtil } from '../core/ui/MyUtil';
+import { t_string } from '../core/ui/startHelpers';
+import { showCenterToast } from '../core/ui/toast';
 import { useScreenScale } from '../core/ui/screenScale';
 import { exitApp } from '../platform/appExit';
 import { LanchView } from './LanchView';
-import { MainPlaceholder } from './MainPlaceholder';
+
+/** The main screen loads with the hand-over, not with the first screen. */
+const MainScreen = lazy(() => import('./MainPlaceholder'));
 
 /** Two back presses at most this far apart leave the app (bound included). */
 export const EXIT_WINDOW_MS = 2000;
@@ -26,7 +29,7 @@ export function MyApp() {
       await exitApp();
       return;
     }
-    MyUtil.ToastCenter(MyUtil.t_string('再按一次退出'));
+    void showCenterToast(t_string('再按一次退出'), 'short').catch(() => undefined);
     last.current = Date.now();
   });
 
@@ -37,7 +40,11 @@ export function MyApp() {
 
   return (
     <div className="root-page" data-testid="root-page" data-stage={stage}>
-      {stage === 'lanch' ? <LanchView onGoto={gotomain} /> : <MainPlaceholder />}
+      {stage === 'lanch' ? <LanchView onGoto={gotomain} /> : (
+        <Suspense fallback={null}>
+          <MainScreen />
+        </Suspense>
+      )}
     </div>
   );
 }

@@ -3,7 +3,7 @@ import { HttpRequest } from '../core/network';
 import { MyUser } from '../core/state';
 import { KeyValueStore } from '../core/storage/KeyValueStore';
 import { UserAuth } from '../core/storage/UserAuth';
-import { MyUtil } from '../core/ui/MyUtil';
+import { getDevice, isFirstRun } from '../core/ui/startHelpers';
 import { operdid } from './deviceStep';
 
 export const CONSENT_DELAY_MS = 2000;
@@ -46,11 +46,11 @@ export function startLaunchFlow(screen: LaunchScreen): LaunchFlow {
   const refreshSettled = new Promise<void>((resolve) => (settleRefresh = resolve));
 
   // 1. First-run check; a later run reads the device id and sends the start-up requests.
-  MyUtil.isFirstRun()
+  isFirstRun()
     .then((first) => {
       firstflag = first;
       if (first) return settleRefresh();
-      MyUtil.getDevice(() => {
+      getDevice(() => {
         void Promise.race([operdid(), sleep(HttpRequest.sendTimeoutMs, timers)]).then(settleRefresh);
       }).catch(settleRefresh);
       host.send('agree');
