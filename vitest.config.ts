@@ -12,6 +12,7 @@ export default defineConfig({
       VITE_SIGN_KEY: 'velmora-demo-key-0000',
       VITE_SERVICE_BASE: 'https://demo.velmora.test',
       VITE_EUTILS_BASE: 'https://eutils.demo.test/entrez/eutils',
+      VITE_DOWNLOAD_BASE: 'https://download.demo.test',
       VITE_PINNED_CERTS: 'demo.velmora.test=dmVsbW9yYSBkZW1vIGNlcnRpZmljYXRl',
     },
     server: { deps: { inline: [/@ionic/, /ionicons/] } },

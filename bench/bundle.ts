@@ -16,6 +16,7 @@ const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
 export const BENCH_SETTINGS = {
   VITE_SERVICE_BASE: 'https://service.bench.invalid',
   VITE_EUTILS_BASE: 'https://eutils.bench.invalid/entrez/eutils',
+  VITE_DOWNLOAD_BASE: 'https://download.bench.invalid',
   VITE_SIGN_KEY: 'bench-key',
 };
 

@@ -13,6 +13,7 @@ const isWebAddress = (value) => {
 const REQUIRED = [
   ['VITE_SERVICE_BASE', 'address'],
   ['VITE_EUTILS_BASE', 'address'],
+  ['VITE_DOWNLOAD_BASE', 'address'],
   ['VITE_SIGN_KEY', 'secret'],
 ];
 

@@ -5,6 +5,7 @@ const good = {
   VITE_SERVICE_BASE: 'https://service.example.org',
   VITE_EUTILS_BASE: 'https://eutils.ncbi.nlm.nih.gov/entrez/eutils',
   VITE_SIGN_KEY: 'k3y',
+  VITE_DOWNLOAD_BASE: 'https://download.example.org',
 };
 
 describe('settingsProblem', () => {
@@ -19,6 +20,7 @@ describe('settingsProblem', () => {
     [{ VITE_SERVICE_BASE: 'ftp://service.example.org' }, 'VITE_SERVICE_BASE is not an absolute http(s) address'],
     [{ VITE_EUTILS_BASE: '/entrez/eutils' }, 'VITE_EUTILS_BASE is not an absolute http(s) address'],
     [{ VITE_EUTILS_BASE: undefined }, 'VITE_EUTILS_BASE is missing'],
+    [{ VITE_DOWNLOAD_BASE: 'download.example.org/downapp' }, 'VITE_DOWNLOAD_BASE is not an absolute http(s) address'],
     [{ VITE_SIGN_KEY: '' }, 'VITE_SIGN_KEY is empty'],
     [{ VITE_SIGN_KEY: '   ' }, 'VITE_SIGN_KEY is empty'],
   ])('refuses %j with one line naming the setting', (change, start) => {

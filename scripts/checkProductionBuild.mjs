@@ -8,6 +8,7 @@ const OUT = 'dist-prod-check';
 const SETTINGS = {
   VITE_SERVICE_BASE: 'https://service.check.invalid',
   VITE_EUTILS_BASE: 'https://eutils.check.invalid/entrez/eutils',
+  VITE_DOWNLOAD_BASE: 'https://download.check.invalid',
   VITE_SIGN_KEY: 'production-check-key',
 };
 

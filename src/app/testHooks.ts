@@ -6,6 +6,7 @@ import { nav, type RouteArgMap } from '../core/navigation';
 import { exitRequests } from '../platform/appExit';
 import { setOfflineForTests } from '../platform/connectivity';
 import { installBrowserPayBridge } from '../platform/pay/browserPayBridge';
+import { applyStatusBarInset } from '../platform/statusBarInset';
 import { PaySimulator, type AlipayOutcome, type PaySimulatorCall, type WechatOutcome } from '../platform/pay/PaySimulator';
 
 const DemoListPage = lazy(() => import('./demo/DemoListPage'));
@@ -42,7 +43,8 @@ declare global {
 /**
  * Demo scenarios from the address, applied before the app starts:
  * "?latency=/v88/congetvinfor:4000" delays a path, "?scenario=expired-login" lets every login lapse,
- * "?scenario=list-notice" makes the test list page's endpoint answer with a notice.
+ * "?scenario=list-notice" makes the test list page's endpoint answer with a notice,
+ * "?inset=24" acts as a phone whose status bar is 24 px high.
  */
 function applyDemoQuery(): void {
   const query = new URLSearchParams(window.location.search);
@@ -52,6 +54,7 @@ function applyDemoQuery(): void {
     if (at > 0 && Number.isFinite(ms)) demoLatency.perPath[entry.slice(0, at)] = ms;
   }
   if (query.getAll('scenario').includes('expired-login')) demoState.expireLogins();
+  if (query.has('inset')) applyStatusBarInset(Number(query.get('inset')));
   if (query.getAll('scenario').includes('list-notice')) demoState.listNotice = '本模块今晚 22:00 起维护，请稍后再试。';
 }
 

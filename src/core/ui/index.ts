@@ -14,3 +14,4 @@ export {
 } from './useSingleton';
 export { useScreenScale, applyScreenScale, readScreenMetrics, u, uText } from './screenScale';
 export { MyTheme, cssColor, installThemeTokens, applyThemeTokens } from './theme';
+export { TOOLKIT_LOCALE, toolkitLocaleProps, toolkitNumber } from './toolkitLocale';
