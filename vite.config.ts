@@ -4,7 +4,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { buildChecks } from './scripts/buildChecks.mjs';
 
-/** A production build ships without the demo service's worker. */
+/** A production build ships without the demo service's worker and its files under demo/. */
 function dropDemoWorker(): Plugin {
   let outDir = 'dist';
   let demo = false;
@@ -17,6 +17,7 @@ function dropDemoWorker(): Plugin {
     },
     closeBundle() {
       if (!demo) rmSync(join(outDir, 'mockServiceWorker.js'), { force: true });
+      if (!demo) rmSync(join(outDir, 'demo'), { recursive: true, force: true });
     },
   };
 }

@@ -1,11 +1,14 @@
 // npm run bench: prints figures, gates nothing.
 import { benchBundle } from './bundle';
+import { benchCategories } from './categories.bench';
 import { firstPaint, launch, median, phonePage, serve } from './browser';
 import { benchLighthouse } from './lighthouse.bench';
+import { benchGuidelines } from './guidelines.bench';
 import { benchLists } from './lists.bench';
 import { benchRecords } from './records.bench';
 import { benchRequest } from './request.bench';
 import { benchStartup } from './startup.bench';
+import { benchWebView } from './webview.bench';
 
 const RUNS = 7;
 
@@ -35,6 +38,9 @@ const sections: [string, () => Promise<Record<string, string>>][] = [
   ['request client', benchRequest],
   ['records', benchRecords],
   ['lists', benchLists],
+  ['category tree', benchCategories],
+  ['web view', benchWebView],
+  ['guidelines', benchGuidelines],
 ];
 
 for (const [name, run] of sections) {

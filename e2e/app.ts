@@ -53,3 +53,52 @@ export async function seedLaterRun(page: Page, login?: { token: string; username
 
 /** The demo member's login as the login page would have stored it. */
 export const demoLogin = { token: 'demo-token-0001', username: '138****0000' };
+
+/** Scrolls the list to its very end, as a fling would. */
+export async function scrollToEnd(page: Page): Promise<void> {
+  await topPage(page)
+    .locator('ion-content')
+    .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(300));
+}
+
+/** A finger drag down from the top of the list, slow enough for the refresher to follow. */
+export async function pullDown(page: Page): Promise<void> {
+  const box = (await topPage(page).locator('ion-content').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let dy = 10; dy <= 300; dy += 10) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Acts as if the device had no connection (true) or had one again (false). */
+export const setOffline = (page: Page, offline: boolean): Promise<void> =>
+  page.evaluate((value) => window.__app!.setOffline(value), offline);
+/** The SMS code the demo service accepts, and its two members. */
+export const DEMO_SMS_CODE = '246810';
+export const DEMO_PHONE = '13800000000';
+export const SECOND_PHONE = '13900000001';
+
+/** Signs in on the open login page as a member would: phone, code, agreement, "机构版登录". */
+export async function loginOnPage(page: Page, phone = DEMO_PHONE, code = DEMO_SMS_CODE): Promise<void> {
+  const login = page.getByTestId('login-page');
+  await login.getByTestId('login-phone').fill(phone);
+  await login.getByTestId('login-code').fill(code);
+  await login.getByTestId('login-agree').check();
+  await login.getByText('机构版登录').click();
+}
+
+/** Waits for a toast with `text`; an older toast may still be fading out beside it. */
+export async function expectToast(page: Page, text: string): Promise<void> {
+  await expect(page.locator('ion-toast').filter({ hasText: text }).first()).toBeAttached();
+}
+/** The addresses the app handed to the system browser, in order. */
+export const externalOpens = (page: Page): Promise<readonly string[]> => page.evaluate(() => window.__app!.externalOpens());
+
+/** Opens a route with record arguments decoded from JSON by their record class ({"infor": "GuidelineTypeInfor"}). */
+export const openDecoded = (page: Page, name: string, args: Record<string, unknown>, records: Record<string, string>): Promise<void> =>
+  page.evaluate(([n, a, r]) => void window.__app!.openDecoded(n, a, r), [name, args, records] as const);

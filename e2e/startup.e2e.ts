@@ -4,6 +4,7 @@ import {
   exits,
   hostCalls,
   hostMessage,
+  loginOnPage,
   openRoute,
   pressBack,
   requestPaths,
@@ -123,9 +124,13 @@ test.describe('first run', () => {
     await expect.poll(() => stackNames(page)).toEqual(['/', '/login']);
     expect(await startupSent(page)).toEqual(STARTUP);
 
-    // Closing the login page without a login still shows the main screen.
+    // The login page refuses the back press; a login closes it and the main screen shows.
+    await expect(page.getByTestId('login-page')).toBeVisible();
     await pressBack(page);
+    expect(await stackNames(page)).toEqual(['/', '/login']);
+    await loginOnPage(page);
     await expect(mainScreen(page)).toBeVisible();
+    expect(await stackNames(page)).toEqual(['/']);
 
     await page.reload();
     await launchShown(page);

@@ -1,7 +1,7 @@
 import { delay, http, HttpResponse, type HttpHandler } from 'msw';
 import { demoKey, demoLatency } from './config';
 import { demoState, type DemoMember, type DemoState } from './DemoState';
-import { badSign, notLoggedIn, type Envelope } from './envelope';
+import { badSign, fail, notLoggedIn, type Envelope } from './envelope';
 import { demoSign } from './sign';
 
 export interface DemoRequest {
@@ -34,6 +34,9 @@ async function decodeParams(request: Request): Promise<Record<string, string>> {
   return params;
 }
 
+/** Endpoints that answer "10002" with a notice text (a scenario), by path. */
+export const noticesOf = (state: DemoState): Map<string, string> => state.area('notices', () => new Map<string, string>());
+
 /** One endpoint of the demo service: decodes, checks the signature and the login, then answers. */
 export function endpoint(
   path: string,
@@ -50,6 +53,8 @@ export function endpoint(
     if (given !== demoSign(unsigned, demoKey())) return HttpResponse.json(badSign());
     const member = demoState.memberOf(params.mtoken);
     if (options.login && !member) return HttpResponse.json(notLoggedIn());
+    const notice = noticesOf(demoState).get(path);
+    if (notice !== undefined) return HttpResponse.json(fail('10002', 'notice', notice));
     const reply = await answer({ path, params, state: demoState, member });
     return reply instanceof Response ? reply : HttpResponse.json(reply);
   });

@@ -13,8 +13,21 @@ const pages: Partial<Record<string, PageComponent>> = {
   NotePage: lazy(() => import('../core/ui/NotePage')),
   NoteShowPage: lazy(() => import('../core/ui/NoteShowPage')),
   AboutPage: lazy(() => import('../core/ui/AboutPage')),
+  EbookTypePage: lazy(() => import('../features/ebooks/EbookTypePage')),
+  EbookListPage: lazy(() => import('../features/ebooks/EbookListPage')),
+  EbookDetailPage: lazy(() => import('../features/ebooks/EbookDetailPage')),
+  MyFavEbookPage: lazy(() => import('../features/ebooks/MyFavEbookPage')),
   PayPage: lazy(() => import('../features/membership/PayPage')),
   PaySuccessPage: lazy(() => import('../features/membership/PaySuccessPage')),
+  LoginPage: lazy(() => import('../features/account/LoginPage')),
+  GroupUserPage: lazy(() => import('../features/account/GroupUserPage')),
+  UserBackPage: lazy(() => import('../features/account/UserBackPage')),
+  UserPage: lazy(() => import('../features/account/UserPage')),
+  GuidelineListPage: lazy(() => import('../features/guidelines/GuidelineListPage')),
+  GuidelineListOrgPage: lazy(() => import('../features/guidelines/GuidelineListOrgPage')),
+  GuidelineChildListPage: lazy(() => import('../features/guidelines/GuidelineChildListPage')),
+  MyFavGuidelinePage: lazy(() => import('../features/guidelines/MyFavGuidelinePage')),
+  MyVisitGuidelinePage: lazy(() => import('../features/guidelines/MyVisitGuidelinePage')),
 };
 
 /** One row of the route table. */

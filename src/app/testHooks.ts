@@ -1,8 +1,12 @@
 import { createElement, lazy } from 'react';
 import { demoLatency, demoState } from '../../mock';
+import { noticesOf } from '../../mock/endpoint';
 import { membershipArea, membershipPayLink, type MembershipControls } from '../../mock/handlers/membership';
+import { applyGuidelineScenarios } from '../../mock/handlers/guidelines';
+import * as recordKinds from '../records';
 import { testHost, type HostCall } from '../core/host';
 import { nav, type RouteArgMap } from '../core/navigation';
+import { externalOpens } from '../core/ui/openExternal';
 import { exitRequests } from '../platform/appExit';
 import { setOfflineForTests } from '../platform/connectivity';
 import { installBrowserPayBridge } from '../platform/pay/browserPayBridge';
@@ -10,9 +14,13 @@ import { applyStatusBarInset } from '../platform/statusBarInset';
 import { PaySimulator, type AlipayOutcome, type PaySimulatorCall, type WechatOutcome } from '../platform/pay/PaySimulator';
 
 const DemoListPage = lazy(() => import('./demo/DemoListPage'));
+const UserViewPage = lazy(() => import('./demo/UserViewPage'));
+const WebViewTestPage = lazy(() => import('./demo/WebViewTestPage'));
 
 export interface AppTestHooks {
   open(name: string, args?: RouteArgMap): Promise<unknown>;
+  /** As `open`, with the `records` arguments decoded from JSON by the named record class ({"infor": "GuidelineTypeInfor"}). */
+  openDecoded(name: string, args: RouteArgMap, records: Record<string, string>): Promise<unknown>;
   back(): void;
   hostCalls(): HostCall[];
   hostMessage(text: string): Promise<void>;
@@ -32,6 +40,8 @@ export interface AppTestHooks {
     calls(): PaySimulatorCall[];
     demo(controls: Partial<MembershipControls>): void;
   };
+  /** The addresses handed to the system browser, in order. */
+  externalOpens(): readonly string[];
 }
 
 declare global {
@@ -56,11 +66,31 @@ function applyDemoQuery(): void {
   if (query.getAll('scenario').includes('expired-login')) demoState.expireLogins();
   if (query.has('inset')) applyStatusBarInset(Number(query.get('inset')));
   if (query.getAll('scenario').includes('list-notice')) demoState.listNotice = '本模块今晚 22:00 起维护，请稍后再试。';
+  // "?right=ebook:1" closes a module right of every member; "?notice=/v88/congetfavbooklist" makes that path answer "10002".
+  for (const entry of query.getAll('right')) {
+    const [right, value = '1'] = entry.split(':');
+    for (const member of demoState.members.values()) member.rights[right] = value;
+  }
+  for (const path of query.getAll('notice')) noticesOf(demoState).set(path, '本模块今晚 22:00 起维护，请稍后再试。');
+  applyGuidelineScenarios(query.getAll('scenario'), demoState);
+}
+
+/** Route arguments as a page gets them from its opener: records are class instances, not plain JSON. */
+function decodeArgs(args: RouteArgMap, records: Record<string, string>): RouteArgMap {
+  const out: RouteArgMap = { ...args };
+  for (const [key, kind] of Object.entries(records)) {
+    const decoder = (recordKinds as Record<string, unknown>)[kind] as { fromJson?: (json: unknown) => unknown } | undefined;
+    if (typeof decoder?.fromJson !== 'function') throw new Error(`no record class ${kind}`);
+    out[key] = decoder.fromJson(args[key]);
+  }
+  return out;
 }
 
 /** Test-only pages, beside the route table (which main builds before the hooks). */
 function addTestRoutes(): void {
   nav.addRoute('/__demolist', () => createElement(DemoListPage));
+  nav.addRoute('/__userview', () => createElement(UserViewPage));
+  nav.addRoute('/__webview', () => createElement(WebViewTestPage));
 }
 
 /** Test builds only: lets suites and reviewers drive the app. */
@@ -71,6 +101,7 @@ export function installTestHooks(): void {
   installBrowserPayBridge(paySimulator);
   window.__app = {
     open: (name, args) => nav.open(name, args),
+    openDecoded: (name, args, records) => nav.open(name, decodeArgs(args, records)),
     // Through the platform's back-button event, so open dialogs get it first.
     back: () => void document.dispatchEvent(new Event('backbutton')),
     hostCalls: () => testHost.hostCalls(),
@@ -86,5 +117,6 @@ export function installTestHooks(): void {
       calls: () => paySimulator.calls(),
       demo: (controls) => Object.assign(membershipArea(demoState).controls, controls),
     },
+    externalOpens: () => externalOpens(),
   };
 }

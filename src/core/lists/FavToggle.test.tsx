@@ -229,6 +229,20 @@ describe('FavToggle replies', () => {
     expect(toastTexts()).toEqual(['取消收藏']);
   });
 
+  it.each([
+    ['still holds', true, true, ['MyGuidelineManEvent add']],
+    ['no longer holds', false, false, []],
+  ])('a reply for a record the list %s: flag set %s, events %j', async (_case, held, flagSet, events) => {
+    serveFav();
+    const fired = listenToEvents();
+    const record = byNid(GuidelineInfor)();
+    const state = await FavToggle.toggle(favToggles.GuidelineList, record, { held: () => held });
+    await settle();
+    expect(state).toBe(held ? true : undefined);
+    expect(record.fav).toBe(flagSet);
+    expect(fired).toEqual(events);
+  });
+
   it('swallows a failed request: the flag keeps its value, so the next tap sends the same word', async () => {
     setOfflineForTests(true);
     const record = doi();

@@ -56,6 +56,11 @@ export interface FlagAccess {
 export interface ToggleOptions {
   flag?: FlagAccess;
   stack?: PageStack;
+  /**
+   * Asked when the reply arrives: false when the list no longer holds the record
+   * (a refresh replaced it), and then neither the flag nor the event is touched.
+   */
+  held?: () => boolean;
 }
 
 type Flagged = Record<'fav' | 'follow', unknown>;
@@ -124,6 +129,7 @@ export const FavToggle = {
     if (!reply || !succeeded(instance, reply)) return undefined;
     const state = stateOf(instance, reply);
     if (typeof state !== 'boolean') return undefined;
+    if (options.held && !options.held()) return undefined;
     apply(instance, record, flag, state, false);
     return state;
   },

@@ -19,6 +19,10 @@ export interface PagedListProps<T> {
   gap?: boolean;
   /** Extra class of the card container (the shelf grids lay it out). */
   className?: string;
+  /** Without records the body stays blank: no spinner, no empty state. */
+  blank?: boolean;
+  /** Stands before the cards, and only while there are cards (a keyword panel). */
+  head?: ReactNode;
 }
 
 /** The nearest scrolling ancestor: a nested scroll view, else the page's content (its scroller is in its shadow root). */
@@ -72,7 +76,7 @@ function EmptyState({ text, onReload }: { text?: string; onReload: () => void })
  * no-result content, the empty state with "重新加载", pull-to-refresh and loading
  * more at the end. Place it directly inside the page's content.
  */
-export function PagedList<T>({ list, renderItem, noResult, emptyText, gap, className }: PagedListProps<T>) {
+export function PagedList<T>({ list, renderItem, noResult, emptyText, gap, className, blank, head }: PagedListProps<T>) {
   const anchor = useRef<HTMLDivElement>(null);
   // Cards show live records that other pages change in place: draw again when back on top.
   useContext(RouteContext);
@@ -84,11 +88,14 @@ export function PagedList<T>({ list, renderItem, noResult, emptyText, gap, class
 
   let body: ReactNode;
   if (list.records.length > 0) {
-    body = list.records.map((record, i) => (
+    const cards = list.records.map((record, i) => (
       <div key={list.idOf?.(record) ?? `#${i}`} className={gap ? 'paged-list-item paged-list-gap' : 'paged-list-item'}>
         {renderItem(record, i)}
       </div>
     ));
+    body = head ? [<div key="#head">{head}</div>, ...cards] : cards;
+  } else if (blank) {
+    body = null;
   } else if (list.loading) {
     body = (
       <div className="paged-list-loading">

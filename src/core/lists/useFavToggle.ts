@@ -11,8 +11,11 @@ export interface FavSwitch {
   removeAfterConfirm: (question: string) => Promise<boolean>;
 }
 
-/** A card's or page's star or bell; the card redraws after each reply while it is mounted. */
-export function useFavToggle<R>(instance: FavInstance<R>, record: R, flag?: FlagAccess): FavSwitch {
+/**
+ * A card's or page's star or bell; the card redraws after each reply while it is mounted.
+ * `held` tells a list row whether its list still holds the record when the reply arrives.
+ */
+export function useFavToggle<R>(instance: FavInstance<R>, record: R, flag?: FlagAccess, held?: () => boolean): FavSwitch {
   const stack = useNav();
   const [, redraw] = useState(0);
   const mounted = useRef(true);
@@ -29,7 +32,7 @@ export function useFavToggle<R>(instance: FavInstance<R>, record: R, flag?: Flag
 
   return {
     on: (flag ?? recordFlag(instance, record)).get(),
-    toggle: () => FavToggle.toggle(instance, record, { flag, stack }).then(after),
+    toggle: () => FavToggle.toggle(instance, record, { flag, stack, held }).then(after),
     removeAfterConfirm: async (question) =>
       (await confirmRemove(question)) ? after(await FavToggle.remove(instance, record, { flag, stack })) : false,
   };

@@ -15,3 +15,6 @@ export {
 export { useScreenScale, applyScreenScale, readScreenMetrics, u, uText } from './screenScale';
 export { MyTheme, cssColor, installThemeTokens, applyThemeTokens } from './theme';
 export { TOOLKIT_LOCALE, toolkitLocaleProps, toolkitNumber } from './toolkitLocale';
+export { showRefusalDlg, REFUSAL_TEXT } from './showRefusalDlg';
+export { showChoiceDlg, type ChoiceButton, type ChoiceDlgOptions } from './showChoiceDlg';
+export { showLoadingDlg } from './LoadingDlg';

@@ -1,0 +1,1 @@
+export { VideoSetItem } from './VideoSetItem';
