@@ -2,6 +2,7 @@
 import { benchBundle } from './bundle';
 import { benchCategories } from './categories.bench';
 import { firstPaint, launch, median, phonePage, serve } from './browser';
+import { benchLighthouse } from './lighthouse.bench';
 import { benchGuidelines } from './guidelines.bench';
 import { benchLists } from './lists.bench';
 import { benchMixedList } from './mixedList.bench';
@@ -31,7 +32,7 @@ async function startup(): Promise<Record<string, string>> {
     await browser.close();
     server.stop();
   }
-  return out;
+  return { ...out, ...(await benchLighthouse('dist-bench', 4191)) };
 }
 
 /** Each section measures one area; later areas add theirs here. */

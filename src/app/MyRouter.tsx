@@ -1,8 +1,10 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import type { RouteBuilder } from '../core/navigation';
-import { PlaceholderPage } from './PlaceholderPage';
 
 type PageComponent = LazyExoticComponent<ComponentType> | ComponentType;
+
+// Lazy like the pages, so the first screen carries no page frame.
+const PlaceholderPage = lazy(() => import('./PlaceholderPage').then((m) => ({ default: m.PlaceholderPage })));
 
 /** The pages built so far, by page name; every other route shows the placeholder. */
 const pages: Partial<Record<string, PageComponent>> = {

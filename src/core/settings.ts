@@ -9,7 +9,8 @@ type SettingName =
   | 'VITE_PINNED_CERTS'
   | 'VITE_TRANSLATE_BASE'
   | 'VITE_TRANSLATE_HOST'
-  | 'VITE_LINK_RESOLVER_HOST';
+  | 'VITE_LINK_RESOLVER_HOST'
+  | 'VITE_DOWNLOAD_BASE';
 
 function setting(name: SettingName): string {
   // Vite replaces import.meta.env; plain node (the benchmark under tsx) has only process.env.
@@ -35,6 +36,8 @@ export const settings = {
   translateHost: (): string => setting('VITE_TRANSLATE_HOST'),
   /** A piece of host name of the publisher link resolver whose pages cannot be translated. */
   linkResolverHost: (): string => setting('VITE_LINK_RESOLVER_HOST'),
+  /** The download page's host, e.g. "https://download.example.org"; the page is its "/downapp". */
+  downloadBase: (): string => trimSlash(setting('VITE_DOWNLOAD_BASE')),
 };
 
 /** Full address of a service endpoint: `serviceUrl('/v88/congetvinfor')`. */
