@@ -3,6 +3,7 @@ import { demoLatency, demoState } from '../../mock';
 import { noticesOf } from '../../mock/endpoint';
 import { membershipArea, membershipPayLink, type MembershipControls } from '../../mock/handlers/membership';
 import { applyGuidelineScenarios } from '../../mock/handlers/guidelines';
+import { applyDeliveryScenarios } from '../../mock/handlers/delivery';
 import * as recordKinds from '../records';
 import { testHost, type HostCall } from '../core/host';
 import { nav, type RouteArgMap } from '../core/navigation';
@@ -15,6 +16,7 @@ import { PaySimulator, type AlipayOutcome, type PaySimulatorCall, type WechatOut
 const DemoListPage = lazy(() => import('./demo/DemoListPage'));
 const UserViewPage = lazy(() => import('./demo/UserViewPage'));
 const WebViewTestPage = lazy(() => import('./demo/WebViewTestPage'));
+const WishViewPage = lazy(() => import('./demo/WishViewPage'));
 
 export interface AppTestHooks {
   open(name: string, args?: RouteArgMap): Promise<unknown>;
@@ -70,6 +72,7 @@ function applyDemoQuery(): void {
   }
   for (const path of query.getAll('notice')) noticesOf(demoState).set(path, '本模块今晚 22:00 起维护，请稍后再试。');
   applyGuidelineScenarios(query.getAll('scenario'), demoState);
+  applyDeliveryScenarios(query.getAll('scenario'), demoState);
 }
 
 /** Route arguments as a page gets them from its opener: records are class instances, not plain JSON. */
@@ -88,6 +91,7 @@ function addTestRoutes(): void {
   nav.addRoute('/__demolist', () => createElement(DemoListPage));
   nav.addRoute('/__userview', () => createElement(UserViewPage));
   nav.addRoute('/__webview', () => createElement(WebViewTestPage));
+  nav.addRoute('/__wishview', () => createElement(WishViewPage));
 }
 
 /** Test builds only: lets suites and reviewers drive the app. */
