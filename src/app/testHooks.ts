@@ -5,6 +5,7 @@ import { websiteScenario } from '../../mock/handlers/websites';
 import { noticesOf } from '../../mock/endpoint';
 import { membershipArea, membershipPayLink, type MembershipControls } from '../../mock/handlers/membership';
 import { applyGuidelineScenarios } from '../../mock/handlers/guidelines';
+import { applyDeliveryScenarios } from '../../mock/handlers/delivery';
 import * as recordKinds from '../records';
 import { testHost, type HostCall } from '../core/host';
 import { nav, type RouteArgMap } from '../core/navigation';
@@ -18,6 +19,7 @@ import { PaySimulator, type AlipayOutcome, type PaySimulatorCall, type WechatOut
 const DemoListPage = lazy(() => import('./demo/DemoListPage'));
 const UserViewPage = lazy(() => import('./demo/UserViewPage'));
 const WebViewTestPage = lazy(() => import('./demo/WebViewTestPage'));
+const WishViewPage = lazy(() => import('./demo/WishViewPage'));
 
 export interface AppTestHooks {
   open(name: string, args?: RouteArgMap): Promise<unknown>;
@@ -94,6 +96,7 @@ function applyDemoQuery(): void {
     for (const member of demoState.members.values()) member.rights.borrow = '1';
   }
   if (query.getAll('scenario').includes('note')) demoState.notice = '机构通知：本周六 02:00–04:00 系统升级，期间全文速递暂停服务。';
+  applyDeliveryScenarios(query.getAll('scenario'), demoState);
 }
 
 /** Route arguments as a page gets them from its opener: records are class instances, not plain JSON. */
@@ -112,6 +115,7 @@ function addTestRoutes(): void {
   nav.addRoute('/__demolist', () => createElement(DemoListPage));
   nav.addRoute('/__userview', () => createElement(UserViewPage));
   nav.addRoute('/__webview', () => createElement(WebViewTestPage));
+  nav.addRoute('/__wishview', () => createElement(WishViewPage));
 }
 
 /** Test builds only: lets suites and reviewers drive the app. */
