@@ -2,6 +2,7 @@
 import { benchBundle } from './bundle';
 import { firstPaint, launch, median, phonePage, serve } from './browser';
 import { benchLists } from './lists.bench';
+import { benchPdf } from './pdf.bench';
 import { benchRecords } from './records.bench';
 import { benchRequest } from './request.bench';
 import { benchStartup } from './startup.bench';
@@ -34,6 +35,7 @@ const sections: [string, () => Promise<Record<string, string>>][] = [
   ['request client', benchRequest],
   ['records', benchRecords],
   ['lists', benchLists],
+  ['PDF readers', benchPdf],
 ];
 
 for (const [name, run] of sections) {

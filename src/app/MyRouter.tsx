@@ -11,6 +11,10 @@ const pages: Partial<Record<string, PageComponent>> = {
   NotePage: lazy(() => import('../core/ui/NotePage')),
   NoteShowPage: lazy(() => import('../core/ui/NoteShowPage')),
   AboutPage: lazy(() => import('../core/ui/AboutPage')),
+  PdfDoiPage: lazy(() => import('../features/documents/PdfDoiPage')),
+  PDFPage: lazy(() => import('../features/documents/PDFPage')),
+  PdfGuidelinePage: lazy(() => import('../features/documents/PdfGuidelinePage')),
+  PdfPreDoiPage: lazy(() => import('../features/documents/PdfPreDoiPage')),
 };
 
 /** One row of the route table. */

@@ -3,6 +3,9 @@ import { demoLatency, demoState } from '../../mock';
 import { testHost, type HostCall } from '../core/host';
 import { nav, type RouteArgMap } from '../core/navigation';
 import { exitRequests } from '../platform/appExit';
+import { documentFiles } from '../platform/documentFiles';
+import { fileDownloader } from '../platform/fileDownload';
+import { decodeForTests, type DecodableKind } from './decodeForTests';
 import { setOfflineForTests } from '../platform/connectivity';
 
 const DemoListPage = lazy(() => import('./demo/DemoListPage'));
@@ -21,6 +24,17 @@ export interface AppTestHooks {
   requests(): { path: string; params: Record<string, string> }[];
   /** Acts as if the device had no connection (true) or had one again (false). */
   setOffline(offline: boolean): void;
+  /**
+   * Opens a route whose record arguments are decoded from JSON by their own decoders
+   * (pages take class instances, which page.evaluate cannot pass): `records` maps a key to its kind and JSON.
+   */
+  openDecoded(name: string, records: Record<string, { kind: DecodableKind; json: unknown }>, args?: RouteArgMap): Promise<unknown>;
+  /** A file of the documents directory as base64 text, or null when there is none. */
+  readFile(path: string): Promise<string | null>;
+  /** Names of the files in the documents directory. */
+  listFiles(): Promise<string[]>;
+  /** Downloads an address with no page listening (the benchmark's baseline); resolves with the progress reports seen. */
+  download(url: string): Promise<number>;
 }
 
 declare global {
@@ -32,7 +46,8 @@ declare global {
 /**
  * Demo scenarios from the address, applied before the app starts:
  * "?latency=/v88/congetvinfor:4000" delays a path, "?scenario=expired-login" lets every login lapse,
- * "?scenario=list-notice" makes the test list page's endpoint answer with a notice.
+ * "?scenario=list-notice" makes the test list page's endpoint answer with a notice,
+ * "?right=guideline:1" sets a module right of the demo members.
  */
 function applyDemoQuery(): void {
   const query = new URLSearchParams(window.location.search);
@@ -42,6 +57,11 @@ function applyDemoQuery(): void {
     if (at > 0 && Number.isFinite(ms)) demoLatency.perPath[entry.slice(0, at)] = ms;
   }
   if (query.getAll('scenario').includes('expired-login')) demoState.expireLogins();
+  // "?right=guideline:1" closes (or opens) one module right of every demo member.
+  for (const entry of query.getAll('right')) {
+    const [module, value] = entry.split(':');
+    if (module && value !== undefined) for (const m of demoState.members.values()) m.rights[module] = value;
+  }
   if (query.getAll('scenario').includes('list-notice')) demoState.listNotice = '本模块今晚 22:00 起维护，请稍后再试。';
 }
 
@@ -65,5 +85,23 @@ export function installTestHooks(): void {
     exits: () => exitRequests(),
     requests: () => demoState.log.map((r) => ({ path: r.path, params: { ...r.params } })),
     setOffline: (offline) => setOfflineForTests(offline),
+    openDecoded: (name, records, args) => {
+      const decoded: RouteArgMap = { ...args };
+      for (const [key, { kind, json }] of Object.entries(records)) decoded[key] = decodeForTests(kind, json);
+      return nav.open(name, decoded);
+    },
+    readFile: async (path) => {
+      const bytes = await documentFiles().read(path).catch(() => null);
+      if (!bytes) return null;
+      let bin = '';
+      for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+      return btoa(bin);
+    },
+    listFiles: () => documentFiles().list(),
+    download: async (url) => {
+      let reports = 0;
+      await fileDownloader().download(url, 'download-check.pdf', { onProgress: () => void (reports += 1) });
+      return reports;
+    },
   };
 }
