@@ -4,7 +4,7 @@
  * of that download with the progress view listening, against the same download with no page.
  */
 import { execFileSync } from 'node:child_process';
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { demoFiles } from '../mock/documentsSeed';
 import { launch, serve } from './browser';
 
@@ -17,33 +17,31 @@ const OPEN_READY = `new Promise((resolve) => {
   check();
 })`;
 
-/** Main-thread busy time so far, in ms. */
-async function taskMs(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Performance.enable');
+/** Main-thread busy time of the page since `Performance.enable`, in ms. */
+async function taskMs(cdp: CDPSession): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics');
-  await cdp.detach();
   return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
 }
 
-/** Opens the plain reader and waits for page 1; returns the ms from file ready to page 1, and the reports seen. */
-async function openAndDraw(page: Page, url: string): Promise<{ drawMs: number; reports: number }> {
+/**
+ * Opens the plain reader on an address; returns the main thread's time until the download
+ * has handed over to the viewer, and the ms from the file being ready to page 1 drawn.
+ */
+async function openAndDraw(page: Page, cdp: CDPSession, url: string): Promise<{ downloadMs: number; drawMs: number }> {
+  const before = await taskMs(cdp);
   await page.evaluate(`(() => {
-    window.__reports = 0;
-    let last = '';
-    new MutationObserver(() => {
-      const t = document.querySelector('[data-testid="pdf-progress-text"]')?.textContent ?? '';
-      if (t !== last && /%$/.test(t)) { last = t; window.__reports += 1; }
-    }).observe(document.body, { subtree: true, childList: true, characterData: true });
     performance.clearMarks();
     void window.__app.open('/pdfpage', { url: ${JSON.stringify(url)}, title: 'bench' });
   })()`);
+  await page.waitForSelector('.stack-entry:last-child [data-pdf-state="viewing"]', { timeout: 300_000 });
+  const downloadMs = (await taskMs(cdp)) - before;
   await page.waitForSelector('.stack-entry:last-child [data-page="1"][data-drawn="true"]', { timeout: 300_000 });
-  return page.evaluate(`(() => {
+  const drawMs = (await page.evaluate(`(() => {
     const [start] = performance.getEntriesByName('pdf-view-start');
     const [drawn] = performance.getEntriesByName('pdf-page1-drawn');
-    return { drawMs: drawn.startTime - start.startTime, reports: window.__reports };
-  })()`) as Promise<{ drawMs: number; reports: number }>;
+    return drawn.startTime - start.startTime;
+  })()`)) as number;
+  return { downloadMs, drawMs };
 }
 
 export async function benchPdf(): Promise<Record<string, string>> {
@@ -52,30 +50,37 @@ export async function benchPdf(): Promise<Record<string, string>> {
   const browser = await launch();
   try {
     const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
-    await ctx.addInitScript(() => localStorage.setItem('CapacitorStorage.firstrun', 'yes'));
+    // Signed in, so nothing opens the login page over the reader.
+    await ctx.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.firstrun', 'yes');
+      localStorage.setItem('CapacitorStorage.mtokenKey2019', 'demo-token-0001');
+      localStorage.setItem('CapacitorStorage.usernameKey2019', '138****0000');
+    });
     const page = await ctx.newPage();
     await page.goto(server.url);
     await page.evaluate(OPEN_READY);
 
-    let before = await taskMs(page);
-    const bareReports = (await page.evaluate(`window.__app.download(${JSON.stringify(demoFiles.benchLarge)})`)) as number;
-    const bareMs = (await taskMs(page)) - before;
+    const cdp = await ctx.newCDPSession(page);
+    await cdp.send('Performance.enable');
 
-    before = await taskMs(page);
-    const large = await openAndDraw(page, demoFiles.benchLarge);
-    const listenedMs = (await taskMs(page)) - before;
+    const before = await taskMs(cdp);
+    // The same file with the same chunks both times, so the reports counted here hold for both.
+    const reports = (await page.evaluate(`window.__app.download(${JSON.stringify(demoFiles.benchLarge)})`)) as number;
+    const bareMs = (await taskMs(cdp)) - before;
+
+    const large = await openAndDraw(page, cdp, demoFiles.benchLarge);
     await page.evaluate('window.__app.back()');
-    const small = await openAndDraw(page, demoFiles.benchSmall);
+    const small = await openAndDraw(page, cdp, demoFiles.benchSmall);
 
-    const perBare = bareMs / Math.max(1, bareReports);
-    const perListened = listenedMs / Math.max(1, large.reports);
+    const perBare = bareMs / Math.max(1, reports);
+    const perListened = large.downloadMs / Math.max(1, reports);
     return {
       'file ready to page 1, 20 MB / 200 pages': `${large.drawMs.toFixed(0)} ms`,
       'file ready to page 1, one page': `${small.drawMs.toFixed(0)} ms`,
-      'ratio large / small': `${(large.drawMs / small.drawMs).toFixed(2)}`,
-      [`main thread per report, progress view listening (${large.reports} reports)`]: `${perListened.toFixed(2)} ms`,
-      [`main thread per report, no page (${bareReports} reports)`]: `${perBare.toFixed(2)} ms`,
-      'ratio listening / no page': `${(perListened / perBare).toFixed(2)}`,
+      'ratio large / small': (large.drawMs / small.drawMs).toFixed(2),
+      [`main thread per report, progress view listening (${reports} reports)`]: `${perListened.toFixed(2)} ms`,
+      'main thread per report, no page listening': `${perBare.toFixed(2)} ms`,
+      'ratio listening / no page': (perListened / perBare).toFixed(2),
     };
   } finally {
     await browser.close();
