@@ -6,6 +6,7 @@ import { benchLighthouse } from './lighthouse.bench';
 import { benchGuidelines } from './guidelines.bench';
 import { benchLists } from './lists.bench';
 import { benchMixedList } from './mixedList.bench';
+import { benchPdf } from './pdf.bench';
 import { benchRecords } from './records.bench';
 import { benchRequest } from './request.bench';
 import { benchSearch } from './search.bench';
@@ -49,6 +50,7 @@ const sections: [string, () => Promise<Record<string, string>>][] = [
   ['web view', benchWebView],
   ['websites', benchWebsites],
   ['guidelines', benchGuidelines],
+  ['PDF readers', benchPdf],
 ];
 
 for (const [name, run] of sections) {

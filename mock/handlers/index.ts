@@ -1,6 +1,7 @@
 import { accountHandlers } from './account';
 import { deliveryHandlers } from './delivery';
 import { demoListHandlers } from './demoList';
+import { documentsHandlers } from './documents';
 import { ebookHandlers } from './ebooks';
 import { eutilsHandlers } from './eutils';
 import { guidelineHandlers } from './guidelines';
@@ -25,4 +26,5 @@ export const handlers = [
   ...searchHandlers,
   ...deliveryHandlers,
   ...videoCatalogueHandlers,
+  ...documentsHandlers,
 ];

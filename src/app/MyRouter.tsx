@@ -47,6 +47,10 @@ const pages: Partial<Record<string, PageComponent>> = {
   GuidelineTypePage: lazy(() => import('../features/guidelines/GuidelineTypePage')),
   GuidelineSearchPage: lazy(() => import('../features/guidelines/GuidelineSearchPage')),
   FrontPage: lazy(() => import('../features/home/FrontPage')),
+  PdfDoiPage: lazy(() => import('../features/documents/PdfDoiPage')),
+  PDFPage: lazy(() => import('../features/documents/PDFPage')),
+  PdfGuidelinePage: lazy(() => import('../features/documents/PdfGuidelinePage')),
+  PdfPreDoiPage: lazy(() => import('../features/documents/PdfPreDoiPage')),
 };
 
 /** One row of the route table. */

@@ -11,6 +11,9 @@ import { testHost, type HostCall } from '../core/host';
 import { nav, type RouteArgMap } from '../core/navigation';
 import { externalOpens } from '../core/ui/openExternal';
 import { exitRequests } from '../platform/appExit';
+import { documentFiles } from '../platform/documentFiles';
+import { fileDownloader } from '../platform/fileDownload';
+import { listDecoderOf } from './decodeForTests';
 import { setOfflineForTests } from '../platform/connectivity';
 import { installBrowserPayBridge } from '../platform/pay/browserPayBridge';
 import { applyStatusBarInset } from '../platform/statusBarInset';
@@ -46,6 +49,12 @@ export interface AppTestHooks {
   };
   /** The addresses handed to the system browser, in order. */
   externalOpens(): readonly string[];
+  /** A file of the documents directory as base64 text, or null when there is none. */
+  readFile(path: string): Promise<string | null>;
+  /** Names of the files in the documents directory. */
+  listFiles(): Promise<string[]>;
+  /** Downloads an address with no page listening (the benchmark's baseline); resolves with the progress reports seen. */
+  download(url: string): Promise<number>;
 }
 
 declare global {
@@ -99,10 +108,18 @@ function applyDemoQuery(): void {
   applyDeliveryScenarios(query.getAll('scenario'), demoState);
 }
 
-/** Route arguments as a page gets them from its opener: records are class instances, not plain JSON. */
+/**
+ * Route arguments as a page gets them from its opener: records are class instances, not plain JSON.
+ * Kinds whose list screens decode them their own way use that decoder, others their `fromJson`.
+ */
 function decodeArgs(args: RouteArgMap, records: Record<string, string>): RouteArgMap {
   const out: RouteArgMap = { ...args };
   for (const [key, kind] of Object.entries(records)) {
+    const listDecoder = listDecoderOf(kind);
+    if (listDecoder) {
+      out[key] = listDecoder(args[key]);
+      continue;
+    }
     const decoder = (recordKinds as Record<string, unknown>)[kind] as { fromJson?: (json: unknown) => unknown } | undefined;
     if (typeof decoder?.fromJson !== 'function') throw new Error(`no record class ${kind}`);
     out[key] = decoder.fromJson(args[key]);
@@ -143,5 +160,18 @@ export function installTestHooks(): void {
       demo: (controls) => Object.assign(membershipArea(demoState).controls, controls),
     },
     externalOpens: () => externalOpens(),
+    readFile: async (path) => {
+      const bytes = await documentFiles().read(path).catch(() => null);
+      if (!bytes) return null;
+      let bin = '';
+      for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+      return btoa(bin);
+    },
+    listFiles: () => documentFiles().list(),
+    download: async (url) => {
+      let reports = 0;
+      await fileDownloader().download(url, 'download-check.pdf', { onProgress: () => void (reports += 1) });
+      return reports;
+    },
   };
 }

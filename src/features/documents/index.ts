@@ -1,0 +1,6 @@
+// The PDF readers open by route ("/pdfdoipage", "/pdfpage", "/pdfguidelinepage", "/pdfpredoipage");
+// these are for areas that need the road itself.
+export { downpdf, type DownpdfOptions } from './pdf/downpdf';
+export { usePdfRoad, type PdfRoad, type PdfRoadOptions } from './pdf/usePdfRoad';
+export { PdfReaderView, PdfBarButton, type PdfReaderViewProps } from './pdf/PdfReaderView';
+export { PdfCache } from './pdf/PdfCache';
