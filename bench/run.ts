@@ -8,6 +8,7 @@ import { benchRecords } from './records.bench';
 import { benchRequest } from './request.bench';
 import { benchStartup } from './startup.bench';
 import { benchVideo } from './video.bench';
+import { benchVideoSet } from './videoset.bench';
 import { benchWebView } from './webview.bench';
 
 const RUNS = 7;
@@ -39,6 +40,7 @@ const sections: [string, () => Promise<Record<string, string>>][] = [
   ['records', benchRecords],
   ['lists', benchLists],
   ['video subtitles', benchVideo],
+  ['video-set player', benchVideoSet],
   ['category tree', benchCategories],
   ['web view', benchWebView],
   ['guidelines', benchGuidelines],

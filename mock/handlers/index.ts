@@ -5,6 +5,7 @@ import { eutilsHandlers } from './eutils';
 import { guidelineHandlers } from './guidelines';
 import { membershipHandlers } from './membership';
 import { startupHandlers } from './startup';
+import { videoHandlers } from './video';
 import { webpageHandlers } from './webpages';
 
 /** Every handler of the demo service. Areas add theirs here, one line each. */
@@ -17,4 +18,5 @@ export const handlers = [
   ...accountHandlers,
   ...webpageHandlers,
   ...guidelineHandlers,
+  ...videoHandlers,
 ];
