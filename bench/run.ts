@@ -12,6 +12,7 @@ import { benchRequest } from './request.bench';
 import { benchSearch } from './search.bench';
 import { benchStartup } from './startup.bench';
 import { benchVideo } from './video.bench';
+import { benchVideoSet } from './videoset.bench';
 import { benchWebView } from './webview.bench';
 import { benchWebsites } from './websites.bench';
 
@@ -45,6 +46,7 @@ const sections: [string, () => Promise<Record<string, string>>][] = [
   ['lists', benchLists],
   ['literature search', benchSearch],
   ['video subtitles', benchVideo],
+  ['video-set player', benchVideoSet],
   ['category tree', benchCategories],
   ['mixed list of videos and sets', benchMixedList],
   ['web view', benchWebView],

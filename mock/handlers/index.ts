@@ -9,6 +9,7 @@ import { membershipHandlers } from './membership';
 import { searchHandlers } from './search';
 import { startupHandlers } from './startup';
 import { videoCatalogueHandlers } from './videoCatalogue';
+import { videoHandlers } from './video';
 import { webpageHandlers } from './webpages';
 import { websiteHandlers } from './websites';
 
@@ -27,4 +28,5 @@ export const handlers = [
   ...deliveryHandlers,
   ...videoCatalogueHandlers,
   ...documentsHandlers,
+  ...videoHandlers,
 ];
