@@ -8,8 +8,8 @@ import { guidelineHandlers } from './guidelines';
 import { membershipHandlers } from './membership';
 import { searchHandlers } from './search';
 import { startupHandlers } from './startup';
-import { videoCatalogueHandlers } from './videoCatalogue';
 import { videoHandlers } from './video';
+import { videoCatalogueHandlers } from './videoCatalogue';
 import { webpageHandlers } from './webpages';
 import { websiteHandlers } from './websites';
 
