@@ -5,6 +5,7 @@ import { firstPaint, launch, median, phonePage, serve } from './browser';
 import { benchGuidelines } from './guidelines.bench';
 import { benchLists } from './lists.bench';
 import { benchMixedList } from './mixedList.bench';
+import { benchShelf } from './shelf.bench';
 import { benchRecords } from './records.bench';
 import { benchRequest } from './request.bench';
 import { benchStartup } from './startup.bench';
@@ -40,6 +41,7 @@ const sections: [string, () => Promise<Record<string, string>>][] = [
   ['lists', benchLists],
   ['category tree', benchCategories],
   ['mixed list of videos and sets', benchMixedList],
+  ['favourite shelf listener', benchShelf],
   ['web view', benchWebView],
   ['guidelines', benchGuidelines],
 ];

@@ -11,13 +11,10 @@ const cards = (page: Page) => topPage(page).getByTestId('ebook-card');
 async function start(page: Page, query = '', login = true): Promise<void> {
   await seedLaterRun(page, login ? demoLogin : undefined);
   await startApp(page, `/${query}`);
-  if (!login) {
-    // Logged out, the hand-over opens the login page; the member closes it.
-    await expect.poll(() => stackNames(page)).toEqual(['/', '/login']);
-    await pressBack(page);
-  }
-  // After the hand-over the member's rights have arrived and the root page no longer handles back presses itself.
-  await expect(page.getByTestId('main-screen')).toBeVisible();
+  // After the hand-over the member's rights have arrived and the root page no longer handles back presses itself;
+  // logged out, the hand-over opens the login page.
+  if (login) await expect(page.getByTestId('main-screen')).toBeVisible();
+  else await expect.poll(() => stackNames(page)).toEqual(['/', '/login']);
 }
 
 /** From the category tree to the list of one child category. */
@@ -164,7 +161,8 @@ test('favourite e-books logged out: a blank body and no login page', async ({ pa
   await expect.poll(() => pagesAsked(page, '/v88/congetfavbooklist')).toEqual(['0']);
   await expect(topPage(page).getByTestId('paged-list')).toBeEmpty();
   await expect(topPage(page).getByText('重新加载')).toHaveCount(0);
-  expect(await stackNames(page)).toEqual(['/', '/favebook']);
+  // Opened over the login page of the hand-over: no second one comes.
+  expect(await stackNames(page)).toEqual(['/', '/login', '/favebook']);
 });
 
 test('favourite e-books answered with "10002" open the notice page', async ({ page }) => {

@@ -6,6 +6,7 @@ import { guidelineHandlers } from './guidelines';
 import { membershipHandlers } from './membership';
 import { startupHandlers } from './startup';
 import { videoCatalogueHandlers } from './videoCatalogue';
+import { videoShelfHandlers } from './videoShelves';
 import { webpageHandlers } from './webpages';
 
 /** Every handler of the demo service. Areas add theirs here, one line each. */
@@ -19,4 +20,5 @@ export const handlers = [
   ...webpageHandlers,
   ...guidelineHandlers,
   ...videoCatalogueHandlers,
+  ...videoShelfHandlers,
 ];

@@ -3,6 +3,7 @@ import { demoLatency, demoState } from '../../mock';
 import { noticesOf } from '../../mock/endpoint';
 import { membershipArea, membershipPayLink, type MembershipControls } from '../../mock/handlers/membership';
 import { applyGuidelineScenarios } from '../../mock/handlers/guidelines';
+import { applyFavouriteScenarios } from '../../mock/handlers/favouriteScenarios';
 import * as recordKinds from '../records';
 import { testHost, type HostCall } from '../core/host';
 import { nav, type RouteArgMap } from '../core/navigation';
@@ -70,6 +71,7 @@ function applyDemoQuery(): void {
   }
   for (const path of query.getAll('notice')) noticesOf(demoState).set(path, '本模块今晚 22:00 起维护，请稍后再试。');
   applyGuidelineScenarios(query.getAll('scenario'), demoState);
+  applyFavouriteScenarios(query, demoState);
 }
 
 /** Route arguments as a page gets them from its opener: records are class instances, not plain JSON. */
