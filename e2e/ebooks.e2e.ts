@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
-  demoLogin, openRoute, pressBack, pullDown, requests, scrollToEnd, seedLaterRun, setOffline, stackNames, startApp, topPage,
+  demoLogin, openEachWithoutArguments, openRoute, pullDown, requests, scrollToEnd, seedLaterRun, setOffline, stackNames, startApp, topPage, pressBack,
 } from './app';
 
 const pagesAsked = async (page: Page, path: string): Promise<string[]> =>
@@ -174,15 +174,11 @@ test('favourite e-books answered with "10002" open the notice page', async ({ pa
 
 test('opened without arguments, every e-book page shows its frame', async ({ page }) => {
   await start(page);
-  for (const [route, sign] of [
-    ['/ebooktypepage', '电子书类别'],
-    ['/ebooklistpage', '没有信息'],
-    ['/ebookdetailpage', '试读'],
-    ['/favebook', '我收藏的电子书'],
-  ] as const) {
-    await page.evaluate((name) => void window.__app!.open(name), route);
-    await expect(topPage(page).getByText(sign).first()).toBeVisible();
-    await pressBack(page);
-    await expect.poll(() => stackNames(page)).toEqual(['/']);
-  }
+  const signs: Record<string, string> = {
+    '/ebooktypepage': '电子书类别',
+    '/ebooklistpage': '没有信息',
+    '/ebookdetailpage': '试读',
+    '/favebook': '我收藏的电子书',
+  };
+  await openEachWithoutArguments(page, Object.keys(signs), (route) => expect(topPage(page).getByText(signs[route]).first()).toBeVisible());
 });

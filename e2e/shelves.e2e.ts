@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { demoLogin, openRoute, pressBack, requests, seedLaterRun, stackNames, startApp, topArgs, topPage } from './app';
+import { demoLogin, openRoute, pressBack, requests, seedLaterRun, stackNames, startApp, topArgs, topPage, openEachWithoutArguments } from './app';
 
 /** The counter reply is held back, so the built-in counters show. */
 async function start(page: Page, query = ''): Promise<void> {
@@ -176,10 +176,6 @@ test('the video shelf: a removed cell stays until the reply', async ({ page }) =
 
 test('opened without arguments, every shelf shows its frame and its add cells', async ({ page }) => {
   await start(page, '&favs=ebook:0&favs=videoset:0&favs=video:0');
-  for (const route of ['/bookbookpage', '/ebookshelfpage', '/videosetshelfpage', '/videobookpage', '/eduvideopage', '/vsshelfpage', '/videoshelfpage']) {
-    await page.evaluate((name) => void window.__app!.open(name), route);
-    await expect(addCells(page)).toHaveCount(6);
-    await pressBack(page);
-    await expect.poll(() => stackNames(page)).toEqual(['/']);
-  }
+  const shelves = ['/bookbookpage', '/ebookshelfpage', '/videosetshelfpage', '/videobookpage', '/eduvideopage', '/vsshelfpage', '/videoshelfpage'];
+  await openEachWithoutArguments(page, shelves, () => expect(addCells(page)).toHaveCount(6));
 });

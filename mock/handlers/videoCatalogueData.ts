@@ -1,13 +1,5 @@
 import { demoAsset } from './demoAssets';
-import type { DemoCategory } from './ebookData';
-
-const node = (tid: string, title: string, des: string, count: number, child?: DemoCategory[]): DemoCategory => ({
-  title,
-  tid,
-  des,
-  count,
-  ...(child ? { child } : {}),
-});
+import { categoryNode as node, type DemoCategory } from './ebookData';
 
 /** The category whose mixed list pages several times; the empty one; the one held for the bench. */
 export const BUSY_VS_TID = '2101';
