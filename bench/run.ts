@@ -7,6 +7,7 @@ import { benchGuidelines } from './guidelines.bench';
 import { benchLists } from './lists.bench';
 import { benchMixedList } from './mixedList.bench';
 import { benchPdf } from './pdf.bench';
+import { benchShelf } from './shelf.bench';
 import { benchRecords } from './records.bench';
 import { benchRequest } from './request.bench';
 import { benchSearch } from './search.bench';
@@ -49,6 +50,7 @@ const sections: [string, () => Promise<Record<string, string>>][] = [
   ['video-set player', benchVideoSet],
   ['category tree', benchCategories],
   ['mixed list of videos and sets', benchMixedList],
+  ['favourite shelf listener', benchShelf],
   ['web view', benchWebView],
   ['websites', benchWebsites],
   ['guidelines', benchGuidelines],

@@ -10,6 +10,7 @@ import { searchHandlers } from './search';
 import { startupHandlers } from './startup';
 import { videoHandlers } from './video';
 import { videoCatalogueHandlers } from './videoCatalogue';
+import { videoShelfHandlers } from './videoShelves';
 import { webpageHandlers } from './webpages';
 import { websiteHandlers } from './websites';
 
@@ -29,4 +30,5 @@ export const handlers = [
   ...videoCatalogueHandlers,
   ...documentsHandlers,
   ...videoHandlers,
+  ...videoShelfHandlers,
 ];

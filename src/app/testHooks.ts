@@ -6,6 +6,7 @@ import { noticesOf } from '../../mock/endpoint';
 import { membershipArea, membershipPayLink, type MembershipControls } from '../../mock/handlers/membership';
 import { applyGuidelineScenarios } from '../../mock/handlers/guidelines';
 import { applyDeliveryScenarios } from '../../mock/handlers/delivery';
+import { applyFavouriteScenarios } from '../../mock/handlers/favouriteScenarios';
 import * as recordKinds from '../records';
 import { testHost, type HostCall } from '../core/host';
 import { nav, type RouteArgMap } from '../core/navigation';
@@ -106,6 +107,7 @@ function applyDemoQuery(): void {
   }
   if (query.getAll('scenario').includes('note')) demoState.notice = '机构通知：本周六 02:00–04:00 系统升级，期间全文速递暂停服务。';
   applyDeliveryScenarios(query.getAll('scenario'), demoState);
+  applyFavouriteScenarios(query, demoState);
 }
 
 /**
