@@ -1,6 +1,7 @@
 // npm run bench: prints figures, gates nothing.
 import { benchBundle } from './bundle';
 import { firstPaint, launch, median, phonePage, serve } from './browser';
+import { benchFeed } from './feed.bench';
 import { benchLists } from './lists.bench';
 import { benchRecords } from './records.bench';
 import { benchRequest } from './request.bench';
@@ -34,6 +35,7 @@ const sections: [string, () => Promise<Record<string, string>>][] = [
   ['request client', benchRequest],
   ['records', benchRecords],
   ['lists', benchLists],
+  ['subscription feed', benchFeed],
 ];
 
 for (const [name, run] of sections) {

@@ -16,6 +16,10 @@ const pages: Partial<Record<string, PageComponent>> = {
   UserBackPage: lazy(() => import('../features/account/UserBackPage')),
   UserPage: lazy(() => import('../features/account/UserPage')),
   FrontPage: lazy(() => import('../features/home/FrontPage')),
+  BookProPage: lazy(() => import('../features/home/BookProPage')),
+  BookPage: lazy(() => import('../features/home/BookPage')),
+  CatBookPage: lazy(() => import('../features/home/CatBookPage')),
+  SubjectBookPage: lazy(() => import('../features/home/SubjectBookPage')),
 };
 
 /** One row of the route table. */

@@ -1,0 +1,2 @@
+export { DoiCard, type DoiCardProps } from './DoiCard';
+export { authorLine } from './authorLine';
