@@ -4,6 +4,7 @@ import { benchCategories } from './categories.bench';
 import { firstPaint, launch, median, phonePage, serve } from './browser';
 import { benchLighthouse } from './lighthouse.bench';
 import { benchGuidelines } from './guidelines.bench';
+import { benchFeed } from './feed.bench';
 import { benchLists } from './lists.bench';
 import { benchMixedList } from './mixedList.bench';
 import { benchPdf } from './pdf.bench';
@@ -55,6 +56,7 @@ const sections: [string, () => Promise<Record<string, string>>][] = [
   ['websites', benchWebsites],
   ['guidelines', benchGuidelines],
   ['PDF readers', benchPdf],
+  ['subscription feed', benchFeed],
 ];
 
 for (const [name, run] of sections) {

@@ -4,6 +4,7 @@ import { demoListHandlers } from './demoList';
 import { documentsHandlers } from './documents';
 import { ebookHandlers } from './ebooks';
 import { eutilsHandlers } from './eutils';
+import { feedHandlers } from './feed';
 import { guidelineHandlers } from './guidelines';
 import { membershipHandlers } from './membership';
 import { searchHandlers } from './search';
@@ -31,4 +32,5 @@ export const handlers = [
   ...documentsHandlers,
   ...videoHandlers,
   ...videoShelfHandlers,
+  ...feedHandlers,
 ];

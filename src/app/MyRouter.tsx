@@ -60,6 +60,10 @@ const pages: Partial<Record<string, PageComponent>> = {
   PDFPage: lazy(() => import('../features/documents/PDFPage')),
   PdfGuidelinePage: lazy(() => import('../features/documents/PdfGuidelinePage')),
   PdfPreDoiPage: lazy(() => import('../features/documents/PdfPreDoiPage')),
+  BookProPage: lazy(() => import('../features/home/BookProPage')),
+  BookPage: lazy(() => import('../features/home/BookPage')),
+  CatBookPage: lazy(() => import('../features/home/CatBookPage')),
+  SubjectBookPage: lazy(() => import('../features/home/SubjectBookPage')),
 };
 
 /** One row of the route table. */

@@ -1,6 +1,8 @@
 export { PagedListLoader, REFRESH_DELAY_MS, type ListView } from './PagedListLoader';
 export type { PageSource, Code12Reaction } from './PageSource';
 export { usePagedList, type PagedListHandle, type PagedListOptions } from './usePagedList';
+export { useOnRestart } from './useOnRestart';
+export { decodeEach } from './readPage';
 export { PagedList, useLoadAtEnd, type PagedListProps } from './PagedList';
 export { KeyedRecords } from './KeyedRecords';
 export { isAtScrollEnd, scrolledToEnd } from './scrollEnd';
