@@ -56,7 +56,8 @@ declare global {
  * "?latency=/v88/congetvinfor:4000" delays a path, "?scenario=expired-login" lets every login lapse,
  * "?scenario=list-notice" makes the test list page's endpoint answer with a notice,
  * "?scenario=vflag-n" makes the user information answer "flag" "n" (no translation switches),
- * "?scenario=web-disable" sets the website shelf's "disable", "?scenario=webcat-notice" puts a notice on the site categories.
+ * "?scenario=web-disable" sets the website shelf's "disable", "?scenario=webcat-notice" puts a notice on the site categories,
+ * "?scenario=webvisit-notice" on the site visit record.
  */
 function applyDemoQuery(): void {
   const query = new URLSearchParams(window.location.search);
@@ -68,6 +69,7 @@ function applyDemoQuery(): void {
   if (query.getAll('scenario').includes('expired-login')) demoState.expireLogins();
   if (query.getAll('scenario').includes('web-disable')) websiteScenario(demoState).disable = true;
   if (query.getAll('scenario').includes('webcat-notice')) websiteScenario(demoState).catNotice = '网站导航正在更新，请稍后再试。';
+  if (query.getAll('scenario').includes('webvisit-notice')) websiteScenario(demoState).visitNotice = '该网站暂时无法访问，请稍后再试。';
   if (query.getAll('scenario').includes('vflag-n')) vinforFlag(demoState).flag = 'n';
   if (query.getAll('scenario').includes('list-notice')) demoState.listNotice = '本模块今晚 22:00 起维护，请稍后再试。';
   // "?right=ebook:1" closes a module right of every member; "?notice=/v88/congetfavbooklist" makes that path answer "10002".

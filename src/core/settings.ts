@@ -9,7 +9,11 @@ type SettingName =
   | 'VITE_PINNED_CERTS'
   | 'VITE_TRANSLATE_BASE'
   | 'VITE_TRANSLATE_HOST'
-  | 'VITE_LINK_RESOLVER_HOST';
+  | 'VITE_LINK_RESOLVER_HOST'
+  | 'VITE_PUBLIC_HEALTH_DOMAINS'
+  | 'VITE_VIDEO_SITE'
+  | 'VITE_VIDEO_PLAYER_API'
+  | 'VITE_SEARCH_SITE';
 
 function setting(name: SettingName): string {
   // Vite replaces import.meta.env; plain node (the benchmark under tsx) has only process.env.
@@ -19,6 +23,11 @@ function setting(name: SettingName): string {
 }
 
 const trimSlash = (text: string): string => text.replace(/\/+$/, '');
+const list = (text: string): string[] =>
+  text
+    .split(',')
+    .map((t) => t.trim())
+    .filter(Boolean);
 
 export const settings = {
   /** The service's base address, e.g. "https://api.example.org". */
@@ -35,6 +44,12 @@ export const settings = {
   translateHost: (): string => setting('VITE_TRANSLATE_HOST'),
   /** A piece of host name of the publisher link resolver whose pages cannot be translated. */
   linkResolverHost: (): string => setting('VITE_LINK_RESOLVER_HOST'),
+  /** Domains whose sites the site browser shows early (comma-separated). */
+  publicHealthDomains: (): string[] => list(setting('VITE_PUBLIC_HEALTH_DOMAINS')),
+  /** The plain site browser's filter: a video site, its embedded player's address, and a search engine. */
+  videoSite: (): string => setting('VITE_VIDEO_SITE'),
+  videoPlayerApi: (): string => setting('VITE_VIDEO_PLAYER_API'),
+  searchSite: (): string => setting('VITE_SEARCH_SITE'),
 };
 
 /** Full address of a service endpoint: `serviceUrl('/v88/congetvinfor')`. */
