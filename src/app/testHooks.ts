@@ -72,8 +72,8 @@ declare global {
  * "?reply=/v88/congettool:notjson" forces a reply on a path (an error code, "notjson" or "empty"),
  * "?scenario=borrow-closed" closes the demo member's full-text right, "?scenario=note" sets the dashboard notice.
  * "?scenario=vflag-n" makes the user information answer "flag" "n" (no translation switches),
- * "?scenario=web-disable" sets the website shelf's "disable", "?scenario=webcat-notice" puts a notice on the site categories.
- * "?inset=24" acts as a phone whose status bar is 24 px high.
+ * "?scenario=web-disable" sets the website shelf's "disable", "?scenario=webcat-notice" puts a notice on the site categories,
+ * "?scenario=webvisit-notice" on the site visit record, "?inset=24" acts as a phone whose status bar is 24 px high.
  */
 function applyDemoQuery(): void {
   const query = new URLSearchParams(window.location.search);
@@ -85,6 +85,7 @@ function applyDemoQuery(): void {
   if (query.getAll('scenario').includes('expired-login')) demoState.expireLogins();
   if (query.getAll('scenario').includes('web-disable')) websiteScenario(demoState).disable = true;
   if (query.getAll('scenario').includes('webcat-notice')) websiteScenario(demoState).catNotice = '网站导航正在更新，请稍后再试。';
+  if (query.getAll('scenario').includes('webvisit-notice')) websiteScenario(demoState).visitNotice = '该网站暂时无法访问，请稍后再试。';
   if (query.getAll('scenario').includes('vflag-n')) vinforFlag(demoState).flag = 'n';
   if (query.has('inset')) applyStatusBarInset(Number(query.get('inset')));
   if (query.getAll('scenario').includes('list-notice')) demoState.listNotice = '本模块今晚 22:00 起维护，请稍后再试。';
