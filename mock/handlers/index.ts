@@ -1,4 +1,4 @@
-import { deliveryHandlers } from './delivery';
+import { checkPmidHandlers, deliveryHandlers } from './delivery';
 import { accountHandlers } from './account';
 import { demoListHandlers } from './demoList';
 import { ebookHandlers } from './ebooks';
@@ -21,4 +21,5 @@ export const handlers = [
   ...guidelineHandlers,
   ...searchHandlers,
   ...deliveryHandlers,
+  ...checkPmidHandlers,
 ];

@@ -14,6 +14,7 @@ const pages: Partial<Record<string, PageComponent>> = {
   MainDoiPage: lazy(() => import('../features/search/MainDoiPage')),
   WishPage: lazy(() => import('../features/delivery/WishPage')),
   WishAgentPage: lazy(() => import('../features/delivery/WishAgentPage')),
+  WishInputPage: lazy(() => import('../features/delivery/WishInputPage')),
   EbookTypePage: lazy(() => import('../features/ebooks/EbookTypePage')),
   EbookListPage: lazy(() => import('../features/ebooks/EbookListPage')),
   EbookDetailPage: lazy(() => import('../features/ebooks/EbookDetailPage')),
