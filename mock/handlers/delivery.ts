@@ -1,7 +1,7 @@
 import type { DemoState } from '../DemoState';
 import { endpoint } from '../endpoint';
 import { fail, ok } from '../envelope';
-import { seedHits } from '../seed/searchHits';
+import { hitByPmid, seedHits } from '../seed/searchHits';
 
 export interface FiledRequest {
   doi: string;
@@ -140,3 +140,25 @@ export const deliveryHandlers = [
 export function applyDeliveryScenarios(scenarios: readonly string[], state: DemoState): void {
   if (scenarios.includes('no-requests')) deliveryArea(state).seeded = [];
 }
+
+/** PubMed ids the lookup knows beyond the search index: one without a title, one without a DOI. */
+export const CHECKED_PMIDS: Record<string, { doi: string; title?: string }> = {
+  '12345': { doi: '10.1016/S0140-6736(19)30417-9', title: 'Global, regional, and national burden of stroke, 1990-2016' },
+  '23456': { doi: '10.1093/eurheartj/ehz425' },
+  '34567': { doi: '', title: 'Editorial: the year in cardiology' },
+  // The single Lancet 2019 paper by Smith J of the citation search.
+  '30954305': { doi: '10.1016/S0140-6736(19)30420-9', title: 'Long-term outcomes of statin therapy in older adults' },
+  '31000101': { doi: '10.1136/bmj.l4850', title: 'Antihypertensive treatment in primary care: cohort study' },
+  '31000102': { doi: '10.1136/bmj.l4851', title: 'Antihypertensive adherence after stroke: cohort study' },
+};
+
+export const checkPmidHandlers = [
+  endpoint('/v88/concheckpmid', { login: true }, ({ params }) => {
+    const pmid = params.pmid ?? '';
+    const known = CHECKED_PMIDS[pmid];
+    if (known) return ok(known.title === undefined ? { doi: known.doi } : { doi: known.doi, title: known.title });
+    const hit = hitByPmid(pmid);
+    if (hit && !hit.broken) return ok({ doi: hit.doi, title: hit.title });
+    return fail('11', '未找到该PMID对应的文献');
+  }),
+];

@@ -1,3 +1,4 @@
+import { checkPmidHandlers, deliveryHandlers } from './delivery';
 import { accountHandlers } from './account';
 import { deliveryHandlers } from './delivery';
 import { demoListHandlers } from './demoList';
@@ -33,4 +34,5 @@ export const handlers = [
   ...videoHandlers,
   ...videoShelfHandlers,
   ...feedHandlers,
+  ...checkPmidHandlers,
 ];

@@ -29,6 +29,7 @@ const pages: Partial<Record<string, PageComponent>> = {
   WebIntroducePage: lazy(() => import('../features/websites/WebIntroducePage')),
   WebProPage: lazy(() => import('../features/websites/WebProPage')),
   WebPage: lazy(() => import('../features/websites/WebPage')),
+  WishInputPage: lazy(() => import('../features/delivery/WishInputPage')),
   EbookTypePage: lazy(() => import('../features/ebooks/EbookTypePage')),
   EbookListPage: lazy(() => import('../features/ebooks/EbookListPage')),
   EbookDetailPage: lazy(() => import('../features/ebooks/EbookDetailPage')),
