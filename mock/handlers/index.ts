@@ -1,6 +1,5 @@
-import { checkPmidHandlers, deliveryHandlers } from './delivery';
 import { accountHandlers } from './account';
-import { deliveryHandlers } from './delivery';
+import { checkPmidHandlers, deliveryHandlers } from './delivery';
 import { demoListHandlers } from './demoList';
 import { documentsHandlers } from './documents';
 import { ebookHandlers } from './ebooks';
