@@ -3,6 +3,7 @@ import { benchBundle } from './bundle';
 import { firstPaint, launch, median, phonePage, serve } from './browser';
 import { benchLists } from './lists.bench';
 import { benchPdf } from './pdf.bench';
+import { benchShare } from './share.bench';
 import { benchRecords } from './records.bench';
 import { benchRequest } from './request.bench';
 import { benchStartup } from './startup.bench';
@@ -36,6 +37,7 @@ const sections: [string, () => Promise<Record<string, string>>][] = [
   ['records', benchRecords],
   ['lists', benchLists],
   ['PDF readers', benchPdf],
+  ['share posters', benchShare],
 ];
 
 for (const [name, run] of sections) {

@@ -15,6 +15,10 @@ const pages: Partial<Record<string, PageComponent>> = {
   PDFPage: lazy(() => import('../features/documents/PDFPage')),
   PdfGuidelinePage: lazy(() => import('../features/documents/PdfGuidelinePage')),
   PdfPreDoiPage: lazy(() => import('../features/documents/PdfPreDoiPage')),
+  ShareDoiPage: lazy(() => import('../features/documents/share/ShareDoiPage')),
+  ShareAppPage: lazy(() => import('../features/documents/share/ShareAppPage')),
+  ShareGuidelinePage: lazy(() => import('../features/documents/share/ShareGuidelinePage')),
+  SharePreDoiPage: lazy(() => import('../features/documents/share/SharePreDoiPage')),
 };
 
 /** One row of the route table. */

@@ -1,5 +1,6 @@
 import { createElement, lazy } from 'react';
 import { demoLatency, demoState } from '../../mock';
+import { shareArea } from '../../mock/handlers/share';
 import { testHost, type HostCall } from '../core/host';
 import { nav, type RouteArgMap } from '../core/navigation';
 import { exitRequests } from '../platform/appExit';
@@ -47,7 +48,8 @@ declare global {
  * Demo scenarios from the address, applied before the app starts:
  * "?latency=/v88/congetvinfor:4000" delays a path, "?scenario=expired-login" lets every login lapse,
  * "?scenario=list-notice" makes the test list page's endpoint answer with a notice,
- * "?right=guideline:1" sets a module right of the demo members.
+ * "?right=guideline:1" sets a module right of the demo members,
+ * "?scenario=share-picture-fails" makes the app's share picture fail to load.
  */
 function applyDemoQuery(): void {
   const query = new URLSearchParams(window.location.search);
@@ -63,6 +65,7 @@ function applyDemoQuery(): void {
     if (module && value !== undefined) for (const m of demoState.members.values()) m.rights[module] = value;
   }
   if (query.getAll('scenario').includes('list-notice')) demoState.listNotice = '本模块今晚 22:00 起维护，请稍后再试。';
+  if (query.getAll('scenario').includes('share-picture-fails')) shareArea().pictureFails = true;
 }
 
 /** Test-only pages, beside the route table (which main builds before the hooks). */

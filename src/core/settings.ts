@@ -2,7 +2,7 @@
  * Build-time settings (`VITE_…`, see .env.example). Read on each use so tests and the
  * benchmark can set them; never log or show the signing key.
  */
-type SettingName = 'VITE_SIGN_KEY' | 'VITE_SERVICE_BASE' | 'VITE_EUTILS_BASE' | 'VITE_PINNED_CERTS';
+type SettingName = 'VITE_SIGN_KEY' | 'VITE_SERVICE_BASE' | 'VITE_EUTILS_BASE' | 'VITE_PINNED_CERTS' | 'VITE_PICTURE_BASE';
 
 function setting(name: SettingName): string {
   // Vite replaces import.meta.env; plain node (the benchmark under tsx) has only process.env.
@@ -22,6 +22,8 @@ export const settings = {
   eutilsBase: (): string => trimSlash(setting('VITE_EUTILS_BASE')),
   /** Pinned certificates of the service's hosts: "host=base64 DER" entries separated by ";". */
   pinnedCerts: (): string => setting('VITE_PINNED_CERTS'),
+  /** The service's picture host, e.g. "https://img.example.org"; the app poster is its "images/share.png". */
+  pictureBase: (): string => trimSlash(setting('VITE_PICTURE_BASE')),
 };
 
 /** Full address of a service endpoint: `serviceUrl('/v88/congetvinfor')`. */
