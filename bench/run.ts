@@ -9,6 +9,7 @@ import { benchLists } from './lists.bench';
 import { benchMixedList } from './mixedList.bench';
 import { benchPdf } from './pdf.bench';
 import { benchShelf } from './shelf.bench';
+import { benchShare } from './share.bench';
 import { benchRecords } from './records.bench';
 import { benchRequest } from './request.bench';
 import { benchSearch } from './search.bench';
@@ -57,6 +58,7 @@ const sections: [string, () => Promise<Record<string, string>>][] = [
   ['guidelines', benchGuidelines],
   ['PDF readers', benchPdf],
   ['subscription feed', benchFeed],
+  ['share posters', benchShare],
 ];
 
 for (const [name, run] of sections) {

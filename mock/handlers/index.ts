@@ -8,6 +8,7 @@ import { feedHandlers } from './feed';
 import { guidelineHandlers } from './guidelines';
 import { membershipHandlers } from './membership';
 import { searchHandlers } from './search';
+import { shareHandlers } from './share';
 import { startupHandlers } from './startup';
 import { videoHandlers } from './video';
 import { videoCatalogueHandlers } from './videoCatalogue';
@@ -34,4 +35,5 @@ export const handlers = [
   ...videoShelfHandlers,
   ...feedHandlers,
   ...checkPmidHandlers,
+  ...shareHandlers,
 ];

@@ -68,6 +68,10 @@ const pages: Partial<Record<string, PageComponent>> = {
   BookPage: lazy(() => import('../features/home/BookPage')),
   CatBookPage: lazy(() => import('../features/home/CatBookPage')),
   SubjectBookPage: lazy(() => import('../features/home/SubjectBookPage')),
+  ShareDoiPage: lazy(() => import('../features/documents/share/ShareDoiPage')),
+  ShareAppPage: lazy(() => import('../features/documents/share/ShareAppPage')),
+  ShareGuidelinePage: lazy(() => import('../features/documents/share/ShareGuidelinePage')),
+  SharePreDoiPage: lazy(() => import('../features/documents/share/SharePreDoiPage')),
 };
 
 /** One row of the route table. */

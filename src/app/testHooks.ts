@@ -8,6 +8,7 @@ import { applyGuidelineScenarios } from '../../mock/handlers/guidelines';
 import { applyDeliveryScenarios } from '../../mock/handlers/delivery';
 import { applyFavouriteScenarios } from '../../mock/handlers/favouriteScenarios';
 import * as recordKinds from '../records';
+import { shareArea } from '../../mock/handlers/share';
 import { testHost, type HostCall } from '../core/host';
 import { nav, type RouteArgMap } from '../core/navigation';
 import { externalOpens } from '../core/ui/openExternal';
@@ -74,6 +75,8 @@ declare global {
  * "?scenario=vflag-n" makes the user information answer "flag" "n" (no translation switches),
  * "?scenario=web-disable" sets the website shelf's "disable", "?scenario=webcat-notice" puts a notice on the site categories,
  * "?scenario=webvisit-notice" on the site visit record, "?inset=24" acts as a phone whose status bar is 24 px high.
+ * "?right=guideline:1" sets a module right of the demo members,
+ * "?scenario=share-picture-fails" makes the app's share picture fail to load.
  */
 function applyDemoQuery(): void {
   const query = new URLSearchParams(window.location.search);
@@ -109,6 +112,7 @@ function applyDemoQuery(): void {
   if (query.getAll('scenario').includes('note')) demoState.notice = '机构通知：本周六 02:00–04:00 系统升级，期间全文速递暂停服务。';
   applyDeliveryScenarios(query.getAll('scenario'), demoState);
   applyFavouriteScenarios(query, demoState);
+  if (query.getAll('scenario').includes('share-picture-fails')) shareArea().pictureFails = true;
 }
 
 /**

@@ -14,7 +14,8 @@ type SettingName =
   | 'VITE_PUBLIC_HEALTH_DOMAINS'
   | 'VITE_VIDEO_SITE'
   | 'VITE_VIDEO_PLAYER_API'
-  | 'VITE_SEARCH_SITE';
+  | 'VITE_SEARCH_SITE'
+  | 'VITE_PICTURE_BASE';
 
 function setting(name: SettingName): string {
   // Vite replaces import.meta.env; plain node (the benchmark under tsx) has only process.env.
@@ -53,6 +54,8 @@ export const settings = {
   videoSite: (): string => setting('VITE_VIDEO_SITE'),
   videoPlayerApi: (): string => setting('VITE_VIDEO_PLAYER_API'),
   searchSite: (): string => setting('VITE_SEARCH_SITE'),
+  /** The service's picture host, e.g. "https://img.example.org"; the app poster is its "images/share.png". */
+  pictureBase: (): string => trimSlash(setting('VITE_PICTURE_BASE')),
 };
 
 /** Full address of a service endpoint: `serviceUrl('/v88/congetvinfor')`. */
