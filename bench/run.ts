@@ -1,11 +1,19 @@
 // npm run bench: prints figures, gates nothing.
 import { benchBundle } from './bundle';
+import { benchCategories } from './categories.bench';
 import { firstPaint, launch, median, phonePage, serve } from './browser';
 import { benchFeed } from './feed.bench';
+import { benchLighthouse } from './lighthouse.bench';
+import { benchGuidelines } from './guidelines.bench';
 import { benchLists } from './lists.bench';
+import { benchMixedList } from './mixedList.bench';
 import { benchRecords } from './records.bench';
 import { benchRequest } from './request.bench';
+import { benchSearch } from './search.bench';
 import { benchStartup } from './startup.bench';
+import { benchVideo } from './video.bench';
+import { benchWebView } from './webview.bench';
+import { benchWebsites } from './websites.bench';
 
 const RUNS = 7;
 
@@ -25,7 +33,7 @@ async function startup(): Promise<Record<string, string>> {
     await browser.close();
     server.stop();
   }
-  return out;
+  return { ...out, ...(await benchLighthouse('dist-bench', 4191)) };
 }
 
 /** Each section measures one area; later areas add theirs here. */
@@ -36,6 +44,13 @@ const sections: [string, () => Promise<Record<string, string>>][] = [
   ['records', benchRecords],
   ['lists', benchLists],
   ['subscription feed', benchFeed],
+  ['literature search', benchSearch],
+  ['video subtitles', benchVideo],
+  ['category tree', benchCategories],
+  ['mixed list of videos and sets', benchMixedList],
+  ['web view', benchWebView],
+  ['websites', benchWebsites],
+  ['guidelines', benchGuidelines],
 ];
 
 for (const [name, run] of sections) {

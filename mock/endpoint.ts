@@ -34,6 +34,9 @@ async function decodeParams(request: Request): Promise<Record<string, string>> {
   return params;
 }
 
+/** Endpoints that answer "10002" with a notice text (a scenario), by path. */
+export const noticesOf = (state: DemoState): Map<string, string> => state.area('notices', () => new Map<string, string>());
+
 /**
  * A reply a scenario forces on a path ("?reply=/v88/congettool:notjson"): an error code,
  * "notjson" (a page that is no JSON) or "empty" (a success with an empty map).
@@ -64,6 +67,8 @@ export function endpoint(
     if (forced) return forced;
     const member = demoState.memberOf(params.mtoken);
     if (options.login && !member) return HttpResponse.json(notLoggedIn());
+    const notice = noticesOf(demoState).get(path);
+    if (notice !== undefined) return HttpResponse.json(fail('10002', 'notice', notice));
     const reply = await answer({ path, params, state: demoState, member });
     return reply instanceof Response ? reply : HttpResponse.json(reply);
   });

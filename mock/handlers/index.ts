@@ -1,8 +1,30 @@
 import { accountHandlers } from './account';
+import { deliveryHandlers } from './delivery';
 import { demoListHandlers } from './demoList';
+import { ebookHandlers } from './ebooks';
 import { eutilsHandlers } from './eutils';
 import { feedHandlers } from './feed';
+import { guidelineHandlers } from './guidelines';
+import { membershipHandlers } from './membership';
+import { searchHandlers } from './search';
 import { startupHandlers } from './startup';
+import { videoCatalogueHandlers } from './videoCatalogue';
+import { webpageHandlers } from './webpages';
+import { websiteHandlers } from './websites';
 
-/** Every handler of the demo service. Areas add theirs here. */
-export const handlers = [...startupHandlers, ...eutilsHandlers, ...demoListHandlers, ...accountHandlers, ...feedHandlers];
+/** Every handler of the demo service. Areas add theirs here, one line each. */
+export const handlers = [
+  ...startupHandlers,
+  ...eutilsHandlers,
+  ...demoListHandlers,
+  ...ebookHandlers,
+  ...membershipHandlers,
+  ...accountHandlers,
+  ...webpageHandlers,
+  ...guidelineHandlers,
+  ...websiteHandlers,
+  ...searchHandlers,
+  ...deliveryHandlers,
+  ...videoCatalogueHandlers,
+  ...feedHandlers,
+];

@@ -1,8 +1,10 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import type { RouteBuilder } from '../core/navigation';
-import { PlaceholderPage } from './PlaceholderPage';
 
 type PageComponent = LazyExoticComponent<ComponentType> | ComponentType;
+
+// Lazy like the pages, so the first screen carries no page frame.
+const PlaceholderPage = lazy(() => import('./PlaceholderPage').then((m) => ({ default: m.PlaceholderPage })));
 
 /** The pages built so far, by page name; every other route shows the placeholder. */
 const pages: Partial<Record<string, PageComponent>> = {
@@ -11,10 +13,37 @@ const pages: Partial<Record<string, PageComponent>> = {
   NotePage: lazy(() => import('../core/ui/NotePage')),
   NoteShowPage: lazy(() => import('../core/ui/NoteShowPage')),
   AboutPage: lazy(() => import('../core/ui/AboutPage')),
+  WebDoiProPage: lazy(() => import('../features/article/WebDoiProPage')),
+  WebDoiPage: lazy(() => import('../features/article/WebDoiPage')),
+  WebBookPage: lazy(() => import('../features/websites/WebBookPage')),
+  WebBookShelfPage: lazy(() => import('../features/websites/WebBookShelfPage')),
+  WebCatSelectPage: lazy(() => import('../features/websites/WebCatSelectPage')),
+  WebSiteSelectPage: lazy(() => import('../features/websites/WebSiteSelectPage')),
+  WebsitePage: lazy(() => import('../features/websites/WebsitePage')),
+  MainDoiPage: lazy(() => import('../features/search/MainDoiPage')),
+  VideoPlayPage: lazy(() => import('../features/video/VideoPlayPage')),
+  EbookTypePage: lazy(() => import('../features/ebooks/EbookTypePage')),
+  EbookListPage: lazy(() => import('../features/ebooks/EbookListPage')),
+  EbookDetailPage: lazy(() => import('../features/ebooks/EbookDetailPage')),
+  MyFavEbookPage: lazy(() => import('../features/ebooks/MyFavEbookPage')),
+  VideoTypePage: lazy(() => import('../features/video/VideoTypePage')),
+  VideoSetTypePage: lazy(() => import('../features/video/VideoSetTypePage')),
+  VSTypePage: lazy(() => import('../features/video/VSTypePage')),
+  VideoSetListPage: lazy(() => import('../features/video/VideoSetListPage')),
+  PayPage: lazy(() => import('../features/membership/PayPage')),
+  PaySuccessPage: lazy(() => import('../features/membership/PaySuccessPage')),
   LoginPage: lazy(() => import('../features/account/LoginPage')),
   GroupUserPage: lazy(() => import('../features/account/GroupUserPage')),
   UserBackPage: lazy(() => import('../features/account/UserBackPage')),
   UserPage: lazy(() => import('../features/account/UserPage')),
+  GuidelineListPage: lazy(() => import('../features/guidelines/GuidelineListPage')),
+  GuidelineListOrgPage: lazy(() => import('../features/guidelines/GuidelineListOrgPage')),
+  GuidelineChildListPage: lazy(() => import('../features/guidelines/GuidelineChildListPage')),
+  MyFavGuidelinePage: lazy(() => import('../features/guidelines/MyFavGuidelinePage')),
+  MyVisitGuidelinePage: lazy(() => import('../features/guidelines/MyVisitGuidelinePage')),
+  GuidelineBookPage: lazy(() => import('../features/guidelines/GuidelineBookPage')),
+  GuidelineTypePage: lazy(() => import('../features/guidelines/GuidelineTypePage')),
+  GuidelineSearchPage: lazy(() => import('../features/guidelines/GuidelineSearchPage')),
   FrontPage: lazy(() => import('../features/home/FrontPage')),
   BookProPage: lazy(() => import('../features/home/BookProPage')),
   BookPage: lazy(() => import('../features/home/BookPage')),

@@ -1,15 +1,28 @@
 import { createElement, lazy } from 'react';
 import { demoLatency, demoState } from '../../mock';
+import { vinforFlag } from '../../mock/handlers/startup';
+import { websiteScenario } from '../../mock/handlers/websites';
+import { noticesOf } from '../../mock/endpoint';
+import { membershipArea, membershipPayLink, type MembershipControls } from '../../mock/handlers/membership';
+import { applyGuidelineScenarios } from '../../mock/handlers/guidelines';
+import * as recordKinds from '../records';
 import { testHost, type HostCall } from '../core/host';
 import { nav, type RouteArgMap } from '../core/navigation';
+import { externalOpens } from '../core/ui/openExternal';
 import { exitRequests } from '../platform/appExit';
 import { setOfflineForTests } from '../platform/connectivity';
+import { installBrowserPayBridge } from '../platform/pay/browserPayBridge';
+import { applyStatusBarInset } from '../platform/statusBarInset';
+import { PaySimulator, type AlipayOutcome, type PaySimulatorCall, type WechatOutcome } from '../platform/pay/PaySimulator';
 
 const DemoListPage = lazy(() => import('./demo/DemoListPage'));
 const UserViewPage = lazy(() => import('./demo/UserViewPage'));
+const WebViewTestPage = lazy(() => import('./demo/WebViewTestPage'));
 
 export interface AppTestHooks {
   open(name: string, args?: RouteArgMap): Promise<unknown>;
+  /** As `open`, with the `records` arguments decoded from JSON by the named record class ({"infor": "GuidelineTypeInfor"}). */
+  openDecoded(name: string, args: RouteArgMap, records: Record<string, string>): Promise<unknown>;
   back(): void;
   hostCalls(): HostCall[];
   hostMessage(text: string): Promise<void>;
@@ -22,6 +35,15 @@ export interface AppTestHooks {
   requests(): { path: string; params: Record<string, string> }[];
   /** Acts as if the device had no connection (true) or had one again (false). */
   setOffline(offline: boolean): void;
+  /** The payment simulator: queued outcomes skip its sheet; the bridge calls it received; the demo service's switches. */
+  pay: {
+    queueWechat(...outcomes: WechatOutcome[]): void;
+    queueAlipay(...outcomes: AlipayOutcome[]): void;
+    calls(): PaySimulatorCall[];
+    demo(controls: Partial<MembershipControls>): void;
+  };
+  /** The addresses handed to the system browser, in order. */
+  externalOpens(): readonly string[];
 }
 
 declare global {
@@ -37,6 +59,9 @@ declare global {
  * "?scenario=consign-off" (also "video-off", "doi-off") turns a module switch off,
  * "?reply=/v88/congettool:notjson" forces a reply on a path (an error code, "notjson" or "empty"),
  * "?scenario=borrow-closed" closes the demo member's full-text right, "?scenario=note" sets the dashboard notice.
+ * "?scenario=vflag-n" makes the user information answer "flag" "n" (no translation switches),
+ * "?scenario=web-disable" sets the website shelf's "disable", "?scenario=webcat-notice" puts a notice on the site categories.
+ * "?inset=24" acts as a phone whose status bar is 24 px high.
  */
 function applyDemoQuery(): void {
   const query = new URLSearchParams(window.location.search);
@@ -46,7 +71,18 @@ function applyDemoQuery(): void {
     if (at > 0 && Number.isFinite(ms)) demoLatency.perPath[entry.slice(0, at)] = ms;
   }
   if (query.getAll('scenario').includes('expired-login')) demoState.expireLogins();
+  if (query.getAll('scenario').includes('web-disable')) websiteScenario(demoState).disable = true;
+  if (query.getAll('scenario').includes('webcat-notice')) websiteScenario(demoState).catNotice = '网站导航正在更新，请稍后再试。';
+  if (query.getAll('scenario').includes('vflag-n')) vinforFlag(demoState).flag = 'n';
+  if (query.has('inset')) applyStatusBarInset(Number(query.get('inset')));
   if (query.getAll('scenario').includes('list-notice')) demoState.listNotice = '本模块今晚 22:00 起维护，请稍后再试。';
+  // "?right=ebook:1" closes a module right of every member; "?notice=/v88/congetfavbooklist" makes that path answer "10002".
+  for (const entry of query.getAll('right')) {
+    const [right, value = '1'] = entry.split(':');
+    for (const member of demoState.members.values()) member.rights[right] = value;
+  }
+  for (const path of query.getAll('notice')) noticesOf(demoState).set(path, '本模块今晚 22:00 起维护，请稍后再试。');
+  applyGuidelineScenarios(query.getAll('scenario'), demoState);
   const forced = demoState.area<Record<string, string>>('forcedReplies', () => ({}));
   for (const entry of query.getAll('reply')) {
     const at = entry.lastIndexOf(':');
@@ -60,18 +96,33 @@ function applyDemoQuery(): void {
   if (query.getAll('scenario').includes('note')) demoState.notice = '机构通知：本周六 02:00–04:00 系统升级，期间全文速递暂停服务。';
 }
 
+/** Route arguments as a page gets them from its opener: records are class instances, not plain JSON. */
+function decodeArgs(args: RouteArgMap, records: Record<string, string>): RouteArgMap {
+  const out: RouteArgMap = { ...args };
+  for (const [key, kind] of Object.entries(records)) {
+    const decoder = (recordKinds as Record<string, unknown>)[kind] as { fromJson?: (json: unknown) => unknown } | undefined;
+    if (typeof decoder?.fromJson !== 'function') throw new Error(`no record class ${kind}`);
+    out[key] = decoder.fromJson(args[key]);
+  }
+  return out;
+}
+
 /** Test-only pages, beside the route table (which main builds before the hooks). */
 function addTestRoutes(): void {
   nav.addRoute('/__demolist', () => createElement(DemoListPage));
   nav.addRoute('/__userview', () => createElement(UserViewPage));
+  nav.addRoute('/__webview', () => createElement(WebViewTestPage));
 }
 
 /** Test builds only: lets suites and reviewers drive the app. */
 export function installTestHooks(): void {
   applyDemoQuery();
   addTestRoutes();
+  const paySimulator = new PaySimulator(membershipPayLink(() => demoState));
+  installBrowserPayBridge(paySimulator);
   window.__app = {
     open: (name, args) => nav.open(name, args),
+    openDecoded: (name, args, records) => nav.open(name, decodeArgs(args, records)),
     // Through the platform's back-button event, so open dialogs get it first.
     back: () => void document.dispatchEvent(new Event('backbutton')),
     hostCalls: () => testHost.hostCalls(),
@@ -81,5 +132,12 @@ export function installTestHooks(): void {
     exits: () => exitRequests(),
     requests: () => demoState.log.map((r) => ({ path: r.path, params: { ...r.params } })),
     setOffline: (offline) => setOfflineForTests(offline),
+    pay: {
+      queueWechat: (...outcomes) => paySimulator.queue('wechat', ...outcomes),
+      queueAlipay: (...outcomes) => paySimulator.queue('alipay', ...outcomes),
+      calls: () => paySimulator.calls(),
+      demo: (controls) => Object.assign(membershipArea(demoState).controls, controls),
+    },
+    externalOpens: () => externalOpens(),
   };
 }

@@ -2,7 +2,15 @@
  * Build-time settings (`VITE_…`, see .env.example). Read on each use so tests and the
  * benchmark can set them; never log or show the signing key.
  */
-type SettingName = 'VITE_SIGN_KEY' | 'VITE_SERVICE_BASE' | 'VITE_EUTILS_BASE' | 'VITE_PINNED_CERTS';
+type SettingName =
+  | 'VITE_SIGN_KEY'
+  | 'VITE_SERVICE_BASE'
+  | 'VITE_EUTILS_BASE'
+  | 'VITE_PINNED_CERTS'
+  | 'VITE_TRANSLATE_BASE'
+  | 'VITE_TRANSLATE_HOST'
+  | 'VITE_LINK_RESOLVER_HOST'
+  | 'VITE_DOWNLOAD_BASE';
 
 function setting(name: SettingName): string {
   // Vite replaces import.meta.env; plain node (the benchmark under tsx) has only process.env.
@@ -22,6 +30,14 @@ export const settings = {
   eutilsBase: (): string => trimSlash(setting('VITE_EUTILS_BASE')),
   /** Pinned certificates of the service's hosts: "host=base64 DER" entries separated by ";". */
   pinnedCerts: (): string => setting('VITE_PINNED_CERTS'),
+  /** The public web-translation page, e.g. "https://translate.example.org" (its host begins with "translate."). */
+  translateBase: (): string => trimSlash(setting('VITE_TRANSLATE_BASE')),
+  /** A piece of host name in every address of the translation service, its own and the pages it translates. */
+  translateHost: (): string => setting('VITE_TRANSLATE_HOST'),
+  /** A piece of host name of the publisher link resolver whose pages cannot be translated. */
+  linkResolverHost: (): string => setting('VITE_LINK_RESOLVER_HOST'),
+  /** The download page's host, e.g. "https://download.example.org"; the page is its "/downapp". */
+  downloadBase: (): string => trimSlash(setting('VITE_DOWNLOAD_BASE')),
 };
 
 /** Full address of a service endpoint: `serviceUrl('/v88/congetvinfor')`. */

@@ -25,6 +25,12 @@ export interface PagedListProps<T> {
   gap?: boolean;
   /** Extra class of the card container (the shelf grids lay it out). */
   className?: string;
+  /** Without records the body stays blank: no spinner, no empty state. */
+  blank?: boolean;
+  /** Stands before the cards, and only while there are cards (a keyword panel). */
+  head?: ReactNode;
+  /** Replaces the empty state with "重新加载" (a search before its first keyword: `null`, nothing). */
+  emptyState?: ReactNode;
 }
 
 /** The nearest scrolling ancestor: a nested scroll view, else the page's content (its scroller is in its shadow root). */
@@ -78,7 +84,7 @@ function EmptyState({ text, onReload }: { text?: string; onReload: () => void })
  * no-result content, the empty state with "重新加载", pull-to-refresh and loading
  * more at the end. Place it directly inside the page's content.
  */
-export function PagedList<T>({ list, renderItem, renderRecords, noResult, emptyText, gap, className }: PagedListProps<T>) {
+export function PagedList<T>({ list, renderItem, renderRecords, noResult, emptyText, gap, className, blank, head, emptyState }: PagedListProps<T>) {
   const anchor = useRef<HTMLDivElement>(null);
   // Cards show live records that other pages change in place: draw again when back on top.
   useContext(RouteContext);
@@ -89,7 +95,7 @@ export function PagedList<T>({ list, renderItem, renderRecords, noResult, emptyT
   };
 
   const itemClass = gap ? 'paged-list-item paged-list-gap' : 'paged-list-item';
-  const drawn = renderRecords
+  const cards = renderRecords
     ? renderRecords(list.records).map((node, i) => (
         <div key={(node as { key?: string | null })?.key ?? `#${i}`} className={itemClass}>
           {node}
@@ -102,8 +108,10 @@ export function PagedList<T>({ list, renderItem, renderRecords, noResult, emptyT
       ));
 
   let body: ReactNode;
-  if (drawn.length > 0) {
-    body = drawn;
+  if (cards.length > 0) {
+    body = head ? [<div key="#head">{head}</div>, ...cards] : cards;
+  } else if (blank) {
+    body = null;
   } else if (list.loading) {
     body = (
       <div className="paged-list-loading">
@@ -112,6 +120,8 @@ export function PagedList<T>({ list, renderItem, renderRecords, noResult, emptyT
     );
   } else if (list.noResult) {
     body = noResult ?? null;
+  } else if (emptyState !== undefined) {
+    body = emptyState;
   } else {
     body = <EmptyState text={emptyText} onReload={() => void list.refresh()} />;
   }

@@ -309,6 +309,22 @@ describe('PagedListLoader overlapping loads and refresh', () => {
     expect(seen.map((p) => p.page)).toEqual(['0']);
   });
 
+  it('clear empties the list at once, drops a reply still out, and the next load starts at page 0', async () => {
+    const late = held(ok({ list: papers(3), page: 2 }));
+    const seen = serve(ok({ list: papers(1, 2), page: 1 }), late.reply, ok({ list: papers(9), page: 1 }));
+    const { loader, titles } = listOf();
+    await loader.load();
+    const second = loader.load();
+    loader.clear();
+    expect(loader.getView()).toEqual({ records: [], loading: false, noResult: false });
+    late.release();
+    await second;
+    expect(titles()).toEqual([]);
+    await loader.load();
+    expect(titles()).toEqual(['Paper 9']);
+    expect(seen.map((p) => p.page)).toEqual(['0', '1', '0']);
+  });
+
   it('changes nothing once detached: no refresh fires and a late reply is dropped', async () => {
     const reply = held(ok({ list: papers(1), page: 1 }));
     serve(reply.reply);

@@ -96,6 +96,16 @@ export class PagedListLoader<T> {
     return this.restartQuietly();
   }
 
+  /** Empties the list and drops the replies still out, loading nothing (a search waiting for its keyword's translation). */
+  clear(): void {
+    this.round += 1;
+    this.running = null;
+    this.items.clear();
+    this.nextPage = 0;
+    this.noResult = false;
+    this.show({ records: [], loading: false, noResult: false });
+  }
+
   /** Changes the records shown (a shelf dropping a removed card), keeping the keys in step. */
   edit(change: (records: readonly T[]) => readonly T[]): void {
     this.items.replace(change(this.items.records), this.source.idOf);

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { EXIT_WINDOW_MS, useBackHandler } from '../navigation';
-import { MyUtil } from './MyUtil';
+import { t_string } from './startHelpers';
+import { showCenterToast } from './toast';
 
 /**
  * The back rule of the root page and the module chooser: a press within
@@ -15,7 +16,7 @@ export function useSecondBack(allow: () => void | Promise<void>): void {
       await allow();
       return;
     }
-    MyUtil.ToastCenter(MyUtil.t_string('再按一次退出'));
+    void showCenterToast(t_string('再按一次退出'), 'short').catch(() => undefined);
     last.current = Date.now();
   });
 }
