@@ -1,14 +1,18 @@
 import { accountHandlers } from './account';
-import { deliveryHandlers } from './delivery';
+import { checkPmidHandlers, deliveryHandlers } from './delivery';
 import { demoListHandlers } from './demoList';
+import { documentsHandlers } from './documents';
 import { ebookHandlers } from './ebooks';
 import { eutilsHandlers } from './eutils';
 import { feedHandlers } from './feed';
 import { guidelineHandlers } from './guidelines';
 import { membershipHandlers } from './membership';
 import { searchHandlers } from './search';
+import { shareHandlers } from './share';
 import { startupHandlers } from './startup';
+import { videoHandlers } from './video';
 import { videoCatalogueHandlers } from './videoCatalogue';
+import { videoShelfHandlers } from './videoShelves';
 import { webpageHandlers } from './webpages';
 import { websiteHandlers } from './websites';
 
@@ -27,4 +31,10 @@ export const handlers = [
   ...deliveryHandlers,
   ...videoCatalogueHandlers,
   ...feedHandlers,
+  ...documentsHandlers,
+  ...videoHandlers,
+  ...videoShelfHandlers,
+  ...feedHandlers,
+  ...checkPmidHandlers,
+  ...shareHandlers,
 ];

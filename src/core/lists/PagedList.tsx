@@ -95,7 +95,7 @@ export function PagedList<T>({ list, renderItem, renderRecords, noResult, emptyT
   };
 
   const itemClass = gap ? 'paged-list-item paged-list-gap' : 'paged-list-item';
-  const cards = renderRecords
+  const drawn = renderRecords
     ? renderRecords(list.records).map((node, i) => (
         <div key={(node as { key?: string | null })?.key ?? `#${i}`} className={itemClass}>
           {node}
@@ -108,8 +108,8 @@ export function PagedList<T>({ list, renderItem, renderRecords, noResult, emptyT
       ));
 
   let body: ReactNode;
-  if (cards.length > 0) {
-    body = head ? [<div key="#head">{head}</div>, ...cards] : cards;
+  if (drawn.length > 0) {
+    body = head ? [<div key="#head">{head}</div>, ...drawn] : drawn;
   } else if (blank) {
     body = null;
   } else if (list.loading) {

@@ -18,6 +18,6 @@ export {
 } from './FavToggle';
 export { favToggles } from './favToggles';
 export { useFavToggle, type FavSwitch } from './useFavToggle';
-export { confirmRemove } from './confirmRemove';
+export { confirmRemove, type ConfirmOptions } from './confirmRemove';
 export { visitRecords, recordVisit, visitPdfUrl, type VisitInstance } from './visitRecords';
 export { useVisitRecord } from './useVisitRecord';

@@ -95,7 +95,7 @@ describe('the directory lists', () => {
     expect(loader.getView().records.map((s) => s.id)).toEqual(['w1', 'w2', 'w3']);
   });
 
-  it('a site that fails to decode is skipped alone; the rest of its page stays', async () => {
+  it('a site that fails to decode is skipped alone; the rest of its page shows', async () => {
     serve('/v88/congetweblist', [{ list: [siteJson('w1'), { ...siteJson('w2'), fav: 'yes' }], page: 1 }]);
     const loader = new PagedListLoader(webListSource('101', () => undefined), new PageStack());
     await loader.load();
