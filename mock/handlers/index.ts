@@ -30,6 +30,7 @@ export const handlers = [
   ...searchHandlers,
   ...deliveryHandlers,
   ...videoCatalogueHandlers,
+  ...feedHandlers,
   ...documentsHandlers,
   ...videoHandlers,
   ...videoShelfHandlers,
