@@ -34,7 +34,6 @@ export const handlers = [
   ...documentsHandlers,
   ...videoHandlers,
   ...videoShelfHandlers,
-  ...feedHandlers,
   ...checkPmidHandlers,
   ...shareHandlers,
 ];
