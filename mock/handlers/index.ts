@@ -3,6 +3,7 @@ import { accountHandlers } from './account';
 import { demoListHandlers } from './demoList';
 import { ebookHandlers } from './ebooks';
 import { eutilsHandlers } from './eutils';
+import { pubmedHandlers } from './pubmed';
 import { searchHandlers } from './search';
 import { guidelineHandlers } from './guidelines';
 import { membershipHandlers } from './membership';
@@ -22,4 +23,5 @@ export const handlers = [
   ...searchHandlers,
   ...deliveryHandlers,
   ...checkPmidHandlers,
+  ...pubmedHandlers,
 ];

@@ -15,6 +15,7 @@ const pages: Partial<Record<string, PageComponent>> = {
   WishPage: lazy(() => import('../features/delivery/WishPage')),
   WishAgentPage: lazy(() => import('../features/delivery/WishAgentPage')),
   WishInputPage: lazy(() => import('../features/delivery/WishInputPage')),
+  PMDoiPagePro: lazy(() => import('../features/pubmed/PMDoiPagePro')),
   EbookTypePage: lazy(() => import('../features/ebooks/EbookTypePage')),
   EbookListPage: lazy(() => import('../features/ebooks/EbookListPage')),
   EbookDetailPage: lazy(() => import('../features/ebooks/EbookDetailPage')),
