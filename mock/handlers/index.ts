@@ -5,6 +5,8 @@ import { documentsHandlers } from './documents';
 import { ebookHandlers } from './ebooks';
 import { eutilsHandlers } from './eutils';
 import { feedHandlers } from './feed';
+import { pubmedHandlers } from './pubmed';
+import { searchHandlers } from './search';
 import { guidelineHandlers } from './guidelines';
 import { membershipHandlers } from './membership';
 import { searchHandlers } from './search';
@@ -36,4 +38,5 @@ export const handlers = [
   ...videoShelfHandlers,
   ...checkPmidHandlers,
   ...shareHandlers,
+  ...pubmedHandlers,
 ];

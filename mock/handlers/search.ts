@@ -17,6 +17,10 @@ interface SearchArea {
 
 export const searchArea = (state: DemoState): SearchArea => state.area('search', () => ({ favs: new Set<string>() }));
 
+/** Favourites are kept by DOI, or by PubMed id for a record without one. */
+const favKey = (doi: string | undefined, pmid: string | undefined): string => doi || pmid || '';
+export const isFav = (state: DemoState, h: SeedHit): boolean => searchArea(state).favs.has(favKey(h.doi, h.pmid));
+
 const okWith = (code: string, data: unknown): Envelope => ({ result_code: 'ok', error_code: code, result_msg: 'ok', data });
 
 interface Term {
@@ -192,11 +196,10 @@ export const searchHandlers = [
     const retmax = Math.max(0, Number(params.retmax ?? '1000') || 1000);
     const pc = Math.max(1, Number(params.pc ?? '20') || 20);
     const ids = found.slice(0, retmax);
-    const favs = searchArea(state).favs;
     const data: Record<string, unknown> = {
       count: found.length,
       list: ids.map((h) => h.pmid),
-      info: ids.slice(0, pc).map((h) => hitJson(h, favs.has(h.pmid))),
+      info: ids.slice(0, pc).map((h) => hitJson(h, isFav(state, h))),
       ...facets(found),
     };
     if (params.sid !== undefined) data.sid = params.sid;
@@ -204,12 +207,11 @@ export const searchHandlers = [
   }),
 
   endpoint('/search/congetarticlebypmids', { login: true }, ({ params, state }) => {
-    const favs = searchArea(state).favs;
     const list = (params.id ?? '')
       .split(',')
       .map((id) => hitByPmid(id.trim()))
       .filter((h): h is SeedHit => h !== undefined)
-      .map((h) => hitJson(h, favs.has(h.pmid)));
+      .map((h) => hitJson(h, isFav(state, h)));
     return ok({ list });
   }),
 
@@ -227,7 +229,7 @@ export const searchHandlers = [
 
   endpoint('/v88/congetfavpmc', { login: true }, ({ params, state }) => {
     const favs = searchArea(state).favs;
-    const key = params.pm || params.pmc || params.doi || '';
+    const key = favKey(params.doi, params.pm);
     if (params.oper === 'fav') favs.add(key);
     else favs.delete(key);
     return okWith('200', { fav: favs.has(key) });

@@ -30,6 +30,7 @@ const pages: Partial<Record<string, PageComponent>> = {
   WebProPage: lazy(() => import('../features/websites/WebProPage')),
   WebPage: lazy(() => import('../features/websites/WebPage')),
   WishInputPage: lazy(() => import('../features/delivery/WishInputPage')),
+  PMDoiPagePro: lazy(() => import('../features/pubmed/PMDoiPagePro')),
   EbookTypePage: lazy(() => import('../features/ebooks/EbookTypePage')),
   EbookListPage: lazy(() => import('../features/ebooks/EbookListPage')),
   EbookDetailPage: lazy(() => import('../features/ebooks/EbookDetailPage')),

@@ -13,3 +13,4 @@ export {
 } from './data/titleTranslation';
 export { translateText } from './data/translateText';
 export { fetchHitsByPmids, type HitsOutcome } from './data/fetchHitsByPmids';
+export { showSearchAgent, agentpm } from './SearchAgentDialog';
