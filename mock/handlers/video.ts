@@ -1,7 +1,8 @@
 import type { DemoState } from '../DemoState';
 import { endpoint } from '../endpoint';
 import { fail, ok } from '../envelope';
-import { favouritesOf } from './favourites';
+import { favouritesOf, favReply } from './favourites';
+import { catalogueSet } from './videoCatalogueData';
 import { demoSetsByNid } from './videoData';
 
 /** Per-session video state: the sets the member opened, newest first. */
@@ -17,7 +18,8 @@ export const videoHandlers = [
   endpoint('/v88/congetsingleset', {}, ({ params, state }) => {
     const sid = params.sid ?? '';
     if (sid === BROKEN_SET) return ok({ infor: '心电图' });
-    const set = demoSetsByNid.get(sid);
+    // The catalogue's sets play too.
+    const set = demoSetsByNid.get(sid) ?? catalogueSet(sid);
     if (!set) return fail('404', '专辑不存在', {});
     const favourites = favouritesOf(state);
     const videos = (set.videos as Record<string, unknown>[]).map((v) => ({ ...v, fav: favourites.has('video', String(v.nid)) }));
@@ -33,10 +35,6 @@ export const videoHandlers = [
     return ok({});
   }),
 
-  endpoint('/v88/congetfavvideoset', { login: true }, ({ params, state }) =>
-    ok({ fav: favouritesOf(state).switch('videoset', params.nid ?? '', params.oper) }),
-  ),
-  endpoint('/v88/congetfavvideo', { login: true }, ({ params, state }) =>
-    ok({ fav: favouritesOf(state).switch('video', params.nid ?? '', params.oper) }),
-  ),
+  endpoint('/v88/congetfavvideoset', { login: true }, ({ params, state }) => favReply(state, 'videoset', params)),
+  endpoint('/v88/congetfavvideo', { login: true }, ({ params, state }) => favReply(state, 'video', params)),
 ];
