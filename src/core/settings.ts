@@ -2,7 +2,9 @@
  * Build-time settings (`VITE_…`, see .env.example). Read on each use so tests and the
  * benchmark can set them; never log or show the signing key.
  */
-type SettingName = 'VITE_SIGN_KEY' | 'VITE_SERVICE_BASE' | 'VITE_EUTILS_BASE' | 'VITE_PINNED_CERTS' | 'VITE_DOWNLOAD_BASE';
+type SettingName = 'VITE_SIGN_KEY' | 'VITE_SERVICE_BASE' | 'VITE_EUTILS_BASE' | 'VITE_PINNED_CERTS' | 'VITE_DOWNLOAD_BASE'
+  | 'VITE_INVOICE_BASE'
+  | 'VITE_INVOICE_SIGN_KEY';
 
 function setting(name: SettingName): string {
   // Vite replaces import.meta.env; plain node (the benchmark under tsx) has only process.env.
@@ -24,6 +26,10 @@ export const settings = {
   pinnedCerts: (): string => setting('VITE_PINNED_CERTS'),
   /** The download page's host, e.g. "https://download.example.org"; the page is its "/downapp". */
   downloadBase: (): string => trimSlash(setting('VITE_DOWNLOAD_BASE')),
+  /** The invoice host's base address (HTTPS), e.g. "https://bill.example.org". */
+  invoiceBase: (): string => trimSlash(setting('VITE_INVOICE_BASE')),
+  /** The invoice page's own signing key (64 letters and digits); never log or show it. */
+  invoiceSignKey: (): string => setting('VITE_INVOICE_SIGN_KEY'),
 };
 
 /** Full address of a service endpoint: `serviceUrl('/v88/congetvinfor')`. */
