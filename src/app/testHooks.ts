@@ -9,6 +9,7 @@ import * as recordKinds from '../records';
 import { testHost, type HostCall } from '../core/host';
 import { nav, type RouteArgMap } from '../core/navigation';
 import { externalOpens } from '../core/ui/openExternal';
+import { update, WidgetUIConfig } from '../core/state';
 import { exitRequests } from '../platform/appExit';
 import { setOfflineForTests } from '../platform/connectivity';
 import { installBrowserPayBridge } from '../platform/pay/browserPayBridge';
@@ -43,6 +44,8 @@ export interface AppTestHooks {
   };
   /** The addresses handed to the system browser, in order. */
   externalOpens(): readonly string[];
+  /** Turns night mode on or off, as the theme switch would. */
+  nightMode(on: boolean): void;
 }
 
 declare global {
@@ -57,7 +60,7 @@ declare global {
  * "?scenario=list-notice" makes the test list page's endpoint answer with a notice,
  * "?scenario=vflag-n" makes the user information answer "flag" "n" (no translation switches),
  * "?scenario=web-disable" sets the website shelf's "disable", "?scenario=webcat-notice" puts a notice on the site categories,
- * "?scenario=webvisit-notice" on the site visit record.
+ * "?scenario=webvisit-notice" on the site visit record, "?scenario=sitelists-notice" ("10002") on the site and news lists.
  */
 function applyDemoQuery(): void {
   const query = new URLSearchParams(window.location.search);
@@ -70,6 +73,7 @@ function applyDemoQuery(): void {
   if (query.getAll('scenario').includes('web-disable')) websiteScenario(demoState).disable = true;
   if (query.getAll('scenario').includes('webcat-notice')) websiteScenario(demoState).catNotice = '网站导航正在更新，请稍后再试。';
   if (query.getAll('scenario').includes('webvisit-notice')) websiteScenario(demoState).visitNotice = '该网站暂时无法访问，请稍后再试。';
+  if (query.getAll('scenario').includes('sitelists-notice')) websiteScenario(demoState).listNotice = '资讯服务正在升级，请稍后再试。';
   if (query.getAll('scenario').includes('vflag-n')) vinforFlag(demoState).flag = 'n';
   if (query.getAll('scenario').includes('list-notice')) demoState.listNotice = '本模块今晚 22:00 起维护，请稍后再试。';
   // "?right=ebook:1" closes a module right of every member; "?notice=/v88/congetfavbooklist" makes that path answer "10002".
@@ -124,5 +128,6 @@ export function installTestHooks(): void {
       demo: (controls) => Object.assign(membershipArea(demoState).controls, controls),
     },
     externalOpens: () => externalOpens(),
+    nightMode: (on) => update(WidgetUIConfig, { darkmode: on }),
   };
 }
