@@ -9,6 +9,8 @@ export interface HostCall {
 export async function startApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
   await page.waitForFunction(() => window.__app !== undefined && document.querySelector('.stack-entry') !== null);
+  // Ionic takes the back button only from an idle moment after the app has drawn; wait past it.
+  await page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => setTimeout(resolve, 0))));
 }
 
 export const hostCalls = (page: Page): Promise<HostCall[]> => page.evaluate(() => window.__app!.hostCalls());
