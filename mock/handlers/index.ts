@@ -3,7 +3,7 @@ import { accountHandlers } from './account';
 import { demoListHandlers } from './demoList';
 import { ebookHandlers } from './ebooks';
 import { eutilsHandlers } from './eutils';
-import { pubmedHandlers } from './pubmed';
+import { pubmedHandlers, pubmedListHandlers } from './pubmed';
 import { searchHandlers } from './search';
 import { guidelineHandlers } from './guidelines';
 import { membershipHandlers } from './membership';
@@ -24,4 +24,5 @@ export const handlers = [
   ...deliveryHandlers,
   ...checkPmidHandlers,
   ...pubmedHandlers,
+  ...pubmedListHandlers,
 ];

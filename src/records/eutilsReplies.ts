@@ -34,3 +34,11 @@ export function readDocSums(body: string): string[] {
 export function readLinkOuts(body: string): LinkOut[] {
   return descendants(eutilsDocument(body), 'ObjUrl').map((el) => LinkOut.fromxml_doc(el));
 }
+
+/** The "Id" of every "Link" of an elink reply, in document order, wherever the links stand. */
+export function readNeighborIds(body: string): string[] {
+  return descendants(eutilsDocument(body), 'Link').flatMap((link) => {
+    const id = Array.from(link.children).find((el) => el.tagName === 'Id');
+    return id ? [textOf(id).trim()] : [];
+  });
+}

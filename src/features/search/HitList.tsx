@@ -10,6 +10,10 @@ export interface HitListProps {
   view: IdPagerView<SearchResultInfor>;
   /** What follows a card's running number: the search lists write "1. ". */
   numberSuffix?: string;
+  /** The load-more label: "查看更多" in the search, "加载更多" on the record tabs. */
+  moreLabel?: string;
+  /** The load-more row shows only once a card is listed. */
+  moreNeedsRecords?: boolean;
 }
 
 interface ChunkProps {
@@ -42,7 +46,7 @@ const HitChunk = memo(function HitChunk({ records, start, end, numberSuffix }: C
 }, sameChunk);
 
 /** The cards of a client-paged id list and, while ids remain, its load-more button. */
-export function HitList({ pager, view, numberSuffix = '' }: HitListProps) {
+export function HitList({ pager, view, numberSuffix = '', moreLabel = '查看更多', moreNeedsRecords = false }: HitListProps) {
   const chunks = [];
   for (let start = 0; start < view.records.length; start += pager.pageSize) {
     const end = Math.min(start + pager.pageSize, view.records.length);
@@ -51,9 +55,9 @@ export function HitList({ pager, view, numberSuffix = '' }: HitListProps) {
   return (
     <>
       {chunks}
-      {view.hasMore && (
+      {view.hasMore && !(moreNeedsRecords && view.records.length === 0) && (
         <button type="button" className="hit-more" data-testid="hit-more" aria-busy={view.busy} onClick={() => void pager.loadMore()}>
-          {view.busy ? '正在处理中.........' : MyUtil.t_string('查看更多')}
+          {view.busy ? '正在处理中.........' : MyUtil.t_string(moreLabel)}
         </button>
       )}
     </>
