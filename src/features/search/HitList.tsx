@@ -20,12 +20,13 @@ interface ChunkProps {
   records: readonly SearchResultInfor[];
   start: number;
   end: number;
-  revision: number;
+  /** The page's Chinese titles: a translation filled in place draws only the pages it changed. */
+  titles: string;
   numberSuffix: string;
 }
 
 const sameChunk = (a: ChunkProps, b: ChunkProps): boolean => {
-  if (a.start !== b.start || a.end !== b.end || a.revision !== b.revision || a.numberSuffix !== b.numberSuffix) return false;
+  if (a.start !== b.start || a.end !== b.end || a.titles !== b.titles || a.numberSuffix !== b.numberSuffix) return false;
   for (let i = a.start; i < a.end; i++) if (a.records[i] !== b.records[i]) return false;
   return true;
 };
@@ -50,7 +51,9 @@ export function HitList({ pager, view, numberSuffix = '', moreLabel = '查看更
   const chunks = [];
   for (let start = 0; start < view.records.length; start += pager.pageSize) {
     const end = Math.min(start + pager.pageSize, view.records.length);
-    chunks.push(<HitChunk key={start} records={view.records} start={start} end={end} revision={view.revision} numberSuffix={numberSuffix} />);
+    let titles = '';
+    for (let i = start; i < end; i++) titles += `${view.records[i].titlezh ?? ''}\u0000`;
+    chunks.push(<HitChunk key={start} records={view.records} start={start} end={end} titles={titles} numberSuffix={numberSuffix} />);
   }
   return (
     <>
