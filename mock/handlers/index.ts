@@ -1,14 +1,23 @@
-import { checkPmidHandlers, deliveryHandlers } from './delivery';
 import { accountHandlers } from './account';
+import { checkPmidHandlers, deliveryHandlers } from './delivery';
 import { demoListHandlers } from './demoList';
+import { documentsHandlers } from './documents';
 import { ebookHandlers } from './ebooks';
 import { eutilsHandlers } from './eutils';
 import { pubmedHandlers, pubmedListHandlers } from './pubmed';
 import { searchHandlers } from './search';
+import { feedHandlers } from './feed';
 import { guidelineHandlers } from './guidelines';
 import { membershipHandlers } from './membership';
+import { pubmedHandlers } from './pubmed';
+import { searchHandlers } from './search';
+import { shareHandlers } from './share';
 import { startupHandlers } from './startup';
+import { videoHandlers } from './video';
+import { videoCatalogueHandlers } from './videoCatalogue';
+import { videoShelfHandlers } from './videoShelves';
 import { webpageHandlers } from './webpages';
+import { websiteHandlers } from './websites';
 
 /** Every handler of the demo service. Areas add theirs here, one line each. */
 export const handlers = [
@@ -20,9 +29,16 @@ export const handlers = [
   ...accountHandlers,
   ...webpageHandlers,
   ...guidelineHandlers,
+  ...websiteHandlers,
   ...searchHandlers,
   ...deliveryHandlers,
+  ...videoCatalogueHandlers,
+  ...feedHandlers,
+  ...documentsHandlers,
+  ...videoHandlers,
+  ...videoShelfHandlers,
   ...checkPmidHandlers,
+  ...shareHandlers,
   ...pubmedHandlers,
   ...pubmedListHandlers,
 ];
