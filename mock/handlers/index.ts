@@ -4,6 +4,8 @@ import { demoListHandlers } from './demoList';
 import { documentsHandlers } from './documents';
 import { ebookHandlers } from './ebooks';
 import { eutilsHandlers } from './eutils';
+import { pubmedHandlers, pubmedListHandlers } from './pubmed';
+import { searchHandlers } from './search';
 import { feedHandlers } from './feed';
 import { guidelineHandlers } from './guidelines';
 import { membershipHandlers } from './membership';
@@ -38,4 +40,5 @@ export const handlers = [
   ...checkPmidHandlers,
   ...shareHandlers,
   ...pubmedHandlers,
+  ...pubmedListHandlers,
 ];
