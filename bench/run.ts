@@ -8,7 +8,7 @@ import { benchRecords } from './records.bench';
 import { benchRequest } from './request.bench';
 import { benchStartup } from './startup.bench';
 import { benchVideo } from './video.bench';
-import { benchVideoSet } from './videoset.bench';
+import { benchVideoPlayers } from './videoPlayers.bench';
 import { benchWebView } from './webview.bench';
 
 const RUNS = 7;
@@ -40,7 +40,7 @@ const sections: [string, () => Promise<Record<string, string>>][] = [
   ['records', benchRecords],
   ['lists', benchLists],
   ['video subtitles', benchVideo],
-  ['video-set player', benchVideoSet],
+  ['video players', benchVideoPlayers],
   ['category tree', benchCategories],
   ['web view', benchWebView],
   ['guidelines', benchGuidelines],

@@ -23,6 +23,8 @@ export interface PagedListProps<T> {
   blank?: boolean;
   /** Stands before the cards, and only while there are cards (a keyword panel). */
   head?: ReactNode;
+  /** Runs as a pull-to-refresh starts, before its wait (the inline players stop playing). */
+  onRefreshStart?: () => void;
 }
 
 /** The nearest scrolling ancestor: a nested scroll view, else the page's content (its scroller is in its shadow root). */
@@ -76,13 +78,14 @@ function EmptyState({ text, onReload }: { text?: string; onReload: () => void })
  * no-result content, the empty state with "重新加载", pull-to-refresh and loading
  * more at the end. Place it directly inside the page's content.
  */
-export function PagedList<T>({ list, renderItem, noResult, emptyText, gap, className, blank, head }: PagedListProps<T>) {
+export function PagedList<T>({ list, renderItem, noResult, emptyText, gap, className, blank, head, onRefreshStart }: PagedListProps<T>) {
   const anchor = useRef<HTMLDivElement>(null);
   // Cards show live records that other pages change in place: draw again when back on top.
   useContext(RouteContext);
   useLoadAtEnd(anchor, list.loader as PagedListLoader<unknown>, list.more);
 
   const onRefresh = (event: RefresherCustomEvent) => {
+    onRefreshStart?.();
     void list.refresh().then(() => event.detail.complete());
   };
 

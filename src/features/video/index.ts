@@ -11,3 +11,7 @@ export { PlayerView, type PlayerViewProps } from './PlayerView';
 export { PlayerErrorView } from './PlayerErrorView';
 export { SubtitleLayer } from './SubtitleLayer';
 export { VideoSetItem } from './VideoSetItem';
+export { VideoListView, type VideoListConfig } from './VideoListView';
+export { VideoCard, type VideoCardVariant } from './VideoCard';
+export { categoryVideoSource, favVideoSource, channelVideoSource } from './data/videoListSources';
+export { SubtitleMenu, SUBTITLE_CHOICES } from './SubtitleMenu';
