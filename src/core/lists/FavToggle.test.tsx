@@ -279,6 +279,23 @@ describe('FavToggle replies', () => {
     expect(sent[0].params.issn).toBe('8765-4321');
   });
 
+  it.each<[keyof typeof favToggles, boolean, string[], string[]]>([
+    ['WebCard', false, ['取消收藏'], []],
+    ['WebCard', true, ['收藏成功'], []],
+    ['WebSelectCard', true, ['收藏成功'], ['MyWebManEvent add']],
+    ['WebProPage', false, ['取消收藏'], ['MyWebManEvent del']],
+    ['DoiCard', false, [], []],
+  ])('%s: a success without "fav" (flag %s) toasts by the unchanged flag where the row asks for it', async (name, flag, toasts, events) => {
+    serveFav(() => ok({}));
+    const fired = listenToEvents();
+    const record = Object.assign(name === 'DoiCard' ? doi() : web(), { fav: flag });
+    expect(await FavToggle.toggle(favToggles[name] as FavInstance<object>, record)).toBeUndefined();
+    await settle();
+    expect(record.fav).toBe(flag);
+    expect(toastTexts()).toEqual(toasts);
+    expect(fired).toEqual(events);
+  });
+
   it('keeps the website page’s own flag instead of the record’s', async () => {
     serveFav();
     const record = web();

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNav } from '../navigation';
-import { confirmRemove } from './confirmRemove';
+import { confirmRemove, type ConfirmOptions } from './confirmRemove';
 import { FavToggle, recordFlag, type FavInstance, type FlagAccess } from './FavToggle';
 
 export interface FavSwitch {
@@ -8,7 +8,7 @@ export interface FavSwitch {
   on: boolean;
   toggle: () => Promise<boolean | undefined>;
   /** Asks `question`; on "移除" removes and resolves true once the service has confirmed. */
-  removeAfterConfirm: (question: string) => Promise<boolean>;
+  removeAfterConfirm: (question: string, options?: ConfirmOptions) => Promise<boolean>;
 }
 
 /**
@@ -33,7 +33,7 @@ export function useFavToggle<R>(instance: FavInstance<R>, record: R, flag?: Flag
   return {
     on: (flag ?? recordFlag(instance, record)).get(),
     toggle: () => FavToggle.toggle(instance, record, { flag, stack, held }).then(after),
-    removeAfterConfirm: async (question) =>
-      (await confirmRemove(question)) ? after(await FavToggle.remove(instance, record, { flag, stack })) : false,
+    removeAfterConfirm: async (question, options) =>
+      (await confirmRemove(question, options)) ? after(await FavToggle.remove(instance, record, { flag, stack })) : false,
   };
 }

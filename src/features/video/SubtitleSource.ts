@@ -6,9 +6,12 @@ import { trackFor } from './subtitleTracks';
 /** Resolves with the body of a 200 reply, else null; never throws. */
 export type SubtitleFetch = (address: string) => Promise<string | null>;
 
+/** A subtitle file that has not come within this time counts as failed, and is asked again later. */
+const SUBTITLE_LIMIT_MS = 15_000;
+
 export const fetchSubtitles: SubtitleFetch = async (address) => {
   try {
-    const reply = await httpTransport.fetch(address, { method: 'GET', headers: { Accept: 'text/vtt' } }, null);
+    const reply = await httpTransport.fetch(address, { method: 'GET', headers: { Accept: 'text/vtt' } }, null, SUBTITLE_LIMIT_MS);
     return reply.status === 200 ? await reply.text() : null;
   } catch {
     return null;

@@ -15,3 +15,6 @@ export { VideoListView, type VideoListConfig } from './VideoListView';
 export { VideoCard, type VideoCardVariant } from './VideoCard';
 export { categoryVideoSource, favVideoSource, channelVideoSource } from './data/videoListSources';
 export { SubtitleMenu, SUBTITLE_CHOICES } from './SubtitleMenu';
+export { VideoItemPro } from './VideoItemPro';
+export { VSListView } from './VSListView';
+export { videoSetShelf, vsShelf, videoShelf } from './videoShelves';
