@@ -31,6 +31,8 @@ export interface PagedListProps<T> {
   head?: ReactNode;
   /** Replaces the empty state with "重新加载" (a search before its first keyword: `null`, nothing). */
   emptyState?: ReactNode;
+  /** Runs as a pull-to-refresh starts, before its wait (the inline players stop playing). */
+  onRefreshStart?: () => void;
 }
 
 /** The nearest scrolling ancestor: a nested scroll view, else the page's content (its scroller is in its shadow root). */
@@ -84,13 +86,16 @@ function EmptyState({ text, onReload }: { text?: string; onReload: () => void })
  * no-result content, the empty state with "重新加载", pull-to-refresh and loading
  * more at the end. Place it directly inside the page's content.
  */
-export function PagedList<T>({ list, renderItem, renderRecords, noResult, emptyText, gap, className, blank, head, emptyState }: PagedListProps<T>) {
+export function PagedList<T>({
+  list, renderItem, renderRecords, noResult, emptyText, gap, className, blank, head, emptyState, onRefreshStart,
+}: PagedListProps<T>) {
   const anchor = useRef<HTMLDivElement>(null);
   // Cards show live records that other pages change in place: draw again when back on top.
   useContext(RouteContext);
   useLoadAtEnd(anchor, list.loader as PagedListLoader<unknown>, list.more);
 
   const onRefresh = (event: RefresherCustomEvent) => {
+    onRefreshStart?.();
     void list.refresh().then(() => event.detail.complete());
   };
 
