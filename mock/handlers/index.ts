@@ -4,6 +4,7 @@ import { demoListHandlers } from './demoList';
 import { ebookHandlers } from './ebooks';
 import { eutilsHandlers } from './eutils';
 import { guidelineHandlers } from './guidelines';
+import { journalHandlers } from './journals';
 import { membershipHandlers } from './membership';
 import { searchHandlers } from './search';
 import { startupHandlers } from './startup';
@@ -25,4 +26,5 @@ export const handlers = [
   ...searchHandlers,
   ...deliveryHandlers,
   ...videoCatalogueHandlers,
+  ...journalHandlers,
 ];

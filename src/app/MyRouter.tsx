@@ -45,6 +45,8 @@ const pages: Partial<Record<string, PageComponent>> = {
   GuidelineTypePage: lazy(() => import('../features/guidelines/GuidelineTypePage')),
   GuidelineSearchPage: lazy(() => import('../features/guidelines/GuidelineSearchPage')),
   FrontPage: lazy(() => import('../features/home/FrontPage')),
+  JournalPage: lazy(() => import('../features/journals/JournalPage')),
+  SearchDoiFromJournal: lazy(() => import('../features/journals/SearchDoiFromJournal')),
 };
 
 /** One row of the route table. */

@@ -1,7 +1,7 @@
 export { PagedListLoader, REFRESH_DELAY_MS, type ListView } from './PagedListLoader';
 export type { PageSource, Code12Reaction } from './PageSource';
 export { usePagedList, type PagedListHandle, type PagedListOptions } from './usePagedList';
-export { PagedList, useLoadAtEnd, type PagedListProps } from './PagedList';
+export { PagedList, useLoadAtEnd, EmptyState, type PagedListProps, type EmptyPart, type EmptyStateProps } from './PagedList';
 export { KeyedRecords } from './KeyedRecords';
 export { isAtScrollEnd, scrolledToEnd } from './scrollEnd';
 export {
