@@ -4,13 +4,18 @@ import { benchCategories } from './categories.bench';
 import { firstPaint, launch, median, phonePage, serve } from './browser';
 import { benchLighthouse } from './lighthouse.bench';
 import { benchGuidelines } from './guidelines.bench';
+import { benchFeed } from './feed.bench';
 import { benchLists } from './lists.bench';
 import { benchMixedList } from './mixedList.bench';
+import { benchPdf } from './pdf.bench';
+import { benchShelf } from './shelf.bench';
+import { benchShare } from './share.bench';
 import { benchRecords } from './records.bench';
 import { benchRequest } from './request.bench';
 import { benchSearch } from './search.bench';
 import { benchStartup } from './startup.bench';
 import { benchVideo } from './video.bench';
+import { benchVideoSet } from './videoset.bench';
 import { benchWebView } from './webview.bench';
 import { benchWebsites } from './websites.bench';
 
@@ -44,11 +49,16 @@ const sections: [string, () => Promise<Record<string, string>>][] = [
   ['lists', benchLists],
   ['literature search', benchSearch],
   ['video subtitles', benchVideo],
+  ['video-set player', benchVideoSet],
   ['category tree', benchCategories],
   ['mixed list of videos and sets', benchMixedList],
+  ['favourite shelf listener', benchShelf],
   ['web view', benchWebView],
   ['websites', benchWebsites],
   ['guidelines', benchGuidelines],
+  ['PDF readers', benchPdf],
+  ['subscription feed', benchFeed],
+  ['share posters', benchShare],
 ];
 
 for (const [name, run] of sections) {

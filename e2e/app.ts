@@ -120,3 +120,13 @@ export const externalOpens = (page: Page): Promise<readonly string[]> => page.ev
 /** Opens a route with record arguments decoded from JSON by their record class ({"infor": "GuidelineTypeInfor"}). */
 export const openDecoded = (page: Page, name: string, args: Record<string, unknown>, records: Record<string, string>): Promise<void> =>
   page.evaluate(([n, a, r]) => void window.__app!.openDecoded(n, a, r), [name, args, records] as const);
+
+/** Opens each route without an argument map (a host start route), checks what it shows, and goes back to the root page. */
+export async function openEachWithoutArguments(page: Page, routes: readonly string[], shows: (route: string) => Promise<void>): Promise<void> {
+  for (const route of routes) {
+    await page.evaluate((name) => void window.__app!.open(name), route);
+    await shows(route);
+    await pressBack(page);
+    await expect.poll(() => stackNames(page)).toEqual(['/']);
+  }
+}

@@ -19,7 +19,7 @@ const journalJson = (nid = 'j101', change: Record<string, unknown> = {}) => ({
 const openJournal = (page: Page, nid = 'j101', change: Record<string, unknown> = {}) =>
   openDecoded(page, '/journalpage', { journal: journalJson(nid, change) }, { journal: 'JournalInfor' });
 
-const papers = (page: Page) => topPage(page).getByTestId('journal-paper');
+const papers = (page: Page) => topPage(page).getByTestId('doi-card');
 const tab = (page: Page, i: number) => topPage(page).getByTestId(`tab-${i}`);
 const tour = (page: Page) => page.getByTestId('journal-tour');
 /** The tab whose pane shows (the others are hidden from the reader). */

@@ -147,14 +147,14 @@ test('a card unfolds, translates, keeps a favourite, copies citations and files 
   await pressBack(page);
 
   await card.getByTestId('hit-request').click();
-  const dialog = topPage(page).getByTestId('agent-dialog');
+  const dialog = topPage(page).getByTestId('request-dialog');
   await expect(dialog).toContainText('期刊： ');
   await dialog.getByText('《免责声明》').click();
   await expect(topPage(page).getByText('免责声明').first()).toBeVisible();
   await pressBack(page);
-  await expect(topPage(page).getByTestId('agent-dialog')).toBeVisible();
+  await expect(topPage(page).getByTestId('request-dialog')).toBeVisible();
   await topPage(page).getByRole('button', { name: '提交委托' }).click();
-  await expect(topPage(page).getByTestId('agent-dialog')).toHaveCount(0);
+  await expect(topPage(page).getByTestId('request-dialog')).toHaveCount(0);
   await expect(toast(page)).toContainText('提交成功');
   expect((await sent(page, '/v88/conconsign'))[0]).toMatchObject({ pmid: '31000222', channel: '1111' });
 });

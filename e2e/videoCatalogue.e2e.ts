@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoLogin, openRoute, pressBack, requests, scrollToEnd, seedLaterRun, stackNames, startApp, topArgs, topPage } from './app';
+import { demoLogin, openRoute, pressBack, requests, scrollToEnd, seedLaterRun, stackNames, startApp, topArgs, topPage, openEachWithoutArguments } from './app';
 
 const sentTo = async (page: Page, path: string) => (await requests(page)).filter((r) => r.path === path).map((r) => r.params);
 
@@ -123,15 +123,11 @@ test('an empty category says "没有信息"; "重新加载" asks again', async (
 
 test('opened without arguments, every video catalogue page shows its frame', async ({ page }) => {
   await start(page);
-  for (const [route, sign] of [
-    ['/videotypepage', '视频数量'],
-    ['/videosettypepage', '专辑数量'],
-    ['/vstypepage', '视频类别'],
-    ['/videosetlistpage', '没有信息'],
-  ] as const) {
-    await page.evaluate((name) => void window.__app!.open(name), route);
-    await expect(topPage(page).getByText(sign).first()).toBeVisible();
-    await pressBack(page);
-    await expect.poll(() => stackNames(page)).toEqual(['/']);
-  }
+  const signs: Record<string, string> = {
+    '/videotypepage': '视频数量',
+    '/videosettypepage': '专辑数量',
+    '/vstypepage': '视频类别',
+    '/videosetlistpage': '没有信息',
+  };
+  await openEachWithoutArguments(page, Object.keys(signs), (route) => expect(topPage(page).getByText(signs[route]).first()).toBeVisible());
 });

@@ -1,14 +1,19 @@
 import { accountHandlers } from './account';
-import { deliveryHandlers } from './delivery';
+import { checkPmidHandlers, deliveryHandlers } from './delivery';
 import { demoListHandlers } from './demoList';
+import { documentsHandlers } from './documents';
 import { ebookHandlers } from './ebooks';
 import { eutilsHandlers } from './eutils';
+import { feedHandlers } from './feed';
 import { guidelineHandlers } from './guidelines';
 import { journalHandlers } from './journals';
 import { membershipHandlers } from './membership';
 import { searchHandlers } from './search';
+import { shareHandlers } from './share';
 import { startupHandlers } from './startup';
+import { videoHandlers } from './video';
 import { videoCatalogueHandlers } from './videoCatalogue';
+import { videoShelfHandlers } from './videoShelves';
 import { webpageHandlers } from './webpages';
 import { websiteHandlers } from './websites';
 
@@ -27,4 +32,10 @@ export const handlers = [
   ...deliveryHandlers,
   ...videoCatalogueHandlers,
   ...journalHandlers,
+  ...documentsHandlers,
+  ...videoHandlers,
+  ...videoShelfHandlers,
+  ...feedHandlers,
+  ...checkPmidHandlers,
+  ...shareHandlers,
 ];

@@ -1,6 +1,7 @@
 import { endpoint } from '../endpoint';
 import { ok } from '../envelope';
-import { favouritesOf } from './favourites';
+import { favReply } from './favourites';
+import { videoFavourites } from './videoShelves';
 import { VS_PAGE_SIZE, videoCategoryTree, videoSetCategoryTree, vsCategoryTree, vsItemsByTid } from './videoCatalogueData';
 
 /** The video category trees, the mixed lists of videos and sets, and their hearts. */
@@ -12,7 +13,7 @@ export const videoCatalogueHandlers = [
   endpoint('/v88/congetallvspro', {}, ({ params, state }) => {
     const page = Number(params.page ?? '0');
     if (!Number.isSafeInteger(page) || page < 0) return ok({ list: [], page: 0 });
-    const favourites = favouritesOf(state);
+    const favourites = videoFavourites(state);
     const items = vsItemsByTid.get(params.tid ?? '') ?? [];
     const list = items.slice(page * VS_PAGE_SIZE, (page + 1) * VS_PAGE_SIZE).map((item) => ({
       ...item,
@@ -21,10 +22,12 @@ export const videoCatalogueHandlers = [
     return ok(list.length > 0 ? { list, page: page + 1 } : { list, page, noresult: page === 0 });
   }),
 
-  endpoint('/v88/congetfavvideoset', { login: true }, ({ params, state }) =>
-    ok({ fav: favouritesOf(state).switch('videoset', params.nid ?? '', params.oper) }),
-  ),
-  endpoint('/v88/congetfavvideo', { login: true }, ({ params, state }) =>
-    ok({ fav: favouritesOf(state).switch('video', params.nid ?? '', params.oper) }),
-  ),
+  endpoint('/v88/congetfavvideoset', { login: true }, ({ params, state }) => {
+    videoFavourites(state);
+    return favReply(state, 'videoset', params);
+  }),
+  endpoint('/v88/congetfavvideo', { login: true }, ({ params, state }) => {
+    videoFavourites(state);
+    return favReply(state, 'video', params);
+  }),
 ];

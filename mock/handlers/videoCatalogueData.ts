@@ -1,13 +1,5 @@
 import { demoAsset } from './demoAssets';
-import type { DemoCategory } from './ebookData';
-
-const node = (tid: string, title: string, des: string, count: number, child?: DemoCategory[]): DemoCategory => ({
-  title,
-  tid,
-  des,
-  count,
-  ...(child ? { child } : {}),
-});
+import { categoryNode as node, type DemoCategory } from './ebookData';
 
 /** The category whose mixed list pages several times; the empty one; the one held for the bench. */
 export const BUSY_VS_TID = '2101';
@@ -174,3 +166,26 @@ export const vsItemsByTid: ReadonlyMap<string, Json[]> = (() => {
   map.set('1845', itemsOf('1845', 18));
   return map;
 })();
+
+/** Every demo set and video by id, first occurrence kept. */
+export const vsItemsByNid: ReadonlyMap<string, Json> = (() => {
+  const map = new Map<string, Json>();
+  for (const items of vsItemsByTid.values()) for (const item of items) if (!map.has(String(item.nid))) map.set(String(item.nid), item);
+  return map;
+})();
+
+const isSet = (item: Json) => 'list' in item;
+
+/** Demo sets and videos to favour, in catalogue order. */
+export const demoSetIds = [...vsItemsByNid.values()].filter(isSet).map((s) => String(s.nid));
+export const demoVideoIds = [...vsItemsByNid.values()].filter((v) => !isSet(v)).map((v) => String(v.nid));
+
+const SUBJECT_IDS = ['1653', '1655', '1651', '1652'];
+
+/** The teaching subject a demo set belongs to: the busy category's sets are surgery's. */
+export function subjectOf(nid: string): string {
+  if (nid.startsWith(`s${BUSY_VS_TID}-`)) return '1653';
+  let h = 0;
+  for (const c of nid) h = (h * 31 + c.charCodeAt(0)) >>> 0;
+  return SUBJECT_IDS[h % SUBJECT_IDS.length];
+}

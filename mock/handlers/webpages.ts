@@ -117,7 +117,10 @@ export const webpageHandlers = [
   http.get(`https://${DEMO_RESOLVER_HOST}/retrieve/:id`, ({ params }) =>
     new HttpResponse(null, { status: 302, headers: { location: publisherPage(String(params.id)) } }),
   ),
-  http.get(`https://${DEMO_TRANSLATE_HOST}/translate`, ({ request }) => {
+  // "?latency=/translate:1500" slows the translation page.
+  http.get(`https://${DEMO_TRANSLATE_HOST}/translate`, async ({ request }) => {
+    const wait = demoLatency.perPath['/translate'] ?? 0;
+    if (wait > 0) await delay(wait);
     const u = new URL(request.url).searchParams.get('u') ?? '';
     const to = `https://${DEMO_TRANSLATE_HOST}/translate_c?sl=auto&tl=cn&u=${encodeURIComponent(u)}`;
     return new HttpResponse(null, { status: 302, headers: { location: to } });

@@ -49,7 +49,15 @@ export interface DemoSite {
   cat: string;
 }
 
+/** Global-health sites on the demo's public-health domains (the browser shows them early). */
+const PUBLIC_HEALTH: Record<string, string> = {
+  '10202:0': 'www.health-org.demo.test',
+  '10202:1': 'data.institutes.demo.test',
+};
+
 function siteTitle(cat: DemoWebCat, i: number): string {
+  if (cat.id === '10202' && i === 0) return 'World Health Statistics Portal';
+  if (cat.id === '10202' && i === 1) return 'Institutes of Health Data Hub';
   if (i % 7 === 3) return `${CHINESE[i % CHINESE.length]}${cat.Description}网`;
   if (i % 9 === 5) return `${(i % 9) + 1}D ${cat.Title} ${KINDS[i % KINDS.length]}`;
   return `${LEADS[i % LEADS.length]} ${cat.Title} ${KINDS[(i * 5) % KINDS.length]}`;
@@ -65,11 +73,12 @@ function makeSites(): DemoSite[] {
       const id = `w${n}`;
       const Title = siteTitle(cat, i);
       const slug = Title.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '') || `site-${n}`;
+      const host = PUBLIC_HEALTH[`${cat.id}:${i}`] ?? `www.${slug}.demo.test`;
       sites.push({
         Title,
         PopularityRank: String(n),
         id,
-        url: `www.${slug}.demo.test/`,
+        url: `${host}/`,
         Description: `${Title} gathers clinical reviews, case reports and practice guidelines in ${cat.Title.toLowerCase()}, updated weekly by its editors.`,
         Descriptionzh: `${Title}汇集${TOPIC_ZH[cat.id]}领域的临床综述、病例报告和实践指南，编辑每周更新。`,
         Logo: n % 4 === 0 ? demoPage(`/logos/${id}.svg`) : '',

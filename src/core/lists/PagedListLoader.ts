@@ -37,6 +37,7 @@ export class PagedListLoader<T> {
   private closed = false;
   private view: ListView<T> = { records: [], loading: false, noResult: false };
   private listeners = new Set<() => void>();
+  private restartListeners = new Set<() => void>();
 
   constructor(source: PageSource<T>, stack: PageStack = nav) {
     this.source = source;
@@ -54,6 +55,12 @@ export class PagedListLoader<T> {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
+
+  /** Calls `listener` each time the list starts again from page 0, before that request goes out. */
+  onRestart(listener: () => void): () => void {
+    this.restartListeners.add(listener);
+    return () => this.restartListeners.delete(listener);
+  }
 
   /** Loads the next page; while a load runs, returns that one instead of sending another. */
   load(): Promise<void> {
@@ -128,6 +135,7 @@ export class PagedListLoader<T> {
     this.running = null;
     this.items.clear();
     this.nextPage = 0;
+    for (const listener of [...this.restartListeners]) listener();
     return this.load();
   }
 
@@ -159,7 +167,7 @@ export class PagedListLoader<T> {
       try {
         this.handle(source, reply);
       } catch {
-        // A member of the wrong kind: nothing of this page is kept.
+        // A "list" that is no list: nothing of this page is kept.
       }
     }
     this.show({ records: this.items.records, loading: false, noResult: this.noResult });

@@ -3,8 +3,8 @@ import './webPages.css';
 
 export interface WebLoadingOverlayProps {
   text: string;
-  /** A bar at this value (0..1); without it a spinner. */
-  progress?: number;
+  /** A bar at this value (0..1); without it a spinner; null for the text alone. */
+  progress?: number | null;
   /** A smaller line under the text (the address being loaded). */
   detail?: string;
 }
@@ -13,11 +13,8 @@ export interface WebLoadingOverlayProps {
 export function WebLoadingOverlay({ text, progress, detail }: WebLoadingOverlayProps) {
   return (
     <div className="web-loading" data-testid="web-loading">
-      {progress === undefined ? (
-        <IonSpinner name="circular" className="web-loading-spinner" />
-      ) : (
-        <IonProgressBar className="web-loading-bar" value={progress} data-testid="web-loading-bar" />
-      )}
+      {progress === undefined && <IonSpinner name="circular" className="web-loading-spinner" />}
+      {typeof progress === 'number' && <IonProgressBar className="web-loading-bar" value={progress} data-testid="web-loading-bar" />}
       <p className="web-loading-text">{text}</p>
       {detail !== undefined && <p className="web-loading-detail">{detail}</p>}
     </div>

@@ -10,6 +10,7 @@ import { useGroupUser, useToolConfig } from '../../core/ui/useSingleton';
 import { getuser, GETUSER_CALLERS } from '../../core/user/getuser';
 import { UserView } from '../account';
 import { BottomBarPro } from './BottomBarPro';
+import { DoiMainView } from './DoiMainView';
 import { getsum } from './data/getsum';
 import { gettool } from './data/gettool';
 import { FrontToolViewPro } from './FrontToolViewPro';
@@ -80,7 +81,7 @@ export default function FrontView({ index }: { index: number }) {
       </IonHeader>
       <div className="front-body">
         {panel('home', <FrontToolViewPro />)}
-        {panel('feed', <TabPlaceholder title="文献订阅" />)}
+        {panel('feed', <DoiMainView />)}
         {current === 'wish' && panel('wish', <TabPlaceholder title="全文速递" />)}
         {current === 'me' && panel('me', <UserView />)}
         {fab && (

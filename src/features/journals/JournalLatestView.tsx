@@ -1,6 +1,8 @@
 import { PagedList, type PagedListHandle } from '../../core/lists';
 import type { DoiInfor } from '../../records';
-import { renderPaper } from './renderPaper';
+import { DoiCard } from '../article';
+
+const renderPaper = (doi: DoiInfor) => <DoiCard doi={doi} />;
 
 /**
  * The latest-papers tab. Its list belongs to the page (it loads from the start, whichever tab

@@ -4,10 +4,12 @@ import { useEffect, useState } from 'react';
 import { PagedList, usePagedList } from '../../core/lists';
 import { argRecord, useRouteArgs } from '../../core/navigation';
 import { AppPage, MyUtil } from '../../core/ui';
-import { JournalInfor } from '../../records';
+import { JournalInfor, type DoiInfor } from '../../records';
+import { DoiCard } from '../article';
 import { journalPapersSource, journalSearchSource } from './data/journalSources';
-import { renderPaper } from './renderPaper';
 import './journals.css';
+
+const renderPaper = (doi: DoiInfor) => <DoiCard doi={doi} />;
 
 /** The latest articles until a search is submitted, then the hits of the last submission. */
 function useJournalSearch(issn: string, enabled: boolean) {

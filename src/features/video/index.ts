@@ -13,3 +13,4 @@ export { SubtitleLayer } from './SubtitleLayer';
 export { VideoSetItem } from './VideoSetItem';
 export { VideoItemPro } from './VideoItemPro';
 export { VSListView } from './VSListView';
+export { videoSetShelf, vsShelf, videoShelf } from './videoShelves';

@@ -105,6 +105,9 @@ export class FrameWebView implements WebView {
     this.setVisible(false);
   }
 
+  /** The frame lies in its page, so a page pushed above covers it already. */
+  setCovered(): void {}
+
   close(): void {
     if (this.closed) return;
     this.closed = true;
@@ -231,7 +234,10 @@ export class FrameWebView implements WebView {
       return;
     }
     const decision = this.options.policy(address);
-    if (decision === 'allow') this.load(address);
-    else if (decision === 'external') this.env.openExternal(address);
+    if (decision === 'allow') {
+      // The view moves on by itself, as a native view reports a followed link.
+      this.events.emit({ type: 'addressChanged', address });
+      this.load(address);
+    } else if (decision === 'external') this.env.openExternal(address);
   }
 }

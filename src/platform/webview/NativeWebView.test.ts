@@ -108,6 +108,26 @@ describe('the native web view adapter', () => {
     expect(t.events).toEqual([{ type: 'state', kind: 'aborted', address: 'file:///sdcard/page.html' }]);
   });
 
+  it('gets out of the way while a page above covers it, and comes back as it was', () => {
+    const t = setUp();
+    t.view.attach({ getBoundingClientRect: () => ({ left: 0, top: 56, width: 390, height: 788 }) } as HTMLElement);
+    t.view.load('https://pmc.example/articles/1/');
+    const sizes = () => t.calls.filter((c) => c.method === 'updateDimensions').map((c) => c.arg);
+    t.view.setCovered(true);
+    t.view.setCovered(false);
+    t.view.hide();
+    t.view.setCovered(true);
+    t.view.setCovered(false);
+    expect(sizes()).toEqual([
+      { x: 0, y: 56, width: 0, height: 0 },
+      { x: 0, y: 56, width: 390, height: 788 },
+      { x: 0, y: 56, width: 0, height: 0 },
+      { x: 0, y: 56, width: 0, height: 0 },
+      { x: 0, y: 56, width: 0, height: 0 },
+    ]);
+    expect(t.view.visible).toBe(false);
+  });
+
   it('reads the title through a post of its own', async () => {
     const t = setUp();
     t.view.load('https://pmc.example/articles/1/');

@@ -34,6 +34,7 @@ export class NativeWebView implements WebView {
   private opened = false;
   private closed = false;
   private isVisible = true;
+  private covered = false;
   /** The last address the policy let in. */
   private allowed = '';
   private shown = '';
@@ -136,10 +137,25 @@ export class NativeWebView implements WebView {
     if (this.opened) void this.plugin.close().catch(() => undefined);
   }
 
+  /**
+   * The native view lies above the app's own drawing: while a page pushed above its
+   * page is on top it gets out of the way, and comes back as it was.
+   */
+  setCovered(covered: boolean): void {
+    if (this.closed || this.covered === covered) return;
+    this.covered = covered;
+    this.place();
+  }
+
   private setVisible(visible: boolean): void {
     if (this.closed || this.isVisible === visible) return;
     this.isVisible = visible;
+    this.place();
+  }
+
+  private place(): void {
     if (!this.opened) return;
+    const visible = this.isVisible && !this.covered;
     // The plugin has no hide: a hidden view shrinks to nothing and comes back to its place.
     const rect = this.rect ?? { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight };
     void this.plugin.updateDimensions(visible ? rect : { ...rect, width: 0, height: 0 }).catch(() => undefined);

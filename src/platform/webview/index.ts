@@ -18,6 +18,8 @@ export { sanitizePage } from './sanitizePage';
 /** A view that takes its place in a page's layout. */
 export interface PlacedWebView extends WebView {
   attach(parent: HTMLElement | null): void;
+  /** A page pushed above the view's page is on top (true), or has gone (false). */
+  setCovered(covered: boolean): void;
 }
 
 /** The sanitised frame in a browser, the in-app browser plugin on a phone. */

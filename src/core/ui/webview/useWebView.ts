@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { fullScreenWebView, makeWebView, type NavPolicy, type PlacedWebView, type WebView, type WebViewEnv, type WebViewEvent, type WebViewOptions } from '../../../platform/webview';
+import { useIsTop } from '../../navigation';
 import { openExternal } from '../openExternal';
 import { hostAllowed, isWebAddress } from '../safeUrl';
 import { webPolicy } from './navigationPolicy';
@@ -49,6 +50,8 @@ function useHandle(config: WebViewConfig, make: (options: WebViewOptions) => Pla
       view.close();
     };
   }, [view]);
+  const top = useIsTop();
+  useEffect(() => view.setCovered(!top), [view, top]);
   const slot = useCallback((el: HTMLElement | null) => view.attach(el), [view]);
   return { view, slot };
 }
@@ -66,6 +69,9 @@ export function useEmbeddedWebView(config: WebViewConfig): WebViewHandle {
 export function useFullScreenWebView(config: WebViewConfig): WebViewHandle {
   return useHandle(config, (options) => {
     const session = fullScreenWebView.open(() => makeWebView(options, webViewEnv));
-    return Object.assign(session, { attach: (el: HTMLElement | null) => session.open && session.view.attach(el) });
+    return Object.assign(session, {
+      attach: (el: HTMLElement | null) => session.open && session.view.attach(el),
+      setCovered: (covered: boolean) => session.open && session.view.setCovered(covered),
+    });
   });
 }
