@@ -6,6 +6,7 @@ import { ebookHandlers } from './ebooks';
 import { eutilsHandlers } from './eutils';
 import { feedHandlers } from './feed';
 import { guidelineHandlers } from './guidelines';
+import { journalHandlers } from './journals';
 import { membershipHandlers } from './membership';
 import { pubmedHandlers, pubmedListHandlers } from './pubmed';
 import { searchHandlers } from './search';
@@ -32,6 +33,7 @@ export const handlers = [
   ...deliveryHandlers,
   ...videoCatalogueHandlers,
   ...feedHandlers,
+  ...journalHandlers,
   ...documentsHandlers,
   ...videoHandlers,
   ...videoShelfHandlers,

@@ -5,6 +5,7 @@ import { websiteScenario } from '../../mock/handlers/websites';
 import { noticesOf } from '../../mock/endpoint';
 import { membershipArea, membershipPayLink, type MembershipControls } from '../../mock/handlers/membership';
 import { applyGuidelineScenarios } from '../../mock/handlers/guidelines';
+import { applyJournalScenarios } from '../../mock/handlers/journals';
 import { applyDeliveryScenarios } from '../../mock/handlers/delivery';
 import { applyFavouriteScenarios } from '../../mock/handlers/favouriteScenarios';
 import * as recordKinds from '../records';
@@ -104,6 +105,7 @@ function applyDemoQuery(): void {
   }
   for (const path of query.getAll('notice')) noticesOf(demoState).set(path, '本模块今晚 22:00 起维护，请稍后再试。');
   applyGuidelineScenarios(query.getAll('scenario'), demoState);
+  applyJournalScenarios(query.getAll('scenario'), demoState);
   const forced = demoState.area<Record<string, string>>('forcedReplies', () => ({}));
   for (const entry of query.getAll('reply')) {
     const at = entry.lastIndexOf(':');
