@@ -24,7 +24,6 @@ import { applyStatusBarInset } from '../platform/statusBarInset';
 import { PaySimulator, type AlipayOutcome, type PaySimulatorCall, type WechatOutcome } from '../platform/pay/PaySimulator';
 
 const DemoListPage = lazy(() => import('./demo/DemoListPage'));
-const UserViewPage = lazy(() => import('./demo/UserViewPage'));
 const WebViewTestPage = lazy(() => import('./demo/WebViewTestPage'));
 const WishViewPage = lazy(() => import('./demo/WishViewPage'));
 
@@ -144,7 +143,6 @@ function decodeArgs(args: RouteArgMap, records: Record<string, string>): RouteAr
 /** Test-only pages, beside the route table (which main builds before the hooks). */
 function addTestRoutes(): void {
   nav.addRoute('/__demolist', () => createElement(DemoListPage));
-  nav.addRoute('/__userview', () => createElement(UserViewPage));
   nav.addRoute('/__webview', () => createElement(WebViewTestPage));
   nav.addRoute('/__wishview', () => createElement(WishViewPage));
 }
