@@ -4,7 +4,7 @@ import { shareArea } from '../../mock/handlers/share';
 import { testHost, type HostCall } from '../core/host';
 import { nav, type RouteArgMap } from '../core/navigation';
 import { exitRequests } from '../platform/appExit';
-import { documentFiles } from '../platform/documentFiles';
+import { bytesBase64, documentFiles } from '../platform/documentFiles';
 import { fileDownloader } from '../platform/fileDownload';
 import { decodeForTests, type DecodableKind } from './decodeForTests';
 import { setOfflineForTests } from '../platform/connectivity';
@@ -95,10 +95,7 @@ export function installTestHooks(): void {
     },
     readFile: async (path) => {
       const bytes = await documentFiles().read(path).catch(() => null);
-      if (!bytes) return null;
-      let bin = '';
-      for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-      return btoa(bin);
+      return bytes && bytesBase64(bytes);
     },
     listFiles: () => documentFiles().list(),
     download: async (url) => {
