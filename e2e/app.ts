@@ -16,7 +16,25 @@ export const hostCalls = (page: Page): Promise<HostCall[]> => page.evaluate(() =
 export const openRoute = (page: Page, name: string, args?: Record<string, unknown>): Promise<void> =>
   page.evaluate(([n, a]) => void window.__app!.open(n as string, a as Record<string, unknown> | undefined), [name, args] as const);
 
-export const pressBack = (page: Page): Promise<void> => page.evaluate(() => window.__app!.back());
+/**
+ * A hardware back press. Ionic starts listening for the platform's event in an idle callback
+ * after start, so first wait until a probe press reaches it (the probe's own top-priority
+ * handler takes that press and does nothing).
+ */
+export async function pressBack(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    let heard = false;
+    const probe = (ev: Event) => {
+      heard = true;
+      (ev as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(Number.MAX_SAFE_INTEGER, () => undefined);
+    };
+    document.addEventListener('ionBackButton', probe);
+    document.dispatchEvent(new Event('backbutton'));
+    document.removeEventListener('ionBackButton', probe);
+    return heard;
+  });
+  await page.evaluate(() => window.__app!.back());
+}
 
 export const hostMessage = (page: Page, text: string): Promise<void> =>
   page.evaluate((t) => window.__app!.hostMessage(t), text);
@@ -53,3 +71,62 @@ export async function seedLaterRun(page: Page, login?: { token: string; username
 
 /** The demo member's login as the login page would have stored it. */
 export const demoLogin = { token: 'demo-token-0001', username: '138****0000' };
+
+/** Scrolls the list to its very end, as a fling would. */
+export async function scrollToEnd(page: Page): Promise<void> {
+  await topPage(page)
+    .locator('ion-content')
+    .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(300));
+}
+
+/** A finger drag down from the top of the list, slow enough for the refresher to follow. */
+export async function pullDown(page: Page): Promise<void> {
+  const box = (await topPage(page).locator('ion-content').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let dy = 10; dy <= 300; dy += 10) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Acts as if the device had no connection (true) or had one again (false). */
+export const setOffline = (page: Page, offline: boolean): Promise<void> =>
+  page.evaluate((value) => window.__app!.setOffline(value), offline);
+/** The SMS code the demo service accepts, and its two members. */
+export const DEMO_SMS_CODE = '246810';
+export const DEMO_PHONE = '13800000000';
+export const SECOND_PHONE = '13900000001';
+
+/** Signs in on the open login page as a member would: phone, code, agreement, "机构版登录". */
+export async function loginOnPage(page: Page, phone = DEMO_PHONE, code = DEMO_SMS_CODE): Promise<void> {
+  const login = page.getByTestId('login-page');
+  await login.getByTestId('login-phone').fill(phone);
+  await login.getByTestId('login-code').fill(code);
+  await login.getByTestId('login-agree').check();
+  await login.getByText('机构版登录').click();
+}
+
+/** Waits for a toast with `text`; an older toast may still be fading out beside it. */
+export async function expectToast(page: Page, text: string): Promise<void> {
+  await expect(page.locator('ion-toast').filter({ hasText: text }).first()).toBeAttached();
+}
+/** The addresses the app handed to the system browser, in order. */
+export const externalOpens = (page: Page): Promise<readonly string[]> => page.evaluate(() => window.__app!.externalOpens());
+
+/** Opens a route with record arguments decoded from JSON by their record class ({"infor": "GuidelineTypeInfor"}). */
+export const openDecoded = (page: Page, name: string, args: Record<string, unknown>, records: Record<string, string>): Promise<void> =>
+  page.evaluate(([n, a, r]) => void window.__app!.openDecoded(n, a, r), [name, args, records] as const);
+
+/** Opens each route without an argument map (a host start route), checks what it shows, and goes back to the root page. */
+export async function openEachWithoutArguments(page: Page, routes: readonly string[], shows: (route: string) => Promise<void>): Promise<void> {
+  for (const route of routes) {
+    await page.evaluate((name) => void window.__app!.open(name), route);
+    await shows(route);
+    await pressBack(page);
+    await expect.poll(() => stackNames(page)).toEqual(['/']);
+  }
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openRoute, startApp, topPage } from './app';
+import { openRoute, pullDown, scrollToEnd, setOffline, startApp, topPage } from './app';
 
 const LIST = '/v88/congetdemolist';
 
@@ -7,35 +7,11 @@ const LIST = '/v88/congetdemolist';
 const pagesAsked = (page: Page): Promise<string[]> =>
   page.evaluate((path) => window.__app!.requests().filter((r) => r.path === path).map((r) => r.params.page), LIST);
 
-const setOffline = (page: Page, offline: boolean): Promise<void> =>
-  page.evaluate((value) => window.__app!.setOffline(value), offline);
-
 const rows = (page: Page) => topPage(page).getByTestId('demo-row');
 
 async function openDemoList(page: Page): Promise<void> {
   await openRoute(page, '/__demolist', {});
   await expect(topPage(page).getByText('演示列表').first()).toBeVisible();
-}
-
-/** Scrolls the list to its very end, as a fling would. */
-async function scrollToEnd(page: Page): Promise<void> {
-  await topPage(page)
-    .locator('ion-content')
-    .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(300));
-}
-
-/** A finger drag down from the top of the list, slow enough for the refresher to follow. */
-async function pullDown(page: Page): Promise<void> {
-  const box = (await topPage(page).locator('ion-content').boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let dy = 10; dy <= 300; dy += 10) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 test('offline, the list offers "重新加载"; back online a tap loads the first page', async ({ page }) => {

@@ -8,15 +8,16 @@ import {
   demoPreprint,
   demoPreprintNoZh,
 } from '../mock/documentsSeed';
-import { demoLogin, hostCalls, openRoute, pressBack, requests, seedLaterRun, stackNames, startApp, topPage } from './app';
+import { demoLogin, hostCalls, openDecoded as openWithRecords, openRoute, pressBack, requests, seedLaterRun, stackNames, startApp, topPage } from './app';
 
 type Records = Record<string, { kind: string; json: unknown }>;
 
-const openDecoded = (page: Page, name: string, records: Records, args: Record<string, unknown> = {}): Promise<void> =>
-  page.evaluate(
-    ([n, r, a]) => void window.__app!.openDecoded(n as string, r as never, a as Record<string, unknown>),
-    [name, records, args] as const,
-  );
+/** Opens a route with record arguments decoded as their list screens decode them. */
+const openDecoded = (page: Page, name: string, records: Records, args: Record<string, unknown> = {}): Promise<void> => {
+  const values = { ...args, ...Object.fromEntries(Object.entries(records).map(([key, { json }]) => [key, json])) };
+  const kinds = Object.fromEntries(Object.entries(records).map(([key, { kind }]) => [key, kind]));
+  return openWithRecords(page, name, values, kinds);
+};
 
 /** Every text the progress line shows from now on, in order. */
 const watchProgress = (page: Page): Promise<void> =>

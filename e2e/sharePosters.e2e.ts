@@ -1,12 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createRequire } from 'node:module';
 import { demoArticle, demoGuidelineOnlyPdf, demoPreprint, demoPreprintNoZh } from '../mock/documentsSeed';
-import { demoLogin, hostCalls, openRoute, pressBack, requests, seedLaterRun, stackNames, startApp, topArgs, topPage } from './app';
+import { demoLogin, hostCalls, openDecoded as openWithRecords, openRoute, pressBack, requests, seedLaterRun, stackNames, startApp, topArgs, topPage } from './app';
 
 const DOWNURL = 'https://demo.velmora.test/downapp';
 
 const openDecoded = (page: Page, name: string, kind: string, json: unknown): Promise<void> =>
-  page.evaluate(([n, k, j]) => void window.__app!.openDecoded(n as string, { infor: { kind: k as never, json: j } }), [name, kind, json] as const);
+  openWithRecords(page, name, { infor: json }, { infor: kind });
 
 const shareCalls = async (page: Page) => (await hostCalls(page)).filter((c) => c.method === 'share');
 const shareRecords = async (page: Page) => (await requests(page)).filter((r) => r.path === '/v88/congetshare').map((r) => r.params);

@@ -4,6 +4,7 @@ import {
   exits,
   hostCalls,
   hostMessage,
+  loginOnPage,
   openRoute,
   pressBack,
   requestPaths,
@@ -123,9 +124,13 @@ test.describe('first run', () => {
     await expect.poll(() => stackNames(page)).toEqual(['/', '/login']);
     expect(await startupSent(page)).toEqual(STARTUP);
 
-    // Closing the login page without a login still shows the main screen.
+    // The login page refuses the back press; a login closes it and the main screen shows.
+    await expect(page.getByTestId('login-page')).toBeVisible();
     await pressBack(page);
+    expect(await stackNames(page)).toEqual(['/', '/login']);
+    await loginOnPage(page);
     await expect(mainScreen(page)).toBeVisible();
+    expect(await stackNames(page)).toEqual(['/']);
 
     await page.reload();
     await launchShown(page);
@@ -161,8 +166,9 @@ test.describe('later run', () => {
       await page.clock.runFor(Math.max(latency, 3000) - before + 300);
       await page.clock.resume();
       await expect(mainScreen(page)).toBeVisible();
-      await expect(mainScreen(page)).toContainText('Velmora机构版');
-      expect(await startupSent(page)).toEqual(STARTUP);
+      await expect(mainScreen(page).getByTestId('bottom-bar')).toContainText('首页');
+      // Before the hand-over only the two start-up requests; the main screen sends its own after it.
+      expect((await requestPaths(page)).slice(0, 2).sort()).toEqual(STARTUP);
       expect(await stackNames(page)).toEqual(['/']);
       const calls = await hostCalls(page);
       expect(calls).toContainEqual({ method: 'agree' });

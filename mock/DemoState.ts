@@ -41,6 +41,26 @@ export class DemoState {
       rights: {},
     });
     this.tokens.set('demo-token-0001', '13800000000');
+    // A member of a second institution: another department, and journals, guidelines and delivery closed.
+    // Its rights override the demo institution record key by key.
+    this.members.set('13900000001', {
+      phone: '13900000001',
+      name: '周雨桐',
+      vuser: 'demo-vuser-2',
+      vpwd: 'demo-vpwd-2',
+      exp: Date.now() + year,
+      rights: {
+        groupname: '江岸大学附属第二医院',
+        ksname: '消化内科',
+        clinical: '7',
+        clinicalname: '消化内科',
+        journal: '1',
+        guideline: '1',
+        borrow: '1',
+        web: '1',
+      },
+    });
+    this.tokens.set('demo-token-0002', '13900000001');
   }
 
   /** Scenario: every login the service issued has lapsed (the stored token no longer works). */

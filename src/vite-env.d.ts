@@ -10,6 +10,13 @@ interface ImportMetaEnv {
   readonly VITE_PICTURE_BASE?: string;
   readonly VITE_PMC_SITE?: string;
   readonly VITE_DOI_RESOLVER?: string;
+  readonly VITE_TRANSLATE_BASE?: string;
+  readonly VITE_TRANSLATE_HOST?: string;
+  readonly VITE_LINK_RESOLVER_HOST?: string;
+  readonly VITE_PUBLIC_HEALTH_DOMAINS?: string;
+  readonly VITE_VIDEO_SITE?: string;
+  readonly VITE_VIDEO_PLAYER_API?: string;
+  readonly VITE_SEARCH_SITE?: string;
 }
 
 interface ImportMeta {

@@ -1,8 +1,39 @@
+import { accountHandlers } from './account';
+import { checkPmidHandlers, deliveryHandlers } from './delivery';
 import { demoListHandlers } from './demoList';
 import { documentsHandlers } from './documents';
+import { ebookHandlers } from './ebooks';
 import { eutilsHandlers } from './eutils';
+import { feedHandlers } from './feed';
+import { guidelineHandlers } from './guidelines';
+import { membershipHandlers } from './membership';
+import { searchHandlers } from './search';
 import { shareHandlers } from './share';
 import { startupHandlers } from './startup';
+import { videoHandlers } from './video';
+import { videoCatalogueHandlers } from './videoCatalogue';
+import { videoShelfHandlers } from './videoShelves';
+import { webpageHandlers } from './webpages';
+import { websiteHandlers } from './websites';
 
-/** Every handler of the demo service. Areas add theirs here. */
-export const handlers = [...startupHandlers, ...eutilsHandlers, ...demoListHandlers, ...documentsHandlers, ...shareHandlers];
+/** Every handler of the demo service. Areas add theirs here, one line each. */
+export const handlers = [
+  ...startupHandlers,
+  ...eutilsHandlers,
+  ...demoListHandlers,
+  ...ebookHandlers,
+  ...membershipHandlers,
+  ...accountHandlers,
+  ...webpageHandlers,
+  ...guidelineHandlers,
+  ...websiteHandlers,
+  ...searchHandlers,
+  ...deliveryHandlers,
+  ...videoCatalogueHandlers,
+  ...documentsHandlers,
+  ...videoHandlers,
+  ...videoShelfHandlers,
+  ...feedHandlers,
+  ...checkPmidHandlers,
+  ...shareHandlers,
+];

@@ -65,10 +65,14 @@ function serviceTexts(state: DemoState): Record<string, string> {
   };
 }
 
+/** The user-information "flag"; a scenario sets it to "n". */
+export const vinforFlag = (state: DemoState) => state.area('vinfor', () => ({ flag: 'y' }));
+
 function userInfor(member: DemoMember | undefined, state: DemoState) {
-  if (!member) return ok({ flag: 'y', ...serviceTexts(state) });
+  const flag = vinforFlag(state).flag;
+  if (!member) return ok({ flag, ...serviceTexts(state) });
   return ok({
-    flag: 'y',
+    flag,
     infor: {
       // The service also names the member here; the app reads the name from "groupuserinfor".
       name: member.name,
@@ -123,6 +127,8 @@ export const startupHandlers = [
       shareapp: true,
       downurl: 'https://demo.velmora.test/downapp',
       note: state.notice,
+      // Switches a scenario turned off.
+      ...state.area<Record<string, boolean>>('toolSwitches', () => ({})),
     }),
   ),
   endpoint('/v88/congetsum', {}, () =>

@@ -9,7 +9,6 @@ const decoders = {
   ConsignInfor: (json: unknown) => ConsignInfor.fromJson(json),
 };
 
-export type DecodableKind = keyof typeof decoders;
-
-/** Test builds: a record from its JSON, as a screen would have decoded it. */
-export const decodeForTests = (kind: DecodableKind, json: unknown): unknown => decoders[kind](json);
+/** Test builds: the decoder a screen would have used for a record kind, if it is not the kind's `fromJson`. */
+export const listDecoderOf = (kind: string): ((json: unknown) => unknown) | undefined =>
+  Object.hasOwn(decoders, kind) ? decoders[kind as keyof typeof decoders] : undefined;

@@ -1,18 +1,35 @@
 import { createElement, lazy } from 'react';
 import { demoLatency, demoState } from '../../mock';
+import { vinforFlag } from '../../mock/handlers/startup';
+import { websiteScenario } from '../../mock/handlers/websites';
+import { noticesOf } from '../../mock/endpoint';
+import { membershipArea, membershipPayLink, type MembershipControls } from '../../mock/handlers/membership';
+import { applyGuidelineScenarios } from '../../mock/handlers/guidelines';
+import { applyDeliveryScenarios } from '../../mock/handlers/delivery';
+import { applyFavouriteScenarios } from '../../mock/handlers/favouriteScenarios';
+import * as recordKinds from '../records';
 import { shareArea } from '../../mock/handlers/share';
 import { testHost, type HostCall } from '../core/host';
 import { nav, type RouteArgMap } from '../core/navigation';
+import { externalOpens } from '../core/ui/openExternal';
 import { exitRequests } from '../platform/appExit';
 import { bytesBase64, documentFiles } from '../platform/documentFiles';
 import { fileDownloader } from '../platform/fileDownload';
-import { decodeForTests, type DecodableKind } from './decodeForTests';
+import { listDecoderOf } from './decodeForTests';
 import { setOfflineForTests } from '../platform/connectivity';
+import { installBrowserPayBridge } from '../platform/pay/browserPayBridge';
+import { applyStatusBarInset } from '../platform/statusBarInset';
+import { PaySimulator, type AlipayOutcome, type PaySimulatorCall, type WechatOutcome } from '../platform/pay/PaySimulator';
 
 const DemoListPage = lazy(() => import('./demo/DemoListPage'));
+const UserViewPage = lazy(() => import('./demo/UserViewPage'));
+const WebViewTestPage = lazy(() => import('./demo/WebViewTestPage'));
+const WishViewPage = lazy(() => import('./demo/WishViewPage'));
 
 export interface AppTestHooks {
   open(name: string, args?: RouteArgMap): Promise<unknown>;
+  /** As `open`, with the `records` arguments decoded from JSON by the named record class ({"infor": "GuidelineTypeInfor"}). */
+  openDecoded(name: string, args: RouteArgMap, records: Record<string, string>): Promise<unknown>;
   back(): void;
   hostCalls(): HostCall[];
   hostMessage(text: string): Promise<void>;
@@ -25,11 +42,15 @@ export interface AppTestHooks {
   requests(): { path: string; params: Record<string, string> }[];
   /** Acts as if the device had no connection (true) or had one again (false). */
   setOffline(offline: boolean): void;
-  /**
-   * Opens a route whose record arguments are decoded from JSON by their own decoders
-   * (pages take class instances, which page.evaluate cannot pass): `records` maps a key to its kind and JSON.
-   */
-  openDecoded(name: string, records: Record<string, { kind: DecodableKind; json: unknown }>, args?: RouteArgMap): Promise<unknown>;
+  /** The payment simulator: queued outcomes skip its sheet; the bridge calls it received; the demo service's switches. */
+  pay: {
+    queueWechat(...outcomes: WechatOutcome[]): void;
+    queueAlipay(...outcomes: AlipayOutcome[]): void;
+    calls(): PaySimulatorCall[];
+    demo(controls: Partial<MembershipControls>): void;
+  };
+  /** The addresses handed to the system browser, in order. */
+  externalOpens(): readonly string[];
   /** A file of the documents directory as base64 text, or null when there is none. */
   readFile(path: string): Promise<string | null>;
   /** Names of the files in the documents directory. */
@@ -48,6 +69,12 @@ declare global {
  * Demo scenarios from the address, applied before the app starts:
  * "?latency=/v88/congetvinfor:4000" delays a path, "?scenario=expired-login" lets every login lapse,
  * "?scenario=list-notice" makes the test list page's endpoint answer with a notice,
+ * "?scenario=consign-off" (also "video-off", "doi-off") turns a module switch off,
+ * "?reply=/v88/congettool:notjson" forces a reply on a path (an error code, "notjson" or "empty"),
+ * "?scenario=borrow-closed" closes the demo member's full-text right, "?scenario=note" sets the dashboard notice.
+ * "?scenario=vflag-n" makes the user information answer "flag" "n" (no translation switches),
+ * "?scenario=web-disable" sets the website shelf's "disable", "?scenario=webcat-notice" puts a notice on the site categories,
+ * "?scenario=webvisit-notice" on the site visit record, "?inset=24" acts as a phone whose status bar is 24 px high.
  * "?right=guideline:1" sets a module right of the demo members,
  * "?scenario=share-picture-fails" makes the app's share picture fail to load.
  */
@@ -59,26 +86,71 @@ function applyDemoQuery(): void {
     if (at > 0 && Number.isFinite(ms)) demoLatency.perPath[entry.slice(0, at)] = ms;
   }
   if (query.getAll('scenario').includes('expired-login')) demoState.expireLogins();
-  // "?right=guideline:1" closes (or opens) one module right of every demo member.
-  for (const entry of query.getAll('right')) {
-    const [module, value] = entry.split(':');
-    if (module && value !== undefined) for (const m of demoState.members.values()) m.rights[module] = value;
-  }
+  if (query.getAll('scenario').includes('web-disable')) websiteScenario(demoState).disable = true;
+  if (query.getAll('scenario').includes('webcat-notice')) websiteScenario(demoState).catNotice = '网站导航正在更新，请稍后再试。';
+  if (query.getAll('scenario').includes('webvisit-notice')) websiteScenario(demoState).visitNotice = '该网站暂时无法访问，请稍后再试。';
+  if (query.getAll('scenario').includes('vflag-n')) vinforFlag(demoState).flag = 'n';
+  if (query.has('inset')) applyStatusBarInset(Number(query.get('inset')));
   if (query.getAll('scenario').includes('list-notice')) demoState.listNotice = '本模块今晚 22:00 起维护，请稍后再试。';
+  // "?right=ebook:1" closes a module right of every member; "?notice=/v88/congetfavbooklist" makes that path answer "10002".
+  for (const entry of query.getAll('right')) {
+    const [right, value = '1'] = entry.split(':');
+    for (const member of demoState.members.values()) member.rights[right] = value;
+  }
+  for (const path of query.getAll('notice')) noticesOf(demoState).set(path, '本模块今晚 22:00 起维护，请稍后再试。');
+  applyGuidelineScenarios(query.getAll('scenario'), demoState);
+  const forced = demoState.area<Record<string, string>>('forcedReplies', () => ({}));
+  for (const entry of query.getAll('reply')) {
+    const at = entry.lastIndexOf(':');
+    if (at > 0) forced[entry.slice(0, at)] = entry.slice(at + 1);
+  }
+  const switches = demoState.area<Record<string, boolean>>('toolSwitches', () => ({}));
+  for (const name of ['consign', 'video', 'doi']) if (query.getAll('scenario').includes(`${name}-off`)) switches[name] = false;
+  if (query.getAll('scenario').includes('borrow-closed')) {
+    for (const member of demoState.members.values()) member.rights.borrow = '1';
+  }
+  if (query.getAll('scenario').includes('note')) demoState.notice = '机构通知：本周六 02:00–04:00 系统升级，期间全文速递暂停服务。';
+  applyDeliveryScenarios(query.getAll('scenario'), demoState);
+  applyFavouriteScenarios(query, demoState);
   if (query.getAll('scenario').includes('share-picture-fails')) shareArea().pictureFails = true;
+}
+
+/**
+ * Route arguments as a page gets them from its opener: records are class instances, not plain JSON.
+ * Kinds whose list screens decode them their own way use that decoder, others their `fromJson`.
+ */
+function decodeArgs(args: RouteArgMap, records: Record<string, string>): RouteArgMap {
+  const out: RouteArgMap = { ...args };
+  for (const [key, kind] of Object.entries(records)) {
+    const listDecoder = listDecoderOf(kind);
+    if (listDecoder) {
+      out[key] = listDecoder(args[key]);
+      continue;
+    }
+    const decoder = (recordKinds as Record<string, unknown>)[kind] as { fromJson?: (json: unknown) => unknown } | undefined;
+    if (typeof decoder?.fromJson !== 'function') throw new Error(`no record class ${kind}`);
+    out[key] = decoder.fromJson(args[key]);
+  }
+  return out;
 }
 
 /** Test-only pages, beside the route table (which main builds before the hooks). */
 function addTestRoutes(): void {
   nav.addRoute('/__demolist', () => createElement(DemoListPage));
+  nav.addRoute('/__userview', () => createElement(UserViewPage));
+  nav.addRoute('/__webview', () => createElement(WebViewTestPage));
+  nav.addRoute('/__wishview', () => createElement(WishViewPage));
 }
 
 /** Test builds only: lets suites and reviewers drive the app. */
 export function installTestHooks(): void {
   applyDemoQuery();
   addTestRoutes();
+  const paySimulator = new PaySimulator(membershipPayLink(() => demoState));
+  installBrowserPayBridge(paySimulator);
   window.__app = {
     open: (name, args) => nav.open(name, args),
+    openDecoded: (name, args, records) => nav.open(name, decodeArgs(args, records)),
     // Through the platform's back-button event, so open dialogs get it first.
     back: () => void document.dispatchEvent(new Event('backbutton')),
     hostCalls: () => testHost.hostCalls(),
@@ -88,11 +160,13 @@ export function installTestHooks(): void {
     exits: () => exitRequests(),
     requests: () => demoState.log.map((r) => ({ path: r.path, params: { ...r.params } })),
     setOffline: (offline) => setOfflineForTests(offline),
-    openDecoded: (name, records, args) => {
-      const decoded: RouteArgMap = { ...args };
-      for (const [key, { kind, json }] of Object.entries(records)) decoded[key] = decodeForTests(kind, json);
-      return nav.open(name, decoded);
+    pay: {
+      queueWechat: (...outcomes) => paySimulator.queue('wechat', ...outcomes),
+      queueAlipay: (...outcomes) => paySimulator.queue('alipay', ...outcomes),
+      calls: () => paySimulator.calls(),
+      demo: (controls) => Object.assign(membershipArea(demoState).controls, controls),
     },
+    externalOpens: () => externalOpens(),
     readFile: async (path) => {
       const bytes = await documentFiles().read(path).catch(() => null);
       return bytes && bytesBase64(bytes);

@@ -2,7 +2,20 @@
  * Build-time settings (`VITE_…`, see .env.example). Read on each use so tests and the
  * benchmark can set them; never log or show the signing key.
  */
-type SettingName = 'VITE_SIGN_KEY' | 'VITE_SERVICE_BASE' | 'VITE_EUTILS_BASE' | 'VITE_PINNED_CERTS' | 'VITE_PICTURE_BASE';
+type SettingName =
+  | 'VITE_SIGN_KEY'
+  | 'VITE_SERVICE_BASE'
+  | 'VITE_EUTILS_BASE'
+  | 'VITE_PINNED_CERTS'
+  | 'VITE_TRANSLATE_BASE'
+  | 'VITE_TRANSLATE_HOST'
+  | 'VITE_LINK_RESOLVER_HOST'
+  | 'VITE_DOWNLOAD_BASE'
+  | 'VITE_PUBLIC_HEALTH_DOMAINS'
+  | 'VITE_VIDEO_SITE'
+  | 'VITE_VIDEO_PLAYER_API'
+  | 'VITE_SEARCH_SITE'
+  | 'VITE_PICTURE_BASE';
 
 function setting(name: SettingName): string {
   // Vite replaces import.meta.env; plain node (the benchmark under tsx) has only process.env.
@@ -12,6 +25,11 @@ function setting(name: SettingName): string {
 }
 
 const trimSlash = (text: string): string => text.replace(/\/+$/, '');
+const list = (text: string): string[] =>
+  text
+    .split(',')
+    .map((t) => t.trim())
+    .filter(Boolean);
 
 export const settings = {
   /** The service's base address, e.g. "https://api.example.org". */
@@ -22,6 +40,20 @@ export const settings = {
   eutilsBase: (): string => trimSlash(setting('VITE_EUTILS_BASE')),
   /** Pinned certificates of the service's hosts: "host=base64 DER" entries separated by ";". */
   pinnedCerts: (): string => setting('VITE_PINNED_CERTS'),
+  /** The public web-translation page, e.g. "https://translate.example.org" (its host begins with "translate."). */
+  translateBase: (): string => trimSlash(setting('VITE_TRANSLATE_BASE')),
+  /** A piece of host name in every address of the translation service, its own and the pages it translates. */
+  translateHost: (): string => setting('VITE_TRANSLATE_HOST'),
+  /** A piece of host name of the publisher link resolver whose pages cannot be translated. */
+  linkResolverHost: (): string => setting('VITE_LINK_RESOLVER_HOST'),
+  /** The download page's host, e.g. "https://download.example.org"; the page is its "/downapp". */
+  downloadBase: (): string => trimSlash(setting('VITE_DOWNLOAD_BASE')),
+  /** Domains whose sites the site browser shows early (comma-separated). */
+  publicHealthDomains: (): string[] => list(setting('VITE_PUBLIC_HEALTH_DOMAINS')),
+  /** The plain site browser's filter: a video site, its embedded player's address, and a search engine. */
+  videoSite: (): string => setting('VITE_VIDEO_SITE'),
+  videoPlayerApi: (): string => setting('VITE_VIDEO_PLAYER_API'),
+  searchSite: (): string => setting('VITE_SEARCH_SITE'),
   /** The service's picture host, e.g. "https://img.example.org"; the app poster is its "images/share.png". */
   pictureBase: (): string => trimSlash(setting('VITE_PICTURE_BASE')),
 };

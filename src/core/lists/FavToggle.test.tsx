@@ -229,6 +229,20 @@ describe('FavToggle replies', () => {
     expect(toastTexts()).toEqual(['取消收藏']);
   });
 
+  it.each([
+    ['still holds', true, true, ['MyGuidelineManEvent add']],
+    ['no longer holds', false, false, []],
+  ])('a reply for a record the list %s: flag set %s, events %j', async (_case, held, flagSet, events) => {
+    serveFav();
+    const fired = listenToEvents();
+    const record = byNid(GuidelineInfor)();
+    const state = await FavToggle.toggle(favToggles.GuidelineList, record, { held: () => held });
+    await settle();
+    expect(state).toBe(held ? true : undefined);
+    expect(record.fav).toBe(flagSet);
+    expect(fired).toEqual(events);
+  });
+
   it('swallows a failed request: the flag keeps its value, so the next tap sends the same word', async () => {
     setOfflineForTests(true);
     const record = doi();
@@ -263,6 +277,23 @@ describe('FavToggle replies', () => {
     const sent = serveFav();
     await FavToggle.toggle(favToggles.JournalCard, Object.assign(journal(), { issn: '' }));
     expect(sent[0].params.issn).toBe('8765-4321');
+  });
+
+  it.each<[keyof typeof favToggles, boolean, string[], string[]]>([
+    ['WebCard', false, ['取消收藏'], []],
+    ['WebCard', true, ['收藏成功'], []],
+    ['WebSelectCard', true, ['收藏成功'], ['MyWebManEvent add']],
+    ['WebProPage', false, ['取消收藏'], ['MyWebManEvent del']],
+    ['DoiCard', false, [], []],
+  ])('%s: a success without "fav" (flag %s) toasts by the unchanged flag where the row asks for it', async (name, flag, toasts, events) => {
+    serveFav(() => ok({}));
+    const fired = listenToEvents();
+    const record = Object.assign(name === 'DoiCard' ? doi() : web(), { fav: flag });
+    expect(await FavToggle.toggle(favToggles[name] as FavInstance<object>, record)).toBeUndefined();
+    await settle();
+    expect(record.fav).toBe(flag);
+    expect(toastTexts()).toEqual(toasts);
+    expect(fired).toEqual(events);
   });
 
   it('keeps the website page’s own flag instead of the record’s', async () => {

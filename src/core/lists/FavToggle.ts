@@ -45,6 +45,11 @@ export interface FavInstance<R> {
   loginGate?: boolean;
   /** A first follow makes `MyUser.followcount` at least 1. */
   followCounter?: boolean;
+  /**
+   * A success that carries no state still toasts (and fires) by the flag as it stands
+   * (the website rows); otherwise such a reply shows nothing.
+   */
+  toastsUnchanged?: boolean;
 }
 
 /** Where a switch reads and keeps its state when it is not the record's own flag (the website page). */
@@ -56,6 +61,11 @@ export interface FlagAccess {
 export interface ToggleOptions {
   flag?: FlagAccess;
   stack?: PageStack;
+  /**
+   * Asked when the reply arrives: false when the list no longer holds the record
+   * (a refresh replaced it), and then neither the flag nor the event is touched.
+   */
+  held?: () => boolean;
 }
 
 type Flagged = Record<'fav' | 'follow', unknown>;
@@ -123,6 +133,8 @@ export const FavToggle = {
     const reply = await post(instance, record, !flag.get());
     if (!reply || !succeeded(instance, reply)) return undefined;
     const state = stateOf(instance, reply);
+    if (options.held && !options.held()) return undefined;
+    if (state === undefined && instance.toastsUnchanged) apply(instance, record, flag, flag.get(), false);
     if (typeof state !== 'boolean') return undefined;
     apply(instance, record, flag, state, false);
     return state;

@@ -88,6 +88,22 @@ describe('PagedList', () => {
     expect(pagesAsked()).toEqual(['0']);
   });
 
+  it('with a blank body shows neither the spinner nor the empty state, only the cards once they come', async () => {
+    function BlankList() {
+      const list = usePagedList(source);
+      return <PagedList list={list} blank renderItem={(doi) => <p>{doi.title}</p>} emptyText="没有信息" />;
+    }
+    setOfflineForTests(true);
+    const { unmount } = render(<BlankList />);
+    expect(document.querySelector('.paged-list-loading')).toBeNull();
+    await act(() => Promise.resolve());
+    expect(screen.getByTestId('paged-list')).toBeEmptyDOMElement();
+    unmount();
+    setOfflineForTests(false);
+    render(<BlankList />);
+    expect(await screen.findByText(titleOf(1))).toBeInTheDocument();
+  });
+
   it('shows the screen’s no-result content when the service has nothing', async () => {
     server.use(http.post(`*${DEMO_LIST_PATH}`, () => HttpResponse.json(fail('12', '请先登录'))));
     render(<DemoList />);

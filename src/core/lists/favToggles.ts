@@ -63,7 +63,12 @@ const byNidOn = <R extends { nid: string | null }>(
 ): FavInstance<R> => fav(endpoint, byNid, { event, ...extra });
 
 const web = (when?: EventWhen, loginGate = false): FavInstance<WebInfor> =>
-  fav('/v88/congetfavweb', (w) => ({ id: w.id ?? '' }), { toasts: T1, event: when && on(MyWebManEvent, when), loginGate });
+  fav('/v88/congetfavweb', (w) => ({ id: w.id ?? '' }), {
+    toasts: T1,
+    event: when && on(MyWebManEvent, when),
+    loginGate,
+    toastsUnchanged: true,
+  });
 
 /** Every star and bell of the app, by the card or page that carries it. */
 export const favToggles = {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNav } from '../navigation';
-import { confirmRemove } from './confirmRemove';
+import { confirmRemove, type ConfirmOptions } from './confirmRemove';
 import { FavToggle, recordFlag, type FavInstance, type FlagAccess } from './FavToggle';
 
 export interface FavSwitch {
@@ -8,11 +8,14 @@ export interface FavSwitch {
   on: boolean;
   toggle: () => Promise<boolean | undefined>;
   /** Asks `question`; on "移除" removes and resolves true once the service has confirmed. */
-  removeAfterConfirm: (question: string) => Promise<boolean>;
+  removeAfterConfirm: (question: string, options?: ConfirmOptions) => Promise<boolean>;
 }
 
-/** A card's or page's star or bell; the card redraws after each reply while it is mounted. */
-export function useFavToggle<R>(instance: FavInstance<R>, record: R, flag?: FlagAccess): FavSwitch {
+/**
+ * A card's or page's star or bell; the card redraws after each reply while it is mounted.
+ * `held` tells a list row whether its list still holds the record when the reply arrives.
+ */
+export function useFavToggle<R>(instance: FavInstance<R>, record: R, flag?: FlagAccess, held?: () => boolean): FavSwitch {
   const stack = useNav();
   const [, redraw] = useState(0);
   const mounted = useRef(true);
@@ -29,8 +32,8 @@ export function useFavToggle<R>(instance: FavInstance<R>, record: R, flag?: Flag
 
   return {
     on: (flag ?? recordFlag(instance, record)).get(),
-    toggle: () => FavToggle.toggle(instance, record, { flag, stack }).then(after),
-    removeAfterConfirm: async (question) =>
-      (await confirmRemove(question)) ? after(await FavToggle.remove(instance, record, { flag, stack })) : false,
+    toggle: () => FavToggle.toggle(instance, record, { flag, stack, held }).then(after),
+    removeAfterConfirm: async (question, options) =>
+      (await confirmRemove(question, options)) ? after(await FavToggle.remove(instance, record, { flag, stack })) : false,
   };
 }

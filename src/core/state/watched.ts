@@ -84,7 +84,7 @@ function reset(watch: Watch): void {
   changed(watch);
 }
 
-/** Tests only: puts every field back to its default. Watchers stay subscribed. */
+/** Puts every field back to its default (a new member, tests). Watchers stay subscribed. */
 export function resetInstance(instance: object): void {
   reset(watchOf(instance));
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isWebAddress } from './safeUrl';
+import { hostAllowed, isWebAddress } from './safeUrl';
 
 describe('isWebAddress', () => {
   it.each([
@@ -29,5 +29,26 @@ describe('isWebAddress', () => {
     'site.example/p',
   ])('refuses %j', (url) => {
     expect(isWebAddress(url)).toBe(false);
+  });
+});
+
+describe('hostAllowed', () => {
+  it.each([
+    ['https://pmc.example/x', true],
+    ['https://www.pmc.example/x', true],
+    ['http://PMC.Example./x', true],
+    ['https://pmc.example@evil.example/x', false],
+    ['https://evilpmc.example/x', false],
+    ['https://pmc.example.evil.example/', false],
+    ['https://evil.example/?u=https://pmc.example/', false],
+    ['javascript://pmc.example/%0aalert(1)', false],
+    ['', false],
+  ])('%j for pmc.example: %s', (address, allowed) => {
+    expect(hostAllowed(address, ['pmc.example'])).toBe(allowed);
+  });
+
+  it('matches any of several hosts and never an empty entry', () => {
+    expect(hostAllowed('https://b.example/', ['a.example', 'b.example'])).toBe(true);
+    expect(hostAllowed('https://b.example/', [''])).toBe(false);
   });
 });

@@ -14,11 +14,16 @@ export function authDlgText(title: string): string {
  * The dialog that refuses a module: one text, one "知道了" button, no title;
  * a tap outside closes it too. Resolves once it has closed.
  */
-export async function showAuthDlg(title: string): Promise<void> {
+export function showAuthDlg(title: string): Promise<void> {
+  return showOneButtonDlg(authDlgText(title));
+}
+
+/** A titleless dialog with `message` and one "知道了"; resolves once it has closed. */
+export async function showOneButtonDlg(message: string): Promise<void> {
   defineCustomElement();
-  // Ionic renders an alert's message as plain text, so the service's institution name stays text.
+  // Ionic renders an alert's message as plain text, so service texts stay text.
   const alert = await alertController.create({
-    message: authDlgText(title),
+    message,
     buttons: [{ text: '知道了', role: 'cancel' }],
     backdropDismiss: true,
     cssClass: 'auth-dlg',

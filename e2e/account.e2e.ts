@@ -1,0 +1,233 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  DEMO_PHONE,
+  DEMO_SMS_CODE,
+  SECOND_PHONE,
+  demoLogin,
+  expectToast,
+  hostCalls,
+  loginOnPage,
+  openRoute,
+  pressBack,
+  requestPaths,
+  requests,
+  seedLaterRun,
+  stackNames,
+  startApp,
+  topPage,
+} from './app';
+
+const loginPage = (page: Page) => page.getByTestId('login-page');
+const mainScreen = (page: Page) => page.getByTestId('main-screen');
+const sent = async (page: Page, path: string) => (await requestPaths(page)).filter((p) => p === path).length;
+
+/** A later run without a stored login: the launch view hands over to the login page. */
+async function reachLogin(page: Page, query = ''): Promise<void> {
+  await seedLaterRun(page);
+  await startApp(page, `/${query}`);
+  await expect(loginPage(page)).toBeVisible({ timeout: 8000 });
+}
+
+/** The me tab, through its test page. */
+async function openMeTab(page: Page): Promise<void> {
+  await openRoute(page, '/__userview', {});
+  await expect(topPage(page).getByTestId('user-view')).toBeVisible();
+}
+
+const meRow = (page: Page, title: string) => topPage(page).getByTestId('me-row').filter({ hasText: title });
+
+test.describe('login page', () => {
+  test('the code countdown, the agreement, the demo code and a login that survives a reload', async ({ page }) => {
+    await page.clock.install();
+    await reachLogin(page);
+    await expect(page.locator('ion-title')).toHaveText('Velmora机构版');
+    await expect(loginPage(page).getByTestId('login-tab-0')).toHaveText('登录');
+    await expect(loginPage(page).getByTestId('login-tab-1')).toHaveText('注册');
+
+    const codeButton = loginPage(page).getByTestId('login-getcode');
+    await loginPage(page).getByTestId('login-phone').fill(DEMO_PHONE);
+    await codeButton.click();
+    await expect(codeButton).toHaveText('59重新获取');
+    await page.clock.runFor(1000);
+    await expect(codeButton).toHaveText('58重新获取');
+    await codeButton.click();
+    await page.clock.runFor(57_000);
+    await expect(codeButton).toHaveText('1重新获取');
+    expect(await sent(page, '/v88/congetcode')).toBe(1);
+    await page.clock.runFor(1000);
+    await expect(codeButton).toHaveText('获取验证码');
+    expect(await requests(page)).toContainEqual(expect.objectContaining({ path: '/v88/congetcode', params: expect.objectContaining({ username: DEMO_PHONE, check: '1' }) }));
+
+    // Without the tick nothing is sent.
+    await loginPage(page).getByTestId('login-code').fill(DEMO_SMS_CODE);
+    await loginPage(page).getByText('机构版登录').click();
+    await expectToast(page, '请勾选同意后，再登录');
+    expect(await sent(page, '/v88/congrouplogin')).toBe(0);
+
+    await pressBack(page);
+    expect(await stackNames(page)).toEqual(['/', '/login']);
+
+    await page.clock.resume();
+    await loginOnPage(page);
+    await expect(mainScreen(page)).toBeVisible();
+    expect(await stackNames(page)).toEqual(['/']);
+    expect(await hostCalls(page)).toContainEqual({ method: 'startvpn', arg: 'demo-vuser:demo-vpwd' });
+    const login = (await requests(page)).find((r) => r.path === '/v88/congrouplogin')!;
+    expect(login.params).toMatchObject({ username: DEMO_PHONE, phonecode: DEMO_SMS_CODE, backurl: '1', version: '1.0', andtoken: 'demo-device-token' });
+    expect(login.params.time).toBeUndefined();
+
+    await page.reload();
+    await expect(mainScreen(page)).toBeVisible({ timeout: 8000 });
+    expect(await stackNames(page)).toEqual(['/']);
+  });
+
+  test('a refused login shows the service message and keeps both fields', async ({ page }) => {
+    await reachLogin(page);
+    await loginOnPage(page, DEMO_PHONE, '000000');
+    await expectToast(page, '验证码错误，请重新输入');
+    await expect(page.getByTestId('loading-dlg')).toHaveCount(0);
+    await expect(loginPage(page).getByTestId('login-phone')).toHaveValue(DEMO_PHONE);
+    await expect(loginPage(page).getByTestId('login-code')).toHaveValue('000000');
+    expect(await stackNames(page)).toEqual(['/', '/login']);
+  });
+
+  test('a login sent without a connection leaves the page as it was', async ({ page }) => {
+    await reachLogin(page);
+    await page.evaluate(() => window.__app!.setOffline(true));
+    await loginOnPage(page);
+    await expect(page.getByTestId('loading-dlg')).toHaveCount(0);
+    await expect(loginPage(page).getByTestId('login-code')).toHaveValue(DEMO_SMS_CODE);
+    await page.evaluate(() => window.__app!.setOffline(false));
+    await loginPage(page).getByText('机构版登录').click();
+    await expect(mainScreen(page)).toBeVisible();
+  });
+
+  test('registration: institution code, details, birthday, department, then the login tab', async ({ page }) => {
+    await reachLogin(page);
+    await loginPage(page).getByTestId('login-tab-1').click();
+    await loginPage(page).getByTestId('register-group').fill('10086');
+    await loginPage(page).getByText('下一步').click();
+    const form = loginPage(page).getByTestId('register-step2');
+    await expect(form).toBeVisible();
+    await form.getByTestId('register-phone').fill('13712345678');
+    await form.getByTestId('register-name').fill('李明');
+    await form.getByTestId('register-birth').click();
+    await page.getByTestId('birthday-sheet').getByText('确认').click();
+    await expect(form.getByTestId('register-birth')).toHaveValue(/^\d{4}-\d{2}-\d{2}$/);
+    await form.getByTestId('register-department').selectOption({ label: 'Velmora演示医院      - 肿瘤科' });
+    await form.getByTestId('register-agree').check();
+    await form.getByText('注册', { exact: true }).click();
+    await expectToast(page, '注册成功，请等待机构管理员开通权限');
+    await expect(loginPage(page).getByTestId('login-tab')).toBeVisible();
+
+    const reg = (await requests(page)).find((r) => r.path === '/v88/congroupregister')!;
+    expect(reg.params).toMatchObject({ phone: '13712345678', name: '李明', group: '10086', ks: 'Velmora演示医院      - 肿瘤科', ksid: '14' });
+    await loginPage(page).getByTestId('login-tab-1').click();
+    await expect(loginPage(page).getByTestId('register-group')).toHaveValue('');
+  });
+});
+
+test.describe('me tab', () => {
+  test('rights, feedback, sign-out and the header that follows it', async ({ page }) => {
+    await seedLaterRun(page, demoLogin);
+    await startApp(page);
+    await expect(mainScreen(page)).toBeVisible({ timeout: 8000 });
+    await openMeTab(page);
+    await expect(topPage(page).getByTestId('me-header')).toHaveText('Velmora演示医院  演示用户');
+    await expect(meRow(page, '期刊历史记录')).toContainText('9');
+
+    await meRow(page, '我的权限').click();
+    const rights = topPage(page).getByTestId('group-user-view');
+    await expect(rights.getByTestId('rights-row').filter({ hasText: '期刊订阅权限' })).toContainText('开放');
+    await expect(rights.getByTestId('rights-row').filter({ hasText: '应用程序版权限' })).toContainText('关闭');
+    await expect(rights.getByTestId('rights-row').filter({ hasText: '科室名称' })).toContainText('心血管内科');
+    await pressBack(page);
+
+    await meRow(page, '意见和建议').click();
+    const back = topPage(page);
+    await expect(back.getByTestId('back-entry').first()).toContainText('回复：感谢建议，期刊筛选功能已在开发计划中。');
+    await expect(back.getByTestId('back-entry').nth(1)).toHaveText('意见：部分PDF全文打开后显示空白。');
+    await back.getByText('提交').click();
+    await expectToast(page, '您还未填写详细信息');
+    await back.getByTestId('back-content').fill('希望支持夜间模式下的PDF阅读。');
+    await back.getByTestId('back-contact').fill('wx: velmora_user');
+    await back.getByText('提交').click();
+    await expectToast(page, '感谢您的意见，我们会一如既往的努力');
+    await expect(back.getByTestId('back-content')).toHaveValue('');
+    await expect(back.getByTestId('back-contact')).toHaveValue('wx: velmora_user');
+    await pressBack(page);
+
+    await topPage(page).getByText('退出账号').click();
+    await page.getByRole('alertdialog').getByText('您确认要登出账号吗？').waitFor();
+    await page.getByRole('alertdialog').getByText('登出', { exact: true }).click();
+    await expectToast(page, '你已经登出');
+    await expect(topPage(page).getByRole('button', { name: '登录' })).toBeVisible();
+    await expect(topPage(page).getByText('退出账号')).toHaveCount(0);
+    await expect(meRow(page, '期刊历史记录')).toContainText('0');
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.mtokenKey2019'))).toBeNull();
+    // Signed out, a row without a closed right leads to the login page.
+    await meRow(page, '意见和建议').click();
+    await expect.poll(() => stackNames(page)).toEqual(['/', '/__userview', '/login']);
+  });
+
+  test('account deletion asks first, then signs out', async ({ page }) => {
+    await seedLaterRun(page, demoLogin);
+    await startApp(page);
+    await expect(mainScreen(page)).toBeVisible({ timeout: 8000 });
+    await openMeTab(page);
+    await meRow(page, '注销账号').click();
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('重要提醒');
+    await expect(dialog).toContainText('3.账号注销具有不可逆转和不可撤销性，账号一旦注销完成，将无法恢复。');
+    await dialog.getByText('我确定要注销').click();
+    await expectToast(page, '你已经申请注销');
+    await expect(dialog).toHaveCount(0);
+    await expect(topPage(page).getByRole('button', { name: '登录' })).toBeVisible();
+    expect(await stackNames(page)).toEqual(['/', '/__userview']);
+  });
+
+  test('the next member sees nothing of the first one’s institution or rights', async ({ page }) => {
+    await seedLaterRun(page, demoLogin);
+    await startApp(page, '/?latency=/v88/congetvinfor:2500');
+    await expect(mainScreen(page)).toBeVisible({ timeout: 10_000 });
+    await openMeTab(page);
+    await expect(topPage(page).getByTestId('me-header')).toHaveText('Velmora演示医院  演示用户');
+    await topPage(page).getByText('退出账号').click();
+    await page.getByRole('alertdialog').getByText('登出', { exact: true }).click();
+    await topPage(page).getByRole('button', { name: '登录' }).click();
+    await expect(loginPage(page)).toBeVisible();
+    await loginOnPage(page, SECOND_PHONE);
+    await expect.poll(() => stackNames(page)).toEqual(['/', '/__userview']);
+
+    // While the new member's user information is on its way, nothing of the first shows.
+    await openRoute(page, '/groupuserpage', {});
+    const rights = topPage(page).getByTestId('group-user-view');
+    const row = (label: string) => rights.getByTestId('rights-row').filter({ hasText: label });
+    await expect(row('机构名称')).toHaveText('机构名称:');
+    await expect(row('期刊订阅权限')).toContainText('关闭');
+    await expect(row('机构名称')).toContainText('江岸大学附属第二医院', { timeout: 8000 });
+    await expect(row('科室名称')).toContainText('消化内科');
+    await expect(row('文献检索权限')).toContainText('开放');
+    await expect(row('全文速递权限')).toContainText('关闭');
+    await expect(rights).not.toContainText('心血管内科');
+  });
+});
+
+test.describe('older me page', () => {
+  test('the masked number and six counters; signed out, "登录" closes it first', async ({ page }) => {
+    await seedLaterRun(page, demoLogin);
+    await startApp(page);
+    await expect(mainScreen(page)).toBeVisible({ timeout: 8000 });
+    await openRoute(page, '/userpage', {});
+    const user = topPage(page);
+    await expect(user.getByTestId('me-header')).toHaveText('138****0000');
+    const counters = await user.getByTestId('me-row').locator('.me-row-value').allTextContents();
+    expect(counters).toEqual(['感谢', 'Velmora', '6', '12', '3', '38', '9', '7']);
+
+    await user.getByText('退出账号').click();
+    await page.getByRole('alertdialog').getByText('登出', { exact: true }).click();
+    await expectToast(page, '你已经登出');
+    await user.getByRole('button', { name: '登录' }).click();
+    await expect.poll(() => stackNames(page)).toEqual(['/', '/login']);
+  });
+});

@@ -1,0 +1,132 @@
+import { delay, http, HttpResponse } from 'msw';
+import { demoLatency } from '../config';
+
+/** The demo's outside web pages, shown by the app's web views. */
+export const DEMO_PAGES_HOST = 'pages.demo.test';
+export const demoPage = (path: string): string => `https://${DEMO_PAGES_HOST}${path}`;
+
+const html = (body: string, init?: ResponseInit): Response =>
+  new HttpResponse(body, { ...init, headers: { 'content-type': 'text/html; charset=utf-8', ...(init?.headers ?? {}) } });
+
+const doc = (title: string, body: string): string =>
+  `<!DOCTYPE html><html lang="zh"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title></head><body>${body}</body></html>`;
+
+/** A publisher-like page that tries every trick a page can: its own script, event attributes, script links. */
+const TRICKS = doc(
+  '演示期刊 · 高血压的社区管理',
+  `<div id="gt-nvframe" style="height:40px;background:#eee">翻译工具栏</div>
+<h1 onclick="document.body.dataset.clicked='yes'">高血压的社区管理：一项随机对照研究</h1>
+<p onmouseover="parent.document.body.dataset.hovered='yes'">Community management of hypertension: a randomised controlled trial.</p>
+<script>parent.document.body.dataset.pageScript = 'ran'; document.title = 'hijacked';</script>
+<img src="x.png" onerror="parent.document.body.dataset.pageScript='ran'" alt="">
+<p><a id="js-link" href="javascript:parent.document.body.dataset.pageScript='ran'">打开脚本链接</a></p>
+<p><a id="foreign-link" href="https://outside.example/article/42">在期刊网站查看</a></p>
+<p><a id="inside-link" href="/webview/plain">下一页</a></p>
+<p><a id="data-link" href="data:text/html,<script>alert(1)</script>">数据链接</a></p>
+<meta http-equiv="refresh" content="0;url=https://outside.example/">
+<iframe src="https://outside.example/frame"></iframe>`,
+);
+
+const PLAIN = doc('演示页面 · 第二页', '<h1>第二页</h1><p>Second page of the demo site.</p>');
+
+/** About 1 MB of article text. */
+function bigPage(): string {
+  const para =
+    '<p>本研究纳入了来自十二家社区卫生服务中心的高血压患者，随访十二个月，比较了团队管理与常规管理对血压控制率的影响。Patients were followed for twelve months; blood-pressure control improved in the team-managed group.</p>\n';
+  const count = Math.ceil((1024 * 1024) / new TextEncoder().encode(para).length);
+  return doc('演示长页', `<h1>长页面</h1>${para.repeat(count)}<p id="end">完</p>`);
+}
+
+let big: string | undefined;
+
+/** Publisher article pages, the link resolver in front of one publisher, and the translation page. */
+export const DEMO_PUBLISHER_HOST = 'journals.demo.test';
+export const DEMO_RESOLVER_HOST = 'resolver.demo.test';
+export const DEMO_TRANSLATE_HOST = 'translate.demo.test';
+export const publisherPage = (id: string): string => `https://${DEMO_PUBLISHER_HOST}/article/${id}`;
+export const resolverPage = (id: string): string => `https://${DEMO_RESOLVER_HOST}/retrieve/${id}`;
+
+interface DemoArticle {
+  title: string;
+  en: string;
+  zh: string;
+}
+
+const ARTICLES: Record<string, DemoArticle> = {
+  'hypertension-community': {
+    title: 'Community management of hypertension: a cluster randomised trial',
+    en: 'Team-based care in twelve community health centres raised blood-pressure control from 41% to 63% over twelve months.',
+    zh: '在十二家社区卫生服务中心开展的团队式管理，使十二个月内的血压控制率由41%提高到63%。',
+  },
+  'sepsis-bundle': {
+    title: 'Early sepsis bundles and in-hospital mortality',
+    en: 'Completing the one-hour bundle was associated with lower in-hospital mortality among adults with septic shock.',
+    zh: '在感染性休克成人患者中，完成一小时集束化治疗与较低的院内死亡率相关。',
+  },
+  'ckd-sglt2': {
+    title: 'SGLT2 inhibitors in chronic kidney disease without diabetes',
+    en: 'SGLT2 inhibition slowed the decline in kidney function in patients with chronic kidney disease, with or without diabetes.',
+    zh: '无论是否合并糖尿病，SGLT2抑制剂均可延缓慢性肾脏病患者的肾功能下降。',
+  },
+};
+
+const articleOf = (id: string): DemoArticle =>
+  ARTICLES[id] ?? { title: `Demo article ${id}`, en: 'A demo article of the publisher.', zh: '出版商的演示文章。' };
+
+function translationOf(address: string): string {
+  return `https://${DEMO_TRANSLATE_HOST}/translate?sl=auto&tl=cn&u=${encodeURIComponent(address)}`;
+}
+
+function articlePage(id: string, address: string): string {
+  const a = articleOf(id);
+  const title = id === 'redirecting' ? 'Redirecting' : a.title;
+  return doc(
+    title,
+    `<header><strong>Demo Journal of Medicine</strong></header><h1>${a.title}</h1><p id="abstract">${a.en}</p>
+<p><a id="translate-link" href="${translationOf(address)}">Translate this page</a></p>
+<p><a id="next-article" href="${publisherPage('sepsis-bundle')}">Next article</a></p>`,
+  );
+}
+
+function translatedPage(address: string): string {
+  const id = /\/article\/([^/?#]+)/.exec(address)?.[1] ?? '';
+  const a = articleOf(id);
+  return doc(
+    `${a.title}（译）`,
+    `<div id="gt-nvframe" style="position:fixed;top:0;left:0;right:0;height:40px;background:#e8eaed">机器翻译 · 原文</div>
+<h1>${a.title}</h1><p id="translated">${a.zh}</p>`,
+  ).replace('<body>', '<body style="position:relative;top:40px">');
+}
+
+export const webpageHandlers = [
+  http.get(demoPage('/webview/tricks'), () => html(TRICKS)),
+  http.get(demoPage('/webview/plain'), () => html(PLAIN)),
+  http.get(demoPage('/webview/big'), () => {
+    big ??= bigPage();
+    const body = new TextEncoder().encode(big);
+    return new HttpResponse(body, { headers: { 'content-type': 'text/html; charset=utf-8', 'content-length': String(body.byteLength) } });
+  }),
+  http.get(demoPage('/webview/error'), () => html(doc('服务器错误', '<h1>500</h1><p>服务器暂时无法处理请求。</p>'), { status: 500 })),
+  http.get(demoPage('/webview/fail'), () => HttpResponse.error()),
+  // "?latency=/article:1500" slows the publisher, so the loading overlay can be seen.
+  http.get(`https://${DEMO_PUBLISHER_HOST}/article/:id`, async ({ request, params }) => {
+    const wait = demoLatency.perPath['/article'] ?? 0;
+    if (wait > 0) await delay(wait);
+    return html(articlePage(String(params.id), request.url));
+  }),
+  http.get(`https://${DEMO_RESOLVER_HOST}/retrieve/:id`, ({ params }) =>
+    new HttpResponse(null, { status: 302, headers: { location: publisherPage(String(params.id)) } }),
+  ),
+  // "?latency=/translate:1500" slows the translation page.
+  http.get(`https://${DEMO_TRANSLATE_HOST}/translate`, async ({ request }) => {
+    const wait = demoLatency.perPath['/translate'] ?? 0;
+    if (wait > 0) await delay(wait);
+    const u = new URL(request.url).searchParams.get('u') ?? '';
+    const to = `https://${DEMO_TRANSLATE_HOST}/translate_c?sl=auto&tl=cn&u=${encodeURIComponent(u)}`;
+    return new HttpResponse(null, { status: 302, headers: { location: to } });
+  }),
+  http.get(`https://${DEMO_TRANSLATE_HOST}/translate_c`, ({ request }) =>
+    html(translatedPage(new URL(request.url).searchParams.get('u') ?? '')),
+  ),
+  http.get(demoPage('/webview/redirect'), () => new HttpResponse(null, { status: 302, headers: { location: demoPage('/webview/plain') } })),
+];

@@ -1,0 +1,4 @@
+export { useEmbeddedWebView, useFullScreenWebView, webViewEnv, type WebViewConfig, type WebViewHandle } from './useWebView';
+export { webPolicy, anyWebPolicy } from './navigationPolicy';
+export { WebViewSlot } from './WebViewSlot';
+export type { WebView, WebViewEvent, NavPolicy, NavDecision, LoadKind, ScriptName } from '../../../platform/webview';

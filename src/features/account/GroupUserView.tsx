@@ -1,0 +1,48 @@
+import { useEffect, useReducer } from 'react';
+import { MyUtil } from '../../core/ui/MyUtil';
+import { useGroupUser, useWidgetUIConfig } from '../../core/ui/useSingleton';
+import { getuser, GETUSER_CALLERS } from '../../core/user/getuser';
+import { rightText, validityText } from './rightsText';
+
+function Row({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="rights-row" data-testid="rights-row">
+      <span className="rights-label">{MyUtil.t_string(label)}:</span>
+      <span className="rights-value">{value}</span>
+    </div>
+  );
+}
+
+/** The institution's grants to the member, read from GroupUser, refreshed once on opening. */
+export function GroupUserView() {
+  const g = useGroupUser();
+  const { darkmode } = useWidgetUIConfig();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => void getuser(GETUSER_CALLERS.GroupUserView, { rebuild }), []);
+
+  const rows: [string, string][] = [
+    ['机构名称', g.groupname],
+    ['科室名称', g.ksname],
+    ['姓名', g.username],
+    ['WEB版权限', rightText(g.web)],
+    ['WEB版有效期', validityText(g.web_st, g.web_et)],
+    ['应用程序版权限', rightText(g.software)],
+    ['应用程序版有效期', validityText(g.software_st, g.software_et)],
+    ['手机版权限', rightText(g.app)],
+    ['手机版有效期', validityText(g.app_st, g.app_et)],
+    ['期刊订阅权限', rightText(g.journal)],
+    ['文献检索权限', rightText(g.article)],
+    ['临床指南权限', rightText(g.guideline)],
+    ['视频权限', rightText(g.video)],
+    ['电子书权限', rightText(g.ebook)],
+    ['全文速递权限', rightText(g.borrow)],
+  ];
+  return (
+    <div className={darkmode ? 'rights-list dark' : 'rights-list'} data-testid="group-user-view">
+      <div className="rights-note">{MyUtil.t_string('想获得更多权限，请联系 <' + g.groupname + '> 管理员。')}</div>
+      {rows.map(([label, value]) => (
+        <Row key={label} label={label} value={value} />
+      ))}
+    </div>
+  );
+}

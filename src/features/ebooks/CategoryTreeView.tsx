@@ -1,0 +1,81 @@
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { flashOff } from 'ionicons/icons';
+import { useState } from 'react';
+import type { RequestParams } from '../../core/network/HttpRequest';
+import { useNav, useRouteArgs, type RouteArgMap } from '../../core/navigation';
+import { AppPage } from '../../core/ui/AppPage';
+import { MyUtil } from '../../core/ui/MyUtil';
+import { useWidgetUIConfig } from '../../core/ui';
+import { treeContent, type CategoryNode } from './data/categoryTree';
+import { useCategoryTree } from './data/useCategoryTree';
+import { EbookTypeSelectItem } from './EbookTypeSelectItem';
+import { PageTitle } from './PageTitle';
+import './CategoryTreeView.css';
+
+/** One category page: where its tree comes from, what it says, where a row leads. */
+export interface CategoryPageRow<T extends CategoryNode> {
+  endpoint: string;
+  /** Beyond "time" and "did"; read when each request is built, from the arguments the page opened with. */
+  params?: (args: RouteArgMap | undefined) => RequestParams;
+  title: string;
+  header: readonly [left: string, right: string];
+  /** Title, header texts and "重新加载" pass through `MyUtil.t_string`. */
+  translated: boolean;
+  /** Child rows show the category's description under its title. */
+  secondLine: boolean;
+  /** The route a child row opens, with {"infor": the child}. */
+  opens: string;
+  decode: (json: unknown) => T;
+}
+
+/** A category tree page: a heading per top category with children, a row per child. */
+export function CategoryTreeView<T extends CategoryNode>({ row }: { row: CategoryPageRow<T> }) {
+  const stack = useNav();
+  const args = useRouteArgs();
+  // The arguments are read once, at the first build.
+  const [kept] = useState(() => args);
+  const tree = useCategoryTree(row.endpoint, () => row.params?.(kept) ?? {}, row.decode);
+  const { darkmode } = useWidgetUIConfig();
+  const t = (text: string) => (row.translated ? MyUtil.t_string(text) : text);
+  const content = treeContent(tree.categories, tree.loading);
+
+  return (
+    <AppPage title={<PageTitle text={t(row.title)} />} data-testid="category-tree-page">
+      <div className="category-tree-header">
+        <span>{t(row.header[0])}</span>
+        <span className="category-tree-header-count">{t(row.header[1])}</span>
+      </div>
+      {content.kind === 'tree' && (
+        <div className="category-tree-list" data-testid="category-tree">
+          {content.sections.map(({ top, rows }, i) => (
+            <section key={`${top.tid ?? ''}#${i}`}>
+              <h2 className="category-tree-heading">{top.title}</h2>
+              {rows.map((child, j) => (
+                <EbookTypeSelectItem
+                  key={`${child.tid ?? ''}#${j}`}
+                  infor={child}
+                  secondLine={row.secondLine}
+                  onOpen={() => void stack.open(row.opens, { infor: child })}
+                />
+              ))}
+            </section>
+          ))}
+          <div className="category-tree-end" />
+        </div>
+      )}
+      {content.kind === 'loading' && (
+        <div className="category-tree-loading">
+          <IonSpinner name="circular" aria-label={MyUtil.t_string('加载中')} />
+        </div>
+      )}
+      {content.kind === 'failure' && (
+        <div className={darkmode ? 'category-tree-failure dark' : 'category-tree-failure'} data-testid="category-tree-failure">
+          <IonIcon icon={flashOff} className="category-tree-failure-icon" aria-hidden="true" />
+          <IonButton fill="clear" className="category-tree-reload" onClick={tree.reload}>
+            {t('重新加载')}
+          </IonButton>
+        </div>
+      )}
+    </AppPage>
+  );
+}

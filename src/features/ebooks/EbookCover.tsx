@@ -1,0 +1,17 @@
+import { useContext } from 'react';
+import { RouteContext } from '../../core/navigation';
+import { coverTransitionName } from './coverTransition';
+
+/**
+ * A book's cover picture. It carries the book's transition name only while its
+ * page is on top, so the page underneath never holds a second cover of that name.
+ */
+export function EbookCover({ cover, nid, className }: { cover: string | null; nid: string | null; className: string }) {
+  const isTop = useContext(RouteContext)?.isTop ?? true;
+  const name = isTop ? coverTransitionName(nid) : undefined;
+  return (
+    <div className={`ebook-cover ${className}`} style={name ? { viewTransitionName: name } : undefined} data-cover-transition="">
+      {cover ? <img src={cover} alt="" loading="lazy" /> : null}
+    </div>
+  );
+}

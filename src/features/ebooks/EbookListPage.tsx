@@ -1,0 +1,16 @@
+import { argRecord, useRouteArgs } from '../../core/navigation';
+import { AppPage } from '../../core/ui/AppPage';
+import { EbookTypeInfor } from '../../records';
+import { EbookListView } from './EbookListView';
+import { PageTitle } from './PageTitle';
+import './ebookPages.css';
+
+/** "/ebooklistpage": the books of one category, under its title as received. */
+export default function EbookListPage() {
+  const infor = argRecord(useRouteArgs(), 'infor', EbookTypeInfor);
+  return (
+    <AppPage title={<PageTitle text={infor?.title ?? ''} />} data-testid="ebook-list-page">
+      <EbookListView infor={infor} />
+    </AppPage>
+  );
+}

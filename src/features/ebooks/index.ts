@@ -1,0 +1,12 @@
+export { CategoryTreeView, type CategoryPageRow } from './CategoryTreeView';
+export { EbookTypeSelectItem } from './EbookTypeSelectItem';
+export type { CategoryNode } from './data/categoryTree';
+export { PageTitle } from './PageTitle';
+export { EbookCard } from './EbookCard';
+export { EbookCover } from './EbookCover';
+export { coverTransitionName, openWithCover } from './coverTransition';
+export { openEbookDetail } from './openEbookDetail';
+export { BookShelfView, type BookShelfViewProps } from './shelf/BookShelfView';
+export { ShelfPage } from './shelf/ShelfPage';
+export type { ShelfRow, ShelfEvent } from './shelf/ShelfRow';
+export { addCellCount, applyShelfEvent, type ShelfRecord } from './shelf/shelfRules';

@@ -1,0 +1,1 @@
+export { GuidelineItem, type GuidelineItemProps } from './GuidelineItem';

@@ -1,0 +1,206 @@
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { demoState } from '../../../mock';
+import { membershipArea, membershipPayLink } from '../../../mock/handlers/membership';
+import { server } from '../../../mock/node';
+import { MyUser } from '../../core/state';
+import { UserAuth } from '../../core/storage/UserAuth';
+import type { PayBridge } from '../../platform/pay/PayBridge';
+import { PaySimulator } from '../../platform/pay/PaySimulator';
+import { ProductInfor } from '../../records';
+import { PayFlow } from './PayFlow';
+
+const month = ProductInfor.fromJson({
+  id: '1', title: '海外期刊论文卡（月卡）', des: '', price: '30', promotionprice: '25',
+  ispromoting: false, period: '30', appleid: 'velmora.card.month', type: 'vip',
+});
+
+const envelope = (data: unknown, code = '200', resultCode = 'ok', msg = 'ok') =>
+  HttpResponse.json({ result_code: resultCode, error_code: code, result_msg: msg, data });
+
+/** Answers every order with `data`, as the service would. */
+const serveOrder = (data: unknown) => server.use(http.post('*/v88/membershiporder', () => envelope(data)));
+
+const wxInfo = (over: Record<string, unknown> = {}) => ({
+  appid: 'wxapp', partnerid: 'p1', prepayid: 'pre1', package: 'Sign=WXPay', noncestr: 'n1',
+  timestamp: 1766000000, sign: 'S1', tradeno: 'T-WX', ...over,
+});
+const aliInfo = { orderstring: 'app_id=1&biz_content=x', tradeno: 'T-ALI' };
+
+function makeFlow(bridge: PayBridge = new PaySimulator(membershipPayLink(() => demoState))) {
+  const events: string[] = [];
+  const toasts: string[] = [];
+  const flow = new PayFlow(bridge, {
+    busy: (b) => events.push(b ? 'busy' : 'idle'),
+    paid: (fee) => events.push(`paid ${fee}`),
+    toast: (t) => toasts.push(t),
+  });
+  flow.start();
+  return { flow, bridge, events, toasts };
+}
+
+const paths = () => demoState.log.map((r) => r.path);
+
+beforeEach(async () => {
+  await new UserAuth().updateLoginInfo('demo-token-0001', '138****0000');
+});
+
+describe('goPayUnit', () => {
+  it.each([
+    ['the number 1 starts WeChat Pay', { payid: 1, payinfo: wxInfo() }, ['wechat register', 'wechat pay']],
+    ['the number 2 starts Alipay', { payid: 2, payinfo: aliInfo }, ['alipay pay']],
+    ['the text "1" starts nothing', { payid: '1', payinfo: wxInfo() }, []],
+    ['3 starts nothing', { payid: 3, payinfo: aliInfo }, []],
+  ])('"payid": %s', async (_case, data, calls) => {
+    serveOrder(data);
+    const sim = new PaySimulator();
+    sim.queue('wechat', -2);
+    sim.queue('alipay', '6001');
+    const { flow, events } = makeFlow(sim);
+    await flow.order(month, 'zfb');
+    await vi.waitFor(() => expect(events).toEqual(['busy', 'idle']));
+    expect(sim.calls().map((c) => `${c.service} ${c.method}`)).toEqual(calls);
+  });
+});
+
+describe('WeChat "payinfo"', () => {
+  it.each([
+    ['a JSON number', 1766000000, 1766000000],
+    ['decimal digits as text', '1766000000', 1766000000],
+    ['other text', '17660x', undefined],
+    ['a fraction', 1766000000.5, undefined],
+    ['nothing', null, undefined],
+  ])('"timestamp" as %s', async (_case, timestamp, sent) => {
+    serveOrder({ payid: 1, payinfo: wxInfo({ timestamp }) });
+    const sim = new PaySimulator();
+    sim.queue('wechat', -1);
+    const { flow, events, toasts } = makeFlow(sim);
+    await flow.order(month, 'wx');
+    await vi.waitFor(() => expect(events).toEqual(['busy', 'idle']));
+    const pay = sim.calls().find((c) => c.method === 'pay');
+    if (sent === undefined) {
+      expect(pay).toBeUndefined();
+      expect(toasts).toEqual(['支付故障']);
+    } else {
+      expect(pay).toEqual({
+        service: 'wechat', method: 'pay',
+        request: { appId: 'wxapp', partnerId: 'p1', prepayId: 'pre1', packageValue: 'Sign=WXPay', nonceStr: 'n1', timeStamp: sent, sign: 'S1' },
+      });
+      expect(flow.tradeno).toBe('T-WX');
+    }
+  });
+});
+
+describe('order query', () => {
+  const infor = { vuser: 'vip1', vpwd: 'pw1', exp: '1893456000', vfuser: 'f1', vfpwd: 'fp1', freecount: 3, free1: 0 };
+  it.each([
+    ['"200" with "infor"', envelope({ infor }), ['paid 30'], [], { vuser: 'vip1', vpwd: 'pw1', exp: 1893456000, vfuser: 'f1', vfpwd: 'fp1', freecount: 3, freeflag: 0 }],
+    ['"200" with empty data', envelope({}), ['paid 30'], [], null],
+    ['"200" with an "exp" that is no number', envelope({ infor: { ...infor, exp: 'soon' } }), ['paid 30'], [], null],
+    ['a refused query', envelope(null, '11', 'fail', '订单查询失败'), [], ['订单查询失败'], null],
+    ['another code', envelope({}, '201'), [], ['支付故障'], null],
+    ['a reply that is no envelope', new HttpResponse('<html>', { status: 200 }), [], ['支付故障'], null],
+  ])('%s', async (_case, reply, outcome, toasts, account) => {
+    let asked: string | null = null;
+    server.use(
+      http.post('*/v88/aliorderquerynew', ({ request }) => {
+        asked = new URL(request.url).searchParams.get('tradeno');
+        return reply.clone();
+      }),
+    );
+    MyUser.loginflag = false;
+    const before = { vuser: MyUser.vuser, vpwd: MyUser.vpwd, exp: MyUser.exp, vfuser: MyUser.vfuser, vfpwd: MyUser.vfpwd, freecount: MyUser.freecount, freeflag: MyUser.freeflag };
+    const sim = new PaySimulator(membershipPayLink(() => demoState));
+    sim.queue('alipay', '9000');
+    const run = makeFlow(sim);
+    await run.flow.order(month, 'zfb');
+    await vi.waitFor(() => expect(run.events.at(-1)).not.toBe('busy'));
+    expect(run.events.slice(1)).toEqual(['idle', ...outcome]);
+    expect(run.toasts).toEqual(toasts);
+    const after = { vuser: MyUser.vuser, vpwd: MyUser.vpwd, exp: MyUser.exp, vfuser: MyUser.vfuser, vfpwd: MyUser.vfpwd, freecount: MyUser.freecount, freeflag: MyUser.freeflag };
+    expect(after).toEqual(account ?? before);
+    // The query signs nobody in; that is the success page's refresh.
+    expect(MyUser.loginflag).toBe(false);
+    expect(asked).toBe(membershipArea(demoState).orders[0].tradeno);
+  });
+});
+
+describe('an attempt ends', () => {
+  it.each([
+    ['with an Alipay memo', 'zfb', (s: PaySimulator) => s.queue('alipay', '6001'), ['你已取消本次支付']],
+    ['with no Alipay result', 'zfb', (s: PaySimulator) => s.queue('alipay', 'none'), ['网络异常，请稍后重试']],
+    ['silently on a thrown Alipay error', 'zfb', (s: PaySimulator) => s.queue('alipay', 'throw'), []],
+    ['silently on a WeChat failure', 'wx', (s: PaySimulator) => s.queue('wechat', -1), []],
+    ['silently on a WeChat cancel', 'wx', (s: PaySimulator) => s.queue('wechat', -2), []],
+    ['silently on a thrown WeChat error', 'wx', (s: PaySimulator) => s.queue('wechat', 'throw'), []],
+  ])('%s, and the next tap orders again', async (_case, kind, script, toasts) => {
+    const sim = new PaySimulator(membershipPayLink(() => demoState));
+    script(sim);
+    const run = makeFlow(sim);
+    await run.flow.order(month, kind);
+    await vi.waitFor(() => expect(run.events).toEqual(['busy', 'idle']));
+    expect(run.toasts).toEqual(toasts);
+    expect(paths().filter((p) => p.includes('query'))).toEqual([]);
+    expect(run.flow.busy).toBe(false);
+  });
+
+  it('when register throws, before pay is asked', async () => {
+    const sim = new PaySimulator();
+    vi.spyOn(sim.wechat, 'register').mockRejectedValue(new Error('no app'));
+    const run = makeFlow(sim);
+    await run.flow.order(month, 'wx');
+    await vi.waitFor(() => expect(run.events).toEqual(['busy', 'idle']));
+    expect(sim.calls()).toEqual([]);
+  });
+
+  it('when the page closes: a later paid answer neither navigates nor toasts', async () => {
+    let answer!: (r: null) => void;
+    const sim = new PaySimulator();
+    vi.spyOn(sim.alipay, 'pay').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const run = makeFlow(sim);
+    const done = run.flow.order(month, 'zfb');
+    await vi.waitFor(() => expect(sim.alipay.pay).toHaveBeenCalled());
+    run.flow.close();
+    answer(null);
+    await done;
+    expect(run.events).toEqual(['busy']);
+    expect(run.toasts).toEqual([]);
+  });
+
+  it('one order at a time: a second tap while one runs sends nothing', async () => {
+    const sim = new PaySimulator(membershipPayLink(() => demoState));
+    sim.queue('alipay', '6001', '6001');
+    const run = makeFlow(sim);
+    await Promise.all([run.flow.order(month, 'zfb'), run.flow.order(month, 'zfb')]);
+    await vi.waitFor(() => expect(run.events).toEqual(['busy', 'idle']));
+    expect(paths().filter((p) => p === '/v88/membershiporder')).toHaveLength(1);
+  });
+});
+
+describe('WeChat responses', () => {
+  it('a paid response with no attempt waiting sends no query', async () => {
+    let emit!: (r: { errCode: number }) => void;
+    const bridge: PayBridge = {
+      wechat: { register: async () => undefined, pay: async () => undefined, onResponse: (l) => ((emit = l), () => undefined) },
+      alipay: { pay: async () => null },
+    };
+    const run = makeFlow(bridge);
+    emit({ errCode: 0 });
+    // An Alipay attempt is running: still no WeChat attempt waits.
+    await run.flow.order(month, 'zfb');
+    emit({ errCode: 0 });
+    await vi.waitFor(() => expect(run.events).toEqual(['busy', 'idle']));
+    expect(paths().filter((p) => p === '/v88/wxorderquerynew')).toEqual([]);
+  });
+
+  it('a paid response queries the order it answers and pays into the success page', async () => {
+    const sim = new PaySimulator(membershipPayLink(() => demoState));
+    sim.queue('wechat', 0);
+    const run = makeFlow(sim);
+    await run.flow.order(month, 'wx');
+    await vi.waitFor(() => expect(run.events).toEqual(['busy', 'idle', 'paid 30']));
+    const order = membershipArea(demoState).orders[0];
+    expect(demoState.log.find((r) => r.path === '/v88/wxorderquerynew')?.params.tradeno).toBe(order.tradeno);
+    expect(MyUser.vuser).toBe(`vip${order.id}`);
+  });
+});

@@ -1,0 +1,22 @@
+import { settings } from '../../core/settings';
+import { isWebAddress } from '../../core/ui/safeUrl';
+import { WebInfor } from '../../records';
+
+/** Shown instead of the loading overlay when a site's address fails the check. */
+export const BAD_ADDRESS = '网址无效';
+
+/**
+ * The address a site browser opens: `WebInfor.addressOf` ("http" only when the site
+ * says so, else "https"), and only when it is a checked web address without user info.
+ */
+export function checkedSiteAddress(site: WebInfor | undefined): string | null {
+  if (!site) return null;
+  const address = WebInfor.addressOf(site);
+  if (!isWebAddress(address)) return null;
+  const url = new URL(address);
+  return url.username === '' && url.password === '' ? address : null;
+}
+
+/** Sites of the public-health domains show as soon as half their page has come. */
+export const isPublicHealthSite = (site: WebInfor | undefined): boolean =>
+  settings.publicHealthDomains().some((domain) => (site?.url ?? '').includes(domain));

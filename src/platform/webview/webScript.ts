@@ -1,0 +1,19 @@
+/** One message a script sends to a named channel of its page. */
+export interface ScriptPost {
+  channel: string;
+  text: string;
+}
+
+/**
+ * A script the app runs inside a shown page. `run` does the steps on a document
+ * and returns its posts in order (the browser frame); `source` is the same steps
+ * as a fixed text for the native views. Nothing here is built from page text.
+ */
+export interface WebScript {
+  run(doc: Document): ScriptPost[];
+  source: string;
+}
+
+/** Wraps a script body for the native views, with `post(channel, text)` in scope. */
+export const nativeSource = (body: string): string =>
+  `(function(){var post=function(c,t){if(window.mobileApp)window.mobileApp.postMessage({detail:{channel:c,text:String(t)}});};${body}})();`;

@@ -1,0 +1,9 @@
+import { hideFrameScript } from './hideFrameScript';
+import type { WebScript } from './webScript';
+
+/** Every script the app may run in a web view, by name. Readers add theirs here. */
+export const webScripts = {
+  hideFrame: hideFrameScript,
+} satisfies Record<string, WebScript>;
+
+export type ScriptName = keyof typeof webScripts;
