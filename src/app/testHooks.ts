@@ -15,7 +15,7 @@ import { nav, type RouteArgMap } from '../core/navigation';
 import { externalOpens } from '../core/ui/openExternal';
 import { update, WidgetUIConfig } from '../core/state';
 import { exitRequests } from '../platform/appExit';
-import { documentFiles } from '../platform/documentFiles';
+import { bytesBase64, documentFiles } from '../platform/documentFiles';
 import { fileDownloader } from '../platform/fileDownload';
 import { listDecoderOf } from './decodeForTests';
 import { setOfflineForTests } from '../platform/connectivity';
@@ -174,10 +174,7 @@ export function installTestHooks(): void {
     externalOpens: () => externalOpens(),
     readFile: async (path) => {
       const bytes = await documentFiles().read(path).catch(() => null);
-      if (!bytes) return null;
-      let bin = '';
-      for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-      return btoa(bin);
+      return bytes && bytesBase64(bytes);
     },
     listFiles: () => documentFiles().list(),
     download: async (url) => {
