@@ -2,9 +2,9 @@
 import { benchBundle } from './bundle';
 import { benchCategories } from './categories.bench';
 import { firstPaint, launch, median, phonePage, serve } from './browser';
+import { benchFeed } from './feed.bench';
 import { benchLighthouse } from './lighthouse.bench';
 import { benchGuidelines } from './guidelines.bench';
-import { benchFeed } from './feed.bench';
 import { benchLists } from './lists.bench';
 import { benchMixedList } from './mixedList.bench';
 import { benchPdf } from './pdf.bench';
@@ -15,7 +15,7 @@ import { benchRequest } from './request.bench';
 import { benchSearch } from './search.bench';
 import { benchStartup } from './startup.bench';
 import { benchVideo } from './video.bench';
-import { benchVideoSet } from './videoset.bench';
+import { benchVideoPlayers } from './videoPlayers.bench';
 import { benchWebView } from './webview.bench';
 import { benchWebsites } from './websites.bench';
 
@@ -47,9 +47,10 @@ const sections: [string, () => Promise<Record<string, string>>][] = [
   ['request client', benchRequest],
   ['records', benchRecords],
   ['lists', benchLists],
+  ['subscription feed', benchFeed],
   ['literature search', benchSearch],
   ['video subtitles', benchVideo],
-  ['video-set player', benchVideoSet],
+  ['video players', benchVideoPlayers],
   ['category tree', benchCategories],
   ['mixed list of videos and sets', benchMixedList],
   ['favourite shelf listener', benchShelf],

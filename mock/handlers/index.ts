@@ -8,6 +8,7 @@ import { feedHandlers } from './feed';
 import { guidelineHandlers } from './guidelines';
 import { journalHandlers } from './journals';
 import { membershipHandlers } from './membership';
+import { pubmedHandlers, pubmedListHandlers } from './pubmed';
 import { searchHandlers } from './search';
 import { shareHandlers } from './share';
 import { startupHandlers } from './startup';
@@ -32,10 +33,12 @@ export const handlers = [
   ...deliveryHandlers,
   ...videoCatalogueHandlers,
   ...journalHandlers,
+  ...feedHandlers,
   ...documentsHandlers,
   ...videoHandlers,
   ...videoShelfHandlers,
-  ...feedHandlers,
   ...checkPmidHandlers,
   ...shareHandlers,
+  ...pubmedHandlers,
+  ...pubmedListHandlers,
 ];

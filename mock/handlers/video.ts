@@ -1,25 +1,37 @@
 import type { DemoState } from '../DemoState';
 import { endpoint } from '../endpoint';
 import { fail, ok } from '../envelope';
-import { favouritesOf } from './favourites';
-import { demoSetsByNid } from './videoData';
+import { favouritesOf, favReply, pageOf, type DemoFavourites } from './favourites';
+import { catalogueSet } from './videoCatalogueData';
+import { categoryVideoByNid, categoryVideos, demoSetsByNid, SEEDED_FAV_VIDEOS, VIDEO_PAGE_SIZE } from './videoData';
 
 /** Per-session video state: the sets the member opened, newest first. */
 export function videoArea(state: DemoState): { visitedSets: string[] } {
   return state.area('video', () => ({ visitedSets: [] as string[] }));
 }
 
+/** The session's favourites, with the seeded favourite videos added once. */
+function videoFavourites(state: DemoState): DemoFavourites {
+  const favourites = favouritesOf(state);
+  state.area('video-favourites-seeded', () => {
+    for (const nid of SEEDED_FAV_VIDEOS) favourites.switch('video', nid, 'fav');
+    return true;
+  });
+  return favourites;
+}
+
 /** A set whose reply holds an "infor" that is no set. */
 export const BROKEN_SET = 'vs-broken';
 
-/** The set player's service: one set with its episodes, the visit record and the two hearts. */
+/** The players' service: one set with its episodes, the visit record, category and favourite videos, the two hearts. */
 export const videoHandlers = [
   endpoint('/v88/congetsingleset', {}, ({ params, state }) => {
     const sid = params.sid ?? '';
     if (sid === BROKEN_SET) return ok({ infor: '心电图' });
-    const set = demoSetsByNid.get(sid);
+    // The catalogue's sets play too.
+    const set = demoSetsByNid.get(sid) ?? catalogueSet(sid);
     if (!set) return fail('404', '专辑不存在', {});
-    const favourites = favouritesOf(state);
+    const favourites = videoFavourites(state);
     const videos = (set.videos as Record<string, unknown>[]).map((v) => ({ ...v, fav: favourites.has('video', String(v.nid)) }));
     return ok({ infor: { ...set, fav: favourites.has('videoset', sid), videos } });
   }),
@@ -33,10 +45,25 @@ export const videoHandlers = [
     return ok({});
   }),
 
-  endpoint('/v88/congetfavvideoset', { login: true }, ({ params, state }) =>
-    ok({ fav: favouritesOf(state).switch('videoset', params.nid ?? '', params.oper) }),
-  ),
-  endpoint('/v88/congetfavvideo', { login: true }, ({ params, state }) =>
-    ok({ fav: favouritesOf(state).switch('video', params.nid ?? '', params.oper) }),
-  ),
+  endpoint('/v88/congetvideo', {}, ({ params, state }) => {
+    const favourites = videoFavourites(state);
+    const videos = categoryVideos(params.tid ?? '').map((v) => ({ ...v, fav: favourites.has('video', String(v.nid)) }));
+    return ok(pageOf(videos, params.page, VIDEO_PAGE_SIZE));
+  }),
+
+  endpoint('/v88/congetfavvideolist', { login: true }, ({ params, state }) => {
+    const videos = videoFavourites(state)
+      .ids('video')
+      .flatMap((nid) => {
+        const video = categoryVideoByNid(nid);
+        return video ? [{ ...video, fav: true }] : [];
+      });
+    return ok(pageOf(videos, params.page, VIDEO_PAGE_SIZE));
+  }),
+
+  endpoint('/v88/congetfavvideoset', { login: true }, ({ params, state }) => favReply(state, 'videoset', params)),
+  endpoint('/v88/congetfavvideo', { login: true }, ({ params, state }) => {
+    videoFavourites(state);
+    return favReply(state, 'video', params);
+  }),
 ];

@@ -9,8 +9,8 @@ import { demoSetIds, demoVideoIds, subjectOf, vsItemsByNid } from './videoCatalo
 export function videoFavourites(state: DemoState): DemoFavourites {
   const favourites = favouritesOf(state);
   state.area('video-favourites-seeded', () => {
-    favourites.reset('videoset', demoSetIds.slice(0, 1));
-    favourites.reset('video', demoVideoIds.slice(0, 3));
+    favourites.seed('videoset', demoSetIds.slice(0, 1));
+    favourites.seed('video', demoVideoIds.slice(0, 3));
     return true;
   });
   return favourites;

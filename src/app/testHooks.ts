@@ -13,6 +13,7 @@ import { shareArea } from '../../mock/handlers/share';
 import { testHost, type HostCall } from '../core/host';
 import { nav, type RouteArgMap } from '../core/navigation';
 import { externalOpens } from '../core/ui/openExternal';
+import { update, WidgetUIConfig } from '../core/state';
 import { exitRequests } from '../platform/appExit';
 import { documentFiles } from '../platform/documentFiles';
 import { fileDownloader } from '../platform/fileDownload';
@@ -58,6 +59,8 @@ export interface AppTestHooks {
   listFiles(): Promise<string[]>;
   /** Downloads an address with no page listening (the benchmark's baseline); resolves with the progress reports seen. */
   download(url: string): Promise<number>;
+  /** Turns night mode on or off, as the theme switch would. */
+  nightMode(on: boolean): void;
 }
 
 declare global {
@@ -78,6 +81,7 @@ declare global {
  * "?scenario=webvisit-notice" on the site visit record, "?inset=24" acts as a phone whose status bar is 24 px high.
  * "?right=guideline:1" sets a module right of the demo members,
  * "?scenario=share-picture-fails" makes the app's share picture fail to load.
+ * "?scenario=webvisit-notice" on the site visit record, "?scenario=sitelists-notice" ("10002") on the site and news lists.
  */
 function applyDemoQuery(): void {
   const query = new URLSearchParams(window.location.search);
@@ -90,6 +94,7 @@ function applyDemoQuery(): void {
   if (query.getAll('scenario').includes('web-disable')) websiteScenario(demoState).disable = true;
   if (query.getAll('scenario').includes('webcat-notice')) websiteScenario(demoState).catNotice = '网站导航正在更新，请稍后再试。';
   if (query.getAll('scenario').includes('webvisit-notice')) websiteScenario(demoState).visitNotice = '该网站暂时无法访问，请稍后再试。';
+  if (query.getAll('scenario').includes('sitelists-notice')) websiteScenario(demoState).listNotice = '资讯服务正在升级，请稍后再试。';
   if (query.getAll('scenario').includes('vflag-n')) vinforFlag(demoState).flag = 'n';
   if (query.has('inset')) applyStatusBarInset(Number(query.get('inset')));
   if (query.getAll('scenario').includes('list-notice')) demoState.listNotice = '本模块今晚 22:00 起维护，请稍后再试。';
@@ -182,5 +187,6 @@ export function installTestHooks(): void {
       await fileDownloader().download(url, 'download-check.pdf', { onProgress: () => void (reports += 1) });
       return reports;
     },
+    nightMode: (on) => update(WidgetUIConfig, { darkmode: on }),
   };
 }

@@ -33,6 +33,8 @@ export interface PagedListProps<T> {
   emptyState?: ReactNode;
   /** The parts of the empty state that show (a search: `['icon']`). */
   emptyParts?: readonly EmptyPart[];
+  /** Runs as a pull-to-refresh starts, before its wait (the inline players stop playing). */
+  onRefreshStart?: () => void;
 }
 
 /** The nearest scrolling ancestor: a nested scroll view, else the page's content (its scroller is in its shadow root). */
@@ -102,13 +104,16 @@ export function EmptyState({ text, onReload, parts = ALL_PARTS }: EmptyStateProp
  * no-result content, the empty state with "重新加载", pull-to-refresh and loading
  * more at the end. Place it directly inside the page's content.
  */
-export function PagedList<T>({ list, renderItem, renderRecords, noResult, emptyText, gap, className, blank, head, emptyState, emptyParts }: PagedListProps<T>) {
+export function PagedList<T>({
+  list, renderItem, renderRecords, noResult, emptyText, gap, className, blank, head, emptyState, emptyParts, onRefreshStart,
+}: PagedListProps<T>) {
   const anchor = useRef<HTMLDivElement>(null);
   // Cards show live records that other pages change in place: draw again when back on top.
   useContext(RouteContext);
   useLoadAtEnd(anchor, list.loader as PagedListLoader<unknown>, list.more);
 
   const onRefresh = (event: RefresherCustomEvent) => {
+    onRefreshStart?.();
     void list.refresh().then(() => event.detail.complete());
   };
 
