@@ -1,4 +1,6 @@
 import type { DemoState } from '../DemoState';
+import { journalCatsOf } from './journalData';
+import { journalArea } from './journals';
 import { endpoint } from '../endpoint';
 import { fail, ok } from '../envelope';
 
@@ -139,15 +141,6 @@ interface FeedSettings {
   cats: string[];
   subjects: string[];
 }
-
-export const JOURNAL_CATS = [
-  { tid: '1', title: '心血管系统', des: 'Cardiology & Cardiovascular Medicine', count: 412 },
-  { tid: '2', title: '肿瘤学', des: 'Oncology', count: 388 },
-  { tid: '3', title: '神经病学', des: 'Clinical Neurology', count: 256 },
-  { tid: '4', title: '呼吸系统', des: 'Respiratory System', count: 174 },
-  { tid: '5', title: '内分泌与代谢', des: 'Endocrinology & Metabolism', count: 203 },
-  { tid: '6', title: '感染性疾病', des: 'Infectious Diseases', count: 141 },
-];
 
 export const SUBJECTS = [
   ['Anesthesia', '麻醉'],
@@ -314,9 +307,12 @@ export const feedHandlers = [
     return ok({ keywords: s.keywords, keywords_connect: s.connect });
   }),
 
-  endpoint('/v88/congetjournalcat', { login: true }, ({ member, state }) => {
+  // The journal categories of the member's department ("cid"), with the feed's ticks.
+  endpoint('/v88/congetjournalcat', { login: true }, ({ params, member, state }) => {
     const s = settingsOf(state, member!.phone);
-    return ok({ list: JOURNAL_CATS.map((c) => ({ ...c, book: s.cats.includes(c.tid) })) });
+    const list: unknown[] = journalCatsOf(params.cid ?? '0').map((c) => ({ ...c, book: s.cats.includes(c.tid) }));
+    if (journalArea(state).catMalformed) list.splice(3, 0, { title: 'SURGERY', tid: '13', des: '外科学', count: '211' });
+    return ok({ list });
   }),
 
   endpoint('/v88/conbookcat', { login: true }, ({ params, member, state }) => {

@@ -11,29 +11,31 @@ export interface DemoJournalCat {
   /** The JCR category name, in capitals. */
   title: string;
   des: string;
+  /** Journals the service counts in it (more than the demo lists). */
+  count: number;
 }
 
 /** The categories of the demo institution's department ("cid" 0) and of a second one. */
 export const JOURNAL_CATS: Record<string, DemoJournalCat[]> = {
   '0': [
-    { tid: 'c1', title: 'CARDIAC & CARDIOVASCULAR SYSTEMS', des: '心血管系统' },
-    { tid: 'c2', title: 'ONCOLOGY', des: '肿瘤学' },
-    { tid: 'c3', title: 'CLINICAL NEUROLOGY', des: '临床神经病学' },
-    { tid: 'c4', title: 'ENDOCRINOLOGY & METABOLISM', des: '内分泌与代谢' },
-    { tid: 'c5', title: 'GASTROENTEROLOGY & HEPATOLOGY', des: '胃肠病学与肝病学' },
-    { tid: 'c6', title: 'INFECTIOUS DISEASES', des: '感染性疾病' },
-    { tid: 'c7', title: 'RESPIRATORY SYSTEM', des: '呼吸系统' },
-    { tid: 'c8', title: 'PEDIATRICS', des: '儿科学' },
-    { tid: 'c9', title: 'MEDICINE, GENERAL & INTERNAL', des: '普通内科医学' },
-    { tid: 'c10', title: 'IMMUNOLOGY', des: '免疫学' },
-    { tid: 'c11', title: 'PSYCHIATRY', des: '精神病学' },
-    { tid: 'c12', title: 'TROPICAL MEDICINE', des: '热带医学' },
+    { tid: '1', title: 'CARDIAC & CARDIOVASCULAR SYSTEMS', des: '心血管系统', count: 412 },
+    { tid: '2', title: 'ONCOLOGY', des: '肿瘤学', count: 388 },
+    { tid: '3', title: 'CLINICAL NEUROLOGY', des: '临床神经病学', count: 256 },
+    { tid: '4', title: 'ENDOCRINOLOGY & METABOLISM', des: '内分泌与代谢', count: 203 },
+    { tid: '5', title: 'GASTROENTEROLOGY & HEPATOLOGY', des: '胃肠病学与肝病学', count: 187 },
+    { tid: '6', title: 'INFECTIOUS DISEASES', des: '感染性疾病', count: 141 },
+    { tid: '7', title: 'RESPIRATORY SYSTEM', des: '呼吸系统', count: 174 },
+    { tid: '8', title: 'PEDIATRICS', des: '儿科学', count: 129 },
+    { tid: '9', title: 'MEDICINE, GENERAL & INTERNAL', des: '普通内科医学', count: 96 },
+    { tid: '10', title: 'IMMUNOLOGY', des: '免疫学', count: 158 },
+    { tid: '11', title: 'PSYCHIATRY', des: '精神病学', count: 143 },
+    { tid: '12', title: 'TROPICAL MEDICINE', des: '热带医学', count: 0 },
   ],
   '7': [
-    { tid: 'c5', title: 'GASTROENTEROLOGY & HEPATOLOGY', des: '胃肠病学与肝病学' },
-    { tid: 'c13', title: 'SURGERY', des: '外科学' },
-    { tid: 'c14', title: 'NUTRITION & DIETETICS', des: '营养学' },
-    { tid: 'c2', title: 'ONCOLOGY', des: '肿瘤学' },
+    { tid: '5', title: 'GASTROENTEROLOGY & HEPATOLOGY', des: '胃肠病学与肝病学', count: 187 },
+    { tid: '13', title: 'SURGERY', des: '外科学', count: 211 },
+    { tid: '14', title: 'NUTRITION & DIETETICS', des: '营养学', count: 88 },
+    { tid: '2', title: 'ONCOLOGY', des: '肿瘤学', count: 388 },
   ],
 };
 
@@ -43,36 +45,36 @@ type Row = [title: string, titlezh: string, sx: string, publisher: string, cat: 
 
 // Title, Chinese title, abbreviation, publisher, main category, two-year impact factor, label, research topic.
 const ROWS: Row[] = [
-  ['Journal of Cardiovascular Research', '心血管研究杂志', 'J Cardiovasc Res', 'Velmora Medical Press', 'c1', '12.4', '科研', 'heart failure'],
-  ['Heart Rhythm Reports', '心律报告', 'Heart Rhythm Rep', 'Meridian Health Publishing', 'c1', '6.1', '临床', 'atrial fibrillation'],
-  ['Clinical Hypertension Review', '临床高血压评论', 'Clin Hypertens Rev', 'Eastbridge Scientific', 'c1', '4.8', '临床', 'hypertension'],
-  ['Annals of Clinical Oncology', '临床肿瘤学年鉴', 'Ann Clin Oncol', 'Velmora Medical Press', 'c2', '18.9', '科研', 'immunotherapy'],
-  ['Cancer Therapy Letters', '肿瘤治疗快报', 'Cancer Ther Lett', 'Northgate Academic', 'c2', '7.3', '临床', 'targeted therapy'],
-  ['Neurology Practice Journal', '神经病学实践杂志', 'Neurol Pract J', 'Meridian Health Publishing', 'c3', '5.6', '临床', 'stroke'],
-  ['Brain and Cognition Research', '脑与认知研究', 'Brain Cogn Res', 'Eastbridge Scientific', 'c3', '9.2', '科研', 'dementia'],
-  ['Diabetes and Metabolism Review', '糖尿病与代谢评论', 'Diabetes Metab Rev', 'Northgate Academic', 'c4', '8.7', '科研', 'type 2 diabetes'],
-  ['Endocrine Clinical Reports', '内分泌临床报告', 'Endocr Clin Rep', 'Velmora Medical Press', 'c4', '3.9', '临床', 'thyroid nodules'],
-  ['Hepatology International Review', '国际肝病学评论', 'Hepatol Int Rev', 'Meridian Health Publishing', 'c5', '11.0', '科研', 'liver fibrosis'],
-  ['Digestive Endoscopy Practice', '消化内镜实践', 'Dig Endosc Pract', 'Eastbridge Scientific', 'c5', '4.2', '临床', 'colorectal screening'],
-  ['Infection and Antimicrobial Therapy', '感染与抗菌治疗', 'Infect Antimicrob Ther', 'Northgate Academic', 'c6', '6.9', '临床', 'sepsis'],
-  ['Clinical Virology Journal', '临床病毒学杂志', 'Clin Virol J', 'Velmora Medical Press', 'c6', '5.1', '科研', 'influenza'],
-  ['Respiratory Medicine Today', '今日呼吸医学', 'Respir Med Today', 'Meridian Health Publishing', 'c7', '4.6', '临床', 'COPD'],
-  ['Thoracic Research Letters', '胸部研究快报', 'Thorac Res Lett', 'Eastbridge Scientific', 'c7', '7.8', '科研', 'asthma'],
-  ['Pediatric Care Journal', '儿科护理杂志', 'Pediatr Care J', 'Northgate Academic', 'c8', '3.4', '护理', 'neonatal care'],
-  ['Child Health Research', '儿童健康研究', 'Child Health Res', 'Velmora Medical Press', 'c8', '5.9', '科研', 'childhood obesity'],
-  ['General Internal Medicine Review', '普通内科评论', 'Gen Intern Med Rev', 'Meridian Health Publishing', 'c9', '21.3', '临床', 'multimorbidity'],
-  ['Evidence-Based Clinical Medicine', '循证临床医学', 'Evid Based Clin Med', 'Eastbridge Scientific', 'c9', '9.8', '', 'randomised trials'],
-  ['Immunology Frontiers Reports', '免疫学前沿报告', 'Immunol Front Rep', 'Northgate Academic', 'c10', '8.1', '科研', 'autoimmunity'],
-  ['Allergy and Clinical Immunology', '过敏与临床免疫学', 'Allergy Clin Immunol', 'Velmora Medical Press', 'c10', '10.6', '临床', 'food allergy'],
-  ['Psychiatry Research Review', '精神病学研究评论', 'Psychiatry Res Rev', 'Meridian Health Publishing', 'c11', '6.4', '科研', 'depression'],
-  ['Tropical Medicine Reports', '热带医学报告', 'Trop Med Rep', 'Eastbridge Scientific', 'c12', '2.9', '', 'malaria'],
-  ['Vascular Surgery Journal', '血管外科杂志', 'Vasc Surg J', 'Northgate Academic', 'c13', '3.7', '临床', 'aortic aneurysm'],
-  ['Interventional Cardiology Practice', '介入心脏病学实践', 'Interv Cardiol Pract', 'Velmora Medical Press', 'c1', '5.3', '临床', 'coronary stenting'],
-  ['Nutrition and Metabolic Health', '营养与代谢健康', 'Nutr Metab Health', 'Meridian Health Publishing', 'c14', '4.4', '科研', 'dietary patterns'],
-  ['Cardio-Oncology Letters', '心脏肿瘤学快报', 'Cardio Oncol Lett', 'Eastbridge Scientific', 'c2', '6.6', '科研', 'cardiotoxicity'],
-  ['Journal of Critical Care Medicine', '危重症医学杂志', 'J Crit Care Med', 'Northgate Academic', 'c9', '7.0', '临床', 'mechanical ventilation'],
-  ['Surgical Oncology Review', '外科肿瘤学评论', 'Surg Oncol Rev', 'Velmora Medical Press', 'c13', '4.9', '临床', 'laparoscopic resection'],
-  ['Clinical Nursing Studies', '临床护理研究', 'Clin Nurs Stud', 'Meridian Health Publishing', 'c9', '', '护理', 'nurse-led care'],
+  ['Journal of Cardiovascular Research', '心血管研究杂志', 'J Cardiovasc Res', 'Velmora Medical Press', '1', '12.4', '科研', 'heart failure'],
+  ['Heart Rhythm Reports', '心律报告', 'Heart Rhythm Rep', 'Meridian Health Publishing', '1', '6.1', '临床', 'atrial fibrillation'],
+  ['Clinical Hypertension Review', '临床高血压评论', 'Clin Hypertens Rev', 'Eastbridge Scientific', '1', '4.8', '临床', 'hypertension'],
+  ['Annals of Clinical Oncology', '临床肿瘤学年鉴', 'Ann Clin Oncol', 'Velmora Medical Press', '2', '18.9', '科研', 'immunotherapy'],
+  ['Cancer Therapy Letters', '肿瘤治疗快报', 'Cancer Ther Lett', 'Northgate Academic', '2', '7.3', '临床', 'targeted therapy'],
+  ['Neurology Practice Journal', '神经病学实践杂志', 'Neurol Pract J', 'Meridian Health Publishing', '3', '5.6', '临床', 'stroke'],
+  ['Brain and Cognition Research', '脑与认知研究', 'Brain Cogn Res', 'Eastbridge Scientific', '3', '9.2', '科研', 'dementia'],
+  ['Diabetes and Metabolism Review', '糖尿病与代谢评论', 'Diabetes Metab Rev', 'Northgate Academic', '4', '8.7', '科研', 'type 2 diabetes'],
+  ['Endocrine Clinical Reports', '内分泌临床报告', 'Endocr Clin Rep', 'Velmora Medical Press', '4', '3.9', '临床', 'thyroid nodules'],
+  ['Hepatology International Review', '国际肝病学评论', 'Hepatol Int Rev', 'Meridian Health Publishing', '5', '11.0', '科研', 'liver fibrosis'],
+  ['Digestive Endoscopy Practice', '消化内镜实践', 'Dig Endosc Pract', 'Eastbridge Scientific', '5', '4.2', '临床', 'colorectal screening'],
+  ['Infection and Antimicrobial Therapy', '感染与抗菌治疗', 'Infect Antimicrob Ther', 'Northgate Academic', '6', '6.9', '临床', 'sepsis'],
+  ['Clinical Virology Journal', '临床病毒学杂志', 'Clin Virol J', 'Velmora Medical Press', '6', '5.1', '科研', 'influenza'],
+  ['Respiratory Medicine Today', '今日呼吸医学', 'Respir Med Today', 'Meridian Health Publishing', '7', '4.6', '临床', 'COPD'],
+  ['Thoracic Research Letters', '胸部研究快报', 'Thorac Res Lett', 'Eastbridge Scientific', '7', '7.8', '科研', 'asthma'],
+  ['Pediatric Care Journal', '儿科护理杂志', 'Pediatr Care J', 'Northgate Academic', '8', '3.4', '护理', 'neonatal care'],
+  ['Child Health Research', '儿童健康研究', 'Child Health Res', 'Velmora Medical Press', '8', '5.9', '科研', 'childhood obesity'],
+  ['General Internal Medicine Review', '普通内科评论', 'Gen Intern Med Rev', 'Meridian Health Publishing', '9', '21.3', '临床', 'multimorbidity'],
+  ['Evidence-Based Clinical Medicine', '循证临床医学', 'Evid Based Clin Med', 'Eastbridge Scientific', '9', '9.8', '', 'randomised trials'],
+  ['Immunology Frontiers Reports', '免疫学前沿报告', 'Immunol Front Rep', 'Northgate Academic', '10', '8.1', '科研', 'autoimmunity'],
+  ['Allergy and Clinical Immunology', '过敏与临床免疫学', 'Allergy Clin Immunol', 'Velmora Medical Press', '10', '10.6', '临床', 'food allergy'],
+  ['Psychiatry Research Review', '精神病学研究评论', 'Psychiatry Res Rev', 'Meridian Health Publishing', '11', '6.4', '科研', 'depression'],
+  ['Tropical Medicine Reports', '热带医学报告', 'Trop Med Rep', 'Eastbridge Scientific', '6', '2.9', '', 'malaria'],
+  ['Vascular Surgery Journal', '血管外科杂志', 'Vasc Surg J', 'Northgate Academic', '13', '3.7', '临床', 'aortic aneurysm'],
+  ['Interventional Cardiology Practice', '介入心脏病学实践', 'Interv Cardiol Pract', 'Velmora Medical Press', '1', '5.3', '临床', 'coronary stenting'],
+  ['Nutrition and Metabolic Health', '营养与代谢健康', 'Nutr Metab Health', 'Meridian Health Publishing', '14', '4.4', '科研', 'dietary patterns'],
+  ['Cardio-Oncology Letters', '心脏肿瘤学快报', 'Cardio Oncol Lett', 'Eastbridge Scientific', '2', '6.6', '科研', 'cardiotoxicity'],
+  ['Journal of Critical Care Medicine', '危重症医学杂志', 'J Crit Care Med', 'Northgate Academic', '9', '7.0', '临床', 'mechanical ventilation'],
+  ['Surgical Oncology Review', '外科肿瘤学评论', 'Surg Oncol Rev', 'Velmora Medical Press', '13', '4.9', '临床', 'laparoscopic resection'],
+  ['Clinical Nursing Studies', '临床护理研究', 'Clin Nurs Stud', 'Meridian Health Publishing', '9', '', '护理', 'nurse-led care'],
 ];
 
 export interface DemoJournal {
@@ -111,7 +113,7 @@ const issnOf = (i: number, salt: number) => `${pad(1000 + i * 37 + salt, 4)}-${p
 function journalAt(row: Row, i: number): DemoJournal {
   const [title, titlezh, sx, publisher, cat, if2, label, topic] = row;
   // The first 25 are also listed under cardiology, so that category fills three pages.
-  const cats = [...new Set([cat, ...(i < 25 ? ['c1'] : [])])];
+  const cats = [...new Set([cat, ...(i < 25 ? ['1'] : [])])];
   const quartile = (k: number) => `Q${((i + k) % 4) + 1}`;
   let jcr = cats.map((tid, k) => `${CAT_NAME.get(tid)}:${quartile(k)}`).join('\n');
   if (i === 2) jcr = 'cardiac & cardiovascular systems:Q1\nPERIPHERAL VASCULAR DISEASE:Q2';
@@ -192,4 +194,25 @@ export function papersOf(j: DemoJournal): Record<string, unknown>[] {
       subject: [j.topic, CAT_NAME.get(j.cats[0]) ?? 'Medicine'],
     };
   });
+}
+
+/** The categories listed for a clinical department ("cid"); any other department gets the first set. */
+export const journalCatsOf = (cid: string): DemoJournalCat[] => JOURNAL_CATS[cid] ?? JOURNAL_CATS['0'];
+
+export const JOURNAL_LIST_PAGE = 10;
+
+/** Two journals the service lists under clinical neurology without an id. */
+const WITHOUT_NID = ['Neurocritical Care Notes', 'Movement Disorders Digest'].map((title, i) => ({
+  ...journalAt([title, i === 0 ? '神经重症札记' : '运动障碍文摘', title.split(' ').map((w) => w.slice(0, 4)).join(' '), 'Northgate Academic', '3', '', '', 'neurology'], 40 + i),
+  nid: '',
+}));
+
+/** The journals listed under a category, as the service sends them (ids left out where it has none). */
+export function journalsOfCat(tid: string, follows: readonly string[]): Record<string, unknown>[] {
+  const listed = DEMO_JOURNALS.filter((j) => j.cats.includes(tid)).map((j) => journalItem(j, follows));
+  if (tid !== '3') return listed;
+  return [...listed, ...WITHOUT_NID.map((j) => {
+    const { nid: _nid, ...item } = journalItem(j, follows);
+    return item;
+  })];
 }

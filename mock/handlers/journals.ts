@@ -2,7 +2,7 @@ import { delay } from 'msw';
 import type { DemoState } from '../DemoState';
 import { endpoint } from '../endpoint';
 import { fail, ok } from '../envelope';
-import { JOURNAL_PAGE_PAPERS, journalByNid, papersOf, DEMO_JOURNALS } from './journalData';
+import { DEMO_JOURNALS, JOURNAL_LIST_PAGE, JOURNAL_PAGE_PAPERS, journalByNid, journalsOfCat, papersOf } from './journalData';
 
 /** A search for this word is answered slowly, so a later search can overtake it. */
 export const SLOW_JOURNAL_SEARCH = 'cohort';
@@ -17,12 +17,23 @@ export interface JournalArea {
   paperNotice: string;
   /** The follow request fails. */
   followFails: boolean;
+  /** The category list holds an item of the wrong kind. */
+  catMalformed: boolean;
 }
 
-export const journalArea = (state: DemoState): JournalArea =>
-  state.area<JournalArea>('journals', () => ({ follows: new Map(), visits: [], paperNotice: '', followFails: false }));
+/** The demo member follows six journals; the member of the second institution none. */
+const SEEDED_FOLLOWS: [string, string[]][] = [['13800000000', ['j104', 'j102', 'j107', 'j112', 'j118', 'j121']]];
 
-/** The journals a member follows (an empty list for anyone else). */
+export const journalArea = (state: DemoState): JournalArea =>
+  state.area<JournalArea>('journals', () => ({
+    follows: new Map(SEEDED_FOLLOWS.map(([phone, nids]) => [phone, [...nids]])),
+    visits: ['j110', 'j103', 'j119'],
+    paperNotice: '',
+    followFails: false,
+    catMalformed: false,
+  }));
+
+/** The journals a member follows, in follow order (an empty list for anyone else). */
 export function followsOf(state: DemoState, phone: string | undefined): string[] {
   const area = journalArea(state);
   if (!phone) return [];
@@ -35,6 +46,7 @@ export function applyJournalScenarios(names: string[], state: DemoState): void {
   const area = journalArea(state);
   if (names.includes('journal-paper-notice')) area.paperNotice = '期刊论文服务正在升级，今晚 23:00 后恢复。';
   if (names.includes('journal-follow-fails')) area.followFails = true;
+  if (names.includes('journal-cat-malformed')) area.catMalformed = true;
 }
 
 const pageOf = (params: Record<string, string>): number => {
@@ -85,6 +97,14 @@ export const journalHandlers = [
     if (!follow && at >= 0) follows.splice(at, 1);
     if (follow && at < 0) follows.push(nid);
     return ok({ follow });
+  }),
+
+  // The journals of a category, 10 a page, with the member's follows.
+  endpoint('/v88/congetjournallist', {}, ({ params, state, member }) => {
+    const all = journalsOfCat(params.tid ?? '', followsOf(state, member?.phone));
+    const page = pageOf(params);
+    const slice = all.slice(page * JOURNAL_LIST_PAGE, (page + 1) * JOURNAL_LIST_PAGE);
+    return ok({ list: slice, page: slice.length > 0 ? page + 1 : page });
   }),
 
   // Papers of one journal whose DOI holds the text or whose title holds every word of it.
