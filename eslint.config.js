@@ -17,8 +17,21 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': ['error', { allow: ['error'] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              importNames: ['IonApp', 'useIonModal', 'useIonPopover'],
+              message:
+                'The shell draws the plain ion-app element, so the first screen ships no Ionic React: hook overlays with React content have no IonApp to render in. Use an inline <IonModal>/<IonPopover> or a dialog helper of core/ui.',
+            },
+          ],
+        },
+      ],
     },
   },
   { files: ['bench/**', 'scripts/**'], rules: { 'no-console': 'off' } },
-  { ignores: ['dist-demo', 'dist-bench', 'dist-bench-demo'] },
+  { ignores: ['dist-demo', 'dist-bench', 'dist-bench-demo', 'dist-prod-check'] },
 );

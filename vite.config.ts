@@ -2,6 +2,7 @@ import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { buildChecks } from './scripts/buildChecks.mjs';
 
 /** A production build ships without the demo service's worker and its files under demo/. */
 function dropDemoWorker(): Plugin {
@@ -24,7 +25,7 @@ function dropDemoWorker(): Plugin {
 // Modes: "development" (npm start) and "demo" (end-to-end builds) carry the demo
 // service; "production" leaves it out and takes its settings from VITE_… variables.
 export default defineConfig({
-  plugins: [react(), dropDemoWorker()],
+  plugins: [react(), dropDemoWorker(), buildChecks()],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   build: {
@@ -35,6 +36,8 @@ export default defineConfig({
         moduleSideEffects: (id: string) => {
           if (/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/.test(id)) return false;
           if (/@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return false;
+          // Only re-exports: what it names comes along only where it is used.
+          if (/@ionic[\\/]core[\\/]components[\\/]index\.js$/.test(id)) return false;
           return true;
         },
       },

@@ -5,13 +5,16 @@ export default defineConfig({
   plugins: [react()],
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     env: {
       VITE_DEMO: '1',
       VITE_SIGN_KEY: 'velmora-demo-key-0000',
       VITE_SERVICE_BASE: 'https://demo.velmora.test',
       VITE_EUTILS_BASE: 'https://eutils.demo.test/entrez/eutils',
+      VITE_DOWNLOAD_BASE: 'https://download.demo.test',
+      VITE_INVOICE_BASE: 'https://bill.demo.test',
+      VITE_INVOICE_SIGN_KEY: 'VelmoraDemoInvoiceKey0123456789012345678901234567890123456789012',
       VITE_PINNED_CERTS: 'demo.velmora.test=dmVsbW9yYSBkZW1vIGNlcnRpZmljYXRl',
       VITE_TRANSLATE_BASE: 'https://translate.demo.test',
       VITE_TRANSLATE_HOST: 'translate.demo.test',

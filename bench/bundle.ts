@@ -12,9 +12,22 @@ interface ManifestChunk {
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
 
+/** Stand-in settings: a production build refuses to start without them; no call reaches a service. */
+export const BENCH_SETTINGS = {
+  VITE_SERVICE_BASE: 'https://service.bench.invalid',
+  VITE_EUTILS_BASE: 'https://eutils.bench.invalid/entrez/eutils',
+  VITE_DOWNLOAD_BASE: 'https://download.bench.invalid',
+  VITE_INVOICE_BASE: 'https://bill.bench.invalid',
+  VITE_INVOICE_SIGN_KEY: 'BenchInvoiceKey'.padEnd(64, '0'),
+  VITE_SIGN_KEY: 'bench-key',
+};
+
 /** Builds the production bundle and measures it: the first screen (entry and its static imports) and the whole. */
 export function benchBundle(outDir: string): Record<string, string> {
-  execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--manifest', '--logLevel', 'error', '--emptyOutDir'], { stdio: 'inherit' });
+  execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--manifest', '--logLevel', 'error', '--emptyOutDir'], {
+    stdio: 'inherit',
+    env: { ...BENCH_SETTINGS, ...process.env },
+  });
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
   const files = new Set<string>();
   const visit = (key: string) => {

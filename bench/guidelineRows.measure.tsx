@@ -1,15 +1,19 @@
 /**
- * A heart tap on one guideline row, in lists of 50 and 500 rows: React's own
- * render time of the commits that follow the tap. Written to BENCH_OUT as JSON.
+ * React's own render time of the commits that follow one change: a heart tap on a
+ * guideline row (lists of 50 and 500 rows) and an "add" event on the shelf (10 and
+ * 100 covers). Written to BENCH_OUT as JSON.
  */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { writeFileSync } from 'node:fs';
-import { Profiler, type ProfilerOnRenderCallback } from 'react';
+import { Profiler, type ProfilerOnRenderCallback, type ReactElement } from 'react';
 import { expect, it } from 'vitest';
 import { ok } from '../mock';
 import { server } from '../mock/node';
+import { MyEventBus, MyGuidelineManEvent } from '../src/core/events';
 import { favToggles } from '../src/core/lists';
+import { GuidelineInfor } from '../src/records';
+import { GuidelineBookShelfView } from '../src/features/guidelines/GuidelineBookShelfView';
 import { GuidelineRowList } from '../src/features/guidelines/GuidelineRowList';
 import { useGuidelineList } from '../src/features/guidelines/data/useGuidelineList';
 import { favGuidelinesSource } from '../src/features/guidelines/data/guidelineSources';
@@ -31,8 +35,11 @@ function Rows() {
   return <GuidelineRowList list={list} fav={favToggles.MyGuidelinePage} />;
 }
 
-/** Milliseconds React spent rendering after one heart tap, for a list of `n` rows. */
-async function heartTap(n: number): Promise<number> {
+/**
+ * Renders `ui` over `n` favourite guidelines, waits for `n` elements of `testId`, then
+ * counts React's render time from `change` until `done` holds.
+ */
+async function renderTime(ui: ReactElement, n: number, testId: string, change: () => void, done: () => void): Promise<number> {
   server.use(
     http.post('*/v88/congetfavguidelinelist', () => HttpResponse.json(ok({ list: rows(n), page: 1 }))),
     http.post('*/v88/congetfavguideline', () => HttpResponse.json(ok({ fav: true }))),
@@ -43,26 +50,49 @@ async function heartTap(n: number): Promise<number> {
     if (counting) spent += actual;
   };
   const view = render(
-    <Profiler id="rows" onRender={onRender}>
-      <Rows />
+    <Profiler id="bench" onRender={onRender}>
+      {ui}
     </Profiler>,
   );
-  await waitFor(() => expect(screen.getAllByTestId('guideline-item')).toHaveLength(n), { timeout: 60_000 });
-  const heart = screen.getAllByTestId('guideline-heart')[Math.floor(n / 2)];
+  await waitFor(() => expect(screen.getAllByTestId(testId)).toHaveLength(n), { timeout: 60_000 });
   counting = true;
-  await act(async () => {
-    fireEvent.click(heart);
-  });
-  await waitFor(() => expect(heart).toHaveAttribute('aria-pressed', 'true'));
+  act(change);
+  await waitFor(done);
   counting = false;
   view.unmount();
   return spent;
 }
 
-it('measures a heart tap’s redraw', async () => {
+const heartTap = (n: number) => {
+  let heart: HTMLElement;
+  return renderTime(
+    <Rows />,
+    n,
+    'guideline-item',
+    () => {
+      heart = screen.getAllByTestId('guideline-heart')[Math.floor(n / 2)];
+      fireEvent.click(heart);
+    },
+    () => expect(heart).toHaveAttribute('aria-pressed', 'true'),
+  );
+};
+
+const shelfAdd = (n: number) =>
+  renderTime(
+    <GuidelineBookShelfView />,
+    n,
+    'guideline-book-card',
+    () => MyEventBus.event.fire(new MyGuidelineManEvent('add', GuidelineInfor.fromJson({ nid: 'new', titlezh: '新指南' }))),
+    () => expect(screen.getAllByTestId('guideline-book-card')).toHaveLength(n + 1),
+  );
+
+it('measures the redraws', async () => {
   await heartTap(50); // warm-up
   const small = await heartTap(50);
   const large = await heartTap(500);
+  await shelfAdd(10); // warm-up
+  const shelfSmall = await shelfAdd(10);
+  const shelfLarge = await shelfAdd(100);
   const out = process.env.BENCH_OUT;
-  if (out) writeFileSync(out, JSON.stringify({ small, large }));
+  if (out) writeFileSync(out, JSON.stringify({ small, large, shelfSmall, shelfLarge }));
 });

@@ -2,11 +2,20 @@
 import { benchBundle } from './bundle';
 import { benchCategories } from './categories.bench';
 import { firstPaint, launch, median, phonePage, serve } from './browser';
+import { benchFeed } from './feed.bench';
+import { benchLighthouse } from './lighthouse.bench';
 import { benchGuidelines } from './guidelines.bench';
 import { benchLists } from './lists.bench';
+import { benchMixedList } from './mixedList.bench';
+import { benchPdf } from './pdf.bench';
+import { benchShelf } from './shelf.bench';
+import { benchShare } from './share.bench';
 import { benchRecords } from './records.bench';
 import { benchRequest } from './request.bench';
+import { benchSearch } from './search.bench';
 import { benchStartup } from './startup.bench';
+import { benchVideo } from './video.bench';
+import { benchVideoSet } from './videoset.bench';
 import { benchWebView } from './webview.bench';
 import { benchWebsites } from './websites.bench';
 
@@ -28,7 +37,7 @@ async function startup(): Promise<Record<string, string>> {
     await browser.close();
     server.stop();
   }
-  return out;
+  return { ...out, ...(await benchLighthouse('dist-bench', 4191)) };
 }
 
 /** Each section measures one area; later areas add theirs here. */
@@ -38,10 +47,19 @@ const sections: [string, () => Promise<Record<string, string>>][] = [
   ['request client', benchRequest],
   ['records', benchRecords],
   ['lists', benchLists],
+  ['subscription feed', benchFeed],
+  ['literature search', benchSearch],
+  ['video subtitles', benchVideo],
+  ['video-set player', benchVideoSet],
   ['category tree', benchCategories],
+  ['mixed list of videos and sets', benchMixedList],
+  ['favourite shelf listener', benchShelf],
   ['web view', benchWebView],
   ['websites', benchWebsites],
   ['guidelines', benchGuidelines],
+  ['PDF readers', benchPdf],
+  ['subscription feed', benchFeed],
+  ['share posters', benchShare],
 ];
 
 for (const [name, run] of sections) {

@@ -18,7 +18,25 @@ export const hostCalls = (page: Page): Promise<HostCall[]> => page.evaluate(() =
 export const openRoute = (page: Page, name: string, args?: Record<string, unknown>): Promise<void> =>
   page.evaluate(([n, a]) => void window.__app!.open(n as string, a as Record<string, unknown> | undefined), [name, args] as const);
 
-export const pressBack = (page: Page): Promise<void> => page.evaluate(() => window.__app!.back());
+/**
+ * A hardware back press. Ionic starts listening for the platform's event in an idle callback
+ * after start, so first wait until a probe press reaches it (the probe's own top-priority
+ * handler takes that press and does nothing).
+ */
+export async function pressBack(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    let heard = false;
+    const probe = (ev: Event) => {
+      heard = true;
+      (ev as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(Number.MAX_SAFE_INTEGER, () => undefined);
+    };
+    document.addEventListener('ionBackButton', probe);
+    document.dispatchEvent(new Event('backbutton'));
+    document.removeEventListener('ionBackButton', probe);
+    return heard;
+  });
+  await page.evaluate(() => window.__app!.back());
+}
 
 export const hostMessage = (page: Page, text: string): Promise<void> =>
   page.evaluate((t) => window.__app!.hostMessage(t), text);
@@ -104,3 +122,13 @@ export const externalOpens = (page: Page): Promise<readonly string[]> => page.ev
 /** Opens a route with record arguments decoded from JSON by their record class ({"infor": "GuidelineTypeInfor"}). */
 export const openDecoded = (page: Page, name: string, args: Record<string, unknown>, records: Record<string, string>): Promise<void> =>
   page.evaluate(([n, a, r]) => void window.__app!.openDecoded(n, a, r), [name, args, records] as const);
+
+/** Opens each route without an argument map (a host start route), checks what it shows, and goes back to the root page. */
+export async function openEachWithoutArguments(page: Page, routes: readonly string[], shows: (route: string) => Promise<void>): Promise<void> {
+  for (const route of routes) {
+    await page.evaluate((name) => void window.__app!.open(name), route);
+    await shows(route);
+    await pressBack(page);
+    await expect.poll(() => stackNames(page)).toEqual(['/']);
+  }
+}

@@ -11,6 +11,13 @@ const cards = (page: Page) => topPage(page).getByTestId('ebook-card');
 async function start(page: Page, query = '', login = true): Promise<void> {
   await seedLaterRun(page, login ? demoLogin : undefined);
   await startApp(page, `/${query}`);
+  if (!login) {
+    // Logged out, the hand-over opens the login page, which stays under what the suite opens.
+    await expect.poll(() => stackNames(page)).toEqual(['/', '/login']);
+    return;
+  }
+  // After the hand-over the member's rights have arrived and the root page no longer handles back presses itself.
+  await expect(page.getByTestId('main-screen')).toBeVisible();
 }
 
 /** From the category tree to the list of one child category. */
@@ -157,7 +164,7 @@ test('favourite e-books logged out: a blank body and no login page', async ({ pa
   await expect.poll(() => pagesAsked(page, '/v88/congetfavbooklist')).toEqual(['0']);
   await expect(topPage(page).getByTestId('paged-list')).toBeEmpty();
   await expect(topPage(page).getByText('重新加载')).toHaveCount(0);
-  expect(await stackNames(page)).toEqual(['/', '/favebook']);
+  expect(await stackNames(page)).toEqual(['/', '/login', '/favebook']);
 });
 
 test('favourite e-books answered with "10002" open the notice page', async ({ page }) => {

@@ -166,8 +166,9 @@ test.describe('later run', () => {
       await page.clock.runFor(Math.max(latency, 3000) - before + 300);
       await page.clock.resume();
       await expect(mainScreen(page)).toBeVisible();
-      await expect(mainScreen(page)).toContainText('Velmora机构版');
-      expect(await startupSent(page)).toEqual(STARTUP);
+      await expect(mainScreen(page).getByTestId('bottom-bar')).toContainText('首页');
+      // Before the hand-over only the two start-up requests; the main screen sends its own after it.
+      expect((await requestPaths(page)).slice(0, 2).sort()).toEqual(STARTUP);
       expect(await stackNames(page)).toEqual(['/']);
       const calls = await hostCalls(page);
       expect(calls).toContainEqual({ method: 'agree' });

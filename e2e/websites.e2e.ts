@@ -16,7 +16,7 @@ const favSent = async (page: Page) => (await requests(page)).filter((r) => r.pat
 
 async function openShelf(page: Page): Promise<void> {
   await openRoute(page, '/webbookpage', {});
-  await expect(topPage(page).getByTestId('web-shelf-header')).toHaveText('26216 个医学网站，覆盖1886个医学子类');
+  await expect(topPage(page).getByTestId('web-shelf-header')).toHaveText('26388 个医学网站，覆盖1890个医学子类');
 }
 
 /** From the shelf: "添加网站", then the first category ("临床医学"). */

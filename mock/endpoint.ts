@@ -1,7 +1,7 @@
 import { delay, http, HttpResponse, type HttpHandler } from 'msw';
 import { demoKey, demoLatency } from './config';
 import { demoState, type DemoMember, type DemoState } from './DemoState';
-import { badSign, fail, notLoggedIn, type Envelope } from './envelope';
+import { badSign, fail, notLoggedIn, ok, type Envelope } from './envelope';
 import { demoSign } from './sign';
 
 export interface DemoRequest {
@@ -37,6 +37,18 @@ async function decodeParams(request: Request): Promise<Record<string, string>> {
 /** Endpoints that answer "10002" with a notice text (a scenario), by path. */
 export const noticesOf = (state: DemoState): Map<string, string> => state.area('notices', () => new Map<string, string>());
 
+/**
+ * A reply a scenario forces on a path ("?reply=/v88/congettool:notjson"): an error code,
+ * "notjson" (a page that is no JSON) or "empty" (a success with an empty map).
+ */
+function forcedReply(path: string): Response | undefined {
+  const forced = demoState.area<Record<string, string>>('forcedReplies', () => ({}))[path];
+  if (forced === undefined) return undefined;
+  if (forced === 'notjson') return new HttpResponse('<html><body>Bad gateway</body></html>', { status: 200, headers: { 'Content-Type': 'text/html' } });
+  if (forced === 'empty') return HttpResponse.json(ok({}));
+  return HttpResponse.json(fail(forced, '演示服务拒绝了这个请求'));
+}
+
 /** One endpoint of the demo service: decodes, checks the signature and the login, then answers. */
 export function endpoint(
   path: string,
@@ -51,6 +63,8 @@ export function endpoint(
     const given = params.sign ?? '';
     const { sign: _omit, ...unsigned } = params;
     if (given !== demoSign(unsigned, demoKey())) return HttpResponse.json(badSign());
+    const forced = forcedReply(path);
+    if (forced) return forced;
     const member = demoState.memberOf(params.mtoken);
     if (options.login && !member) return HttpResponse.json(notLoggedIn());
     const notice = noticesOf(demoState).get(path);

@@ -17,7 +17,7 @@ export function findChromium() {
 export const NO_CHROMIUM =
   'Chromium not found: install it with `apt-get install chromium`, or set CHROME_PATH to a Chromium executable.';
 
-/** Flags that keep Chromium off the network it cannot reach here. */
+/** Flags that keep Chromium off the network it cannot reach here, and let media start as on a phone. */
 export const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-quic',
@@ -25,4 +25,6 @@ export const CHROMIUM_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // The phone's web view plays media without a gesture.
+  '--autoplay-policy=no-user-gesture-required',
 ];

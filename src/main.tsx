@@ -2,12 +2,13 @@ import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar } from '@capacitor/status-bar';
 import { createRoot } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
 import { AppShell, buildNavigator } from './app/AppShell';
+import { setupIonic } from './app/ionicSetup';
 import { installAppStyles } from './app/styles';
 import { installThemeTokens, MyTheme } from './core/ui/theme';
+import { readStatusBarInset } from './platform/statusBarInset';
 
-setupIonicReact({ mode: 'md', hardwareBackButton: true });
+setupIonic();
 installAppStyles();
 
 async function main(): Promise<void> {
@@ -31,11 +32,12 @@ async function main(): Promise<void> {
   // 4. Run the shell.
   createRoot(document.getElementById('root')!).render(<AppShell />);
 
-  // 5. Android: transparent status bar, other system-bar settings unchanged.
+  // 5. Android: transparent status bar, other system-bar settings unchanged; pages start below it.
   if (Capacitor.getPlatform() === 'android') {
     StatusBar.setOverlaysWebView({ overlay: true }).catch(() => undefined);
     StatusBar.setBackgroundColor({ color: '#00000000' }).catch(() => undefined);
   }
+  readStatusBarInset().catch(() => undefined);
 }
 
 void main();

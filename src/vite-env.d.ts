@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_BASE?: string;
   readonly VITE_EUTILS_BASE?: string;
   readonly VITE_PINNED_CERTS?: string;
+  readonly VITE_PICTURE_BASE?: string;
   readonly VITE_PMC_SITE?: string;
   readonly VITE_DOI_RESOLVER?: string;
   readonly VITE_TRANSLATE_BASE?: string;

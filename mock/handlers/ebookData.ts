@@ -9,7 +9,8 @@ export interface DemoCategory {
   child?: DemoCategory[];
 }
 
-const node = (tid: string, title: string, des: string, count: number, child?: DemoCategory[]): DemoCategory => ({
+/** A category node as the service sends it; `child` only when given. */
+export const categoryNode = (tid: string, title: string, des: string, count: number, child?: DemoCategory[]): DemoCategory => ({
   title,
   tid,
   des,
@@ -23,39 +24,39 @@ export const EMPTY_EBOOK_TID = '1604';
 
 /** Six top categories; "医学工具书" has no children, "心血管病学" has children of its own. */
 export const ebookCategoryTree: DemoCategory[] = [
-  node('11', '内科学', '内科各专业教材与专著', 412, [
-    node(BUSY_EBOOK_TID, '心血管病学', '心力衰竭、冠心病、心律失常与高血压', 32, [
-      node('110101', '心力衰竭', '心衰的诊断与治疗', 12),
-      node('110102', '心律失常', '电生理与起搏', 9),
+  categoryNode('11', '内科学', '内科各专业教材与专著', 412, [
+    categoryNode(BUSY_EBOOK_TID, '心血管病学', '心力衰竭、冠心病、心律失常与高血压', 32, [
+      categoryNode('110101', '心力衰竭', '心衰的诊断与治疗', 12),
+      categoryNode('110102', '心律失常', '电生理与起搏', 9),
     ]),
-    node('1102', '呼吸病学', '慢阻肺、哮喘、间质性肺病与呼吸支持', 6),
-    node('1103', '消化病学', '胃肠、肝胆胰疾病与消化内镜', 5),
-    node('1104', '内分泌与代谢', '糖尿病、甲状腺疾病与骨代谢', 4),
+    categoryNode('1102', '呼吸病学', '慢阻肺、哮喘、间质性肺病与呼吸支持', 6),
+    categoryNode('1103', '消化病学', '胃肠、肝胆胰疾病与消化内镜', 5),
+    categoryNode('1104', '内分泌与代谢', '糖尿病、甲状腺疾病与骨代谢', 4),
   ]),
-  node('12', '外科学', '普外、骨科、神经外科与围手术期', 288, [
-    node('1201', '普通外科', '腹部外科、疝与血管外科', 5),
-    node('1202', '骨科学', '创伤、关节与脊柱外科', 4),
-    node('1203', '神经外科', '颅脑与脊髓外科', 3),
+  categoryNode('12', '外科学', '普外、骨科、神经外科与围手术期', 288, [
+    categoryNode('1201', '普通外科', '腹部外科、疝与血管外科', 5),
+    categoryNode('1202', '骨科学', '创伤、关节与脊柱外科', 4),
+    categoryNode('1203', '神经外科', '颅脑与脊髓外科', 3),
   ]),
-  node('13', '医学工具书', '词典、手册与药物指南', 57),
-  node('14', '基础医学', '解剖、生理、病理与药理', 376, [
-    node('1401', '人体解剖学', '系统解剖与局部解剖', 4),
-    node('1402', '病理学', '病理生理与诊断病理', 3),
-    node('1403', '药理学', '临床药理与药物相互作用', 4),
-    node('1404', '免疫学', '基础免疫与临床免疫', 3),
-    node('1405', '医学遗传学', '分子遗传与遗传咨询', 3),
+  categoryNode('13', '医学工具书', '词典、手册与药物指南', 57),
+  categoryNode('14', '基础医学', '解剖、生理、病理与药理', 376, [
+    categoryNode('1401', '人体解剖学', '系统解剖与局部解剖', 4),
+    categoryNode('1402', '病理学', '病理生理与诊断病理', 3),
+    categoryNode('1403', '药理学', '临床药理与药物相互作用', 4),
+    categoryNode('1404', '免疫学', '基础免疫与临床免疫', 3),
+    categoryNode('1405', '医学遗传学', '分子遗传与遗传咨询', 3),
   ]),
-  node('15', '妇产科与儿科', '妇科、产科、新生儿与儿童疾病', 193, [
-    node('1501', '产科学', '妊娠、分娩与产后', 4),
-    node('1502', '儿科学', '儿童常见病与生长发育', 5),
+  categoryNode('15', '妇产科与儿科', '妇科、产科、新生儿与儿童疾病', 193, [
+    categoryNode('1501', '产科学', '妊娠、分娩与产后', 4),
+    categoryNode('1502', '儿科学', '儿童常见病与生长发育', 5),
   ]),
-  node('16', '医学研究方法', '统计、流行病学与循证医学', 141, [
-    node('1601', '医学统计学', '统计方法与软件实践', 4),
-    node('1602', '临床流行病学', '研究设计与偏倚控制', 3),
-    node('1603', '循证医学', '系统评价与指南制定', 3),
-    node(EMPTY_EBOOK_TID, '医学写作', '论文写作与投稿（即将上架）', 0),
-    node('1605', '卫生经济学', '成本效果与卫生技术评估', 2),
-    node('1606', '医学伦理学', '研究伦理与知情同意', 2),
+  categoryNode('16', '医学研究方法', '统计、流行病学与循证医学', 141, [
+    categoryNode('1601', '医学统计学', '统计方法与软件实践', 4),
+    categoryNode('1602', '临床流行病学', '研究设计与偏倚控制', 3),
+    categoryNode('1603', '循证医学', '系统评价与指南制定', 3),
+    categoryNode(EMPTY_EBOOK_TID, '医学写作', '论文写作与投稿（即将上架）', 0),
+    categoryNode('1605', '卫生经济学', '成本效果与卫生技术评估', 2),
+    categoryNode('1606', '医学伦理学', '研究伦理与知情同意', 2),
   ]),
 ];
 

@@ -2,13 +2,16 @@ import type { DemoState } from '../DemoState';
 import { endpoint } from '../endpoint';
 import { ok } from '../envelope';
 import { ebookCategoryTree, ebookPage, ebooksByNid, EBOOK_PAGE_SIZE, SEEDED_FAV_EBOOKS } from './ebookData';
-import { favouritesOf, pageOf, type DemoFavourites } from './favourites';
+import { favouritesOf, favReply, pageOf, type DemoFavourites } from './favourites';
+
+/** Shelf pages are longer than list pages: a shelf of a dozen covers comes in one reply. */
+export const SHELF_PAGE_SIZE = 12;
 
 /** The member's e-book favourites, seeded once per session. */
-function ebookFavourites(state: DemoState): DemoFavourites {
+export function ebookFavourites(state: DemoState): DemoFavourites {
   const favourites = favouritesOf(state);
   state.area('ebook-favourites-seeded', () => {
-    favourites.reset('ebook', SEEDED_FAV_EBOOKS);
+    favourites.seed('ebook', SEEDED_FAV_EBOOKS);
     return true;
   });
   return favourites;
@@ -39,11 +42,21 @@ export const ebookHandlers = [
     ok({ fav: ebookFavourites(state).has('ebook', params.nid ?? '') }),
   ),
 
-  endpoint('/v88/congetnewfavebook', { login: true }, ({ params, state }) =>
-    ok({ fav: ebookFavourites(state).switch('ebook', params.nid ?? '', params.oper) }),
-  ),
+  endpoint('/v88/congetnewfavebook', { login: true }, ({ params, state }) => {
+    ebookFavourites(state);
+    return favReply(state, 'ebook', params);
+  }),
 
   endpoint('/v88/congetfavbooklist', { login: true }, ({ params, state }) =>
     ok(pageOf(favouredEbooks(state), params.page, EBOOK_PAGE_SIZE)),
   ),
+
+  // The e-book shelf: the same favourites through its own two endpoints; its records carry no "fav".
+  endpoint('/v88/congetnewfavebooklist', { login: true }, ({ params, state }) =>
+    ok(pageOf(favouredEbooks(state).map(({ fav: _fav, ...book }) => book), params.page, SHELF_PAGE_SIZE)),
+  ),
+  endpoint('/v88/congetfavebook', { login: true }, ({ params, state }) => {
+    ebookFavourites(state);
+    return favReply(state, 'ebook', params);
+  }),
 ];

@@ -1,7 +1,16 @@
 import type { DemoState } from '../DemoState';
 import { endpoint, type DemoRequest } from '../endpoint';
 import { fail, ok } from '../envelope';
-import { DEMO_GUIDELINES, GUIDELINE_SUBJECTS, guidelineByNid, keywordsOf, type DemoGuideline } from './guidelineData';
+import {
+  DEMO_GUIDELINES,
+  GUIDELINE_ORGS,
+  GUIDELINE_SUBJECTS,
+  GUIDELINE_TREE,
+  guidelineByNid,
+  keywordsOf,
+  type DemoGuideline,
+  type DemoSubject,
+} from './guidelineData';
 
 export const GUIDELINE_PAGE_SIZE = 10;
 const VISIT_PATH = '/v88/congetvisitguideline';
@@ -15,6 +24,8 @@ export interface GuidelineArea {
   notice: string;
   /** The second page of a subject's list is malformed. */
   malformed: boolean;
+  /** Removing a favourite fails. */
+  unfavFails: boolean;
 }
 
 export const guidelineArea = (state: DemoState): GuidelineArea =>
@@ -23,6 +34,7 @@ export const guidelineArea = (state: DemoState): GuidelineArea =>
     visits: ['gl10105', 'gl20112', 'gl30103', 'gl40221'],
     notice: '',
     malformed: false,
+    unfavFails: false,
   }));
 
 /** Scenarios from the demo build's address ("?scenario=…"). */
@@ -32,6 +44,8 @@ export function applyGuidelineScenarios(names: string[], state: DemoState): void
   if (names.includes('guideline-closed') && member) member.rights.guideline = '1';
   if (names.includes('guideline-notice')) area.notice = '临床指南模块今晚 22:00 起维护，请稍后再试。';
   if (names.includes('guideline-malformed')) area.malformed = true;
+  if (names.includes('guideline-unfav-fails')) area.unfavFails = true;
+  if (names.includes('no-clinical-name') && member) member.rights.clinicalname = '';
 }
 
 /** A guideline as the member sees it: its favourite flag, without the demo's own fields. */
@@ -108,6 +122,7 @@ export const guidelineHandlers = [
 
   endpoint('/v88/congetfavguideline', { login: true }, ({ params, state }) => {
     const area = guidelineArea(state);
+    if (area.unfavFails && params.oper === 'unfav') return fail('11', '操作失败，请稍后再试');
     const nid = params.nid ?? '';
     if (!guidelineByNid.has(nid)) return fail('11', '指南不存在');
     const fav = params.oper === 'fav';
@@ -115,4 +130,62 @@ export const guidelineHandlers = [
     else if (!area.favs.includes(nid)) area.favs.push(nid);
     return ok({ fav });
   }),
+
+  // The subject tree with counts; "cid" only recorded.
+  endpoint('/v88/congetguidelinetype', { login: true }, () => ok({ type: GUIDELINE_TREE.map(branchNode) })),
+
+  endpoint('/v88/congetguidelineorg', { login: true }, () =>
+    ok({ list: GUIDELINE_ORGS.map((o) => ({ key: o.key, doc_count: DEMO_GUIDELINES.filter((g) => g.org === o.key).length })) }),
+  ),
+
+  // The service's keyword translation: code "200" with "result" for the terms it knows.
+  endpoint('/v88/congetkeywordsen', {}, ({ params }) => {
+    const result = KEYWORDS_EN[params.text ?? ''];
+    return result ? { result_code: 'ok', error_code: '200', result_msg: 'ok', data: { result } } : fail('201', '无法翻译');
+  }),
+
+  // Titles, descriptions and subjects within "tid" ("0": all); "noresult" when none match.
+  endpoint('/v88/consearchguidelinepro', { login: true }, (req) => {
+    const { search = '', searchzh = '', tid = '0' } = req.params;
+    const scope = tid === '0' ? DEMO_GUIDELINES : DEMO_GUIDELINES.filter((g) => g.tid === tid);
+    return paged(scope.filter((g) => matches(g, search, searchzh)), req);
+  }),
 ];
+
+const KEYWORDS_EN: Record<string, string> = {
+  肿瘤: 'tumor',
+  心力衰竭: 'heart failure',
+  心衰: 'heart failure',
+  高血压: 'hypertension',
+  冠心病: 'coronary artery disease',
+  糖尿病: 'diabetes',
+  甲状腺: 'thyroid',
+  哮喘: 'asthma',
+  慢阻肺: 'COPD',
+  肺癌: 'lung cancer',
+  乳腺癌: 'breast cancer',
+};
+
+const branchOf = (g: DemoGuideline) => GUIDELINE_TREE.find((b) => b.child.some((s) => s.tid === g.tid));
+
+function matches(g: DemoGuideline, search: string, searchzh: string): boolean {
+  const en = search.trim().toLowerCase();
+  const zh = searchzh.trim();
+  if (en && `${g.title} ${g.des}`.toLowerCase().includes(en)) return true;
+  return zh !== '' && [g.titlezh ?? '', g.deszh, branchOf(g)?.title ?? ''].some((t) => t.includes(zh));
+}
+
+const countOf = (tid: string) => DEMO_GUIDELINES.filter((g) => g.tid === tid).length;
+
+const subjectNode = (s: DemoSubject): Record<string, unknown> => ({
+  title: s.title,
+  tid: s.tid,
+  des: s.des,
+  count: countOf(s.tid),
+  ...(s.child ? { child: s.child.map(subjectNode) } : {}),
+});
+
+function branchNode(b: (typeof GUIDELINE_TREE)[number]): Record<string, unknown> {
+  const child = b.child.map(subjectNode);
+  return { title: b.title, tid: b.tid, des: b.des, count: child.reduce((n, c) => n + (c.count as number), 0), child };
+}

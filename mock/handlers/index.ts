@@ -1,10 +1,19 @@
 import { accountHandlers } from './account';
+import { checkPmidHandlers, deliveryHandlers } from './delivery';
 import { demoListHandlers } from './demoList';
+import { documentsHandlers } from './documents';
 import { ebookHandlers } from './ebooks';
 import { eutilsHandlers } from './eutils';
+import { feedHandlers } from './feed';
 import { guidelineHandlers } from './guidelines';
 import { membershipHandlers } from './membership';
+import { pubmedHandlers } from './pubmed';
+import { searchHandlers } from './search';
+import { shareHandlers } from './share';
 import { startupHandlers } from './startup';
+import { videoHandlers } from './video';
+import { videoCatalogueHandlers } from './videoCatalogue';
+import { videoShelfHandlers } from './videoShelves';
 import { webpageHandlers } from './webpages';
 import { websiteHandlers } from './websites';
 
@@ -19,4 +28,14 @@ export const handlers = [
   ...webpageHandlers,
   ...guidelineHandlers,
   ...websiteHandlers,
+  ...searchHandlers,
+  ...deliveryHandlers,
+  ...videoCatalogueHandlers,
+  ...feedHandlers,
+  ...documentsHandlers,
+  ...videoHandlers,
+  ...videoShelfHandlers,
+  ...checkPmidHandlers,
+  ...shareHandlers,
+  ...pubmedHandlers,
 ];

@@ -127,6 +127,8 @@ export const startupHandlers = [
       shareapp: true,
       downurl: 'https://demo.velmora.test/downapp',
       note: state.notice,
+      // Switches a scenario turned off.
+      ...state.area<Record<string, boolean>>('toolSwitches', () => ({})),
     }),
   ),
   endpoint('/v88/congetsum', {}, () =>

@@ -1,7 +1,6 @@
-import { IonApp } from '@ionic/react';
-import { useEffect } from 'react';
+import { createElement, useEffect } from 'react';
 import { nav, PageStackView } from '../core/navigation';
-import { MyUtil } from '../core/ui/MyUtil';
+import { t_string } from '../core/ui/startHelpers';
 import { AppAnalysis } from './AppAnalysis';
 import { listenToHost } from './hostMessages';
 import { MyRouter } from './MyRouter';
@@ -30,12 +29,10 @@ function openHostStartRoute(): void {
 export function AppShell() {
   buildNavigator();
   useEffect(() => {
-    document.title = MyUtil.t_string('Velmora机构版');
+    document.title = t_string('Velmora机构版');
     openHostStartRoute();
   }, []);
-  return (
-    <IonApp>
-      <PageStackView stack={nav} />
-    </IonApp>
-  );
+  // The plain element rather than Ionic React's IonApp, whose module would bring every
+  // Ionic React component into the first screen.
+  return createElement('ion-app', null, <PageStackView stack={nav} />);
 }

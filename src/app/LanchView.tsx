@@ -6,7 +6,8 @@ import { ConsentDialog } from './ConsentDialog';
 import { startLaunchFlow, type LaunchFlow } from './launchFlow';
 import './launch.css';
 
-const START_PICTURE = `${import.meta.env.BASE_URL}images/start2.png`;
+// The vector artwork (2 kB) rather than its 240 kB rendering; index.html preloads it.
+const START_PICTURE = `${import.meta.env.BASE_URL}images/start2.svg`;
 
 /** The start picture and slogan, shown until the launch flow hands over to the root page. */
 export function LanchView({ onGoto }: { onGoto: () => void | Promise<void> }) {
@@ -36,7 +37,7 @@ export function LanchView({ onGoto }: { onGoto: () => void | Promise<void> }) {
 
   return (
     <div className="lanch-view" data-testid="lanch-view">
-      <img className="lanch-picture" src={START_PICTURE} alt="" {...{ elementtiming: 'start-picture' }} />
+      <img className="lanch-picture" src={START_PICTURE} alt="" fetchPriority="high" {...{ elementtiming: 'start-picture' }} />
       <div className="lanch-slogan" data-testid="lanch-slogan">
         <div>Velmora机构版</div>
         <div>循证医学文献，服务每一家机构</div>

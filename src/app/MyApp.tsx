@@ -1,14 +1,13 @@
-import { useCallback, useRef, useState } from 'react';
-import { useBackHandler, useNav } from '../core/navigation';
+import { lazy, Suspense, useCallback, useState } from 'react';
+import { useNav } from '../core/navigation';
 import { MyUser } from '../core/state';
-import { MyUtil } from '../core/ui/MyUtil';
 import { useScreenScale } from '../core/ui/screenScale';
+import { useSecondBack } from '../core/ui/useSecondBack';
 import { exitApp } from '../platform/appExit';
 import { LanchView } from './LanchView';
-import { MainPlaceholder } from './MainPlaceholder';
 
-/** Two back presses at most this far apart leave the app (bound included). */
-export const EXIT_WINDOW_MS = 2000;
+// The main screen and its tabs load apart from the launch view, which must start small.
+const FrontView = lazy(() => import('../features/home/FrontView'));
 
 type Stage = 'lanch' | 'main';
 
@@ -17,18 +16,8 @@ export function MyApp() {
   useScreenScale();
   const stack = useNav();
   const [stage, setStage] = useState<Stage>('lanch');
-  // Starts at creation, so a back press right after start leaves at once.
-  const [createdAt] = useState(() => Date.now());
-  const last = useRef(createdAt);
-
-  useBackHandler(async () => {
-    if (Date.now() - last.current <= EXIT_WINDOW_MS) {
-      await exitApp();
-      return;
-    }
-    MyUtil.ToastCenter(MyUtil.t_string('再按一次退出'));
-    last.current = Date.now();
-  });
+  // The window starts at creation, so a back press right after start leaves at once.
+  useSecondBack(exitApp);
 
   const gotomain = useCallback(async () => {
     if (!MyUser.loginflag) await stack.open('/login', {});
@@ -37,7 +26,13 @@ export function MyApp() {
 
   return (
     <div className="root-page" data-testid="root-page" data-stage={stage}>
-      {stage === 'lanch' ? <LanchView onGoto={gotomain} /> : <MainPlaceholder />}
+      {stage === 'lanch' ? (
+        <LanchView onGoto={gotomain} />
+      ) : (
+        <Suspense fallback={null}>
+          <FrontView index={0} />
+        </Suspense>
+      )}
     </div>
   );
 }

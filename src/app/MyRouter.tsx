@@ -1,8 +1,10 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import type { RouteBuilder } from '../core/navigation';
-import { PlaceholderPage } from './PlaceholderPage';
 
 type PageComponent = LazyExoticComponent<ComponentType> | ComponentType;
+
+// Lazy like the pages, so the first screen carries no page frame.
+const PlaceholderPage = lazy(() => import('./PlaceholderPage').then((m) => ({ default: m.PlaceholderPage })));
 
 /** The pages built so far, by page name; every other route shows the placeholder. */
 const pages: Partial<Record<string, PageComponent>> = {
@@ -18,6 +20,12 @@ const pages: Partial<Record<string, PageComponent>> = {
   WebCatSelectPage: lazy(() => import('../features/websites/WebCatSelectPage')),
   WebSiteSelectPage: lazy(() => import('../features/websites/WebSiteSelectPage')),
   WebsitePage: lazy(() => import('../features/websites/WebsitePage')),
+  MainDoiPage: lazy(() => import('../features/search/MainDoiPage')),
+  VideoPlayPage: lazy(() => import('../features/video/VideoPlayPage')),
+  WishPage: lazy(() => import('../features/delivery/WishPage')),
+  WishAgentPage: lazy(() => import('../features/delivery/WishAgentPage')),
+  VideoSetDetailPage: lazy(() => import('../features/video/VideoSetDetailPage')),
+  VideoIntroducePage: lazy(() => import('../features/video/VideoIntroducePage')),
   WebIntroducePage: lazy(() => import('../features/websites/WebIntroducePage')),
   WebProPage: lazy(() => import('../features/websites/WebProPage')),
   WebPage: lazy(() => import('../features/websites/WebPage')),
@@ -26,12 +34,28 @@ const pages: Partial<Record<string, PageComponent>> = {
   NewsPage: lazy(() => import('../features/websites/NewsPage')),
   NewWebPage: lazy(() => import('../features/websites/NewWebPage')),
   MyFavNewsPage: lazy(() => import('../features/websites/MyFavNewsPage')),
+  WishInputPage: lazy(() => import('../features/delivery/WishInputPage')),
+  PMDoiPagePro: lazy(() => import('../features/pubmed/PMDoiPagePro')),
   EbookTypePage: lazy(() => import('../features/ebooks/EbookTypePage')),
   EbookListPage: lazy(() => import('../features/ebooks/EbookListPage')),
   EbookDetailPage: lazy(() => import('../features/ebooks/EbookDetailPage')),
   MyFavEbookPage: lazy(() => import('../features/ebooks/MyFavEbookPage')),
+  VideoTypePage: lazy(() => import('../features/video/VideoTypePage')),
+  VideoSetTypePage: lazy(() => import('../features/video/VideoSetTypePage')),
+  VSTypePage: lazy(() => import('../features/video/VSTypePage')),
+  VideoSetListPage: lazy(() => import('../features/video/VideoSetListPage')),
+  BookBookPage: lazy(() => import('../features/ebooks/BookBookPage')),
+  EbookBookShelfPage: lazy(() => import('../features/ebooks/EbookBookShelfPage')),
+  VideoSetBookShelfPage: lazy(() => import('../features/video/VideoSetBookShelfPage')),
+  VideoBookPage: lazy(() => import('../features/video/VideoBookPage')),
+  EduVideoPage: lazy(() => import('../features/video/EduVideoPage')),
+  VSBookShelfPage: lazy(() => import('../features/video/VSBookShelfPage')),
+  VideoBookShelfPage: lazy(() => import('../features/video/VideoBookShelfPage')),
   PayPage: lazy(() => import('../features/membership/PayPage')),
   PaySuccessPage: lazy(() => import('../features/membership/PaySuccessPage')),
+  PayOrderPage: lazy(() => import('../features/membership/PayOrderPage')),
+  WebBillPage: lazy(() => import('../features/membership/WebBillPage')),
+  PayFirstPage: lazy(() => import('../features/membership/PayFirstPage')),
   LoginPage: lazy(() => import('../features/account/LoginPage')),
   GroupUserPage: lazy(() => import('../features/account/GroupUserPage')),
   UserBackPage: lazy(() => import('../features/account/UserBackPage')),
@@ -41,6 +65,22 @@ const pages: Partial<Record<string, PageComponent>> = {
   GuidelineChildListPage: lazy(() => import('../features/guidelines/GuidelineChildListPage')),
   MyFavGuidelinePage: lazy(() => import('../features/guidelines/MyFavGuidelinePage')),
   MyVisitGuidelinePage: lazy(() => import('../features/guidelines/MyVisitGuidelinePage')),
+  GuidelineBookPage: lazy(() => import('../features/guidelines/GuidelineBookPage')),
+  GuidelineTypePage: lazy(() => import('../features/guidelines/GuidelineTypePage')),
+  GuidelineSearchPage: lazy(() => import('../features/guidelines/GuidelineSearchPage')),
+  FrontPage: lazy(() => import('../features/home/FrontPage')),
+  PdfDoiPage: lazy(() => import('../features/documents/PdfDoiPage')),
+  PDFPage: lazy(() => import('../features/documents/PDFPage')),
+  PdfGuidelinePage: lazy(() => import('../features/documents/PdfGuidelinePage')),
+  PdfPreDoiPage: lazy(() => import('../features/documents/PdfPreDoiPage')),
+  BookProPage: lazy(() => import('../features/home/BookProPage')),
+  BookPage: lazy(() => import('../features/home/BookPage')),
+  CatBookPage: lazy(() => import('../features/home/CatBookPage')),
+  SubjectBookPage: lazy(() => import('../features/home/SubjectBookPage')),
+  ShareDoiPage: lazy(() => import('../features/documents/share/ShareDoiPage')),
+  ShareAppPage: lazy(() => import('../features/documents/share/ShareAppPage')),
+  ShareGuidelinePage: lazy(() => import('../features/documents/share/ShareGuidelinePage')),
+  SharePreDoiPage: lazy(() => import('../features/documents/share/SharePreDoiPage')),
 };
 
 /** One row of the route table. */

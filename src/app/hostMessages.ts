@@ -1,6 +1,6 @@
 import { host } from '../core/host';
 import { nav } from '../core/navigation';
-import { MyUtil } from '../core/ui/MyUtil';
+import { t_string } from '../core/ui/startHelpers';
 import { isWebAddress } from '../core/ui/safeUrl';
 
 let installed = false;
@@ -13,7 +13,7 @@ export async function handlePlatformMessage(message: string): Promise<void> {
   if (!message.startsWith('news')) return;
   const url = message.replaceAll('news:', '');
   if (!isWebAddress(url)) return;
-  void nav.open('/newswebpage', { url, title: MyUtil.t_string('医学资讯') });
+  void nav.open('/newswebpage', { url, title: t_string('医学资讯') });
 }
 
 /** Installs the message-channel handler for the app's life. */

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoLatency, demoState } from '../../mock';
 import { testHost } from '../core/host';
 import { MyUser } from '../core/state';
+import { HttpRequest, serviceUrl } from '../core/network';
 import { KeyValueStore } from '../core/storage/KeyValueStore';
+import { secureStore } from '../core/storage/SecureStore';
 import { startLaunchFlow, type LaunchFlow } from './launchFlow';
 
 function screen() {
@@ -92,5 +94,76 @@ describe('first run', () => {
     await flow.firstgoto();
     expect(s.openIntroduction).toHaveBeenCalledOnce();
     expect(s.onGoto).toHaveBeenCalledOnce();
+  });
+});
+
+describe('a slow first-run check', () => {
+  /** The store answers the first-run check after `ms`. */
+  function slowCheck(ms: number, stored: string | null): void {
+    const read = KeyValueStore.getString.bind(KeyValueStore);
+    vi.spyOn(KeyValueStore, 'getString').mockImplementation((key) =>
+      key === 'firstrun' ? new Promise((resolve) => setTimeout(() => resolve(stored), ms)) : read(key),
+    );
+  }
+
+  it.each([0, 1900, 2500, 10000])('on a first run answering after %i ms, asks for consent before any introduction', async (delay) => {
+    slowCheck(delay, null);
+    const s = screen();
+    flow = startLaunchFlow(s);
+    const asked = Math.max(2000, delay);
+    await at(asked - 50);
+    expect(s.showConsent).not.toHaveBeenCalled();
+    await at(100);
+    expect(s.showConsent).toHaveBeenCalledOnce();
+    await at(20000);
+    expect(s.openIntroduction).not.toHaveBeenCalled();
+    expect(s.onGoto).not.toHaveBeenCalled();
+    expect(testHost.hostCalls()).toEqual([]);
+
+    await flow.firstgoto();
+    expect(localStorage.getItem('CapacitorStorage.firstrun')).toBe('yes');
+    expect(s.openIntroduction).toHaveBeenCalledOnce();
+    expect(s.onGoto).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    [0, 3000],
+    [2500, 3500],
+  ])('on a later run answering after %i ms, hands over at %i ms without consent', async (delay, handover) => {
+    slowCheck(delay, 'yes');
+    const s = screen();
+    flow = startLaunchFlow(s);
+    await at(handover - 50);
+    expect(s.onGoto).not.toHaveBeenCalled();
+    await at(100);
+    expect(s.onGoto).toHaveBeenCalledOnce();
+    expect(s.showConsent).not.toHaveBeenCalled();
+    expect(s.openIntroduction).not.toHaveBeenCalled();
+  });
+});
+
+describe('a fresh install', () => {
+  it('forgets a token that outlived the uninstall before the first request carries it', async () => {
+    // The Keychain keeps the token across an uninstall; the preference store does not.
+    const keychain = new Map([['mtokenKey2019', 'tok-previous-member']]);
+    vi.spyOn(secureStore, 'get').mockImplementation(async (key) => keychain.get(key) ?? null);
+    vi.spyOn(secureStore, 'remove').mockImplementation(async (key) => void keychain.delete(key));
+    const s = screen();
+    flow = startLaunchFlow(s);
+    await at(2100);
+    expect(keychain.has('mtokenKey2019')).toBe(false);
+    expect(MyUser.mobilde).toBe('');
+    await flow.firstgoto();
+    await HttpRequest.post(serviceUrl('/v88/congetvinfor'), { time: '1', did: '' });
+    expect(demoState.log.at(-1)?.params.mtoken).toBe('');
+  });
+
+  it('keeps the login on a later run', async () => {
+    await laterRun(true);
+    const remove = vi.spyOn(secureStore, 'remove');
+    flow = startLaunchFlow(screen());
+    await at(100);
+    expect(remove).not.toHaveBeenCalled();
+    expect(demoState.log.find((r) => r.path === '/v88/congetvinfor')?.params.mtoken).toBe('demo-token-0001');
   });
 });

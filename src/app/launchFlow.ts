@@ -3,7 +3,7 @@ import { HttpRequest } from '../core/network';
 import { MyUser } from '../core/state';
 import { KeyValueStore } from '../core/storage/KeyValueStore';
 import { UserAuth } from '../core/storage/UserAuth';
-import { MyUtil } from '../core/ui/MyUtil';
+import { getDevice, isFirstRun } from '../core/ui/startHelpers';
 import { operdid } from './deviceStep';
 
 export const CONSENT_DELAY_MS = 2000;
@@ -46,20 +46,24 @@ export function startLaunchFlow(screen: LaunchScreen): LaunchFlow {
   const refreshSettled = new Promise<void>((resolve) => (settleRefresh = resolve));
 
   // 1. First-run check; a later run reads the device id and sends the start-up requests.
-  MyUtil.isFirstRun()
-    .then((first) => {
+  // A first run forgets a login that outlived an uninstall (the iOS Keychain keeps it) before anything reads it.
+  const checked = isFirstRun()
+    .then(async (first) => {
       firstflag = first;
-      if (first) return settleRefresh();
-      MyUtil.getDevice(() => {
+      if (first) {
+        await new UserAuth().clearLogin().catch(() => undefined);
+        return settleRefresh();
+      }
+      getDevice(() => {
         void Promise.race([operdid(), sleep(HttpRequest.sendTimeoutMs, timers)]).then(settleRefresh);
       }).catch(settleRefresh);
       host.send('agree');
     })
     .catch(settleRefresh);
 
-  // 3. The stored login's masked phone number.
-  const tokenStored = new UserAuth()
-    .getUserInfo()
+  // 3. The stored login's masked phone number, once a first run has forgotten any.
+  const tokenStored = checked
+    .then(() => new UserAuth().getUserInfo())
     .then((login) => {
       MyUser.mobilde = login.username;
       return login.mtoken !== '';
@@ -72,8 +76,9 @@ export function startLaunchFlow(screen: LaunchScreen): LaunchFlow {
     if (!stopped) await screen.onGoto();
   };
 
-  // 2. At 2 s: the consent dialog on a first run, else the hand-over a second later.
-  void sleep(CONSENT_DELAY_MS, timers).then(() => {
+  // 2. At 2 s, or when the first-run check answers if that is later: the consent dialog on a
+  // first run, else the hand-over a second later. Never the introduction without consent.
+  void Promise.all([sleep(CONSENT_DELAY_MS, timers), checked]).then(() => {
     if (stopped) return;
     if (firstflag) screen.showConsent();
     else

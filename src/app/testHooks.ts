@@ -5,19 +5,27 @@ import { websiteScenario } from '../../mock/handlers/websites';
 import { noticesOf } from '../../mock/endpoint';
 import { membershipArea, membershipPayLink, type MembershipControls } from '../../mock/handlers/membership';
 import { applyGuidelineScenarios } from '../../mock/handlers/guidelines';
+import { applyDeliveryScenarios } from '../../mock/handlers/delivery';
+import { applyFavouriteScenarios } from '../../mock/handlers/favouriteScenarios';
 import * as recordKinds from '../records';
+import { shareArea } from '../../mock/handlers/share';
 import { testHost, type HostCall } from '../core/host';
 import { nav, type RouteArgMap } from '../core/navigation';
 import { externalOpens } from '../core/ui/openExternal';
 import { update, WidgetUIConfig } from '../core/state';
 import { exitRequests } from '../platform/appExit';
+import { documentFiles } from '../platform/documentFiles';
+import { fileDownloader } from '../platform/fileDownload';
+import { listDecoderOf } from './decodeForTests';
 import { setOfflineForTests } from '../platform/connectivity';
 import { installBrowserPayBridge } from '../platform/pay/browserPayBridge';
+import { applyStatusBarInset } from '../platform/statusBarInset';
 import { PaySimulator, type AlipayOutcome, type PaySimulatorCall, type WechatOutcome } from '../platform/pay/PaySimulator';
 
 const DemoListPage = lazy(() => import('./demo/DemoListPage'));
 const UserViewPage = lazy(() => import('./demo/UserViewPage'));
 const WebViewTestPage = lazy(() => import('./demo/WebViewTestPage'));
+const WishViewPage = lazy(() => import('./demo/WishViewPage'));
 
 export interface AppTestHooks {
   open(name: string, args?: RouteArgMap): Promise<unknown>;
@@ -46,6 +54,12 @@ export interface AppTestHooks {
   externalOpens(): readonly string[];
   /** Turns night mode on or off, as the theme switch would. */
   nightMode(on: boolean): void;
+  /** A file of the documents directory as base64 text, or null when there is none. */
+  readFile(path: string): Promise<string | null>;
+  /** Names of the files in the documents directory. */
+  listFiles(): Promise<string[]>;
+  /** Downloads an address with no page listening (the benchmark's baseline); resolves with the progress reports seen. */
+  download(url: string): Promise<number>;
 }
 
 declare global {
@@ -58,9 +72,15 @@ declare global {
  * Demo scenarios from the address, applied before the app starts:
  * "?latency=/v88/congetvinfor:4000" delays a path, "?scenario=expired-login" lets every login lapse,
  * "?scenario=list-notice" makes the test list page's endpoint answer with a notice,
+ * "?scenario=consign-off" (also "video-off", "doi-off") turns a module switch off,
+ * "?reply=/v88/congettool:notjson" forces a reply on a path (an error code, "notjson" or "empty"),
+ * "?scenario=borrow-closed" closes the demo member's full-text right, "?scenario=note" sets the dashboard notice.
  * "?scenario=vflag-n" makes the user information answer "flag" "n" (no translation switches),
  * "?scenario=web-disable" sets the website shelf's "disable", "?scenario=webcat-notice" puts a notice on the site categories,
- * "?scenario=webvisit-notice" on the site visit record, "?scenario=sitelists-notice" ("10002") on the site and news lists.
+ * "?scenario=webvisit-notice" on the site visit record, "?scenario=sitelists-notice" ("10002") on the site and news lists,
+ * "?inset=24" acts as a phone whose status bar is 24 px high.
+ * "?right=guideline:1" sets a module right of the demo members,
+ * "?scenario=share-picture-fails" makes the app's share picture fail to load.
  */
 function applyDemoQuery(): void {
   const query = new URLSearchParams(window.location.search);
@@ -75,6 +95,7 @@ function applyDemoQuery(): void {
   if (query.getAll('scenario').includes('webvisit-notice')) websiteScenario(demoState).visitNotice = '该网站暂时无法访问，请稍后再试。';
   if (query.getAll('scenario').includes('sitelists-notice')) websiteScenario(demoState).listNotice = '资讯服务正在升级，请稍后再试。';
   if (query.getAll('scenario').includes('vflag-n')) vinforFlag(demoState).flag = 'n';
+  if (query.has('inset')) applyStatusBarInset(Number(query.get('inset')));
   if (query.getAll('scenario').includes('list-notice')) demoState.listNotice = '本模块今晚 22:00 起维护，请稍后再试。';
   // "?right=ebook:1" closes a module right of every member; "?notice=/v88/congetfavbooklist" makes that path answer "10002".
   for (const entry of query.getAll('right')) {
@@ -83,12 +104,34 @@ function applyDemoQuery(): void {
   }
   for (const path of query.getAll('notice')) noticesOf(demoState).set(path, '本模块今晚 22:00 起维护，请稍后再试。');
   applyGuidelineScenarios(query.getAll('scenario'), demoState);
+  const forced = demoState.area<Record<string, string>>('forcedReplies', () => ({}));
+  for (const entry of query.getAll('reply')) {
+    const at = entry.lastIndexOf(':');
+    if (at > 0) forced[entry.slice(0, at)] = entry.slice(at + 1);
+  }
+  const switches = demoState.area<Record<string, boolean>>('toolSwitches', () => ({}));
+  for (const name of ['consign', 'video', 'doi']) if (query.getAll('scenario').includes(`${name}-off`)) switches[name] = false;
+  if (query.getAll('scenario').includes('borrow-closed')) {
+    for (const member of demoState.members.values()) member.rights.borrow = '1';
+  }
+  if (query.getAll('scenario').includes('note')) demoState.notice = '机构通知：本周六 02:00–04:00 系统升级，期间全文速递暂停服务。';
+  applyDeliveryScenarios(query.getAll('scenario'), demoState);
+  applyFavouriteScenarios(query, demoState);
+  if (query.getAll('scenario').includes('share-picture-fails')) shareArea().pictureFails = true;
 }
 
-/** Route arguments as a page gets them from its opener: records are class instances, not plain JSON. */
+/**
+ * Route arguments as a page gets them from its opener: records are class instances, not plain JSON.
+ * Kinds whose list screens decode them their own way use that decoder, others their `fromJson`.
+ */
 function decodeArgs(args: RouteArgMap, records: Record<string, string>): RouteArgMap {
   const out: RouteArgMap = { ...args };
   for (const [key, kind] of Object.entries(records)) {
+    const listDecoder = listDecoderOf(kind);
+    if (listDecoder) {
+      out[key] = listDecoder(args[key]);
+      continue;
+    }
     const decoder = (recordKinds as Record<string, unknown>)[kind] as { fromJson?: (json: unknown) => unknown } | undefined;
     if (typeof decoder?.fromJson !== 'function') throw new Error(`no record class ${kind}`);
     out[key] = decoder.fromJson(args[key]);
@@ -101,6 +144,7 @@ function addTestRoutes(): void {
   nav.addRoute('/__demolist', () => createElement(DemoListPage));
   nav.addRoute('/__userview', () => createElement(UserViewPage));
   nav.addRoute('/__webview', () => createElement(WebViewTestPage));
+  nav.addRoute('/__wishview', () => createElement(WishViewPage));
 }
 
 /** Test builds only: lets suites and reviewers drive the app. */
@@ -129,5 +173,18 @@ export function installTestHooks(): void {
     },
     externalOpens: () => externalOpens(),
     nightMode: (on) => update(WidgetUIConfig, { darkmode: on }),
+    readFile: async (path) => {
+      const bytes = await documentFiles().read(path).catch(() => null);
+      if (!bytes) return null;
+      let bin = '';
+      for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+      return btoa(bin);
+    },
+    listFiles: () => documentFiles().list(),
+    download: async (url) => {
+      let reports = 0;
+      await fileDownloader().download(url, 'download-check.pdf', { onProgress: () => void (reports += 1) });
+      return reports;
+    },
   };
 }

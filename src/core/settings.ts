@@ -10,10 +10,14 @@ type SettingName =
   | 'VITE_TRANSLATE_BASE'
   | 'VITE_TRANSLATE_HOST'
   | 'VITE_LINK_RESOLVER_HOST'
+  | 'VITE_DOWNLOAD_BASE'
   | 'VITE_PUBLIC_HEALTH_DOMAINS'
   | 'VITE_VIDEO_SITE'
   | 'VITE_VIDEO_PLAYER_API'
-  | 'VITE_SEARCH_SITE';
+  | 'VITE_SEARCH_SITE'
+  | 'VITE_PICTURE_BASE'
+  | 'VITE_INVOICE_BASE'
+  | 'VITE_INVOICE_SIGN_KEY';
 
 function setting(name: SettingName): string {
   // Vite replaces import.meta.env; plain node (the benchmark under tsx) has only process.env.
@@ -44,12 +48,20 @@ export const settings = {
   translateHost: (): string => setting('VITE_TRANSLATE_HOST'),
   /** A piece of host name of the publisher link resolver whose pages cannot be translated. */
   linkResolverHost: (): string => setting('VITE_LINK_RESOLVER_HOST'),
+  /** The download page's host, e.g. "https://download.example.org"; the page is its "/downapp". */
+  downloadBase: (): string => trimSlash(setting('VITE_DOWNLOAD_BASE')),
   /** Domains whose sites the site browser shows early (comma-separated). */
   publicHealthDomains: (): string[] => list(setting('VITE_PUBLIC_HEALTH_DOMAINS')),
   /** The plain site browser's filter: a video site, its embedded player's address, and a search engine. */
   videoSite: (): string => setting('VITE_VIDEO_SITE'),
   videoPlayerApi: (): string => setting('VITE_VIDEO_PLAYER_API'),
   searchSite: (): string => setting('VITE_SEARCH_SITE'),
+  /** The service's picture host, e.g. "https://img.example.org"; the app poster is its "images/share.png". */
+  pictureBase: (): string => trimSlash(setting('VITE_PICTURE_BASE')),
+  /** The invoice host's base address (HTTPS), e.g. "https://bill.example.org". */
+  invoiceBase: (): string => trimSlash(setting('VITE_INVOICE_BASE')),
+  /** The invoice page's own signing key (64 letters and digits); never log or show it. */
+  invoiceSignKey: (): string => setting('VITE_INVOICE_SIGN_KEY'),
 };
 
 /** Full address of a service endpoint: `serviceUrl('/v88/congetvinfor')`. */

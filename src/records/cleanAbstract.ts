@@ -1,13 +1,18 @@
 const LABEL = 'Abstract';
 
 /**
- * Drops a leading "Abstract" label and the line breaks around the text, then trims. Only the label
- * and white space go: a word that merely starts with the label ("Abstracts …") stays whole, while a
- * label run into the first heading ("AbstractBackground") is still cut.
+ * What may follow a leading "Abstract" that is a label: nothing, a colon (dropped with it), a line
+ * break, or a capital (a heading run into it, "AbstractBackground", or after a blank). Before a blank
+ * and a lower-case word ("Abstract reasoning …") it is the text's own first word.
  */
+const AFTER_LABEL = /^(?:$|:|\r|\n|\p{Lu}|[ \t]+\p{Lu})/u;
+
+/** Drops a leading "Abstract" label and the white space around the text. */
 export function cleanAbstract(abstract: string): string {
-  const labelled = abstract.startsWith(LABEL) && !/^\p{Ll}/u.test(abstract.slice(LABEL.length));
-  return (labelled ? abstract.slice(LABEL.length) : abstract).trim();
+  if (!abstract.startsWith(LABEL)) return abstract.trim();
+  const rest = abstract.slice(LABEL.length);
+  if (!AFTER_LABEL.test(rest)) return abstract.trim();
+  return (rest.startsWith(':') ? rest.slice(1) : rest).trim();
 }
 
 /** Titles are shown on one line. */
@@ -15,3 +20,9 @@ export const oneLine = (title: string): string => title.replaceAll('\n', ' ');
 
 /** The service writes line breaks in PubMed abstracts as the two characters "\" and "n". */
 export const restoreLineBreaks = (s: string): string => s.replaceAll('\\n', '\n');
+
+/**
+ * An abstract as the list cards show it, on few lines: the literal "\n" and real line breaks
+ * become blanks, and each run of four blanks one blank.
+ */
+export const cardAbstract = (s: string): string => s.replaceAll('\\n', '\n').replaceAll('\n', ' ').replaceAll('    ', ' ');

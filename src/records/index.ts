@@ -34,4 +34,4 @@ export { readEsearch, readDocSums, readLinkOuts, type EsearchResult } from './eu
 export { decimalText } from './decimalText';
 export { doiResolverPrefix, pmcArticleBase } from './publicSites';
 export { pmcAddress } from './pmcAddress';
-export { cleanAbstract } from './cleanAbstract';
+export { cleanAbstract, cardAbstract } from './cleanAbstract';

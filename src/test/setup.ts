@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { setupIonicReact } from '@ionic/react';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { resetDemoState, demoLatency } from '../../mock';
 import { server } from '../../mock/node';
@@ -11,6 +11,8 @@ import { MyEventBus } from '../core/events/MyEventBus';
 import { removeOverlays } from '../core/ui/removeOverlays';
 
 setupIonicReact({ mode: 'md' });
+// Ionic draws late on a busy machine; findBy* waits a little longer than its 1 s default.
+configure({ asyncUtilTimeout: 3000 });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {

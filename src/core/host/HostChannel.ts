@@ -35,4 +35,5 @@ export interface HostBridge {
 
 export const isNativeHost = (): boolean => Capacitor.isNativePlatform();
 
-export const nativeHostPlugin = (): HostPlugin => registerPlugin<HostPlugin>('QuorvanexHost');
+/** The host's plugin goes by the method channel's fixed name; dots are allowed in a plugin name. */
+export const nativeHostPlugin = (): HostPlugin => registerPlugin<HostPlugin>(METHOD_CHANNEL);

@@ -12,7 +12,7 @@ export interface PageSource<T> {
   params?: RequestParams;
   /** False for the lists that send no "page". */
   sendsPage?: boolean;
-  /** Decodes one element of "list"; a decoding error fails the whole load. */
+  /** Decodes one element of "list"; an element it cannot decode is skipped alone. */
   decode: (item: unknown) => T;
   /** The key that keeps repeats out; lists without one append every element. */
   idOf?: (record: T) => string | null | undefined;

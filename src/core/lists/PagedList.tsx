@@ -10,7 +10,13 @@ import './PagedList.css';
 
 export interface PagedListProps<T> {
   list: PagedListHandle<T>;
-  renderItem: (record: T, index: number) => ReactNode;
+  renderItem?: (record: T, index: number) => ReactNode;
+  /**
+   * Draws all records at once instead of one `renderItem` each (a feed that walks its own
+   * order); returning no node counts as an empty list, so the loading, no-result and
+   * "重新加载" views show.
+   */
+  renderRecords?: (records: readonly T[]) => ReactNode[];
   /** Shown when the service says there is nothing ("你还没有收藏论文", a picture, a button). */
   noResult?: ReactNode;
   /** A text between the icon and "重新加载" ("没有信息"). */
@@ -23,6 +29,8 @@ export interface PagedListProps<T> {
   blank?: boolean;
   /** Stands before the cards, and only while there are cards (a keyword panel). */
   head?: ReactNode;
+  /** Replaces the empty state with "重新加载" (a search before its first keyword: `null`, nothing). */
+  emptyState?: ReactNode;
 }
 
 /** The nearest scrolling ancestor: a nested scroll view, else the page's content (its scroller is in its shadow root). */
@@ -76,7 +84,7 @@ function EmptyState({ text, onReload }: { text?: string; onReload: () => void })
  * no-result content, the empty state with "重新加载", pull-to-refresh and loading
  * more at the end. Place it directly inside the page's content.
  */
-export function PagedList<T>({ list, renderItem, noResult, emptyText, gap, className, blank, head }: PagedListProps<T>) {
+export function PagedList<T>({ list, renderItem, renderRecords, noResult, emptyText, gap, className, blank, head, emptyState }: PagedListProps<T>) {
   const anchor = useRef<HTMLDivElement>(null);
   // Cards show live records that other pages change in place: draw again when back on top.
   useContext(RouteContext);
@@ -86,14 +94,22 @@ export function PagedList<T>({ list, renderItem, noResult, emptyText, gap, class
     void list.refresh().then(() => event.detail.complete());
   };
 
+  const itemClass = gap ? 'paged-list-item paged-list-gap' : 'paged-list-item';
+  const drawn = renderRecords
+    ? renderRecords(list.records).map((node, i) => (
+        <div key={(node as { key?: string | null })?.key ?? `#${i}`} className={itemClass}>
+          {node}
+        </div>
+      ))
+    : list.records.map((record, i) => (
+        <div key={list.idOf?.(record) ?? `#${i}`} className={itemClass}>
+          {renderItem?.(record, i)}
+        </div>
+      ));
+
   let body: ReactNode;
-  if (list.records.length > 0) {
-    const cards = list.records.map((record, i) => (
-      <div key={list.idOf?.(record) ?? `#${i}`} className={gap ? 'paged-list-item paged-list-gap' : 'paged-list-item'}>
-        {renderItem(record, i)}
-      </div>
-    ));
-    body = head ? [<div key="#head">{head}</div>, ...cards] : cards;
+  if (drawn.length > 0) {
+    body = head ? [<div key="#head">{head}</div>, ...drawn] : drawn;
   } else if (blank) {
     body = null;
   } else if (list.loading) {
@@ -104,6 +120,8 @@ export function PagedList<T>({ list, renderItem, noResult, emptyText, gap, class
     );
   } else if (list.noResult) {
     body = noResult ?? null;
+  } else if (emptyState !== undefined) {
+    body = emptyState;
   } else {
     body = <EmptyState text={emptyText} onReload={() => void list.refresh()} />;
   }

@@ -223,10 +223,7 @@ describe('PagedListLoader service codes', () => {
 
 describe('PagedListLoader failures', () => {
   it.each([
-    ['an element that does not decode', ok({ list: [paper(2), { doi: 'no title' }], page: 2 })],
     ['"list" that is no list', ok({ list: { a: 1 }, page: 2 })],
-    ['"page" of the wrong kind', ok({ list: papers(2), page: true })],
-    ['"noresult" of the wrong kind', ok({ list: papers(2), page: 2, noresult: 'yes' })],
     ['a body that is no envelope', new HttpResponse('<html>', { status: 200 })],
     ['an HTTP error', new HttpResponse('', { status: 502 })],
   ])('%s keeps the list as it was and clears loading', async (_case, second) => {
@@ -237,6 +234,22 @@ describe('PagedListLoader failures', () => {
     expect(titles()).toEqual(['Paper 1']);
     expect(loader.page).toBe(1);
     expect(loader.getView()).toMatchObject({ loading: false, noResult: false });
+  });
+
+  it.each([
+    // case, second reply, titles shown, next page, no-result flag
+    ['an item that does not decode is skipped alone', ok({ list: [paper(2), { doi: 'no title' }, paper(3)], page: 2 }), ['Paper 1', 'Paper 2', 'Paper 3'], 2, false],
+    ['"page" of the wrong kind is ignored, the items stay', ok({ list: [paper(2)], page: true }), ['Paper 1', 'Paper 2'], 1, false],
+    ['"noresult" of the wrong kind is ignored, the rest is taken', ok({ list: [paper(2)], page: 2, noresult: 'yes' }), ['Paper 1', 'Paper 2'], 2, false],
+    ['a page of nothing but bad items takes its "page"', ok({ list: [{ doi: 'x' }, 7], page: 2, noresult: true }), ['Paper 1'], 2, true],
+  ])('%s', async (_case, second, shown, page, noResult) => {
+    serve(ok({ list: papers(1), page: 1 }), second);
+    const { loader, titles } = listOf();
+    await loader.load();
+    await loader.load();
+    expect(titles()).toEqual(shown);
+    expect(loader.page).toBe(page);
+    expect(loader.getView()).toMatchObject({ loading: false, noResult });
   });
 
   it('shows the spinner while a first load runs', async () => {
@@ -315,6 +328,22 @@ describe('PagedListLoader overlapping loads and refresh', () => {
     await loader.refresh();
     await vi.waitFor(() => expect(titles()).toEqual(['Paper 1']));
     expect(seen.map((p) => p.page)).toEqual(['0']);
+  });
+
+  it('clear empties the list at once, drops a reply still out, and the next load starts at page 0', async () => {
+    const late = held(ok({ list: papers(3), page: 2 }));
+    const seen = serve(ok({ list: papers(1, 2), page: 1 }), late.reply, ok({ list: papers(9), page: 1 }));
+    const { loader, titles } = listOf();
+    await loader.load();
+    const second = loader.load();
+    loader.clear();
+    expect(loader.getView()).toEqual({ records: [], loading: false, noResult: false });
+    late.release();
+    await second;
+    expect(titles()).toEqual([]);
+    await loader.load();
+    expect(titles()).toEqual(['Paper 9']);
+    expect(seen.map((p) => p.page)).toEqual(['0', '1', '0']);
   });
 
   it('changes nothing once detached: no refresh fires and a late reply is dropped', async () => {

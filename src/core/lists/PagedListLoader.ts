@@ -37,6 +37,7 @@ export class PagedListLoader<T> {
   private closed = false;
   private view: ListView<T> = { records: [], loading: false, noResult: false };
   private listeners = new Set<() => void>();
+  private restartListeners = new Set<() => void>();
 
   constructor(source: PageSource<T>, stack: PageStack = nav) {
     this.source = source;
@@ -54,6 +55,12 @@ export class PagedListLoader<T> {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
+
+  /** Calls `listener` each time the list starts again from page 0, before that request goes out. */
+  onRestart(listener: () => void): () => void {
+    this.restartListeners.add(listener);
+    return () => this.restartListeners.delete(listener);
+  }
 
   /** Loads the next page; while a load runs, returns that one instead of sending another. */
   load(): Promise<void> {
@@ -89,6 +96,16 @@ export class PagedListLoader<T> {
     return this.restartQuietly();
   }
 
+  /** Empties the list and drops the replies still out, loading nothing (a search waiting for its keyword's translation). */
+  clear(): void {
+    this.round += 1;
+    this.running = null;
+    this.items.clear();
+    this.nextPage = 0;
+    this.noResult = false;
+    this.show({ records: [], loading: false, noResult: false });
+  }
+
   /** Changes the records shown (a shelf dropping a removed card), keeping the keys in step. */
   edit(change: (records: readonly T[]) => readonly T[]): void {
     this.items.replace(change(this.items.records), this.source.idOf);
@@ -118,6 +135,7 @@ export class PagedListLoader<T> {
     this.running = null;
     this.items.clear();
     this.nextPage = 0;
+    for (const listener of [...this.restartListeners]) listener();
     return this.load();
   }
 
@@ -149,7 +167,7 @@ export class PagedListLoader<T> {
       try {
         this.handle(source, reply);
       } catch {
-        // A member of the wrong kind: nothing of this page is kept.
+        // A "list" that is no list: nothing of this page is kept.
       }
     }
     this.show({ records: this.items.records, loading: false, noResult: this.noResult });

@@ -3,7 +3,7 @@ import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
 import { MyUtil } from '../ui/MyUtil';
 
 export interface ConfirmOptions {
-  /** A tap outside leaves the question open (the website shelf). */
+  /** A tap outside leaves the question open (the favourite shelves). */
   keepOnOutsideTap?: boolean;
 }
 

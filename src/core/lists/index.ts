@@ -1,6 +1,8 @@
 export { PagedListLoader, REFRESH_DELAY_MS, type ListView } from './PagedListLoader';
 export type { PageSource, Code12Reaction } from './PageSource';
 export { usePagedList, type PagedListHandle, type PagedListOptions } from './usePagedList';
+export { useOnRestart } from './useOnRestart';
+export { decodeEach } from './readPage';
 export { PagedList, useLoadAtEnd, type PagedListProps } from './PagedList';
 export { KeyedRecords } from './KeyedRecords';
 export { isAtScrollEnd, scrolledToEnd } from './scrollEnd';
@@ -16,6 +18,6 @@ export {
 } from './FavToggle';
 export { favToggles } from './favToggles';
 export { useFavToggle, type FavSwitch } from './useFavToggle';
-export { confirmRemove } from './confirmRemove';
+export { confirmRemove, type ConfirmOptions } from './confirmRemove';
 export { visitRecords, recordVisit, visitPdfUrl, type VisitInstance } from './visitRecords';
 export { useVisitRecord } from './useVisitRecord';

@@ -119,4 +119,16 @@ describe('PageStack', () => {
     await stack.back();
     expect(stack.names()).toEqual(['/']);
   });
+
+  it('opens a dialog as an unnamed entry: only the page below reports, and it closes wherever it stands', async () => {
+    void stack.open('/doipage', {});
+    const closed = stack.openDialog(page);
+    const dialog = stack.top;
+    expect(dialog).toMatchObject({ name: '', dialog: true });
+    void stack.open('/pdfpage', {});
+    stack.close(dialog.id, 'done');
+    await expect(closed).resolves.toBe('done');
+    expect(stack.names()).toEqual(['/', '/doipage', '/pdfpage']);
+    expect(rec.log.slice(3)).toEqual(['pageend /doipage', 'pagestart ', 'pageend ', 'pagestart /pdfpage']);
+  });
 });

@@ -13,6 +13,8 @@ export interface StackEntry {
   readonly args: RouteArgMap | undefined;
   readonly build: RouteBuilder;
   readonly resolve: (value: unknown) => void;
+  /** An unnamed entry drawn over the page below it (a dialog a page can open above). */
+  readonly dialog?: boolean;
 }
 
 /** Told of pushes and pops only; replacing or removing a route reports nothing. */
@@ -115,6 +117,38 @@ export class PageStack {
       return Promise.resolve(undefined);
     }
     return this.push(name, args, build, [this.entries[0]], this.entries.slice(1));
+  }
+
+  /**
+   * Pushes an unnamed entry that leaves the page below visible: a dialog that a
+   * page opened from it (a document page) must sit above. Completes with its close value.
+   */
+  openDialog<T = unknown>(build: RouteBuilder): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const entry: StackEntry = { ...this.makeEntry('', {}, build, resolve as (v: unknown) => void), dialog: true };
+      const previous = this.top;
+      this.entries = [...this.entries, entry];
+      this.emit();
+      for (const o of this.observers) o.didPush(entry, previous);
+    });
+  }
+
+  /** Closes one entry wherever it stands: a pop when it is on top, else a silent removal. */
+  close(entryId: number, value?: unknown): void {
+    if (this.top.id === entryId) {
+      this.pop(value);
+      return;
+    }
+    const entry = this.entries.find((e) => e.id === entryId);
+    if (!entry || entry === this.entries[0]) return;
+    this.entries = this.entries.filter((e) => e !== entry);
+    this.dropEntry(entry, value);
+    this.emit();
+  }
+
+  /** True while the entry is on the stack. */
+  contains(entryId: number): boolean {
+    return this.entries.some((e) => e.id === entryId);
   }
 
   /** Closes pages until the root page is on top. */

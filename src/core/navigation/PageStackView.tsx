@@ -1,5 +1,5 @@
 import { memo, Suspense, useEffect, useMemo, useSyncExternalStore } from 'react';
-import { installHardwareBack } from './hardwareBack';
+import { bridgeEarlyBackPresses, installHardwareBack } from './hardwareBack';
 import { RouteContext, type RouteInfo } from './RouteContext';
 import type { PageStack, StackEntry } from './PageStack';
 
@@ -14,14 +14,27 @@ interface BackButtonEventDetail {
  * Draws again only when the page goes under or comes back on top: the fresh element
  * makes it redraw with records other pages changed in place, and it keeps its state.
  */
-const StackPage = memo(function StackPage({ entry, index, isTop, stack }: { entry: StackEntry; index: number; isTop: boolean; stack: PageStack }) {
+const StackPage = memo(function StackPage({
+  entry,
+  index,
+  isTop,
+  shown,
+  stack,
+}: {
+  entry: StackEntry;
+  index: number;
+  isTop: boolean;
+  /** Visible: on top, or under dialogs only. */
+  shown: boolean;
+  stack: PageStack;
+}) {
   const info = useMemo<RouteInfo>(() => ({ entry, isTop, stack }), [entry, isTop, stack]);
   const page = entry.build();
   return (
     <div
-      className="stack-entry"
+      className={entry.dialog ? 'stack-entry stack-dialog' : 'stack-entry'}
       data-route={entry.name}
-      style={{ zIndex: index, visibility: isTop ? 'visible' : 'hidden' }}
+      style={{ zIndex: index, visibility: shown ? 'visible' : 'hidden' }}
       aria-hidden={isTop ? undefined : true}
       inert={isTop ? undefined : true}
     >
@@ -46,13 +59,24 @@ export function PageStackView({ stack }: { stack: PageStack }) {
       (ev as CustomEvent<BackButtonEventDetail>).detail.register(BACK_PRIORITY, () => stack.back());
     };
     document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
+    const unbridge = bridgeEarlyBackPresses(() => void stack.back());
+    return () => {
+      document.removeEventListener('ionBackButton', onBack);
+      unbridge();
+    };
   }, [stack]);
 
   return (
     <>
       {entries.map((entry, i) => (
-        <StackPage key={entry.id} entry={entry} index={i} isTop={i === entries.length - 1} stack={stack} />
+        <StackPage
+          key={entry.id}
+          entry={entry}
+          index={i}
+          isTop={i === entries.length - 1}
+          shown={entries.slice(i + 1).every((above) => above.dialog)}
+          stack={stack}
+        />
       ))}
     </>
   );

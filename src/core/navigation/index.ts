@@ -4,3 +4,4 @@ export { nav } from './nav';
 export { PageStackView } from './PageStackView';
 export { RouteContext, useRoute, useRouteArgs, useIsTop, useBackHandler, useNav } from './RouteContext';
 export { argText, argBool, argRecord, hasArg } from './routeArgs';
+export { EXIT_WINDOW_MS } from './exitWindow';

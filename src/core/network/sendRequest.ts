@@ -1,5 +1,5 @@
 import type { CertificateHook } from '../../platform/certificatePinning';
-import { httpTransport } from '../../platform/HttpTransport';
+import { httpTransport, type HttpTransport } from '../../platform/HttpTransport';
 import { ResultData } from './ResultData';
 
 function describe(error: unknown): string {
@@ -15,13 +15,19 @@ function absolute(url: string): string | null {
   }
 }
 
-async function exchange(url: string, init: RequestInit, hook: CertificateHook | null): Promise<ResultData> {
+async function exchange(
+  url: string,
+  init: RequestInit,
+  hook: CertificateHook | null,
+  limitMs: number,
+  transport: HttpTransport,
+): Promise<ResultData> {
   const target = absolute(url);
   // Not the parser's message: some engines quote the address, and with it the token.
   if (target === null) return new ResultData('invalid address', false, 666, null);
   try {
     // The service never redirects; following one would carry the login token elsewhere.
-    const response = await httpTransport.fetch(target, { ...init, redirect: 'error' }, hook);
+    const response = await transport.fetch(target, { ...init, redirect: 'error' }, hook, limitMs);
     const { status } = response;
     if (status === 200 || status === 201) return new ResultData(await response.text(), true, 200, response.headers);
     if (status >= 200 && status < 300) return new ResultData('', false, status, null);
@@ -37,10 +43,11 @@ export async function sendRequest(
   init: RequestInit,
   limitMs: number,
   hook: CertificateHook | null,
+  transport: HttpTransport = httpTransport,
 ): Promise<ResultData> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
-  // Raced rather than trusted to the signal: not every fetch (native HTTP) honours an abort.
+  // Raced rather than trusted to the signal: the native transport cannot be aborted.
   const limit = new Promise<ResultData>((resolve) => {
     timer = setTimeout(() => {
       resolve(new ResultData(`no reply within ${limitMs} ms`, false, -2, null));
@@ -48,7 +55,7 @@ export async function sendRequest(
     }, limitMs);
   });
   try {
-    return await Promise.race([exchange(url, { ...init, signal: controller.signal }, hook), limit]);
+    return await Promise.race([exchange(url, { ...init, signal: controller.signal }, hook, limitMs, transport), limit]);
   } finally {
     clearTimeout(timer);
   }

@@ -1,4 +1,4 @@
-import { serviceUrl } from '../settings';
+import { settings } from '../settings';
 import { singleInstance } from './watched';
 
 /** The module switches and two texts that the service sends at start. */
@@ -19,8 +19,8 @@ export class ToolConfigRecord {
   anpay = true;
   appay = true;
   shareapp = false;
-  /** Address that the share posters encode; until the service sends one, the download page on its site. */
-  downurl = serviceUrl('/downapp');
+  /** Address that the share posters encode; until the service sends one, the download page. */
+  downurl = settings.downloadBase() + '/downapp';
   note = '';
 }
 

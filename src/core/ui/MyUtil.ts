@@ -1,8 +1,7 @@
 import { citi_ama, citi_apa, citi_lma, getnameabama, getnameabapa } from '../../records/citation';
-import { host } from '../host';
-import { KeyValueStore } from '../storage/KeyValueStore';
-import { Device, fillGroupUser, MyUser, readDeviceId, Trans } from '../state';
+import { fillGroupUser } from '../state';
 import { showAuthDlg } from './showAuthDlg';
+import { getDevice, isFirstRun, runvpn, t_string } from './startHelpers';
 import { showCenterToast } from './toast';
 
 const PHONE = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;
@@ -34,8 +33,7 @@ const mod = (a: number, b: number): number => ((a % b) + b) % b;
 export class MyUtil {
   /** The single point where a translation would apply; the table is empty, so texts come back unchanged. */
   static t_string(text: string): string {
-    const { translist } = Trans;
-    return translist.has(text) ? translist.get(text)! : text;
+    return t_string(text);
   }
 
   static ToastCenter(message: string): void {
@@ -58,16 +56,12 @@ export class MyUtil {
 
   /** Asks the host to start the acceleration service while the membership runs. */
   static runvpn(): void {
-    if (Date.now() >= MyUser.exp * 1000) return;
-    // An account with an empty part cannot sign in; the host is not asked.
-    if (MyUser.vuser === '' || MyUser.vpwd === '') return;
-    host.send('startvpn', MyUser.vuser + ':' + MyUser.vpwd);
-    MyUser.vpnflag = 1;
+    runvpn();
   }
 
   /** True until the consent has been given once ("firstrun" holds any text). */
-  static async isFirstRun(): Promise<boolean> {
-    return (await KeyValueStore.getString('firstrun')) === null;
+  static isFirstRun(): Promise<boolean> {
+    return isFirstRun();
   }
 
   /** Digits (with an optional minus) at the start; what follows does not matter. */
@@ -111,9 +105,8 @@ export class MyUtil {
   }
 
   /** Fills Device.did, then runs `callback` (the start-up step). A failing store rejects and skips it. */
-  static async getDevice(callback: () => void): Promise<void> {
-    Device.did = await readDeviceId();
-    callback();
+  static getDevice(callback: () => void): Promise<void> {
+    return getDevice(callback);
   }
 
   // Citation texts of an article record.

@@ -14,6 +14,10 @@ export {
 } from './useSingleton';
 export { useScreenScale, applyScreenScale, readScreenMetrics, u, uText } from './screenScale';
 export { MyTheme, cssColor, installThemeTokens, applyThemeTokens } from './theme';
+export { showDialog, type DialogOptions, type CloseDialog } from './DialogFrame';
+export { copyText } from './clipboard';
+export { SwipeTabs, type SwipeTab, type SwipeTabsProps } from './SwipeTabs';
+export { TOOLKIT_LOCALE, toolkitLocaleProps, toolkitNumber } from './toolkitLocale';
 export { showRefusalDlg, REFUSAL_TEXT } from './showRefusalDlg';
 export { showChoiceDlg, type ChoiceButton, type ChoiceDlgOptions } from './showChoiceDlg';
 export { showLoadingDlg } from './LoadingDlg';

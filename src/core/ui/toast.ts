@@ -1,6 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { toastController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 import './overlays.css';
 
 export type ToastLength = 'short' | 'long' | 'shortAndroidLongIos';
@@ -18,8 +16,8 @@ let current: HTMLIonToastElement | undefined;
  * still showing, since both would sit on the same spot.
  */
 export async function showCenterToast(message: string, length: ToastLength): Promise<void> {
-  defineCustomElement();
-  const toast = await toastController.create({
+  const { createToast } = await import('./toastElement');
+  const toast = await createToast({
     message,
     duration: durationMs(length),
     position: 'middle',

@@ -1,7 +1,7 @@
 import { nav } from '../navigation';
 import { HttpRequest, serviceUrl, type simpleResultData } from '../network';
-import { Device, MyUser, type MyUserRecord } from '../state';
-import { MyUtil } from '../ui/MyUtil';
+import { Device, fillGroupUser, MyUser, type MyUserRecord } from '../state';
+import { runvpn } from '../ui/startHelpers';
 import { always, asMap, decimalInt, integer, isJsonMap, text, type JsonMap, type Kind } from '../../records/read';
 
 /** What a caller does when the service answers "12" (no valid login). */
@@ -77,7 +77,7 @@ function applyInfor(infor: unknown, decision: string): void {
   MyUser.freecount = optInt('freecount');
   MyUser.loginflag = true;
   MyUser.freeflag = optInt('free1');
-  if (decision !== 'n') MyUtil.runvpn();
+  if (decision !== 'n') runvpn();
 }
 
 /** Applies a reply's data in the service's order; stops at the first value of the wrong kind. */
@@ -89,7 +89,7 @@ export function applyUserInfor(data: JsonMap, hooks: GetuserHooks = {}): void {
   }
   if (Object.hasOwn(data, 'infor')) applyInfor(data.infor, decision);
   if (Object.hasOwn(data, 'groupuserinfor')) {
-    MyUtil.setGroupUser(asMap(data.groupuserinfor, 'groupuserinfor'));
+    fillGroupUser(asMap(data.groupuserinfor, 'groupuserinfor'));
     hooks.afterGroupUser?.();
   }
   for (const [key, field] of COUNTERS) {

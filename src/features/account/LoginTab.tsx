@@ -3,7 +3,7 @@ import { MyEventBus, MyLoginEvent } from '../../core/events';
 import { useNav, useRoute } from '../../core/navigation';
 import { showLoadingDlg } from '../../core/ui/LoadingDlg';
 import { MyUtil } from '../../core/ui/MyUtil';
-import { AgreementRow } from './AgreementLinks';
+import { AgreementRow } from './AgreementRow';
 import { getPhoneCode, login } from './data/login';
 import { useCountdown } from './useCountdown';
 

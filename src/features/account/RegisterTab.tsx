@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { showLoadingDlg } from '../../core/ui/LoadingDlg';
 import { MyUtil } from '../../core/ui/MyUtil';
-import { AgreementRow } from './AgreementLinks';
+import { AgreementRow } from './AgreementRow';
 import { BirthdaySheet } from './BirthdaySheet';
 import { getgroup, groupregister, type Department } from './data/register';
 

@@ -6,3 +6,7 @@ export { EbookCard } from './EbookCard';
 export { EbookCover } from './EbookCover';
 export { coverTransitionName, openWithCover } from './coverTransition';
 export { openEbookDetail } from './openEbookDetail';
+export { BookShelfView, type BookShelfViewProps } from './shelf/BookShelfView';
+export { ShelfPage } from './shelf/ShelfPage';
+export type { ShelfRow, ShelfEvent } from './shelf/ShelfRow';
+export { addCellCount, applyShelfEvent, type ShelfRecord } from './shelf/shelfRules';

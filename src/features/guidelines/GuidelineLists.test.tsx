@@ -100,7 +100,7 @@ describe('a subject’s list', () => {
   it.each([
     ['no rows but keywords', { list: [], cata: ['A^^B'], noresult: true }],
     ['a page whose items are not guidelines', { list: ['x'], cata: ['A^^B'] }],
-    ['"page" of the wrong kind', { list: [row('a')], page: 'next', cata: ['A^^B'] }],
+    ['a "list" that is no list', { list: 'x', page: 1, cata: ['A^^B'] }],
   ])('%s: no panel, "没有信息" and "重新加载"', async (_case, page) => {
     servePages([page]);
     subjectList();

@@ -11,13 +11,25 @@ export interface GuidelineRowListProps {
   head?: ReactNode;
   /** Shown when the service says nothing matched. */
   noResult?: ReactNode;
+  /** In place of "没有信息" and "重新加载" (the search: nothing). */
+  emptyState?: ReactNode;
 }
 
 /** The guideline lists' drawing: one row per guideline, and "没有信息" with "重新加载" when empty. */
-export function GuidelineRowList({ list, fav, head, noResult }: GuidelineRowListProps) {
+export function GuidelineRowList({ list, fav, head, noResult, emptyState }: GuidelineRowListProps) {
   const { loader } = list;
   // What the list shows when the heart's reply arrives; a refresh's new page holds other objects.
   const held = useCallback((g: GuidelineInfor) => loader.getView().records.includes(g), [loader]);
   const renderItem = useCallback((g: GuidelineInfor) => <GuidelineItem infor={g} fav={fav} held={held} />, [fav, held]);
-  return <PagedList list={list} renderItem={renderItem} head={head} noResult={noResult} emptyText="没有信息" className="guideline-rows" />;
+  return (
+    <PagedList
+      list={list}
+      renderItem={renderItem}
+      head={head}
+      noResult={noResult}
+      emptyState={emptyState}
+      emptyText="没有信息"
+      className="guideline-rows"
+    />
+  );
 }

@@ -1,25 +1,24 @@
 import { IonIcon } from '@ionic/react';
-import { heart, heartOutline, list } from 'ionicons/icons';
+import { list } from 'ionicons/icons';
 import { favToggles, useFavToggle } from '../../core/lists';
 import { useNav } from '../../core/navigation';
 import type { VideoSetInfor } from '../../records';
 import { channelLine, episodeCount, setDescription, setTitle } from './rowTexts';
-import './videoRows.css';
+import { VideoRow } from './VideoRow';
 
 /** The row of one video set: cover with its episode count, texts, heart; a tap opens the set's introduction. */
 export function VideoSetItem({ set }: { set: VideoSetInfor }) {
   const stack = useNav();
   const fav = useFavToggle(favToggles.VideoSetItem, set);
-  const open = () => void stack.open('/videointroducepage', { infor: set });
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      className="video-row video-set-item"
-      data-testid="video-set-item"
-      data-nid={set.nid ?? ''}
-      onClick={open}
-      onKeyDown={(e) => e.key === 'Enter' && open()}
+    <VideoRow
+      className="video-set-item"
+      testId="video-set-item"
+      nid={set.nid}
+      onOpen={() => void stack.open('/videointroducepage', { infor: set })}
+      fav={fav}
+      heartClass="video-set-heart"
+      heartTestId="set-heart"
     >
       <div className="video-set-cover">
         <div className="video-row-frame">{set.cover ? <img src={set.cover} alt="" loading="lazy" /> : null}</div>
@@ -37,19 +36,6 @@ export function VideoSetItem({ set }: { set: VideoSetInfor }) {
           {channelLine(set)}
         </span>
       </div>
-      <button
-        type="button"
-        className="video-row-heart video-set-heart"
-        aria-label={fav.on ? '已收藏' : '收藏'}
-        aria-pressed={fav.on}
-        data-testid="set-heart"
-        onClick={(e) => {
-          e.stopPropagation();
-          void fav.toggle();
-        }}
-      >
-        <IonIcon icon={fav.on ? heart : heartOutline} aria-hidden="true" />
-      </button>
-    </div>
+    </VideoRow>
   );
 }

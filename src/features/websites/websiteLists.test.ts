@@ -95,12 +95,12 @@ describe('the directory lists', () => {
     expect(loader.getView().records.map((s) => s.id)).toEqual(['w1', 'w2', 'w3']);
   });
 
-  it('a page with a site that fails to decode adds nothing of that page', async () => {
+  it('a site that fails to decode is skipped alone; the rest of its page shows', async () => {
     serve('/v88/congetweblist', [{ list: [siteJson('w1'), { ...siteJson('w2'), fav: 'yes' }], page: 1 }]);
     const loader = new PagedListLoader(webListSource('101', () => undefined), new PageStack());
     await loader.load();
-    expect(loader.getView().records).toEqual([]);
-    expect(loader.page).toBe(0);
+    expect(loader.getView().records.map((s) => s.id)).toEqual(['w1']);
+    expect(loader.page).toBe(1);
   });
 });
 

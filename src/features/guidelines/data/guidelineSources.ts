@@ -37,3 +37,12 @@ export const keywordGuidelinesSource = (type: string): GuidelineSource => ({
 export const favGuidelinesSource: GuidelineSource = { ...guidelinePages, endpoint: '/v88/congetfavguidelinelist' };
 
 export const visitGuidelinesSource: GuidelineSource = { ...guidelinePages, endpoint: '/v88/congetvisitguidelinelist' };
+
+/** A guideline search within one subject ("tid" "0": all); nothing is keyed to a notice, "noresult" is read. */
+export const searchGuidelinesSource = (search: string, searchzh: string, tid: string, cid: string): GuidelineSource => ({
+  ...guidelinePages,
+  notice: undefined,
+  readsNoResult: true,
+  endpoint: '/v88/consearchguidelinepro',
+  params: { search, searchzh, tid, cid },
+});

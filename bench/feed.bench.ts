@@ -1,0 +1,63 @@
+/**
+ * The subscription feed on the demo build: drawing pages 1 to 10 (200 cards) as the member
+ * scrolls, and what one more page costs at page 10 against page 1. Prints figures; gates nothing.
+ */
+import { execFileSync } from 'node:child_process';
+import { launch, serve } from './browser';
+
+const OUT_DIR = 'dist-bench-demo';
+const PORT = 4193;
+const PAGES = 10;
+const PER_PAGE = 20;
+
+// A string, so the bench runner's transpiler helpers do not leak into the page.
+const PAGE_DRAWN = (count: number, scroll: boolean) => `new Promise((resolve) => {
+  const feed = document.querySelector('[data-testid="doi-main-view"]');
+  const cards = () => feed.querySelectorAll('[data-testid="doi-card"], [data-testid="predoi-card"]').length;
+  const start = performance.now();
+  const check = () => (cards() >= ${count} ? resolve(performance.now() - start) : requestAnimationFrame(check));
+  if (${scroll}) feed.scrollToBottom(0).then(check);
+  else check();
+})`;
+
+const FIRST_PAGE = `new Promise((resolve) => {
+  let shown = 0;
+  const check = () => {
+    const main = document.querySelector('[data-testid="main-screen"]');
+    if (main && !shown) shown = performance.now();
+    const n = document.querySelectorAll('[data-testid="doi-main-view"] [data-testid="doi-card"], [data-testid="doi-main-view"] [data-testid="predoi-card"]').length;
+    if (n >= ${PER_PAGE}) resolve(performance.now() - shown);
+    else requestAnimationFrame(check);
+  };
+  check();
+})`;
+
+export async function benchFeed(): Promise<Record<string, string>> {
+  execFileSync('npx', ['vite', 'build', '--mode', 'demo', '--outDir', OUT_DIR, '--logLevel', 'error', '--emptyOutDir'], { stdio: 'inherit' });
+  const server = await serve(OUT_DIR, PORT, 'demo');
+  const browser = await launch();
+  const perPage: number[] = [];
+  try {
+    const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+    await ctx.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.firstrun', 'yes');
+      localStorage.setItem('CapacitorStorage.mtokenKey2019', 'demo-token-0001');
+      localStorage.setItem('CapacitorStorage.usernameKey2019', '138****0000');
+    });
+    const page = await ctx.newPage();
+    await page.goto(server.url);
+    // The feed tab loads its first page as soon as the main screen shows, even while hidden.
+    perPage.push((await page.evaluate(FIRST_PAGE)) as number);
+    await page.getByTestId('bnb-feed').click();
+    for (let p = 2; p <= PAGES; p++) perPage.push((await page.evaluate(PAGE_DRAWN(p * PER_PAGE, true))) as number);
+  } finally {
+    await browser.close();
+    server.stop();
+  }
+  const total = perPage.reduce((a, b) => a + b, 0);
+  return {
+    [`feed pages 1 to ${PAGES} drawn (${PAGES * PER_PAGE} cards), demo service`]: `${total.toFixed(0)} ms`,
+    // Page 1 comes with the main screen's start; the appended pages are compared from page 2 on.
+    [`feed: appending page ${PAGES} against page 2 (one run)`]: `${(perPage[PAGES - 1] / perPage[1]).toFixed(2)} × (${perPage[PAGES - 1].toFixed(0)} ms / ${perPage[1].toFixed(0)} ms)`,
+  };
+}

@@ -1,0 +1,68 @@
+/**
+ * The mixed list of videos and sets in the demo build: the time from a page's
+ * reply to its rows drawn, for page 25 (500 rows held) against page 1, in one run.
+ * Prints figures; gates nothing.
+ */
+import { existsSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { launch, serve } from './browser';
+
+const OUT_DIR = 'dist-bench-demo';
+const PORT = 4193;
+const PAGES = 25;
+const PAGE_SIZE = 20;
+
+// Strings, so the bench runner's transpiler helpers do not leak into the page.
+const RECORD_REPLIES = `(() => {
+  window.__replies = [];
+  const fetch = window.fetch.bind(window);
+  window.fetch = async (...args) => {
+    const response = await fetch(...args);
+    if (String(args[0]).includes('/v88/congetallvspro')) window.__replies.push(performance.now());
+    return response;
+  };
+})()`;
+
+/** Resolves with the time of the first frame that shows `target` rows. */
+const rowsDrawn = (target: number) => `new Promise((resolve) => {
+  const rows = () => document.querySelectorAll('.stack-entry:last-child [data-testid="video-set-item"], .stack-entry:last-child [data-testid="video-item"]').length;
+  const check = () => (rows() >= ${target} ? requestAnimationFrame(() => resolve(performance.now())) : requestAnimationFrame(check));
+  check();
+})`;
+
+const SCROLL_TO_END = `document.querySelector('.stack-entry:last-child ion-content').scrollToBottom(0)`;
+
+export async function benchMixedList(): Promise<Record<string, string>> {
+  if (!existsSync(OUT_DIR)) {
+    execFileSync('npx', ['vite', 'build', '--mode', 'demo', '--outDir', OUT_DIR, '--logLevel', 'error', '--emptyOutDir'], { stdio: 'inherit' });
+  }
+  const server = await serve(OUT_DIR, PORT, 'demo');
+  const browser = await launch();
+  const drawn: number[] = [];
+  try {
+    const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+    await ctx.addInitScript(() => localStorage.setItem('CapacitorStorage.firstrun', 'yes'));
+    const page = await ctx.newPage();
+    await page.goto(server.url);
+    await page.waitForFunction('window.__app !== undefined');
+    await page.evaluate(`void window.__app.open('/vstypepage', {})`);
+    await page.locator('.stack-entry').last().getByTestId('category-row').filter({ hasText: '全部视频与专辑' }).click();
+    await page.evaluate(RECORD_REPLIES);
+    for (let p = 1; p <= PAGES; p++) {
+      if (p > 1) await page.evaluate(SCROLL_TO_END);
+      const at = (await page.evaluate(rowsDrawn(p * PAGE_SIZE))) as number;
+      const replies = (await page.evaluate('window.__replies')) as number[];
+      drawn.push(at - replies[replies.length - 1]);
+    }
+  } finally {
+    await browser.close();
+    server.stop();
+  }
+  const first = drawn[0];
+  const last = drawn[PAGES - 1];
+  return {
+    ['page 1: reply to rows drawn (20 rows held)']: `${first.toFixed(1)} ms`,
+    [`page ${PAGES}: reply to rows drawn (${PAGES * PAGE_SIZE} rows held)`]: `${last.toFixed(1)} ms`,
+    [`page ${PAGES} against page 1`]: `${(last / first).toFixed(1)} ×`,
+  };
+}

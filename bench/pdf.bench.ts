@@ -1,0 +1,89 @@
+/**
+ * PDF readers on the demo build: the time from a file being ready to its page 1 drawn, for a
+ * 20 MB, 200-page file against a one-page one; and the main thread's time per progress report
+ * of that download with the progress view listening, against the same download with no page.
+ */
+import { execFileSync } from 'node:child_process';
+import type { CDPSession, Page } from 'playwright-core';
+import { demoFiles } from '../mock/documentsSeed';
+import { launch, serve } from './browser';
+
+const OUT_DIR = 'dist-bench-demo';
+const PORT = 4193;
+
+// Strings, so the bench runner's transpiler helpers do not leak into the page.
+const OPEN_READY = `new Promise((resolve) => {
+  const check = () => (window.__app ? resolve(true) : setTimeout(check, 20));
+  check();
+})`;
+
+/** Main-thread busy time of the page since `Performance.enable`, in ms. */
+async function taskMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+}
+
+/**
+ * Opens the plain reader on an address; returns the main thread's time until the download
+ * has handed over to the viewer, and the ms from the file being ready to page 1 drawn.
+ */
+async function openAndDraw(page: Page, cdp: CDPSession, url: string): Promise<{ downloadMs: number; drawMs: number }> {
+  const before = await taskMs(cdp);
+  await page.evaluate(`(() => {
+    performance.clearMarks();
+    void window.__app.open('/pdfpage', { url: ${JSON.stringify(url)}, title: 'bench' });
+  })()`);
+  await page.waitForSelector('.stack-entry:last-child [data-pdf-state="viewing"]', { timeout: 300_000 });
+  const downloadMs = (await taskMs(cdp)) - before;
+  await page.waitForSelector('.stack-entry:last-child [data-page="1"][data-drawn="true"]', { timeout: 300_000 });
+  const drawMs = (await page.evaluate(`(() => {
+    const [start] = performance.getEntriesByName('pdf-view-start');
+    const [drawn] = performance.getEntriesByName('pdf-page1-drawn');
+    return drawn.startTime - start.startTime;
+  })()`)) as number;
+  return { downloadMs, drawMs };
+}
+
+export async function benchPdf(): Promise<Record<string, string>> {
+  execFileSync('npx', ['vite', 'build', '--mode', 'demo', '--outDir', OUT_DIR, '--logLevel', 'error', '--emptyOutDir'], { stdio: 'inherit' });
+  const server = await serve(OUT_DIR, PORT, 'demo');
+  const browser = await launch();
+  try {
+    const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+    // Signed in, so nothing opens the login page over the reader.
+    await ctx.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.firstrun', 'yes');
+      localStorage.setItem('CapacitorStorage.mtokenKey2019', 'demo-token-0001');
+      localStorage.setItem('CapacitorStorage.usernameKey2019', '138****0000');
+    });
+    const page = await ctx.newPage();
+    await page.goto(server.url);
+    await page.evaluate(OPEN_READY);
+
+    const cdp = await ctx.newCDPSession(page);
+    await cdp.send('Performance.enable');
+
+    const before = await taskMs(cdp);
+    // The same file with the same chunks both times, so the reports counted here hold for both.
+    const reports = (await page.evaluate(`window.__app.download(${JSON.stringify(demoFiles.benchLarge)})`)) as number;
+    const bareMs = (await taskMs(cdp)) - before;
+
+    const large = await openAndDraw(page, cdp, demoFiles.benchLarge);
+    await page.evaluate('window.__app.back()');
+    const small = await openAndDraw(page, cdp, demoFiles.benchSmall);
+
+    const perBare = bareMs / Math.max(1, reports);
+    const perListened = large.downloadMs / Math.max(1, reports);
+    return {
+      'file ready to page 1, 20 MB / 200 pages': `${large.drawMs.toFixed(0)} ms`,
+      'file ready to page 1, one page': `${small.drawMs.toFixed(0)} ms`,
+      'ratio large / small': (large.drawMs / small.drawMs).toFixed(2),
+      [`main thread per report, progress view listening (${reports} reports)`]: `${perListened.toFixed(2)} ms`,
+      'main thread per report, no page listening': `${perBare.toFixed(2)} ms`,
+      'ratio listening / no page': (perListened / perBare).toFixed(2),
+    };
+  } finally {
+    await browser.close();
+    server.stop();
+  }
+}

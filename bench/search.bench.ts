@@ -1,0 +1,78 @@
+/**
+ * The literature search on the demo build at zero latency: a tap on "检索" until 20 cards show,
+ * the last "查看更多" (980 to 1,000 cards) against the first (20 to 40), and opening a facet
+ * group of 500 values. Prints figures; gates nothing.
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { launch, median, serve } from './browser';
+
+const RUNS = 3;
+const OUT_DIR = 'dist-bench-demo';
+const PORT = 4196;
+
+// Strings, so the bench runner's transpiler helpers do not leak into the page.
+const TAP_UNTIL = (selector: string, target: string, count: number) => `new Promise((resolve) => {
+  const start = performance.now();
+  document.querySelector(${JSON.stringify(target)}).click();
+  const check = () => (document.querySelectorAll(${JSON.stringify(selector)}).length >= ${count} ? resolve(performance.now() - start) : requestAnimationFrame(check));
+  check();
+})`;
+
+const CARDS = '.stack-entry:last-child [data-testid="fast-search"] [data-testid="hit-card"]';
+const MORE = '.stack-entry:last-child [data-testid="fast-search"] [data-testid="hit-more"]';
+
+async function openSearch(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.waitForSelector('[data-testid="main-screen"]');
+  await page.evaluate('void window.__app.open("/maindoipage", {})');
+  await page.fill('[data-testid="fast-input"]', 'cancer OR tumor');
+}
+
+export async function benchSearch(): Promise<Record<string, string>> {
+  if (!existsSync(OUT_DIR)) {
+    execFileSync('npx', ['vite', 'build', '--mode', 'demo', '--outDir', OUT_DIR, '--logLevel', 'error', '--emptyOutDir'], { stdio: 'inherit' });
+  }
+  const server = await serve(OUT_DIR, PORT, 'demo');
+  const browser = await launch();
+  const search: number[] = [];
+  const firstMore: number[] = [];
+  const lastMore: number[] = [];
+  const facet: number[] = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+      await ctx.addInitScript(() => {
+        localStorage.setItem('CapacitorStorage.firstrun', 'yes');
+        localStorage.setItem('CapacitorStorage.mtokenKey2019', 'demo-token-0001');
+        localStorage.setItem('CapacitorStorage.usernameKey2019', '138****0000');
+      });
+      const page = await ctx.newPage();
+      await openSearch(page, server.url);
+      search.push((await page.evaluate(TAP_UNTIL(CARDS, '[data-testid="fast-search-button"]', 20))) as number);
+      for (let shown = 20; shown < 1000; shown += 20) {
+        const ms = (await page.evaluate(TAP_UNTIL(CARDS, MORE, shown + 20))) as number;
+        if (shown === 20) firstMore.push(ms);
+        if (shown === 980) lastMore.push(ms);
+      }
+      await page.evaluate('document.querySelector(".stack-entry:last-child .search-view").parentElement.scrollTo(0, 0)');
+      const chip = `[...document.querySelectorAll('.agg-group-chip')].find((b) => b.textContent === '机构名称')`;
+      await page.evaluate(`${chip}.setAttribute('data-bench', 'aug')`);
+      facet.push((await page.evaluate(TAP_UNTIL('[data-testid="agg-area"] .agg-bucket', '[data-bench="aug"]', 500))) as number);
+      await ctx.close();
+    }
+  } finally {
+    await browser.close();
+    server.stop();
+  }
+  const first = median(firstMore);
+  const last = median(lastMore);
+  return {
+    [`search tap until 20 cards (median of ${RUNS})`]: `${median(search).toFixed(0)} ms`,
+    ['"查看更多" 20 → 40 cards']: `${first.toFixed(0)} ms`,
+    ['"查看更多" 980 → 1,000 cards']: `${last.toFixed(0)} ms`,
+    ['last against first "查看更多" (goal ≤ 1.5×)']: `${(last / first).toFixed(2)}×`,
+    ['open a facet group of 500 values']: `${median(facet).toFixed(0)} ms`,
+  };
+}

@@ -1,0 +1,41 @@
+import type { DemoState } from '../DemoState';
+import { endpoint } from '../endpoint';
+import { ok } from '../envelope';
+import { SHELF_PAGE_SIZE } from './ebooks';
+import { favouritesOf, pageOf, type DemoFavourites, type FavKind } from './favourites';
+import { demoSetIds, demoVideoIds, subjectOf, vsItemsByNid } from './videoCatalogueData';
+
+/** The member's video and set favourites, seeded once per session. */
+export function videoFavourites(state: DemoState): DemoFavourites {
+  const favourites = favouritesOf(state);
+  state.area('video-favourites-seeded', () => {
+    favourites.seed('videoset', demoSetIds.slice(0, 1));
+    favourites.seed('video', demoVideoIds.slice(0, 3));
+    return true;
+  });
+  return favourites;
+}
+
+function favoured(state: DemoState, kinds: readonly FavKind[]): Record<string, unknown>[] {
+  return videoFavourites(state)
+    .newestFirst(kinds)
+    .flatMap(([, nid]) => {
+      const item = vsItemsByNid.get(nid);
+      return item ? [{ ...item, fav: true }] : [];
+    });
+}
+
+/** The favourite shelves of sets (one subject with "tid"), of sets and videos together, and of videos. */
+export const videoShelfHandlers = [
+  endpoint('/v88/congetfavvideosetlist', { login: true }, ({ params, state }) => {
+    const tid = params.tid;
+    const sets = favoured(state, ['videoset']).filter((s) => !tid || subjectOf(String(s.nid)) === tid);
+    return ok(pageOf(sets, params.page, SHELF_PAGE_SIZE));
+  }),
+  endpoint('/v88/congetfavalllist', { login: true }, ({ params, state }) =>
+    ok(pageOf(favoured(state, ['videoset', 'video']), params.page, SHELF_PAGE_SIZE)),
+  ),
+  endpoint('/v88/congetfavvideolist', { login: true }, ({ params, state }) =>
+    ok(pageOf(favoured(state, ['video']), params.page, SHELF_PAGE_SIZE)),
+  ),
+];

@@ -1,0 +1,86 @@
+import { useNav, type PageStack } from '../../core/navigation';
+import { showDialog } from '../../core/ui/DialogFrame';
+import './RequestDialog.css';
+
+export const LONG_NOTICE =
+  '您好！您所需要的文献全文是授权使用论文，系统将通过CALIS馆际互借/文献传递系统为您申请文献传递服务以获取全文。用户稍后可在“全文速递”栏目中查看结果。请您核实以下文献传递账号信息及所需文献线索，确认无误后提交委托。';
+export const SHORT_NOTICE = '该论文目前是授权使用论文，系统将通过馆际互借/文献传递方式为您获取全文。用户稍后可在“全文速递”栏目中查看结果。';
+
+/** The authors joined by " , ", the separator left out while the line is still empty. */
+export function requestAuthors(names: readonly string[]): string {
+  let line = '';
+  for (const name of names) {
+    if (line !== '') line += ' , ';
+    line += name;
+  }
+  return line;
+}
+
+/** What a request dialog shows of the paper; a missing part shows as "". */
+export interface RequestLines {
+  /** The fixed "CALIS账号： ****" line of the article dialog. */
+  account?: boolean;
+  journal: string;
+  volume: string;
+  issue: string;
+  /** The search hits' dialog adds the pages. */
+  page?: string;
+  title: string;
+  authors: string;
+}
+
+export interface RequestDialogOptions {
+  notice: 'long' | 'short';
+  lines?: RequestLines;
+  /** Started when "提交委托" closes the dialog; nobody waits for it. */
+  onSubmit: () => void;
+  /** "hit": the search-hit card's look (black button, square corners, its own sizes). */
+  look?: 'article' | 'hit';
+  stack?: PageStack;
+}
+
+function RequestBody({ options, close }: { options: RequestDialogOptions; close: () => void }) {
+  const stack = useNav();
+  const { notice, lines, onSubmit } = options;
+  return (
+    <div className="request-dialog" data-testid="request-dialog">
+      <h2 className="request-title">馆际互借</h2>
+      <p className={notice === 'long' ? 'request-notice' : 'request-notice request-short'}>{notice === 'long' ? LONG_NOTICE : SHORT_NOTICE}</p>
+      {lines && (
+        <div className="request-lines">
+          {lines.account && <p className="request-line request-one">CALIS账号： ****</p>}
+          <p className="request-line request-one">期刊： {lines.journal}</p>
+          <p className="request-line request-one">卷期： {`${lines.volume}卷 ${lines.issue}期`}</p>
+          {lines.page !== undefined && <p className="request-line">页码： {lines.page}</p>}
+          <p className="request-line request-two">题目： {lines.title}</p>
+          <p className="request-line request-two">作者： {lines.authors}</p>
+        </div>
+      )}
+      <p className={lines ? 'request-consent' : 'request-consent request-consent-tight'}>
+        提交委托代表您同意
+        <button type="button" className="request-link" onClick={() => void stack.open('/noteshow', { content: 'mzsm', title: '免责声明' })}>
+          《免责声明》
+        </button>
+      </p>
+      <button
+        type="button"
+        className="request-submit"
+        onClick={() => {
+          close();
+          onSubmit();
+        }}
+      >
+        提交委托
+      </button>
+    </div>
+  );
+}
+
+/** A full-text request dialog as a stack entry, so the disclaimer page opens above it. A tap outside files nothing. */
+export function openRequestDialog(options: RequestDialogOptions): void {
+  void showDialog((close) => <RequestBody options={options} close={() => close()} />, {
+    className: options.look === 'hit' ? 'request-card request-look-hit' : 'request-card',
+    label: '馆际互借',
+    stack: options.stack,
+  });
+}

@@ -1,0 +1,178 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { MyEventBus, MyWishEvent } from '../../core/events/MyEventBus';
+import { useNav, useRoute } from '../../core/navigation';
+import { AppPage } from '../../core/ui/AppPage';
+import { showLoadingDlg } from '../../core/ui/LoadingDlg';
+import { MyUtil } from '../../core/ui/MyUtil';
+import { SwipeTabs } from '../../core/ui/SwipeTabs';
+import { checkPmid } from './data/checkPmid';
+import { doiRefusal, normalisePmid, pmidRefusal } from './data/checkDoi';
+import { citationTerm, type CitationValues } from './data/citationTerm';
+import { postConsign } from './data/postConsign';
+import { searchCitation } from './data/searchCitation';
+import './WishInputPage.css';
+
+/** After a filed request the page closes this long after the toast. */
+export const CLOSE_AFTER_MS = 300;
+
+function Disclaimer() {
+  const stack = useNav();
+  return (
+    <p className="wish-input-consent">
+      提交委托代表您同意
+      <button type="button" className="wish-input-link" onClick={() => void stack.open('/noteshow', { content: 'mzsm', title: '免责声明' })}>
+        《免责声明》
+      </button>
+    </p>
+  );
+}
+
+function Field({ hint, onChange, narrow }: { hint: string; onChange: (text: string) => void; narrow?: boolean }) {
+  return (
+    <input
+      className={narrow ? 'wish-input-field wish-input-narrow' : 'wish-input-field'}
+      placeholder={hint}
+      aria-label={hint}
+      enterKeyHint="done"
+      onChange={(ev) => onChange(ev.target.value)}
+    />
+  );
+}
+
+function Tab({ children, onSubmit }: { children: ReactNode; onSubmit: () => void }) {
+  return (
+    <div className="wish-input-tab">
+      {children}
+      <button type="button" className="wish-input-submit" onClick={onSubmit}>
+        提交委托
+      </button>
+      <Disclaimer />
+    </div>
+  );
+}
+
+const EMPTY: CitationValues = { journal: '', year: '', volume: '', issue: '', startpage: '', author: '', title: '' };
+
+/** "/wishinputpage": a full-text request by DOI, by PubMed id or by citation. */
+export default function WishInputPage() {
+  const { entry, stack } = useRoute();
+  // Each value is its field's text as it stands; a lookup's result is kept apart and only filed.
+  const doi = useRef('');
+  const pmid = useRef('');
+  const citation = useRef<CitationValues>({ ...EMPTY });
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(closeTimer.current), []);
+
+  const pubconsign = async (d: string, p: string, t: string) => {
+    const reply = await postConsign({ doi: d, pmid: p, channel: '1111', title: t });
+    if (!reply || reply.errorCode === '12') return;
+    if (!reply.status) {
+      MyUtil.ToastCenter(reply.resultMsg ?? '');
+      return;
+    }
+    MyUtil.ToastCenter('提交成功');
+    MyEventBus.event.fire(new MyWishEvent(true));
+    clearTimeout(closeTimer.current);
+    // Closes this page only, and only while it is still the one on top.
+    closeTimer.current = setTimeout(() => {
+      if (stack.top.id === entry.id) stack.pop();
+    }, CLOSE_AFTER_MS);
+  };
+
+  /** Looks the id up and files what it found; `done` closes the loading dialog once the lookup has ended. */
+  const checkpmid = async (p: string, done?: () => void) => {
+    try {
+      const found = await checkPmid(p);
+      if (found.kind === 'failed') MyUtil.ToastCenter(found.message);
+      if (found.kind === 'found' && found.doi !== '') void pubconsign(found.doi, p, found.title).catch(() => undefined);
+    } finally {
+      done?.();
+    }
+  };
+
+  const submitDoi = () => {
+    const refusal = doiRefusal(doi.current, 'form');
+    if (refusal) MyUtil.ToastCenter(refusal);
+    else void pubconsign(doi.current, 'menu', doi.current).catch(() => undefined);
+  };
+
+  const submitPmid = () => {
+    const p = normalisePmid(pmid.current);
+    const refusal = pmidRefusal(p);
+    if (refusal) MyUtil.ToastCenter(refusal);
+    else void checkpmid(p);
+  };
+
+  const getsearch = async () => {
+    const built = citationTerm(citation.current);
+    if ('refusal' in built) {
+      MyUtil.ToastCenter(built.refusal);
+      return;
+    }
+    const close = showLoadingDlg('正在努力搜索内容');
+    const found = await searchCitation(built.term);
+    if (!found) {
+      close();
+      return;
+    }
+    if (found.count === '0') MyUtil.ToastCenter('没有查到信息，请确认输入信息是否正确？');
+    if (found.ids.length === 1) {
+      await checkpmid(found.ids[0], close);
+      return;
+    }
+    if (found.ids.length >= 2) MyUtil.ToastCenter('查到多条信息，请确认输入信息是否正确？');
+    close();
+  };
+
+  const submitCitation = () => {
+    if (citation.current.journal === '') MyUtil.ToastCenter('请输入期刊名');
+    else void getsearch();
+  };
+
+  const set = (key: keyof CitationValues) => (text: string) => {
+    citation.current = { ...citation.current, [key]: text };
+  };
+
+  const [tabs] = useState(() => [
+    {
+      label: MyUtil.t_string('DOI'),
+      render: () => (
+        <Tab onSubmit={submitDoi}>
+          <Field hint="添加文献的DOI" onChange={(t) => (doi.current = t)} />
+        </Tab>
+      ),
+    },
+    {
+      label: MyUtil.t_string('PMID'),
+      render: () => (
+        <Tab onSubmit={submitPmid}>
+          <Field hint="添加文献的PMID" onChange={(t) => (pmid.current = t)} />
+        </Tab>
+      ),
+    },
+    {
+      label: MyUtil.t_string('题录'),
+      render: () => (
+        <Tab onSubmit={submitCitation}>
+          <Field hint="期刊名称" onChange={set('journal')} />
+          <div className="wish-input-row">
+            <Field narrow hint="出版年份" onChange={set('year')} />
+            <Field narrow hint="卷" onChange={set('volume')} />
+            <Field narrow hint="期" onChange={set('issue')} />
+            <Field narrow hint="起始页" onChange={set('startpage')} />
+          </div>
+          <Field hint="作者" onChange={set('author')} />
+          <Field hint="标题" onChange={set('title')} />
+        </Tab>
+      ),
+    },
+  ]);
+
+  return (
+    <AppPage title={MyUtil.t_string('全文速递')} bare data-testid="wish-input-page">
+      <div className="wish-input-body">
+        <SwipeTabs tabs={tabs} />
+      </div>
+    </AppPage>
+  );
+}

@@ -1,0 +1,18 @@
+import { postService } from '../../../core/lists/postService';
+import { isJsonMap } from '../../../records/read';
+
+export const CHECK_PMID_PATH = '/v88/concheckpmid';
+
+export type PmidLookup = { kind: 'found'; doi: string; title: string } | { kind: 'login' } | { kind: 'failed'; message: string };
+
+/** The DOI and title the service knows for a PubMed id; a title left empty is the DOI. */
+export async function checkPmid(pmid: string): Promise<PmidLookup> {
+  const reply = await postService(CHECK_PMID_PATH, { pmid });
+  if (!reply) return { kind: 'failed', message: '' };
+  if (reply.errorCode === '12') return { kind: 'login' };
+  if (!reply.status) return { kind: 'failed', message: reply.resultMsg ?? '' };
+  const data = isJsonMap(reply.data) ? reply.data : {};
+  const doi = typeof data.doi === 'string' ? data.doi : '';
+  const title = typeof data.title === 'string' ? data.title : '';
+  return { kind: 'found', doi, title: title === '' ? doi : title };
+}

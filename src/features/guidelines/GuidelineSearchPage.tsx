@@ -1,0 +1,54 @@
+import { IonContent, IonIcon } from '@ionic/react';
+import { flashOff, searchOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { favToggles } from '../../core/lists';
+import { argText, useRouteArgs } from '../../core/navigation';
+import { AppPage, MyUtil } from '../../core/ui';
+import { useGuidelineSearch } from './data/useGuidelineSearch';
+import { GuidelinePageTitle } from './GuidelinePageTitle';
+import { GuidelineRowList } from './GuidelineRowList';
+import './GuidelineSearchPage.css';
+
+function NoHits() {
+  return (
+    <div className="guideline-search-nohits" data-testid="guideline-search-nohits">
+      <IonIcon icon={flashOff} aria-hidden="true" />
+      <p>{MyUtil.t_string('没有查询到信息，请更换关键字')}</p>
+    </div>
+  );
+}
+
+/** "/guidelinesearchpage" {"type": subject id or "0", "title"}: guidelines by keyword; nothing is sent before one. */
+export default function GuidelineSearchPage() {
+  const args = useRouteArgs();
+  const tid = argText(args, 'type') ?? '0';
+  const title = argText(args, 'title') ?? '';
+  const search = useGuidelineSearch(tid);
+  const [text, setText] = useState('');
+
+  return (
+    <AppPage title={<GuidelinePageTitle text={title} />} bare data-testid="guideline-search-page">
+      <form
+        className="guideline-search-form"
+        role="search"
+        onSubmit={(e) => {
+          e.preventDefault();
+          void search.submit(text);
+        }}
+      >
+        <IonIcon icon={searchOutline} aria-hidden="true" />
+        <input
+          type="search"
+          enterKeyHint="search"
+          data-testid="guideline-search-input"
+          placeholder={MyUtil.t_string('关键字')}
+          value={text}
+          onChange={(e) => setText(e.target.value)}
+        />
+      </form>
+      <IonContent>
+        <GuidelineRowList list={search.list} fav={favToggles.GuidelineList} noResult={<NoHits />} emptyState={null} />
+      </IonContent>
+    </AppPage>
+  );
+}

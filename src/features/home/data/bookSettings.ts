@@ -1,0 +1,94 @@
+import { postService } from '../../../core/lists/postService';
+import { has, integer, isJsonMap, listOf, text, truth, type JsonMap } from '../../../records/read';
+
+export const GETALLBOOK = '/v88/congetallbook';
+export const BOOKKEY = '/v88/conbookkey';
+
+/** The four feed sources and their endpoints, by the reply key of their switch. */
+export const SWITCH_ENDPOINTS = {
+  recom: '/v88/conbookrecom',
+  journalbook: '/v88/conbookjournal',
+  prebook: '/v88/conbookpre',
+  typebook: '/v88/conbooktype',
+} as const;
+
+export type SwitchKey = keyof typeof SWITCH_ENDPOINTS;
+
+export interface BookSettings {
+  recom: boolean;
+  journalbook: boolean;
+  prebook: boolean;
+  typebook: boolean;
+  recomjournal: string[];
+  keywords: string[];
+  keywords_connect: number;
+}
+
+export const NO_SETTINGS: BookSettings = {
+  recom: false,
+  journalbook: false,
+  prebook: false,
+  typebook: false,
+  recomjournal: [],
+  keywords: [],
+  keywords_connect: 1,
+};
+
+/** Reads the present keys in the service's order; a value of the wrong kind stops the reading there. */
+export function readSettings(data: JsonMap): Partial<BookSettings> {
+  const out: Partial<BookSettings> = {};
+  try {
+    for (const key of ['recomjournal', 'keywords'] as const) if (has(data, key)) out[key] = listOf(text)(data[key], key);
+    for (const key of ['recom', 'journalbook', 'prebook', 'typebook'] as const) if (has(data, key)) out[key] = truth(data[key], key);
+    if (has(data, 'keywords_connect')) out.keywords_connect = integer(data.keywords_connect, 'keywords_connect');
+  } catch {
+    // What was read before the bad value stands.
+  }
+  return out;
+}
+
+export type LoadOutcome = { kind: 'loaded'; settings: Partial<BookSettings> } | { kind: 'login' } | { kind: 'none' };
+
+/** The member's subscription settings. */
+export async function getbook(): Promise<LoadOutcome> {
+  const reply = await postService(GETALLBOOK, {});
+  if (reply?.errorCode === '12') return { kind: 'login' };
+  if (!reply?.status || !isJsonMap(reply.data) || Object.keys(reply.data).length === 0) return { kind: 'none' };
+  return { kind: 'loaded', settings: readSettings(reply.data) };
+}
+
+export type SwitchOutcome =
+  | { kind: 'taken' }
+  /** "16": the service's message. */
+  | { kind: 'refused'; message: string }
+  /** Another code, "12" included. */
+  | { kind: 'other' }
+  /** No reply at all. */
+  | { kind: 'failed' };
+
+/** The request client's own codes: no network, a timeout, no response, an HTTP error status. */
+function isTransportFailure(code: string | null): boolean {
+  if (code === '-1' || code === '-2' || code === '666') return true;
+  return code !== null && /^[3-5]\d\d$/.test(code);
+}
+
+/** Turns one source on ("book") or off ("unbook"). */
+export async function bookSwitch(key: SwitchKey, on: boolean): Promise<SwitchOutcome> {
+  const reply = await postService(SWITCH_ENDPOINTS[key], { oper: on ? 'book' : 'unbook' });
+  if (!reply || isTransportFailure(reply.errorCode)) return { kind: 'failed' };
+  if (reply.errorCode === '16') return { kind: 'refused', message: reply.resultMsg ?? '' };
+  return reply.status ? { kind: 'taken' } : { kind: 'other' };
+}
+
+export type KeyOutcome = { kind: 'taken'; keywords?: string[]; connect?: number } | { kind: 'toast'; message: string } | { kind: 'none' };
+
+/** Adds or removes a keyword, or sets the connector (key "", oper ""). */
+export async function bookkey(key: string, connect: number, oper: '' | 'add' | 'remove'): Promise<KeyOutcome> {
+  const reply = await postService(BOOKKEY, { key, connect: String(connect), oper });
+  if (!reply) return { kind: 'none' };
+  if (reply.errorCode === '15') return { kind: 'toast', message: '请输入英文关键字' };
+  if (reply.errorCode === '16') return { kind: 'toast', message: reply.resultMsg ?? '' };
+  if (!reply.status) return { kind: 'none' };
+  const data = isJsonMap(reply.data) ? readSettings(reply.data) : {};
+  return { kind: 'taken', keywords: data.keywords, connect: data.keywords_connect };
+}

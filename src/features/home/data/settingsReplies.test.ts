@@ -1,0 +1,44 @@
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { server } from '../../../../mock/node';
+import { bookkey, bookSwitch } from './bookSettings';
+import { toggledIn } from './subscriptionLists';
+
+const envelope = (result: 'ok' | 'fail', code: string, msg: string, data: unknown = {}) =>
+  HttpResponse.json({ result_code: result, error_code: code, result_msg: msg, data });
+
+describe('bookkey replies', () => {
+  it.each([
+    ['"15"', envelope('fail', '15', '服务的原文'), { kind: 'toast', message: '请输入英文关键字' }],
+    ['"16"', envelope('fail', '16', '关键字最多设置10个'), { kind: 'toast', message: '关键字最多设置10个' }],
+    ['"12"', envelope('fail', '12', '请先登录'), { kind: 'none' }],
+    ['a success', envelope('ok', '0', '', { keywords: ['sepsis'], keywords_connect: 2 }), { kind: 'taken', keywords: ['sepsis'], connect: 2 }],
+    ['a success with a connector of the wrong kind', envelope('ok', '0', '', { keywords: ['a'], keywords_connect: '2' }), { kind: 'taken', keywords: ['a'] }],
+  ])('%s', async (_case, reply, outcome) => {
+    server.use(http.post('*/v88/conbookkey', () => reply));
+    expect(await bookkey('sepsis', 1, 'add')).toEqual(outcome);
+  });
+});
+
+describe('bookSwitch replies', () => {
+  it.each([
+    ['a success', () => envelope('ok', '0', ''), 'taken'],
+    ['"16"', () => envelope('fail', '16', '未开通'), 'refused'],
+    ['"12"', () => envelope('fail', '12', '请先登录'), 'other'],
+    ['an HTTP error', () => new HttpResponse(null, { status: 502 }), 'failed'],
+    ['no JSON', () => new HttpResponse('<html>', { status: 200 }), 'failed'],
+  ])('%s', async (_case, reply, kind) => {
+    server.use(http.post('*/v88/conbookrecom', reply));
+    expect((await bookSwitch('recom', true)).kind).toBe(kind);
+  });
+});
+
+describe('the ticked set', () => {
+  it('keeps tick order: A and B arrive ticked, A off, C on, A on again → B, C, A', () => {
+    let list = ['A', 'B'];
+    list = toggledIn(list, 'A', false);
+    list = toggledIn(list, 'C', true);
+    list = toggledIn(list, 'A', true);
+    expect(list.join(',')).toBe('B,C,A');
+  });
+});

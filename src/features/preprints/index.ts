@@ -1,0 +1,1 @@
+export { PreDoiCard, type PreDoiCardProps } from './PreDoiCard';

@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest';
+import { IdPager } from './IdPager';
+
+const ids = (n: number) => Array.from({ length: n }, (_, i) => String(i + 1));
+
+/** A fetch whose replies the test hands out one by one. */
+function controlledFetch() {
+  const asked: string[][] = [];
+  const pending: ((records: string[] | null) => void)[] = [];
+  const fetchPage = (page: readonly string[]) =>
+    new Promise<string[] | null>((resolve) => {
+      asked.push([...page]);
+      pending.push(resolve);
+    });
+  const answer = async (records: string[] | null) => {
+    pending.shift()!(records);
+    await Promise.resolve();
+    await Promise.resolve();
+  };
+  return { asked, fetchPage, answer };
+}
+
+describe('IdPager', () => {
+  it.each([
+    [20, 0],
+    [21, 1],
+    [40, 1],
+    [45, 2],
+  ])('with %i ids and the first page given, offers %i more pages', async (n, more) => {
+    const f = controlledFetch();
+    const pager = new IdPager<string>({ fetchPage: f.fetchPage });
+    const token = pager.begin();
+    await pager.fill(token, ids(n), ids(n).slice(0, 20));
+    let pages = 0;
+    while (pager.getView().hasMore) {
+      const loading = pager.loadMore();
+      await f.answer(f.asked[pages].map((id) => `r${id}`));
+      await loading;
+      pages++;
+    }
+    expect(pages).toBe(more);
+    expect(pager.getView().records).toHaveLength(n);
+  });
+
+  it('ignores a tap while a page loads, and a failed page asks for the same ids next time', async () => {
+    const f = controlledFetch();
+    const pager = new IdPager<string>({ fetchPage: f.fetchPage });
+    await pager.fill(pager.begin(), ids(45), ids(20));
+
+    const first = pager.loadMore();
+    void pager.loadMore();
+    expect(f.asked).toHaveLength(1);
+    expect(pager.getView().busy).toBe(true);
+    await f.answer(null);
+    await first;
+    expect(pager.getView()).toMatchObject({ busy: false, pageIndex: 0, hasMore: true });
+
+    const again = pager.loadMore();
+    await f.answer(['x']);
+    await again;
+    expect(f.asked).toEqual([ids(40).slice(20), ids(40).slice(20)]);
+    expect(pager.getView().records).toHaveLength(21);
+  });
+
+  it('drops a page reply of an older search and frees the busy flag for the new one', async () => {
+    const f = controlledFetch();
+    const pager = new IdPager<string>({ fetchPage: f.fetchPage });
+    await pager.fill(pager.begin(), ids(45), ids(20));
+    const late = pager.loadMore();
+
+    const token = pager.begin();
+    expect(pager.getView().busy).toBe(false);
+    await pager.fill(token, ['a', 'b'], ['A', 'B']);
+    await f.answer(['stale']);
+    await late;
+    expect(pager.getView().records).toEqual(['A', 'B']);
+  });
+
+  it('fetches page 0 itself without a first page, and runs the step after each page', async () => {
+    const f = controlledFetch();
+    const stepped: string[][] = [];
+    const pager = new IdPager<string>({
+      fetchPage: f.fetchPage,
+      afterPage: (page) => {
+        stepped.push([...page]);
+        return true;
+      },
+    });
+    const filling = pager.fill(pager.begin(), ids(25));
+    await f.answer(['p0']);
+    await filling;
+    const more = pager.loadMore();
+    await f.answer(['p1']);
+    await more;
+    expect(f.asked).toEqual([ids(20), ['21', '22', '23', '24', '25']]);
+    expect(stepped).toEqual([['p0'], ['p1']]);
+    expect(pager.getView().revision).toBe(2);
+  });
+});

@@ -1,0 +1,82 @@
+import { HttpRequest } from '../../../core/network/HttpRequest';
+import { serviceUrl } from '../../../core/settings';
+import { attribute, descendants, parseXml, textOf } from '../../../records/xml';
+import { isJsonMap } from '../../../records/read';
+
+export const TRANS_PATH = '/v88/congettrans';
+
+/** What the batch translation reads and fills of a record. */
+export interface TranslatableTitle {
+  pmid: string | null;
+  doi: string | null;
+  title: string | null;
+  titlezh: string | null;
+}
+
+const PMC = /PMC/g;
+
+/** One record's piece of the batch text: pmid, DOI and title between the service's markers. */
+export function translationSegment(r: TranslatableTitle): string {
+  return `${(r.pmid ?? '').replace(PMC, '')} 【分割】 ${r.doi ?? ''} 【分割】 ${r.title ?? ''} 【结束】 `;
+}
+
+/** The search lists translate titles that have no Chinese title yet. */
+export const needsTitle = (r: TranslatableTitle): boolean => (r.titlezh ?? '') === '' && (r.title ?? '') !== '';
+
+/** The batch text of the records that need a translation, in their order. */
+export function translationText<T extends TranslatableTitle>(records: readonly T[], needs: (r: T) => boolean = needsTitle): string {
+  return records.filter(needs).map(translationSegment).join('');
+}
+
+/**
+ * Fills `titlezh` from the reply's XML: each "PMC" element names a record by its pmid
+ * ("PMC" removed); the first record with that pmid gets the text. Returns how many were filled.
+ * Text that is not XML fills nothing.
+ */
+export function applyTitleTranslation(xml: string, records: readonly TranslatableTitle[]): number {
+  let doc: Document;
+  try {
+    doc = parseXml(xml);
+  } catch {
+    return 0;
+  }
+  const byPmid = new Map<string, TranslatableTitle>();
+  for (const r of records) {
+    const key = r.pmid ?? '';
+    if (!byPmid.has(key)) byPmid.set(key, r);
+  }
+  let filled = 0;
+  for (const el of descendants(doc, 'PMC')) {
+    const record = byPmid.get((attribute(el, 'id') ?? '').replace(PMC, ''));
+    if (!record) continue;
+    record.titlezh = textOf(el);
+    filled++;
+  }
+  return filled;
+}
+
+/** Posts one batch text; the reply's XML, or null on any failure. */
+export async function postTitleTranslation(text: string): Promise<string | null> {
+  if (text === '') return null;
+  try {
+    const reply = await HttpRequest.post(serviceUrl(TRANS_PATH), { text });
+    if (reply.errorCode !== '200' || !isJsonMap(reply.data)) return null;
+    const trans = reply.data.trans;
+    return typeof trans === 'string' ? trans : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Translates the titles of one page and fills them into `all` (the whole list, so the first
+ * record with a pmid wins). True when a title was filled.
+ */
+export async function translateTitles<T extends TranslatableTitle>(
+  page: readonly T[],
+  all: () => readonly T[],
+  needs: (r: T) => boolean = needsTitle,
+): Promise<boolean> {
+  const xml = await postTitleTranslation(translationText(page, needs));
+  return xml !== null && applyTitleTranslation(xml, all()) > 0;
+}

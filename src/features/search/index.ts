@@ -1,0 +1,16 @@
+export { SearchSampleCard, type SearchSampleCardProps } from './SearchSampleCard';
+export { HitList, type HitListProps } from './HitList';
+export { IdPager, type IdPagerOptions, type IdPagerView, type IdPageFetch, type IdPageStep } from './IdPager';
+export { useIdPager } from './useIdPager';
+export {
+  translateTitles,
+  translationText,
+  translationSegment,
+  applyTitleTranslation,
+  postTitleTranslation,
+  needsTitle,
+  type TranslatableTitle,
+} from './data/titleTranslation';
+export { translateText } from './data/translateText';
+export { fetchHitsByPmids, type HitsOutcome } from './data/fetchHitsByPmids';
+export { showSearchAgent, agentpm } from './SearchAgentDialog';

@@ -1,0 +1,53 @@
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { argRecord, useNav, useRouteArgs } from '../../core/navigation';
+import { hasRight } from '../../core/state';
+import { MyUtil } from '../../core/ui/MyUtil';
+import { isWebAddress } from '../../core/ui/safeUrl';
+import { u, uText } from '../../core/ui/screenScale';
+import { useGroupUser, useMyAppSize } from '../../core/ui/useSingleton';
+import { VideoSetInfor } from '../../records';
+import './videoIntroduce.css';
+
+/** A set's introduction before it is played; no title bar, the system back leaves it. */
+export default function VideoIntroducePage() {
+  useMyAppSize();
+  useGroupUser();
+  const stack = useNav();
+  const set = argRecord(useRouteArgs(), 'infor', VideoSetInfor);
+
+  const watch = () => {
+    if (!hasRight('video')) {
+      void MyUtil.showAuthDlg('医学视频');
+      return;
+    }
+    // In place of the introduction, so back from the player returns to the opener.
+    void stack.replace('/videosetdetail', { sid: set?.nid ?? '' });
+  };
+
+  return (
+    <IonPage data-page="videointroducepage">
+      <IonContent>
+        <div className="video-intro" style={{ padding: `${u(200)} ${u(80)}` }}>
+          <span className="video-intro-cover" style={{ width: u(68), height: u(68) }}>
+            {set && isWebAddress(set.cover) && <img src={set.cover!} alt="" />}
+          </span>
+          <h2 className="video-intro-title" style={{ fontSize: uText(32) }} data-testid="intro-title">
+            {set?.title ?? ''}
+          </h2>
+          <h2 className="video-intro-title" style={{ fontSize: uText(32) }} data-testid="intro-titlezh">
+            {set?.titlezh ?? ''}
+          </h2>
+          <p className="video-intro-des" style={{ fontSize: uText(26) }} data-testid="intro-des">
+            {set?.des ?? ''}
+          </p>
+          <p className="video-intro-des" style={{ fontSize: uText(26) }} data-testid="intro-deszh">
+            {set?.deszh ?? ''}
+          </p>
+          <IonButton className="video-intro-watch" style={{ fontSize: uText(32) }} onClick={watch}>
+            {MyUtil.t_string('观看视频')}
+          </IonButton>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

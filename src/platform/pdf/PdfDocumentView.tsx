@@ -1,0 +1,112 @@
+import { useEffect, useRef, useState } from 'react';
+import type { PDFDocumentProxy } from 'pdfjs-dist';
+import { documentFiles } from '../documentFiles';
+import { loadPdfDocument } from './loadPdfDocument';
+import './PdfDocumentView.css';
+
+export interface PdfDocumentViewProps {
+  /** Absolute path of a file in the documents directory. */
+  path: string;
+  /** Shown when the file cannot be read or is no PDF. */
+  failedText: string;
+}
+
+type Loaded = { doc: PDFDocumentProxy; aspect: number } | { error: true } | null;
+
+/**
+ * A local PDF over the rest of the screen: every page has its place at once, but a page
+ * is drawn only when it comes near the view, so a long document opens as fast as a short one.
+ */
+export function PdfDocumentView({ path, failedText }: PdfDocumentViewProps) {
+  const [loaded, setLoaded] = useState<Loaded>(null);
+  const scroller = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    let live = true;
+    let doc: PDFDocumentProxy | undefined;
+    performance.mark('pdf-view-start');
+    (async () => {
+      const bytes = await documentFiles().read(path);
+      doc = await loadPdfDocument(bytes);
+      const first = await doc.getPage(1);
+      const { width, height } = first.getViewport({ scale: 1 });
+      if (live) setLoaded({ doc, aspect: height / width });
+      else void doc.destroy();
+    })().catch(() => {
+      if (live) setLoaded({ error: true });
+    });
+    return () => {
+      live = false;
+      void doc?.destroy();
+    };
+  }, [path]);
+
+  if (loaded && 'error' in loaded) {
+    return (
+      <div className="pdf-view pdf-view-failed" data-testid="pdf-viewer" data-state="failed">
+        {failedText}
+      </div>
+    );
+  }
+  return (
+    <div className="pdf-view" ref={scroller} data-testid="pdf-viewer" data-state={loaded ? 'open' : 'loading'} data-pages={loaded?.doc.numPages}>
+      {loaded &&
+        Array.from({ length: loaded.doc.numPages }, (_, i) => (
+          <PdfPageCanvas key={i} doc={loaded.doc} number={i + 1} aspect={loaded.aspect} root={scroller} />
+        ))}
+    </div>
+  );
+}
+
+/** One page: a sized place until it nears the view, then drawn once at the screen's pixel density. */
+function PdfPageCanvas({ doc, number, aspect, root }: { doc: PDFDocumentProxy; number: number; aspect: number; root: React.RefObject<HTMLDivElement | null> }) {
+  const box = useRef<HTMLDivElement>(null);
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const [near, setNear] = useState(false);
+  const [drawn, setDrawn] = useState(false);
+  const [pageAspect, setPageAspect] = useState(aspect);
+
+  useEffect(() => {
+    const el = box.current;
+    if (!el || near) return;
+    const seen = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && setNear(true), {
+      root: root.current,
+      rootMargin: '100% 0px',
+    });
+    seen.observe(el);
+    return () => seen.disconnect();
+  }, [near, root]);
+
+  useEffect(() => {
+    if (!near) return;
+    let task: { cancel(): void } | undefined;
+    let live = true;
+    (async () => {
+      const page = await doc.getPage(number);
+      const plain = page.getViewport({ scale: 1 });
+      const cssWidth = box.current?.clientWidth || plain.width;
+      const viewport = page.getViewport({ scale: (cssWidth / plain.width) * (window.devicePixelRatio || 1) });
+      const el = canvas.current;
+      if (!live || !el) return;
+      setPageAspect(plain.height / plain.width);
+      el.width = Math.floor(viewport.width);
+      el.height = Math.floor(viewport.height);
+      const render = page.render({ canvas: el, viewport });
+      task = render;
+      await render.promise;
+      if (!live) return;
+      setDrawn(true);
+      if (number === 1) performance.mark('pdf-page1-drawn');
+    })().catch(() => undefined);
+    return () => {
+      live = false;
+      task?.cancel();
+    };
+  }, [near, doc, number]);
+
+  return (
+    <div className="pdf-page" ref={box} data-page={number} data-drawn={drawn ? 'true' : undefined} style={{ aspectRatio: `1 / ${pageAspect}` }}>
+      <canvas ref={canvas} />
+    </div>
+  );
+}
