@@ -1,4 +1,5 @@
 import { accountHandlers } from './account';
+import { channelHandlers } from './channels';
 import { checkPmidHandlers, deliveryHandlers } from './delivery';
 import { demoListHandlers } from './demoList';
 import { documentsHandlers } from './documents';
@@ -36,4 +37,5 @@ export const handlers = [
   ...feedHandlers,
   ...checkPmidHandlers,
   ...shareHandlers,
+  ...channelHandlers,
 ];

@@ -95,8 +95,9 @@ function video(tid: string, n: number, duration: number, channel: DemoChannel | 
     title: `${en} (${n + 1})`,
     titlezh: `${zh}（${n + 1}）`,
     cover: demoAsset(`vs/cover-${(n % COVERS) + 1}.svg`),
-    file: demoAsset('vs/clip.mp4'),
-    vtt: demoAsset('vs/clip.vtt'),
+    // The players' demo clips and their subtitles (public/demo/video/).
+    file: demoAsset(`video/clip${(n % 4) + 1}.mp4`),
+    vtt: demoAsset(`video/clip${(n % 4) + 1}.vtt`),
     duration: String(duration),
     ...(channel ? { channel } : {}),
   };
