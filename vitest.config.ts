@@ -13,6 +13,8 @@ export default defineConfig({
       VITE_SERVICE_BASE: 'https://demo.velmora.test',
       VITE_EUTILS_BASE: 'https://eutils.demo.test/entrez/eutils',
       VITE_DOWNLOAD_BASE: 'https://download.demo.test',
+      VITE_INVOICE_BASE: 'https://bill.demo.test',
+      VITE_INVOICE_SIGN_KEY: 'VelmoraDemoInvoiceKey0123456789012345678901234567890123456789012',
       VITE_PINNED_CERTS: 'demo.velmora.test=dmVsbW9yYSBkZW1vIGNlcnRpZmljYXRl',
       VITE_TRANSLATE_BASE: 'https://translate.demo.test',
       VITE_TRANSLATE_HOST: 'translate.demo.test',

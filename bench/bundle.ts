@@ -17,6 +17,8 @@ export const BENCH_SETTINGS = {
   VITE_SERVICE_BASE: 'https://service.bench.invalid',
   VITE_EUTILS_BASE: 'https://eutils.bench.invalid/entrez/eutils',
   VITE_DOWNLOAD_BASE: 'https://download.bench.invalid',
+  VITE_INVOICE_BASE: 'https://bill.bench.invalid',
+  VITE_INVOICE_SIGN_KEY: 'BenchInvoiceKey'.padEnd(64, '0'),
   VITE_SIGN_KEY: 'bench-key',
 };
 

@@ -2,9 +2,9 @@
 import { benchBundle } from './bundle';
 import { benchCategories } from './categories.bench';
 import { firstPaint, launch, median, phonePage, serve } from './browser';
+import { benchFeed } from './feed.bench';
 import { benchLighthouse } from './lighthouse.bench';
 import { benchGuidelines } from './guidelines.bench';
-import { benchFeed } from './feed.bench';
 import { benchLists } from './lists.bench';
 import { benchMixedList } from './mixedList.bench';
 import { benchPdf } from './pdf.bench';
@@ -47,6 +47,7 @@ const sections: [string, () => Promise<Record<string, string>>][] = [
   ['request client', benchRequest],
   ['records', benchRecords],
   ['lists', benchLists],
+  ['subscription feed', benchFeed],
   ['literature search', benchSearch],
   ['video subtitles', benchVideo],
   ['video players', benchVideoPlayers],

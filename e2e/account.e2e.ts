@@ -28,9 +28,9 @@ async function reachLogin(page: Page, query = ''): Promise<void> {
   await expect(loginPage(page)).toBeVisible({ timeout: 8000 });
 }
 
-/** The me tab, through its test page. */
+/** The me tab of the main screen. */
 async function openMeTab(page: Page): Promise<void> {
-  await openRoute(page, '/__userview', {});
+  await page.getByTestId('bottom-bar').getByText('我的').click();
   await expect(topPage(page).getByTestId('user-view')).toBeVisible();
 }
 
@@ -102,6 +102,41 @@ test.describe('login page', () => {
     await expect(mainScreen(page)).toBeVisible();
   });
 
+  for (const [reply, shows] of [
+    ['/v88/congrouplogin:notjson', ''],
+    ['/v88/congrouplogin:12', '演示服务拒绝了这个请求'],
+    ['/v88/congrouplogin:empty', ''],
+  ] as const) {
+    test(`a login answered ${reply.split(':')[1]} closes the dialog and keeps the fields`, async ({ page }) => {
+      await reachLogin(page, `?reply=${reply}`);
+      await loginOnPage(page);
+      if (shows) await expectToast(page, shows);
+      await expect(page.getByTestId('loading-dlg')).toHaveCount(0);
+      await expect(loginPage(page).getByTestId('login-phone')).toHaveValue(DEMO_PHONE);
+      await expect(loginPage(page).getByTestId('login-code')).toHaveValue(DEMO_SMS_CODE);
+      expect(await stackNames(page)).toEqual(['/', '/login']);
+    });
+  }
+
+  test('a lookup that cannot be read says "系统故障" and keeps the code', async ({ page }) => {
+    await reachLogin(page, '?reply=/v88/congetgroup.php:notjson');
+    await loginPage(page).getByTestId('login-tab-1').click();
+    await loginPage(page).getByTestId('register-group').fill('10086');
+    await loginPage(page).getByText('下一步').click();
+    await expectToast(page, '系统故障');
+    await expect(page.getByTestId('loading-dlg')).toHaveCount(0);
+    await expect(loginPage(page).getByTestId('register-group')).toHaveValue('10086');
+  });
+
+  test('a code request refused shows the message and leaves the button usable', async ({ page }) => {
+    await reachLogin(page, '?reply=/v88/congetcode:11');
+    const codeButton = loginPage(page).getByTestId('login-getcode');
+    await codeButton.click();
+    await expectToast(page, '演示服务拒绝了这个请求');
+    await expect(codeButton).toHaveText('获取验证码');
+    await expect(codeButton).not.toHaveClass(/busy/);
+  });
+
   test('registration: institution code, details, birthday, department, then the login tab', async ({ page }) => {
     await reachLogin(page);
     await loginPage(page).getByTestId('login-tab-1').click();
@@ -167,7 +202,7 @@ test.describe('me tab', () => {
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.mtokenKey2019'))).toBeNull();
     // Signed out, a row without a closed right leads to the login page.
     await meRow(page, '意见和建议').click();
-    await expect.poll(() => stackNames(page)).toEqual(['/', '/__userview', '/login']);
+    await expect.poll(() => stackNames(page)).toEqual(['/', '/login']);
   });
 
   test('account deletion asks first, then signs out', async ({ page }) => {
@@ -183,7 +218,7 @@ test.describe('me tab', () => {
     await expectToast(page, '你已经申请注销');
     await expect(dialog).toHaveCount(0);
     await expect(topPage(page).getByRole('button', { name: '登录' })).toBeVisible();
-    expect(await stackNames(page)).toEqual(['/', '/__userview']);
+    expect(await stackNames(page)).toEqual(['/']);
   });
 
   test('the next member sees nothing of the first one’s institution or rights', async ({ page }) => {
@@ -197,7 +232,7 @@ test.describe('me tab', () => {
     await topPage(page).getByRole('button', { name: '登录' }).click();
     await expect(loginPage(page)).toBeVisible();
     await loginOnPage(page, SECOND_PHONE);
-    await expect.poll(() => stackNames(page)).toEqual(['/', '/__userview']);
+    await expect.poll(() => stackNames(page)).toEqual(['/']);
 
     // While the new member's user information is on its way, nothing of the first shows.
     await openRoute(page, '/groupuserpage', {});

@@ -36,5 +36,5 @@ test('a host news message opens the news reader', async ({ page }) => {
   await startApp(page);
   await hostMessage(page, 'news:https://example.org/a');
   await expect.poll(() => hostCalls(page)).toContainEqual({ method: 'pagestart', arg: '/newswebpage' });
-  await expect(page.locator('[data-placeholder="/newswebpage"]')).toBeVisible();
+  await expect(page.getByTestId('news-web-page')).toBeVisible();
 });

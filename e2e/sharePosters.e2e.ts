@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createRequire } from 'node:module';
 import { demoArticle, demoGuidelineOnlyPdf, demoPreprint, demoPreprintNoZh } from '../mock/documentsSeed';
-import { demoLogin, hostCalls, openDecoded as openWithRecords, openRoute, pressBack, requests, seedLaterRun, stackNames, startApp, topArgs, topPage } from './app';
+import { demoLogin, hostCalls, openDecoded as openWithRecords, openRoute, requests, seedLaterRun, stackNames, startApp, topArgs, topPage } from './app';
 
 const DOWNURL = 'https://demo.velmora.test/downapp';
 
@@ -120,9 +120,8 @@ test('offline the poster is still written and handed to the host', async ({ page
 test('without a login the share record is refused with "12" and the poster is shared all the same', async ({ page }) => {
   await seedLaterRun(page);
   await startApp(page);
-  // The root page asks for a login once it has started; leave that page first.
+  // The root page asks for a login once it has started; the poster opens over that page.
   await expect.poll(() => stackNames(page)).toEqual(['/', '/login']);
-  await pressBack(page);
   await openDecoded(page, '/sharedoipage', 'DoiInfor', demoArticle);
   await expect(poster(page)).toBeVisible();
   await shareOnce(page);

@@ -26,7 +26,8 @@ async function longPress(page: Page, cell: Locator): Promise<void> {
 
 test('the e-book shelf: empty, then a book favoured on its detail page, then removed', async ({ page }) => {
   await start(page, '&favs=ebook:0');
-  await openRoute(page, '/bookbookpage', {});
+  await page.getByTestId('dash-tile').filter({ hasText: '医学图书' }).click();
+  await expect.poll(() => stackNames(page)).toEqual(['/', '/bookbookpage']);
   await expect(topPage(page).getByTestId('page-title')).toHaveText('医学电子书');
   await expect(topPage(page).getByTestId('shelf-header')).toHaveText('2314 种医学电子书，涵盖20个医学领域');
   await expect(addCells(page)).toHaveCount(6);
@@ -94,7 +95,8 @@ const surgery = { name: '外科手术', tid: '1653', vsum: '2341', ssum: '108' }
 
 test('the subject shelf: its texts and subject, and an add cell to the subject’s categories', async ({ page }) => {
   await start(page);
-  await openRoute(page, '/eduvideopage', surgery);
+  await page.getByTestId('dash-tile').filter({ hasText: '外科手术' }).click();
+  await expect.poll(() => stackNames(page)).toEqual(['/', '/eduvideopage']);
   await expect(topPage(page).getByTestId('page-title')).toHaveText('外科手术');
   await expect(topPage(page).getByTestId('shelf-header')).toHaveText('2341 个医学视频，108个医学专辑');
   await expect(addCells(page).first()).toContainText('添加视频专辑');
@@ -104,17 +106,22 @@ test('the subject shelf: its texts and subject, and an add cell to the subject�
   expect(await topArgs(page)).toEqual({ tid: '1653' });
 });
 
-test('for clinical field 5 the surgery shelf leads to the field’s list, and a set favoured there joins the shelf', async ({ page }) => {
+test('for clinical field 5 the surgery shelf leads to the field’s list, and a set favoured in the set player joins the shelf', async ({ page }) => {
   await start(page, '&favs=videoset:0&right=clinical:5&right=clinicalname:普通外科');
   await openRoute(page, '/eduvideopage', surgery);
   await expect(addCells(page)).toHaveCount(6);
   await addCells(page).first().click();
   await expect(topPage(page).getByTestId('page-title')).toHaveText('普通外科');
   expect((await sentTo(page, '/v88/congetallvspro')).map((p) => p.tid)).toEqual(['1845']);
-  const heart = topPage(page).getByTestId('set-heart').first();
+  await topPage(page).getByTestId('video-set-item').first().click();
+  await topPage(page).getByText('观看视频').click();
+  await expect.poll(() => stackNames(page)).toEqual(['/', '/eduvideopage', '/videosetlistpage', '/videosetdetail']);
+  const heart = topPage(page).getByTestId('set-heart');
   await heart.click();
-  await expect(heart).toHaveAttribute('aria-pressed', 'true');
+  await expect(heart).toHaveAttribute('data-fav', 'true');
   await pressBack(page);
+  await pressBack(page);
+  await expect.poll(() => stackNames(page)).toEqual(['/', '/eduvideopage']);
   await expect(cells(page)).toHaveCount(1);
   await expect(addCells(page)).toHaveCount(5);
 });

@@ -79,16 +79,23 @@ test('the mixed list keeps the service’s order across pages and shows counts a
   ]);
 });
 
-test('a set row opens its introduction and a video row the player, each with its record', async ({ page }) => {
+test('a set row opens its introduction, whose "观看视频" plays the set; a video row plays in the player', async ({ page }) => {
   await start(page);
   await openBusyList(page);
   await topPage(page).getByTestId('video-set-item').first().click();
   await expect.poll(() => stackNames(page)).toEqual(['/', '/videotypepage', '/videosetlistpage', '/videointroducepage']);
-  expect(((await topArgs(page))?.infor as { nid: string }).nid).toBe('s2101-0');
+  await expect(topPage(page).getByTestId('intro-titlezh')).toHaveText('血管内超声系列课程');
+  await topPage(page).getByText('观看视频').click();
+  await expect.poll(() => stackNames(page)).toEqual(['/', '/videotypepage', '/videosetlistpage', '/videosetdetail']);
+  await expect(topPage(page).getByTestId('episode-list')).toBeVisible();
+  expect((await sentTo(page, '/v88/congetsingleset')).map((p) => p.sid)).toEqual(['s2101-0']);
   await pressBack(page);
+  await expect.poll(() => stackNames(page)).toEqual(['/', '/videotypepage', '/videosetlistpage']);
+
   await topPage(page).getByTestId('video-item').first().click();
   await expect.poll(() => stackNames(page)).toEqual(['/', '/videotypepage', '/videosetlistpage', '/videoplay']);
   expect(((await topArgs(page))?.infor as { nid: string }).nid).toBe('v2101-100');
+  await expect(topPage(page).locator('video')).toHaveAttribute('src', /\/demo\/video\/clip\d\.mp4$/);
 });
 
 test('the hearts fill after the reply, with no toast', async ({ page }) => {

@@ -46,7 +46,6 @@ const ASEPSIS_EN = /Aseptic technique|Seven-step hand washing|Make sure the hand
 const CPR_ZH = /胸外按压深度5至6厘米|按压频率每分钟100至120次/;
 const CPR_EN = /Chest compressions 5 to 6 cm deep|100 to 120 compressions a minute/;
 
-// The member's favourites, newest first: a clip1, a clip3 and a clip2 video.
 test.describe('favourite videos', () => {
   test('a card plays in place; its menu switches the subtitles; another card takes over in Chinese', async ({ page }) => {
     const vtts = watchSubtitles(page);
@@ -67,7 +66,7 @@ test.describe('favourite videos', () => {
 
     await cards(page).nth(1).click();
     await expect(cards(page).nth(0).getByTestId('video-card-player')).toHaveCount(0);
-    await expect(cards(page).nth(1).getByTestId('video-cue')).toHaveText(CPR_ZH);
+    await expect(cards(page).nth(1).getByTestId('video-cue')).toHaveText(ASEPSIS_ZH);
     expect(await videoCount(page)).toBe(1);
   });
 
@@ -75,21 +74,21 @@ test.describe('favourite videos', () => {
     await start(page);
     await openRoute(page, '/favvideo', {});
     await cards(page).nth(1).click();
-    await expect(cue(page)).toHaveText(CPR_ZH);
+    await expect(cue(page)).toHaveText(ASEPSIS_ZH);
 
     await choose(page, 2, '英文字幕');
-    await expect(cue(page)).toHaveText(CPR_EN);
+    await expect(cue(page)).toHaveText(ASEPSIS_EN);
     expect(await marked(page, 2)).toBe('英文字幕');
 
     await cards(page).nth(2).click();
-    await expect(cards(page).nth(2).getByTestId('video-cue')).toHaveText(ASEPSIS_ZH);
+    await expect(cards(page).nth(2).getByTestId('video-cue')).toHaveText(CPR_ZH);
     expect(await marked(page, 2)).toBe('英文字幕');
     await choose(page, 2, '英文字幕');
-    await expect(cue(page)).toHaveText(ASEPSIS_EN);
+    await expect(cue(page)).toHaveText(CPR_EN);
 
     // Outside the player's black layer: the title row.
     await cards(page).nth(2).locator('.video-card-title').click();
-    await expect(cue(page)).toHaveText(ASEPSIS_ZH);
+    await expect(cue(page)).toHaveText(CPR_ZH);
     expect(await videoCount(page)).toBe(1);
   });
 
@@ -97,11 +96,11 @@ test.describe('favourite videos', () => {
     const vtts = watchSubtitles(page);
     await start(page);
     await openRoute(page, '/favvideo', {});
-    await choose(page, 2, '英文字幕');
-    await cards(page).nth(2).getByTestId('subtitle-menu').click();
+    await choose(page, 3, '英文字幕');
+    await cards(page).nth(3).getByTestId('subtitle-menu').click();
     await expect(page.locator('ion-popover:visible [role=menuitemradio][aria-checked=true]')).toHaveText('英文字幕');
     await page.keyboard.press('Escape');
-    expect(await marked(page, 2)).toBe('英文字幕');
+    expect(await marked(page, 3)).toBe('英文字幕');
     expect(await marked(page, 0)).toBe('中文字幕');
     expect(vtts).toEqual([]);
     expect(await videoCount(page)).toBe(0);

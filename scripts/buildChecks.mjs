@@ -15,6 +15,8 @@ const REQUIRED = [
   ['VITE_EUTILS_BASE', 'address'],
   ['VITE_DOWNLOAD_BASE', 'address'],
   ['VITE_SIGN_KEY', 'secret'],
+  ['VITE_INVOICE_BASE', 'https'],
+  ['VITE_INVOICE_SIGN_KEY', 'key64'],
 ];
 
 /** The one line that refuses a production build, or null when its settings will do. Never prints a value. */
@@ -22,6 +24,10 @@ export function settingsProblem(env) {
   for (const [name, kind] of REQUIRED) {
     const value = (env[name] ?? '').trim();
     if (kind === 'secret' && value === '') return `${name} is empty: a production build needs it (see .env.example)`;
+    if (kind === 'key64' && !/^[A-Za-z0-9]{64}$/.test(value))
+      return `${name} ${value === '' ? 'is empty' : 'is not 64 letters and digits'}: a production build needs it (see .env.example)`;
+    if (kind === 'https' && !(isWebAddress(value) && value.startsWith('https:')))
+      return `${name} ${value === '' ? 'is missing' : 'is not an absolute https address'}: a production build needs it (see .env.example)`;
     if (kind === 'address' && !isWebAddress(value))
       return `${name} ${value === '' ? 'is missing' : 'is not an absolute http(s) address'}: a production build needs it (see .env.example)`;
   }

@@ -6,6 +6,8 @@ const good = {
   VITE_EUTILS_BASE: 'https://eutils.ncbi.nlm.nih.gov/entrez/eutils',
   VITE_SIGN_KEY: 'k3y',
   VITE_DOWNLOAD_BASE: 'https://download.example.org',
+  VITE_INVOICE_BASE: 'https://bill.example.org',
+  VITE_INVOICE_SIGN_KEY: 'a1'.repeat(32),
 };
 
 describe('settingsProblem', () => {
@@ -22,6 +24,10 @@ describe('settingsProblem', () => {
     [{ VITE_EUTILS_BASE: undefined }, 'VITE_EUTILS_BASE is missing'],
     [{ VITE_DOWNLOAD_BASE: 'download.example.org/downapp' }, 'VITE_DOWNLOAD_BASE is not an absolute http(s) address'],
     [{ VITE_SIGN_KEY: '' }, 'VITE_SIGN_KEY is empty'],
+    [{ VITE_INVOICE_BASE: 'http://bill.example.org' }, 'VITE_INVOICE_BASE is not an absolute https address'],
+    [{ VITE_INVOICE_SIGN_KEY: 'short1' }, 'VITE_INVOICE_SIGN_KEY is not 64 letters and digits'],
+    [{ VITE_INVOICE_SIGN_KEY: 'a-'.repeat(32) }, 'VITE_INVOICE_SIGN_KEY is not 64 letters and digits'],
+    [{ VITE_INVOICE_SIGN_KEY: undefined }, 'VITE_INVOICE_SIGN_KEY is empty'],
     [{ VITE_SIGN_KEY: '   ' }, 'VITE_SIGN_KEY is empty'],
   ])('refuses %j with one line naming the setting', (change, start) => {
     const line = settingsProblem({ ...good, ...change });

@@ -9,6 +9,8 @@ const SETTINGS = {
   VITE_SERVICE_BASE: 'https://service.check.invalid',
   VITE_EUTILS_BASE: 'https://eutils.check.invalid/entrez/eutils',
   VITE_DOWNLOAD_BASE: 'https://download.check.invalid',
+  VITE_INVOICE_BASE: 'https://bill.check.invalid',
+  VITE_INVOICE_SIGN_KEY: 'CheckInvoiceKey'.padEnd(64, '0'),
   VITE_SIGN_KEY: 'production-check-key',
 };
 

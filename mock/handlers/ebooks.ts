@@ -11,7 +11,7 @@ export const SHELF_PAGE_SIZE = 12;
 export function ebookFavourites(state: DemoState): DemoFavourites {
   const favourites = favouritesOf(state);
   state.area('ebook-favourites-seeded', () => {
-    favourites.reset('ebook', SEEDED_FAV_EBOOKS);
+    favourites.seed('ebook', SEEDED_FAV_EBOOKS);
     return true;
   });
   return favourites;

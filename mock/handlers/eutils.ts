@@ -1,5 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { demoState } from '../DemoState';
+import { seedHits } from '../seed/searchHits';
+import neighborScores from '../../src/records/__fixtures__/elink/bp-elink1-2008-neighbor-scores.xml?raw';
 
 const xml = (body: string) => HttpResponse.text(body, { headers: { 'content-type': 'text/xml' } });
 
@@ -34,6 +36,16 @@ function answerEsearch(term: string): string {
   return esearch(ids.length, ids);
 }
 
+/** The recorded neighbours of 9298984; every seeded record gets itself first, then 30 others (every fourth: itself only). */
+function answerElink(id: string): string {
+  if (id === '9298984') return neighborScores;
+  const all = seedHits();
+  const i = all.findIndex((h) => h.pmid === id);
+  const others = i % 4 === 3 ? [] : Array.from({ length: 30 }, (_, k) => all[(i + 1 + k * 7) % 1000].pmid);
+  const links = [id, ...others].map((x, k) => `<Link><Id>${x}</Id><Score>${90000000 - k * 1000}</Score></Link>`).join('');
+  return `<?xml version="1.0" encoding="UTF-8" ?>\n<eLinkResult><LinkSet><DbFrom>pubmed</DbFrom><IdList><Id>${id}</Id></IdList><LinkSetDb><DbTo>pubmed</DbTo><LinkName>pubmed_pubmed</LinkName>${links}</LinkSetDb></LinkSet></eLinkResult>`;
+}
+
 async function paramsOf(request: Request): Promise<Record<string, string>> {
   const params: Record<string, string> = {};
   new URL(request.url).searchParams.forEach((v, k) => (params[k] = v));
@@ -46,5 +58,10 @@ export const eutilsHandlers = [
     const params = await paramsOf(request);
     demoState.log.push({ path: '/entrez/eutils/esearch.fcgi', params });
     return xml(answerEsearch(params.term ?? ''));
+  }),
+  http.post('*/entrez/eutils/elink.fcgi', async ({ request }) => {
+    const params = await paramsOf(request);
+    demoState.log.push({ path: '/entrez/eutils/elink.fcgi', params });
+    return xml(answerElink(params.id ?? ''));
   }),
 ];

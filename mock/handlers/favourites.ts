@@ -44,6 +44,13 @@ export class DemoFavourites {
     return all.sort((a, b) => b.at - a.at).map(({ kind, id }) => [kind, id]);
   }
 
+  /** Adds the session's starting favourites of a kind behind any the member has made since, oldest first. */
+  seed(kind: FavKind, ids: readonly string[]): void {
+    const held = this.of(kind);
+    let before = Math.min(0, ...held.values()) - ids.length;
+    for (const id of ids) if (!held.has(id)) held.set(id, before++);
+  }
+
   /** Replaces a kind's favourites (scenarios), oldest first. */
   reset(kind: FavKind, ids: readonly string[]): void {
     this.kinds.set(kind, new Map(ids.map((id) => [id, ++this.seq])));

@@ -7,7 +7,9 @@ import { ebookHandlers } from './ebooks';
 import { eutilsHandlers } from './eutils';
 import { feedHandlers } from './feed';
 import { guidelineHandlers } from './guidelines';
+import { journalHandlers } from './journals';
 import { membershipHandlers } from './membership';
+import { pubmedHandlers, pubmedListHandlers } from './pubmed';
 import { searchHandlers } from './search';
 import { shareHandlers } from './share';
 import { startupHandlers } from './startup';
@@ -31,11 +33,14 @@ export const handlers = [
   ...searchHandlers,
   ...deliveryHandlers,
   ...videoCatalogueHandlers,
+  ...feedHandlers,
+  ...journalHandlers,
   ...documentsHandlers,
   ...videoHandlers,
   ...videoShelfHandlers,
-  ...feedHandlers,
   ...checkPmidHandlers,
   ...shareHandlers,
   ...channelHandlers,
+  ...pubmedHandlers,
+  ...pubmedListHandlers,
 ];

@@ -1,4 +1,6 @@
-import type { DemoMember, DemoState } from '../DemoState';
+import { delay, http, HttpResponse } from 'msw';
+import { demoInvoiceBase, demoInvoiceKey, demoLatency } from '../config';
+import { demoState, type DemoMember, type DemoState } from '../DemoState';
 import { endpoint } from '../endpoint';
 import { fail, ok, type Envelope } from '../envelope';
 import { demoSign } from '../sign';
@@ -72,6 +74,10 @@ export interface MembershipControls {
   badExp: boolean;
   /** Queries are refused ("fail"), or answer a code other than "200". */
   query: 'normal' | 'refuse' | 'unpaid';
+  /** The order history is empty. */
+  noOrders: boolean;
+  /** The invoice host cannot be reached. */
+  invoiceDown: boolean;
 }
 
 export interface MembershipArea {
@@ -82,9 +88,9 @@ export interface MembershipArea {
 
 export const membershipArea = (state: DemoState): MembershipArea =>
   state.area<MembershipArea>('membership', () => ({
-    orders: [],
+    orders: seededOrders(),
     nextOrder: 1,
-    controls: { products: 'two', payidText: false, timestampText: false, badExp: false, query: 'normal' },
+    controls: { products: 'two', payidText: false, timestampText: false, badExp: false, query: 'normal', noOrders: false, invoiceDown: false },
   }));
 
 const PHONE = /^1[3-9]\d{9}$/;
@@ -102,6 +108,55 @@ const feeText = (price: string): string => {
 const pad = (n: number): string => String(n).padStart(2, '0');
 const stamp = (d: Date): string =>
   `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+
+/** The demo member's earlier purchases, newest first: both services, own and for another phone, every invoice state. */
+function seededOrders(): DemoOrder[] {
+  const rows: [string, string, DemoOrder['from'], string, DemoOrder['billstat'], string][] = [
+    ['8006', '2026-11-02 09:15:42', '支付宝', '1', '0', ''],
+    ['8005', '2026-09-18 20:03:11', '微信', '2', '0', '13800138000'],
+    ['8004', '2026-07-01 08:47:30', '微信', '1', '1', ''],
+    ['8003', '2026-04-12 14:22:05', '支付宝', '2', '2', ''],
+    ['8002', '2026-01-20 10:10:10', '支付宝', '1', '2', '13912345678'],
+    ['8001', '2025-10-08 16:30:00', '微信', '1', '2', ''],
+  ];
+  return rows.map(([id, time, from, productid, billstat, other]) => {
+    const product = PRODUCTS.find((p) => p.id === productid)!;
+    return {
+      id,
+      tradeno: `VM${time.slice(0, 10).replace(/-/g, '')}${id}`,
+      time,
+      productid,
+      productname: product.title,
+      fee: feeText(product.price),
+      from,
+      buyer: '13800000000',
+      other,
+      billstat,
+      paid: true,
+    };
+  });
+}
+
+const ORDER_PAGE = 20;
+
+/** The member's paid orders as the history lists them, 20 a page. */
+function orderHistory(params: Record<string, string>, member: DemoMember, state: DemoState): Envelope {
+  const area = membershipArea(state);
+  const page = Number(params.page ?? '0');
+  const mine = area.controls.noOrders ? [] : area.orders.filter((o) => o.paid && o.buyer === member.phone);
+  if (!Number.isSafeInteger(page) || page < 0) return fail('11', '页码不正确');
+  const list = mine.slice(page * ORDER_PAGE, (page + 1) * ORDER_PAGE).map((o) => ({
+    id: o.id,
+    tradeno: o.tradeno,
+    time: o.time,
+    productname: o.productname,
+    fee: o.fee,
+    from: o.from,
+    billstat: o.billstat,
+    other: o.other,
+  }));
+  return ok({ list, page: page + 1, noresult: mine.length === 0 });
+}
 
 const orderReply = (data: unknown): Envelope => ({ result_code: 'ok', error_code: '200', result_msg: 'ok', data });
 
@@ -222,7 +277,67 @@ export function membershipPayLink(state: () => DemoState) {
   };
 }
 
+const INVOICE_PAIRS = ['time', 'did', 'id', 'mtoken'] as const;
+
+const invoicePage = (title: string, body: string, status = 200): Response =>
+  new HttpResponse(
+    `<!DOCTYPE html><html lang="zh"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title></head><body style="font-family:sans-serif;padding:16px">${body}</body></html>`,
+    { status, headers: { 'content-type': 'text/html; charset=utf-8' } },
+  );
+
+const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** The invoice host's check: the signed pairs, a known member, one of the member's orders. */
+function invoiceRequest(request: Request, path: string): { order: DemoOrder; query: string } | Response {
+  const url = new URL(request.url);
+  const params: Record<string, string> = {};
+  url.searchParams.forEach((v, k) => (params[k] = v));
+  demoState.log.push({ path, params });
+  const signed = Object.fromEntries(INVOICE_PAIRS.map((k) => [k, params[k] ?? '']));
+  if ((params.sign ?? '') !== demoSign(signed, demoInvoiceKey())) return invoicePage('无法开票', '<h1>签名校验失败</h1><p>请从应用的购买记录重新进入。</p>', 403);
+  const member = demoState.memberOf(params.mtoken);
+  if (!member) return invoicePage('无法开票', '<h1>请先登录</h1><p>登录后从购买记录进入开发票。</p>', 401);
+  const order = membershipArea(demoState).orders.find((o) => o.id === params.id && o.buyer === member.phone && o.paid);
+  if (!order) return invoicePage('无法开票', '<h1>没有这个订单</h1>', 404);
+  return { order, query: url.search };
+}
+
+/** The invoice host of the demo: a small invoice form, and the link that files it. */
+export function invoiceHandlers() {
+  const base = demoInvoiceBase();
+  if (base === '') return [];
+  return [
+    http.get(`${base}/v88/billnew`, async ({ request }) => {
+      const wait = demoLatency.perPath['/v88/billnew'] ?? 0;
+      if (wait > 0) await delay(wait);
+      if (membershipArea(demoState).controls.invoiceDown) return HttpResponse.error();
+      const checked = invoiceRequest(request, '/v88/billnew');
+      if (checked instanceof Response) return checked;
+      const { order, query } = checked;
+      if (order.billstat !== '0') return invoicePage('开发票', `<h1>本订单已申请发票</h1><p>订单 ${escapeHtml(order.id)}</p>`);
+      return invoicePage(
+        '开发票',
+        `<h1>开具电子发票</h1>
+<p>订单号：${escapeHtml(order.tradeno)}</p>
+<p>商品：${escapeHtml(order.productname)}</p>
+<p>金额：¥${escapeHtml(order.fee)}</p>
+<p>发票抬头：Velmora演示医院</p>
+<p>发票内容：信息技术服务费</p>
+<p><a id="bill-apply" href="${base}/v88/billapply${escapeHtml(query)}">提交开票申请</a></p>`,
+      );
+    }),
+    http.get(`${base}/v88/billapply`, ({ request }) => {
+      const checked = invoiceRequest(request, '/v88/billapply');
+      if (checked instanceof Response) return checked;
+      if (checked.order.billstat === '0') checked.order.billstat = '1';
+      return invoicePage('开发票', '<h1>开票申请已提交</h1><p>电子发票将在三个工作日内开具。</p>');
+    }),
+  ];
+}
+
 export const membershipHandlers = [
+  endpoint('/v88/congetorder', { login: true }, ({ params, member, state }) => orderHistory(params, member!, state)),
+  ...invoiceHandlers(),
   endpoint('/v88/congetproduct', {}, ({ state }) => productList(membershipArea(state))),
   endpoint('/v88/membershiporder', { login: true }, ({ params, member, state }) => createOrder(params, member!, state, '')),
   endpoint('/v88/membershiporderother', { login: true }, ({ params, member, state }) =>

@@ -2,7 +2,7 @@ import { delay } from 'msw';
 import type { DemoState } from '../DemoState';
 import { endpoint } from '../endpoint';
 import { fail, ok, type Envelope } from '../envelope';
-import { hitByPmid, hitJson, seedHits, type SeedHit } from '../seed/searchHits';
+import { anyHitByPmid, hitByPmid, hitJson, seedHits, type SeedHit } from '../seed/searchHits';
 
 /** A query holding this word is answered late (a slow search in the suites). */
 export const SLOW_WORD = 'slowquery';
@@ -13,9 +13,17 @@ const INDEX_SCALE = 3;
 interface SearchArea {
   /** pmids the member keeps as favourites */
   favs: Set<string>;
+  failedOnce?: boolean;
 }
 
+/** The id whose page of a record tab fails on its first request (the second page of a long citing list). */
+export const FAIL_ONCE_PMID = seedHits()[1020].pmid;
+
 export const searchArea = (state: DemoState): SearchArea => state.area('search', () => ({ favs: new Set<string>() }));
+
+/** Favourites are kept by DOI, or by PubMed id for a record without one. */
+const favKey = (doi: string | undefined, pmid: string | undefined): string => doi || pmid || '';
+export const isFav = (state: DemoState, h: SeedHit): boolean => searchArea(state).favs.has(favKey(h.doi, h.pmid));
 
 const okWith = (code: string, data: unknown): Envelope => ({ result_code: 'ok', error_code: code, result_msg: 'ok', data });
 
@@ -166,7 +174,7 @@ function parseGroups(gterm: string | undefined): Group[] | null {
 }
 
 /** The Chinese title the translation service gives for any id, seeded or not. */
-export const zhTitleOf = (pmid: string, title: string): string => hitByPmid(pmid)?.zhTitle ?? `（译）${title}`;
+export const zhTitleOf = (pmid: string, title: string): string => anyHitByPmid(pmid)?.zhTitle ?? `（译）${title}`;
 
 const escapeXml = (s: string): string => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
@@ -192,11 +200,10 @@ export const searchHandlers = [
     const retmax = Math.max(0, Number(params.retmax ?? '1000') || 1000);
     const pc = Math.max(1, Number(params.pc ?? '20') || 20);
     const ids = found.slice(0, retmax);
-    const favs = searchArea(state).favs;
     const data: Record<string, unknown> = {
       count: found.length,
       list: ids.map((h) => h.pmid),
-      info: ids.slice(0, pc).map((h) => hitJson(h, favs.has(h.pmid))),
+      info: ids.slice(0, pc).map((h) => hitJson(h, isFav(state, h))),
       ...facets(found),
     };
     if (params.sid !== undefined) data.sid = params.sid;
@@ -204,12 +211,18 @@ export const searchHandlers = [
   }),
 
   endpoint('/search/congetarticlebypmids', { login: true }, ({ params, state }) => {
-    const favs = searchArea(state).favs;
-    const list = (params.id ?? '')
+    const ids = params.id ?? '';
+    // One page of the record tabs (they send "db") fails once, then answers.
+    const area = searchArea(state);
+    if (params.db === 'pubmed' && ids.split(',').includes(FAIL_ONCE_PMID) && !area.failedOnce) {
+      area.failedOnce = true;
+      return fail('11', '服务繁忙，请稍后再试');
+    }
+    const list = ids
       .split(',')
-      .map((id) => hitByPmid(id.trim()))
+      .map((id) => anyHitByPmid(id.trim()))
       .filter((h): h is SeedHit => h !== undefined)
-      .map((h) => hitJson(h, favs.has(h.pmid)));
+      .map((h) => hitJson(h, isFav(state, h)));
     return ok({ list });
   }),
 
@@ -227,7 +240,7 @@ export const searchHandlers = [
 
   endpoint('/v88/congetfavpmc', { login: true }, ({ params, state }) => {
     const favs = searchArea(state).favs;
-    const key = params.pm || params.pmc || params.doi || '';
+    const key = favKey(params.doi, params.pm);
     if (params.oper === 'fav') favs.add(key);
     else favs.delete(key);
     return okWith('200', { fav: favs.has(key) });

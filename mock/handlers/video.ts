@@ -1,9 +1,9 @@
 import type { DemoState } from '../DemoState';
 import { endpoint } from '../endpoint';
 import { fail, ok } from '../envelope';
-import { favouritesOf, pageOf, type DemoFavourites } from './favourites';
-import { anyDemoSet, categoryVideos, VIDEO_PAGE_SIZE } from './videoData';
-import { videoFavourites } from './videoShelves';
+import { favouritesOf, favReply, pageOf, type DemoFavourites } from './favourites';
+import { shelfVideoByNid, videoFavourites } from './videoShelves';
+import { anyDemoSet, categoryVideoByNid, categoryVideos, VIDEO_PAGE_SIZE } from './videoData';
 
 /** Per-session video state: the sets the member opened, newest first. */
 export function videoArea(state: DemoState): { visitedSets: string[] } {
@@ -23,14 +23,12 @@ export function channelFavourites(state: DemoState): DemoFavourites {
 /** A set whose reply holds an "infor" that is no set. */
 export const BROKEN_SET = 'vs-broken';
 
-/**
- * The players' service: one set with its episodes, the visit record and the videos of a
- * category. The favourite list and the hearts are the favourite shelves' and the catalogue's.
- */
+/** The players' service: one set with its episodes, the visit record, category and favourite videos, the two hearts. */
 export const videoHandlers = [
   endpoint('/v88/congetsingleset', {}, ({ params, state }) => {
     const sid = params.sid ?? '';
     if (sid === BROKEN_SET) return ok({ infor: '心电图' });
+    // The channels' and the catalogue's sets play too.
     const set = anyDemoSet(sid);
     if (!set) return fail('404', '专辑不存在', {});
     const favourites = channelFavourites(state);
@@ -59,5 +57,21 @@ export const videoHandlers = [
     const favourites = videoFavourites(state);
     const videos = categoryVideos(params.tid ?? '').map((v) => ({ ...v, fav: favourites.has('video', String(v.nid)) }));
     return ok(pageOf(videos, params.page, VIDEO_PAGE_SIZE));
+  }),
+
+  endpoint('/v88/congetfavvideolist', { login: true }, ({ params, state }) => {
+    const videos = videoFavourites(state)
+      .ids('video')
+      .flatMap((nid) => {
+        const video = categoryVideoByNid(nid) ?? shelfVideoByNid(nid);
+        return video ? [{ ...video, fav: true }] : [];
+      });
+    return ok(pageOf(videos, params.page, VIDEO_PAGE_SIZE));
+  }),
+
+  endpoint('/v88/congetfavvideoset', { login: true }, ({ params, state }) => favReply(state, 'videoset', params)),
+  endpoint('/v88/congetfavvideo', { login: true }, ({ params, state }) => {
+    videoFavourites(state);
+    return favReply(state, 'video', params);
   }),
 ];

@@ -1,10 +1,9 @@
 import { endpoint } from '../endpoint';
 import { ok } from '../envelope';
-import { favReply } from './favourites';
 import { videoFavourites } from './videoShelves';
 import { VS_PAGE_SIZE, videoCategoryTree, videoSetCategoryTree, vsCategoryTree, vsItemsByTid } from './videoCatalogueData';
 
-/** The video category trees, the mixed lists of videos and sets, and their hearts. */
+/** The video category trees and the mixed lists of videos and sets; their hearts are the set player's (video.ts). */
 export const videoCatalogueHandlers = [
   endpoint('/v88/congetvideotype', {}, () => ok({ type: videoCategoryTree })),
   endpoint('/v88/congetvideosettype', {}, ({ params }) => ok({ type: videoSetCategoryTree(params.tid ?? '0', params.cid ?? '0') })),
@@ -20,14 +19,5 @@ export const videoCatalogueHandlers = [
       fav: favourites.has('list' in item ? 'videoset' : 'video', String(item.nid)),
     }));
     return ok(list.length > 0 ? { list, page: page + 1 } : { list, page, noresult: page === 0 });
-  }),
-
-  endpoint('/v88/congetfavvideoset', { login: true }, ({ params, state }) => {
-    videoFavourites(state);
-    return favReply(state, 'videoset', params);
-  }),
-  endpoint('/v88/congetfavvideo', { login: true }, ({ params, state }) => {
-    videoFavourites(state);
-    return favReply(state, 'video', params);
   }),
 ];

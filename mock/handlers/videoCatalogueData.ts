@@ -85,6 +85,7 @@ const CHANNELS: DemoChannel[] = [
 
 const DURATIONS = [75, 3725, 5, 0, 312, 1268, 645, 2410];
 const COVERS = 6;
+const CLIPS = 4;
 
 type Json = Record<string, unknown>;
 
@@ -95,9 +96,9 @@ function video(tid: string, n: number, duration: number, channel: DemoChannel | 
     title: `${en} (${n + 1})`,
     titlezh: `${zh}（${n + 1}）`,
     cover: demoAsset(`vs/cover-${(n % COVERS) + 1}.svg`),
-    // The players' demo clips and their subtitles (public/demo/video/).
-    file: demoAsset(`video/clip${(n % 4) + 1}.mp4`),
-    vtt: demoAsset(`video/clip${(n % 4) + 1}.vtt`),
+    // The player's demo clips, with their subtitles.
+    file: demoAsset(`video/clip${(n % CLIPS) + 1}.mp4`),
+    vtt: demoAsset(`video/clip${(n % CLIPS) + 1}.vtt`),
     duration: String(duration),
     ...(channel ? { channel } : {}),
   };
@@ -176,6 +177,12 @@ export const vsItemsByNid: ReadonlyMap<string, Json> = (() => {
 })();
 
 const isSet = (item: Json) => 'list' in item;
+
+/** A catalogue set as the set player asks for it, or undefined. */
+export function catalogueSet(nid: string): Json | undefined {
+  const item = vsItemsByNid.get(nid);
+  return item && isSet(item) ? item : undefined;
+}
 
 /** Demo sets and videos to favour, in catalogue order. */
 export const demoSetIds = [...vsItemsByNid.values()].filter(isSet).map((s) => String(s.nid));

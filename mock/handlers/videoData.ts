@@ -1,5 +1,5 @@
 import { demoAsset } from './demoAssets';
-import { vsItemsByNid } from './videoCatalogueData';
+import { catalogueSet } from './videoCatalogueData';
 
 /** The four demo clips; clip4 has no English subtitles. */
 const CLIPS = ['clip1', 'clip2', 'clip3', 'clip4'] as const;
@@ -95,6 +95,16 @@ export function categoryVideos(tid: string): Record<string, unknown>[] {
   });
 }
 
+/** A category video by its nid ("tid-vN"), for the favourite list. */
+export function categoryVideoByNid(nid: string): Record<string, unknown> | undefined {
+  const m = /^(.+)-v(\d+)$/.exec(nid);
+  if (!m) return undefined;
+  return categoryVideos(m[1]).find((v) => v.nid === nid);
+}
+
+/** The member's favourite videos at the start of a session, oldest first. */
+export const SEEDED_FAV_VIDEOS = Array.from({ length: 14 }, (_, i) => `2102-v${i + 1}`).reverse();
+
 /** The demo channels: a busy one (30+ sets and videos), one with three of each, an empty one. */
 export const DEMO_CHANNELS = [
   DEMO_CHANNEL,
@@ -138,6 +148,5 @@ export function channelSetByNid(nid: string): Record<string, unknown> | undefine
 
 /** A set by id from any demo list: the players', the channels' or the catalogue's. */
 export function anyDemoSet(nid: string): Record<string, unknown> | undefined {
-  const item = demoSetsByNid.get(nid) ?? channelSetByNid(nid) ?? vsItemsByNid.get(nid);
-  return item && 'videos' in item ? item : undefined;
+  return demoSetsByNid.get(nid) ?? channelSetByNid(nid) ?? catalogueSet(nid);
 }

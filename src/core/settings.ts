@@ -15,7 +15,9 @@ type SettingName =
   | 'VITE_VIDEO_SITE'
   | 'VITE_VIDEO_PLAYER_API'
   | 'VITE_SEARCH_SITE'
-  | 'VITE_PICTURE_BASE';
+  | 'VITE_PICTURE_BASE'
+  | 'VITE_INVOICE_BASE'
+  | 'VITE_INVOICE_SIGN_KEY';
 
 function setting(name: SettingName): string {
   // Vite replaces import.meta.env; plain node (the benchmark under tsx) has only process.env.
@@ -56,6 +58,10 @@ export const settings = {
   searchSite: (): string => setting('VITE_SEARCH_SITE'),
   /** The service's picture host, e.g. "https://img.example.org"; the app poster is its "images/share.png". */
   pictureBase: (): string => trimSlash(setting('VITE_PICTURE_BASE')),
+  /** The invoice host's base address (HTTPS), e.g. "https://bill.example.org". */
+  invoiceBase: (): string => trimSlash(setting('VITE_INVOICE_BASE')),
+  /** The invoice page's own signing key (64 letters and digits); never log or show it. */
+  invoiceSignKey: (): string => setting('VITE_INVOICE_SIGN_KEY'),
 };
 
 /** Full address of a service endpoint: `serviceUrl('/v88/congetvinfor')`. */

@@ -1,5 +1,5 @@
 import { memo, Suspense, useEffect, useMemo, useSyncExternalStore } from 'react';
-import { installHardwareBack } from './hardwareBack';
+import { bridgeEarlyBackPresses, installHardwareBack } from './hardwareBack';
 import { RouteContext, type RouteInfo } from './RouteContext';
 import type { PageStack, StackEntry } from './PageStack';
 
@@ -59,7 +59,11 @@ export function PageStackView({ stack }: { stack: PageStack }) {
       (ev as CustomEvent<BackButtonEventDetail>).detail.register(BACK_PRIORITY, () => stack.back());
     };
     document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
+    const unbridge = bridgeEarlyBackPresses(() => void stack.back());
+    return () => {
+      document.removeEventListener('ionBackButton', onBack);
+      unbridge();
+    };
   }, [stack]);
 
   return (

@@ -1,7 +1,6 @@
-import { IonIcon } from '@ionic/react';
-import { heart, heartOutline, shareSocialOutline } from 'ionicons/icons';
 import { favToggles, useFavToggle } from '../../core/lists';
 import { useNav } from '../../core/navigation';
+import { CardButtons } from '../../core/ui/CardButtons';
 import { hasRight } from '../../core/state';
 import { MyUtil } from '../../core/ui/MyUtil';
 import { isWebAddress } from '../../core/ui/safeUrl';
@@ -59,30 +58,7 @@ export function DoiCard({ doi }: DoiCardProps) {
       <div className="doi-card-bottom">
         {doi.pdffile ? <img className="doi-card-oa" src={`${import.meta.env.BASE_URL}images/oa.png`} alt="OA" /> : null}
         <span className="doi-card-date">{'PD:  ' + (doi.created ?? '')}</span>
-        <button
-          type="button"
-          className="doi-card-button"
-          aria-label="分享"
-          onClick={(e) => {
-            stop(e);
-            void stack.open('/sharedoipage', { infor: doi });
-          }}
-        >
-          <IonIcon icon={shareSocialOutline} />
-        </button>
-        <button
-          type="button"
-          className="doi-card-button"
-          aria-label={fav.on ? '取消收藏' : '收藏'}
-          aria-pressed={fav.on}
-          data-testid="doi-card-fav"
-          onClick={(e) => {
-            stop(e);
-            void fav.toggle();
-          }}
-        >
-          <IonIcon icon={fav.on ? heart : heartOutline} />
-        </button>
+        <CardButtons onShare={() => void stack.open('/sharedoipage', { infor: doi })} fav={fav.on} onFav={() => void fav.toggle()} favTestId="doi-card-fav" />
       </div>
     </article>
   );

@@ -1,7 +1,8 @@
 import { IonIcon } from '@ionic/react';
-import { heart, heartOutline, language, shareSocialOutline } from 'ionicons/icons';
+import { language } from 'ionicons/icons';
 import { favToggles, useFavToggle } from '../../core/lists';
 import { useNav } from '../../core/navigation';
+import { CardButtons } from '../../core/ui/CardButtons';
 import { cardAbstract, type PreDoiInfor } from '../../records';
 import { authorLine } from '../article';
 import './PreDoiCard.css';
@@ -17,7 +18,6 @@ export function PreDoiCard({ infor, showlabel = false }: PreDoiCardProps) {
   const stack = useNav();
   const fav = useFavToggle(favToggles.PreDoiCard, infor);
   const authors = infor.authors ?? [];
-  const stop = (e: React.MouseEvent) => e.stopPropagation();
   const open = () => void stack.open('/pdfpredoipage', { url: infor.pdffile, title: infor.title, doi: infor.doi, infor });
 
   return (
@@ -37,30 +37,7 @@ export function PreDoiCard({ infor, showlabel = false }: PreDoiCardProps) {
           {infor.fullzh ? <IonIcon icon={language} aria-label="中文全文" /> : null}
         </span>
         <span className="predoi-card-date">{infor.created}</span>
-        <button
-          type="button"
-          className="predoi-card-button"
-          aria-label="分享"
-          onClick={(e) => {
-            stop(e);
-            void stack.open('/sharepredoipage', { infor });
-          }}
-        >
-          <IonIcon icon={shareSocialOutline} />
-        </button>
-        <button
-          type="button"
-          className="predoi-card-button"
-          aria-label={fav.on ? '取消收藏' : '收藏'}
-          aria-pressed={fav.on}
-          data-testid="predoi-card-fav"
-          onClick={(e) => {
-            stop(e);
-            void fav.toggle();
-          }}
-        >
-          <IonIcon icon={fav.on ? heart : heartOutline} />
-        </button>
+        <CardButtons onShare={() => void stack.open('/sharepredoipage', { infor })} fav={fav.on} onFav={() => void fav.toggle()} favTestId="predoi-card-fav" />
       </div>
     </article>
   );

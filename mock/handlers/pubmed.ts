@@ -1,0 +1,116 @@
+import { endpoint } from '../endpoint';
+import { fail, type Envelope } from '../envelope';
+import { hitByPmid, hitJson, seedHits, type SeedHit } from '../seed/searchHits';
+import { isFav } from './search';
+
+const okWith = (data: unknown): Envelope => ({ result_code: 'ok', error_code: '200', result_msg: 'ok', data });
+
+/** The record whose load always fails. */
+export const FAILING_PMID = seedHits()[8].pmid;
+
+/** Some closed records are held by the institution's library: by an address among their link-outs, or by their URL. */
+function libraryOf(h: SeedHit, i: number): { lib: boolean; liblink: string; URL: string } {
+  if (h.pmcopen === 'yes') return { lib: false, liblink: '', URL: '' };
+  if (i % 10 === 6) return { lib: true, liblink: 'library.velmora.test,proxy.velmora.test', URL: '' };
+  if (i % 10 === 7) return { lib: true, liblink: '', URL: h.doi ? `https://doi.org/${h.doi}` : '' };
+  return { lib: false, liblink: '', URL: '' };
+}
+
+function linkOuts(h: SeedHit, i: number) {
+  if (i % 10 !== 6) return [];
+  return [
+    { url: `https://www.publisher.example/doi/${h.doi}`, icon: '', name: 'Publisher full text', nameabbr: 'PUB' },
+    { url: `https://library.velmora.test/openurl?id=pmid:${h.pmid}`, icon: '', name: 'Velmora demo library', nameabbr: 'LIB' },
+  ];
+}
+
+export const pubmedHandlers = [
+  endpoint('/search/congetarticlebyonepmid', {}, ({ params, state }) => {
+    const h = hitByPmid(params.id ?? '');
+    if (!h || h.pmid === FAILING_PMID) return fail('11', '未找到该文献');
+    const i = seedHits().indexOf(h);
+    const json = { ...hitJson(h, isFav(state, h)), ...libraryOf(h, i) };
+    // Some records come without their Chinese texts, which the tab then asks for.
+    if (i % 2 === 0) Object.assign(json, { titlezh: '', abstractzh: '' });
+    return okWith({ infor: json });
+  }),
+  endpoint('/search/congetlinkoutbyonepmid', {}, ({ params }) => {
+    const h = hitByPmid(params.id ?? '');
+    return okWith({ list: h ? linkOuts(h, seedHits().indexOf(h)) : [] });
+  }),
+  endpoint('/v88/congetpmfav', {}, ({ params, state }) => {
+    const h = seedHits().find((x) => x.doi !== '' && x.doi === params.doi);
+    return okWith({ fav: h ? isFav(state, h) : false });
+  }),
+  endpoint('/v88/congetvisitdoipmc', {}, () => okWith({})),
+];
+
+const indexOf = (pmid: string): number => seedHits().findIndex((h) => h.pmid === pmid);
+
+/** Seeded ids from `start` on (wrapping), leaving out the record itself. */
+function otherIds(self: string, start: number, n: number): string[] {
+  const all = seedHits();
+  const ids: string[] = [];
+  for (let k = 0; ids.length < n && k < all.length; k++) {
+    const h = all[(start + k) % all.length];
+    if (h.pmid !== self && !h.broken) ids.push(h.pmid);
+  }
+  return ids;
+}
+
+/**
+ * The citing articles by the record's place in the index: 57 counted with 30 listed (the 21st fails
+ * once), 1,000 ids, ids without a count, or none.
+ */
+export function citingOf(pmid: string): Record<string, unknown> {
+  const i = indexOf(pmid);
+  switch (((i % 4) + 4) % 4) {
+    case 0:
+      return { count: 57, list: otherIds(pmid, 1000, 30) };
+    case 1:
+      return { count: 1000, list: otherIds(pmid, 0, 1000) };
+    case 2:
+      return { list: otherIds(pmid, 500, 25) };
+    default:
+      return { count: 0, list: [] };
+  }
+}
+
+/** The references: 45 ids, exactly 20, none, or 21 with one id twice. */
+export function referencesOf(pmid: string): string[] {
+  const i = indexOf(pmid);
+  switch (((i % 4) + 4) % 4) {
+    case 0:
+      return otherIds(pmid, 300, 45);
+    case 1:
+      return otherIds(pmid, 300, 20);
+    case 2:
+      return [];
+    default: {
+      const ids = otherIds(pmid, 300, 20);
+      return [...ids, ids[4]];
+    }
+  }
+}
+
+export const pubmedListHandlers = [
+  endpoint('/search/congetcitibypmid', {}, ({ params }) => okWith(citingOf(params.id ?? ''))),
+  endpoint('/v88/congetonedetail', {}, ({ params }) => {
+    const h = hitByPmid(params.id ?? '');
+    if (!h) return fail('11', '未找到该文献');
+    return okWith({
+      infor: {
+        pmid: h.pmid,
+        title: h.title,
+        titlezh: h.titlezh,
+        abstract: h.abstract ?? '',
+        abstractzh: h.abstractzh,
+        doi: h.doi,
+        created: h.created,
+        journal: h.journal?.Title ?? '',
+        authors: h.authors.map((a) => `${a.ForeName} ${a.LastName}`.trim()),
+        reference: referencesOf(h.pmid),
+      },
+    });
+  }),
+];
