@@ -7,6 +7,7 @@ import { eutilsHandlers } from './eutils';
 import { feedHandlers } from './feed';
 import { guidelineHandlers } from './guidelines';
 import { membershipHandlers } from './membership';
+import { preprintHandlers } from './preprints';
 import { pubmedHandlers } from './pubmed';
 import { searchHandlers } from './search';
 import { shareHandlers } from './share';
@@ -38,4 +39,5 @@ export const handlers = [
   ...checkPmidHandlers,
   ...shareHandlers,
   ...pubmedHandlers,
+  ...preprintHandlers,
 ];
