@@ -9,6 +9,7 @@ import { feedHandlers } from './feed';
 import { guidelineHandlers } from './guidelines';
 import { journalHandlers } from './journals';
 import { membershipHandlers } from './membership';
+import { preprintHandlers } from './preprints';
 import { pubmedHandlers, pubmedListHandlers } from './pubmed';
 import { searchHandlers } from './search';
 import { shareHandlers } from './share';
@@ -43,4 +44,5 @@ export const handlers = [
   ...channelHandlers,
   ...pubmedHandlers,
   ...pubmedListHandlers,
+  ...preprintHandlers,
 ];

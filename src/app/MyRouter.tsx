@@ -92,6 +92,12 @@ const pages: Partial<Record<string, PageComponent>> = {
   ShareGuidelinePage: lazy(() => import('../features/documents/share/ShareGuidelinePage')),
   SharePreDoiPage: lazy(() => import('../features/documents/share/SharePreDoiPage')),
   DoiPage: lazy(() => import('../features/article/DoiPage')),
+  PreDoiBookShowPage: lazy(() => import('../features/preprints/PreDoiBookShowPage')),
+  PreDoiZhPage: lazy(() => import('../features/preprints/PreDoiZhPage')),
+  PreBookPage: lazy(() => import('../features/preprints/PreBookPage')),
+  PreCatSelectPage: lazy(() => import('../features/preprints/PreCatSelectPage')),
+  PreDoiListPage: lazy(() => import('../features/preprints/PreDoiListPage')),
+  PreDoiSearchPage: lazy(() => import('../features/preprints/PreDoiSearchPage')),
 };
 
 /** One row of the route table. */

@@ -22,6 +22,8 @@ export function useTickList<R>(options: {
   const [ids, setIds] = useState<string[]>([]);
   const [loading, setLoading] = useState(false);
   const startCount = useRef(0);
+  // A second tap while the save runs is ignored: two successes would close two pages.
+  const saving = useRef(false);
   const shown = useRef(true);
   const opts = useRef(options);
   opts.current = options;
@@ -58,7 +60,10 @@ export function useTickList<R>(options: {
       MyUtil.ToastCenter(MyUtil.t_string(o.nothingText));
       return;
     }
-    if (!(await o.save(ids))) return;
+    if (saving.current) return;
+    saving.current = true;
+    const saved = await o.save(ids).finally(() => (saving.current = false));
+    if (!saved) return;
     MyEventBus.event.fire(new MyBookEvent('refresh'));
     if (shown.current && stack.top.id === entry.id) stack.pop();
   };

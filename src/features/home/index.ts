@@ -1,0 +1,1 @@
+export { useTickList } from './useTickList';

@@ -1,0 +1,60 @@
+import { IonContent, IonIcon } from '@ionic/react';
+import { searchOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { EmptyState, PagedList } from '../../core/lists';
+import { argText, useRouteArgs } from '../../core/navigation';
+import { AppPage, MyUtil } from '../../core/ui';
+import { searchTitle } from './data/searchTitle';
+import { usePreDoiSearch } from './data/usePreDoiSearch';
+import { PreDoiCard } from './PreDoiCard';
+import './preprints.css';
+
+// Before a keyword (or without a kind) "重新加载" has nothing to repeat.
+const idle = <EmptyState parts={['button']} onReload={() => {}} />;
+
+function SearchBody({ type }: { type: string }) {
+  const search = usePreDoiSearch(type);
+  const [text, setText] = useState('');
+  return (
+    <>
+      <form
+        className="predoi-search-form"
+        role="search"
+        onSubmit={(e) => {
+          e.preventDefault();
+          search.submit(text);
+        }}
+      >
+        <IonIcon icon={searchOutline} aria-hidden="true" />
+        <input
+          type="search"
+          enterKeyHint="search"
+          data-testid="predoi-search-input"
+          placeholder={MyUtil.t_string('关键字')}
+          value={text}
+          onChange={(e) => setText(e.target.value)}
+        />
+      </form>
+      <IonContent>
+        <PagedList
+          list={search.list}
+          renderItem={(p) => <PreDoiCard infor={p} showlabel={false} />}
+          emptyParts={['button']}
+          emptyState={search.keyword === '' ? idle : undefined}
+          gap
+        />
+      </IonContent>
+    </>
+  );
+}
+
+/** "/PreDoiSearchPage" {"type": category title or "", "catname"?}: preprints by keyword in any script. */
+export default function PreDoiSearchPage() {
+  const args = useRouteArgs();
+  const type = argText(args, 'type');
+  return (
+    <AppPage title={searchTitle(argText(args, 'catname'), MyUtil.t_string)} bare data-testid="predoi-search-page">
+      {type === undefined ? <IonContent>{idle}</IonContent> : <SearchBody type={type} />}
+    </AppPage>
+  );
+}
