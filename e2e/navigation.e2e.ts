@@ -26,7 +26,7 @@ test('the page below stays mounted but hidden while another page is on top', asy
   await startApp(page);
   await openRoute(page, '/favmainpage', {});
   await openRoute(page, '/doipage', {});
-  await expect(page.locator('[data-placeholder="/doipage"]')).toBeVisible();
+  await expect(page.getByTestId('doi-page')).toBeVisible();
   await expect(page.locator('[data-placeholder="/favmainpage"]')).toBeHidden();
   await pressBack(page);
   await expect(page.locator('[data-placeholder="/favmainpage"]')).toBeVisible();

@@ -1,9 +1,10 @@
 import type { DemoState } from '../DemoState';
 import { endpoint } from '../endpoint';
 import { fail, ok } from '../envelope';
-import { favouritesOf, favReply, pageOf, type DemoFavourites } from './favourites';
+import { favReply, pageOf } from './favourites';
+import { shelfVideoByNid, videoFavourites } from './videoShelves';
 import { catalogueSet } from './videoCatalogueData';
-import { categoryVideoByNid, categoryVideos, demoSetsByNid, SEEDED_FAV_VIDEOS, VIDEO_PAGE_SIZE } from './videoData';
+import { categoryVideoByNid, categoryVideos, demoSetsByNid, VIDEO_PAGE_SIZE } from './videoData';
 
 /** Per-session video state: the sets the member opened, newest first. */
 export function videoArea(state: DemoState): { visitedSets: string[] } {
@@ -11,14 +12,6 @@ export function videoArea(state: DemoState): { visitedSets: string[] } {
 }
 
 /** The session's favourites, with the seeded favourite videos added once. */
-function videoFavourites(state: DemoState): DemoFavourites {
-  const favourites = favouritesOf(state);
-  state.area('video-favourites-seeded', () => {
-    for (const nid of SEEDED_FAV_VIDEOS) favourites.switch('video', nid, 'fav');
-    return true;
-  });
-  return favourites;
-}
 
 /** A set whose reply holds an "infor" that is no set. */
 export const BROKEN_SET = 'vs-broken';
@@ -55,7 +48,7 @@ export const videoHandlers = [
     const videos = videoFavourites(state)
       .ids('video')
       .flatMap((nid) => {
-        const video = categoryVideoByNid(nid);
+        const video = categoryVideoByNid(nid) ?? shelfVideoByNid(nid);
         return video ? [{ ...video, fav: true }] : [];
       });
     return ok(pageOf(videos, params.page, VIDEO_PAGE_SIZE));

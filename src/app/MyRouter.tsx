@@ -92,6 +92,7 @@ const pages: Partial<Record<string, PageComponent>> = {
   ShareAppPage: lazy(() => import('../features/documents/share/ShareAppPage')),
   ShareGuidelinePage: lazy(() => import('../features/documents/share/ShareGuidelinePage')),
   SharePreDoiPage: lazy(() => import('../features/documents/share/SharePreDoiPage')),
+  DoiPage: lazy(() => import('../features/article/DoiPage')),
 };
 
 /** One row of the route table. */

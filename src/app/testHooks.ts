@@ -15,7 +15,7 @@ import { nav, type RouteArgMap } from '../core/navigation';
 import { externalOpens } from '../core/ui/openExternal';
 import { update, WidgetUIConfig } from '../core/state';
 import { exitRequests } from '../platform/appExit';
-import { documentFiles } from '../platform/documentFiles';
+import { bytesBase64, documentFiles } from '../platform/documentFiles';
 import { fileDownloader } from '../platform/fileDownload';
 import { listDecoderOf } from './decodeForTests';
 import { setOfflineForTests } from '../platform/connectivity';
@@ -24,7 +24,6 @@ import { applyStatusBarInset } from '../platform/statusBarInset';
 import { PaySimulator, type AlipayOutcome, type PaySimulatorCall, type WechatOutcome } from '../platform/pay/PaySimulator';
 
 const DemoListPage = lazy(() => import('./demo/DemoListPage'));
-const UserViewPage = lazy(() => import('./demo/UserViewPage'));
 const WebViewTestPage = lazy(() => import('./demo/WebViewTestPage'));
 const WishViewPage = lazy(() => import('./demo/WishViewPage'));
 
@@ -144,7 +143,6 @@ function decodeArgs(args: RouteArgMap, records: Record<string, string>): RouteAr
 /** Test-only pages, beside the route table (which main builds before the hooks). */
 function addTestRoutes(): void {
   nav.addRoute('/__demolist', () => createElement(DemoListPage));
-  nav.addRoute('/__userview', () => createElement(UserViewPage));
   nav.addRoute('/__webview', () => createElement(WebViewTestPage));
   nav.addRoute('/__wishview', () => createElement(WishViewPage));
 }
@@ -176,10 +174,7 @@ export function installTestHooks(): void {
     externalOpens: () => externalOpens(),
     readFile: async (path) => {
       const bytes = await documentFiles().read(path).catch(() => null);
-      if (!bytes) return null;
-      let bin = '';
-      for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-      return btoa(bin);
+      return bytes && bytesBase64(bytes);
     },
     listFiles: () => documentFiles().list(),
     download: async (url) => {

@@ -31,10 +31,10 @@ export interface PagedListProps<T> {
   head?: ReactNode;
   /** Replaces the empty state with "重新加载" (a search before its first keyword: `null`, nothing). */
   emptyState?: ReactNode;
-  /** The parts of the empty state that show (a search: `['icon']`). */
-  emptyParts?: readonly EmptyPart[];
   /** Runs as a pull-to-refresh starts, before its wait (the inline players stop playing). */
   onRefreshStart?: () => void;
+  /** The parts of the empty state that show (a search: `['icon']`). */
+  emptyParts?: readonly EmptyPart[];
 }
 
 /** The nearest scrolling ancestor: a nested scroll view, else the page's content (its scroller is in its shadow root). */

@@ -65,8 +65,26 @@ export function SwipeTabs({ tabs, onShow, selected, head, barRef }: SwipeTabsPro
     slideTo(selected, 'instant');
   }, [selected]);
 
+  // The pane a tap slides to. The slide passes the panes between, and a focus or a busy
+  // frame can stop it short: until it ends, scrolling changes no tab, and it ends on its pane.
+  const sliding = useRef<number | null>(null);
+  const slideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const endSlide = () => {
+    const target = sliding.current;
+    if (target === null) return;
+    sliding.current = null;
+    clearTimeout(slideTimer.current);
+    const el = strip.current;
+    if (el && Math.abs(el.scrollLeft - target * el.clientWidth) >= 2) slideTo(target, 'instant');
+  };
+  useEffect(() => () => clearTimeout(slideTimer.current), []);
+
   const select = (index: number) => {
     show(index);
+    sliding.current = index;
+    clearTimeout(slideTimer.current);
+    // Where the platform has no "scrollend".
+    slideTimer.current = setTimeout(endSlide, 1000);
     slideTo(index, 'smooth');
   };
 
@@ -107,7 +125,7 @@ export function SwipeTabs({ tabs, onShow, selected, head, barRef }: SwipeTabsPro
 
   const onScroll = () => {
     const el = strip.current;
-    if (!el || el.clientWidth === 0) return;
+    if (!el || el.clientWidth === 0 || sliding.current !== null) return;
     const index = Math.round(el.scrollLeft / el.clientWidth);
     if (index !== current && index >= 0 && index < tabs.length && Math.abs(el.scrollLeft - index * el.clientWidth) < 2) show(index);
   };
@@ -132,7 +150,7 @@ export function SwipeTabs({ tabs, onShow, selected, head, barRef }: SwipeTabsPro
           </IonSegmentButton>
         ))}
       </IonSegment>
-      <div ref={strip} className="swipe-tabs-strip" onScroll={onScroll}>
+      <div ref={strip} className="swipe-tabs-strip" onScroll={onScroll} onScrollEnd={endSlide}>
         {tabs.map((t, i) => (
           <div
             key={t.label}
