@@ -73,13 +73,23 @@ function decoded(text: string): string {
 }
 
 /** One page of a member's journals, 10 a page with the next page; "noresult" when there are none. */
-function memberPage(nids: string[], params: Record<string, string>, follows: readonly string[]) {
+function memberPage(nids: string[], params: Record<string, string>, follows: readonly string[], unread = false) {
   const page = pageOf(params);
   const journals = nids.map((nid) => journalByNid.get(nid)).filter((j): j is DemoJournal => j !== undefined);
   if (journals.length === 0) return ok({ list: [], noresult: true });
   const slice = journals.slice(page * MEMBER_LIST_PAGE, (page + 1) * MEMBER_LIST_PAGE);
-  return ok({ list: slice.map((j) => journalItem(j, follows)), page: slice.length > 0 ? page + 1 : page, noresult: false });
+  const item = (j: DemoJournal, i: number) => ({ ...journalItem(j, follows), ...(unread ? { unread: UNREAD[(page * MEMBER_LIST_PAGE + i) % UNREAD.length] } : {}) });
+  return ok({ list: slice.map(item), page: slice.length > 0 ? page + 1 : page, noresult: false });
 }
+
+/** The recommended journals: id, "select" and "follow" (no "select": offered with a check box). */
+const RECOMMENDED: [string, boolean | undefined, boolean][] = [
+  ['j118', true, true], ['j101', true, true], ['j104', true, false], ['j108', undefined, true],
+  ['j110', undefined, false], ['j121', true, true], ['j114', undefined, false], ['j122', false, false],
+];
+
+/** Unread papers of the followed journals, in turn. */
+const UNREAD = [1, 99, 100, 250, 0];
 
 /** The ten most-searched journals. */
 const HOT = ['j118', 'j104', 'j101', 'j108', 'j110', 'j121', 'j107', 'j114', 'j112', 'j122'];
@@ -107,9 +117,28 @@ export const journalHandlers = [
     return ok({ list: list.length > 2 ? [...list, list[0]] : list, noresult: false });
   }),
 
+  // Eight recommendations: some always chosen ("select"), ticked or not as "follow" says, some without "select".
+  endpoint('/v88/congetrecomjournal', { login: true }, ({ state, member }) => {
+    const follows = followsOf(state, member?.phone);
+    const list = RECOMMENDED.map(([nid, select, follow]) => ({
+      ...journalItem(journalByNid.get(nid)!, follows),
+      ...(select === undefined ? {} : { select, follow }),
+    }));
+    return ok({ list });
+  }),
+
+  // Follows each journal of "nids" (ids joined by ",").
+  endpoint('/v88/congetfollowjournals', { login: true }, ({ params, state, member }) => {
+    const follows = followsOf(state, member?.phone);
+    if (params.oper === 'follow') {
+      for (const nid of (params.nids ?? '').split(',')) if (journalByNid.has(nid) && !follows.includes(nid)) follows.push(nid);
+    }
+    return ok({});
+  }),
+
   endpoint('/v88/congetfollowlist', { login: true }, ({ params, state, member }) => {
     const follows = followsOf(state, member?.phone);
-    return memberPage(follows, params, follows);
+    return memberPage(follows, params, follows, true);
   }),
 
   endpoint('/v88/congetvisitjournallist', { login: true }, ({ params, state, member }) => {

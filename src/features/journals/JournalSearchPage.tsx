@@ -81,7 +81,7 @@ export default function JournalSearchPage() {
   }
 
   return (
-    <AppPage title={MyUtil.t_string('期刊搜索')} data-testid="journal-name-search-page">
+    <AppPage title={MyUtil.t_string('期刊搜索')} bare data-testid="journal-name-search-page">
       <IonContent>
         <form
           className="journal-search-form"
