@@ -130,3 +130,9 @@ test('the tracking page draws the steps of a request', async ({ page }) => {
   await expect(topPage(page).getByTestId('wish-agent-step')).toHaveCount(2);
   await expect(topPage(page).getByTestId('wish-agent-step').last()).toHaveAttribute('data-icon', 'location_disabled');
 });
+
+test('the home screen\'s "全文速递" tab lists the requests', async ({ page }) => {
+  await start(page);
+  await page.getByTestId('bnb-wish').click();
+  await expect(page.getByTestId('front-panel-wish').getByTestId('consign-card')).toHaveCount(10);
+});

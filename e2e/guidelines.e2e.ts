@@ -23,6 +23,8 @@ async function start(page: Page, { signedIn = true, scenario }: { signedIn?: boo
   await seedLaterRun(page, signedIn ? demoLogin : undefined);
   await startApp(page, scenario ? `/?scenario=${scenario}` : '/');
   if (signedIn) await expect(page.getByTestId('main-screen')).toBeAttached({ timeout: 10_000 });
+  // Signed out, the hand-over opens the login page; what the suite opens goes above it.
+  else await expect.poll(() => stackNames(page), { timeout: 10_000 }).toEqual(['/', '/login']);
 }
 
 const openSubject = (page: Page, subject = HEART_FAILURE) =>
@@ -179,8 +181,9 @@ test.describe('empty lists', () => {
     await start(page, { signedIn: false });
     await openSubject(page);
     await expect(topPage(page).getByText('没有信息')).toBeVisible();
-    expect(await stackNames(page)).not.toContain('/login');
-    expect(await requestsTo(page, '/v88/congetguideline')).toHaveLength(1);
+    await expect.poll(async () => (await requestsTo(page, '/v88/congetguideline')).length).toBe(1);
+    // No second login page over the list.
+    expect(await stackNames(page)).toEqual(['/', '/login', '/guidelinelistpage']);
   });
 
   test('offline the list is empty; back online "重新加载" loads it', async ({ page }) => {

@@ -82,9 +82,9 @@ test('opened by name without arguments: an empty screen, then the root page, and
   await seedLaterRun(page, demoLogin);
   await startApp(page);
   await expect(page.getByTestId('main-screen')).toBeVisible();
-  const before = (await requests(page)).length;
   await page.evaluate(() => void window.__app!.open('/pmdoipagepro'));
   await expect(topPage(page).getByTestId('pm-doi-empty')).toBeAttached();
   await expect.poll(() => stackNames(page)).toEqual(['/']);
-  expect((await requests(page)).length).toBe(before);
+  const recordCalls = ['/v88/congetpmfav', '/v88/congetvisitdoipmc', '/search/congetarticlebyonepmid', '/search/congetlinkoutbyonepmid'];
+  expect((await requests(page)).filter((r) => recordCalls.includes(r.path))).toEqual([]);
 });

@@ -145,3 +145,18 @@ test('the citation tab tells of no match and of several, and closes the dialog o
   expect(await sent(page, '/v88/conconsign')).toHaveLength(0);
   expect(await stackNames(page)).toEqual(['/', '/wishinputpage']);
 });
+
+test('the home screen\'s "手动\\n添加" opens the form, and a filed DOI brings the home screen back', async ({ page }) => {
+  await seedLaterRun(page, demoLogin);
+  await startApp(page);
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await page.getByTestId('bnb-wish').click();
+  await expect(page.getByTestId('wish-view')).toBeVisible();
+  await page.getByTestId('front-fab').click();
+  await expect(form(page)).toBeVisible();
+  await pane(page, 0).getByPlaceholder('添加文献的DOI').fill('10.1000/x');
+  await submit(page, 0).click();
+  await expectToast(page, '提交成功');
+  await expect.poll(() => stackNames(page)).toEqual(['/']);
+  await expect(page.getByTestId('main-screen')).toHaveAttribute('data-tab', 'wish');
+});

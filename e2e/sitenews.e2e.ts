@@ -19,9 +19,11 @@ async function openNews(page: Page): Promise<void> {
 }
 
 test.describe('news', () => {
-  test('the list shows the three card layouts; a card opens the reader under its overlay', async ({ page }) => {
+  test('the dashboard tile opens the list with the three card layouts; a card opens the reader under its overlay', async ({ page }) => {
     await start(page);
-    await openNews(page);
+    await page.getByTestId('dash-tile').filter({ hasText: '医学资讯' }).click();
+    await expect.poll(() => stackNames(page)).toEqual(['/', '/newspage']);
+    await expect(newsCards(page).first()).toBeVisible();
     await expect(topPage(page).getByText('医学资讯').first()).toBeVisible();
     const layouts = await newsCards(page).evaluateAll((cards) => cards.map((c) => c.getAttribute('data-layout')));
     expect(new Set(layouts)).toEqual(new Set(['text', 'one', 'three']));

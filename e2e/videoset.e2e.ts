@@ -66,6 +66,21 @@ test.describe('the set introduction', () => {
     await expect(page.locator('video')).toHaveCount(0);
   });
 
+  test('opened from a set row, "观看视频" plays the set in its place and back returns to the row', async ({ page }) => {
+    await start(page);
+    const channel = { nid: 'ch-surgery', title: '外科手术示教', des: '', deszh: '', header: '', fav: false };
+    await openDecoded(page, '/channelpage', { infor: channel }, { infor: 'ChannelInfor' });
+    await topPage(page).getByTestId('video-set-item').first().click();
+    await expect.poll(() => stackNames(page)).toEqual(['/', '/channelpage', '/videointroducepage']);
+    await expect(topPage(page).getByTestId('intro-titlezh')).toHaveText('外科手术示教·系列课程1');
+    await topPage(page).getByRole('button', { name: '观看视频' }).click();
+    await expect.poll(() => stackNames(page)).toEqual(['/', '/channelpage', '/videosetdetail']);
+    await expect(topPage(page).locator('ion-title')).toHaveText('外科手术示教·系列课程1');
+    await pressBack(page);
+    await expect.poll(() => stackNames(page)).toEqual(['/', '/channelpage']);
+    await expect(page.locator('video')).toHaveCount(0);
+  });
+
   test('without the video right the dialog refuses and nothing plays', async ({ page }) => {
     await start(page, '?right=video:1');
     await openIntro(page);

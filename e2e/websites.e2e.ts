@@ -2,9 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { demoLogin, expectToast, openRoute, pressBack, requests, seedLaterRun, setOffline, stackNames, startApp, topPage } from './app';
 
 /** A later run, signed in unless told otherwise; the main screen (or the login page) has taken over. */
-async function start(page: Page, { signedIn = true, scenario }: { signedIn?: boolean; scenario?: string } = {}): Promise<void> {
+async function start(page: Page, { signedIn = true, scenario, query }: { signedIn?: boolean; scenario?: string; query?: string } = {}): Promise<void> {
   await seedLaterRun(page, signedIn ? demoLogin : undefined);
-  await startApp(page, scenario ? `/?scenario=${scenario}` : '/');
+  await startApp(page, query ?? (scenario ? `/?scenario=${scenario}` : '/'));
   if (signedIn) await expect(page.getByTestId('main-screen')).toBeAttached({ timeout: 10_000 });
   else await expect.poll(() => stackNames(page), { timeout: 10_000 }).toEqual(['/', '/login']);
 }
@@ -36,6 +36,15 @@ async function longPress(page: Page, index: number): Promise<void> {
   await expect(page.getByRole('alertdialog').getByText('你确定要移除这个网站吗？')).toBeVisible();
   await page.mouse.up();
 }
+
+test('the dashboard tile opens the shelf; with the counters refused it reads the built-in numbers', async ({ page }) => {
+  await start(page, { query: '/?reply=/v88/congetsum:12' });
+  await expect(page.getByTestId('dash-spinner')).toHaveCount(0);
+  await page.getByTestId('dash-tile').filter({ hasText: '医学网站' }).click();
+  await expect.poll(() => stackNames(page)).toEqual(['/', '/webbookpage']);
+  await expect(topPage(page).getByText('医学网站').first()).toBeVisible();
+  await expect(topPage(page).getByTestId('web-shelf-header')).toHaveText('26216 个医学网站，覆盖1886个医学子类');
+});
 
 test('filling the shelf: add cards, categories, a selection card, and the site back on the shelf', async ({ page }) => {
   await start(page);

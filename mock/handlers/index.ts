@@ -1,4 +1,5 @@
 import { accountHandlers } from './account';
+import { channelHandlers } from './channels';
 import { checkPmidHandlers, deliveryHandlers } from './delivery';
 import { demoListHandlers } from './demoList';
 import { documentsHandlers } from './documents';
@@ -39,6 +40,7 @@ export const handlers = [
   ...videoShelfHandlers,
   ...checkPmidHandlers,
   ...shareHandlers,
+  ...channelHandlers,
   ...pubmedHandlers,
   ...pubmedListHandlers,
 ];

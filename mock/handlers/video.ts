@@ -1,17 +1,24 @@
 import type { DemoState } from '../DemoState';
 import { endpoint } from '../endpoint';
 import { fail, ok } from '../envelope';
-import { favReply, pageOf } from './favourites';
+import { favouritesOf, favReply, pageOf, type DemoFavourites } from './favourites';
 import { shelfVideoByNid, videoFavourites } from './videoShelves';
-import { catalogueSet } from './videoCatalogueData';
-import { categoryVideoByNid, categoryVideos, demoSetsByNid, VIDEO_PAGE_SIZE } from './videoData';
+import { anyDemoSet, categoryVideoByNid, categoryVideos, VIDEO_PAGE_SIZE } from './videoData';
 
 /** Per-session video state: the sets the member opened, newest first. */
 export function videoArea(state: DemoState): { visitedSets: string[] } {
   return state.area('video', () => ({ visitedSets: [] as string[] }));
 }
 
-/** The session's favourites, with the seeded favourite videos added once. */
+/** The member's favourite channels, seeded once per session: the cardiology and surgery channels. */
+export function channelFavourites(state: DemoState): DemoFavourites {
+  const favourites = videoFavourites(state);
+  state.area('channel-favourites-seeded', () => {
+    favouritesOf(state).reset('channel', ['ch-surgery', 'ch-cardio']);
+    return true;
+  });
+  return favourites;
+}
 
 /** A set whose reply holds an "infor" that is no set. */
 export const BROKEN_SET = 'vs-broken';
@@ -21,17 +28,25 @@ export const videoHandlers = [
   endpoint('/v88/congetsingleset', {}, ({ params, state }) => {
     const sid = params.sid ?? '';
     if (sid === BROKEN_SET) return ok({ infor: '心电图' });
-    // The catalogue's sets play too.
-    const set = demoSetsByNid.get(sid) ?? catalogueSet(sid);
+    // The channels' and the catalogue's sets play too.
+    const set = anyDemoSet(sid);
     if (!set) return fail('404', '专辑不存在', {});
-    const favourites = videoFavourites(state);
+    const favourites = channelFavourites(state);
     const videos = (set.videos as Record<string, unknown>[]).map((v) => ({ ...v, fav: favourites.has('video', String(v.nid)) }));
-    return ok({ infor: { ...set, fav: favourites.has('videoset', sid), videos } });
+    const channel = set.channel as Record<string, unknown> | undefined;
+    return ok({
+      infor: {
+        ...set,
+        fav: favourites.has('videoset', sid),
+        videos,
+        ...(channel ? { channel: { ...channel, fav: favourites.has('channel', String(channel.nid)) } } : {}),
+      },
+    });
   }),
 
   endpoint('/v88/congetvisitvideoset', {}, ({ params, state }) => {
     const nid = params.nid ?? '';
-    if (demoSetsByNid.has(nid)) {
+    if (anyDemoSet(nid)) {
       const area = videoArea(state);
       area.visitedSets = [nid, ...area.visitedSets.filter((n) => n !== nid)];
     }

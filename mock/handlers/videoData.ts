@@ -1,4 +1,5 @@
 import { demoAsset } from './demoAssets';
+import { catalogueSet } from './videoCatalogueData';
 
 /** The four demo clips; clip4 has no English subtitles. */
 const CLIPS = ['clip1', 'clip2', 'clip3', 'clip4'] as const;
@@ -103,3 +104,49 @@ export function categoryVideoByNid(nid: string): Record<string, unknown> | undef
 
 /** The member's favourite videos at the start of a session, oldest first. */
 export const SEEDED_FAV_VIDEOS = Array.from({ length: 14 }, (_, i) => `2102-v${i + 1}`).reverse();
+
+/** The demo channels: a busy one (30+ sets and videos), one with three of each, an empty one. */
+export const DEMO_CHANNELS = [
+  DEMO_CHANNEL,
+  { ...DEMO_CHANNEL, nid: 'ch-surgery', title: '外科手术示教', des: 'Surgical demonstrations', deszh: '普外科手术示教视频', header: demoAsset('video/clip2.jpg') },
+  { ...DEMO_CHANNEL, nid: 'ch-empty', title: '康复医学（筹备中）', des: 'Rehabilitation', deszh: '康复医学教学', header: demoAsset('video/clip3.jpg') },
+];
+const CHANNEL_SIZES: Record<string, number> = { 'ch-cardio': 32, 'ch-surgery': 3, 'ch-empty': 0 };
+export const CHANNEL_PAGE_SIZE = 10;
+
+/** A set of a channel's list ("ch-x-set-N"): four episodes of the demo clips. */
+function channelSet(cid: string, n: number): Record<string, unknown> {
+  const channel = DEMO_CHANNELS.find((c) => c.nid === cid) ?? DEMO_CHANNEL;
+  const nid = `${cid}-set-${n}`;
+  return {
+    nid,
+    title: `Teaching series ${n}`,
+    titlezh: `${channel.title}·系列课程${n}`,
+    des: 'Short episodes filmed in a teaching hospital.',
+    deszh: '教学医院实拍的分集课程。',
+    cover: demoAsset(`video/clip${(n % 4) + 1}.jpg`),
+    fav: false,
+    vcount: 4,
+    currentindex: '0',
+    videos: Array.from({ length: 4 }, (_, i) => demoVideo(`${nid}-e${i + 1}`, n + i)),
+    channel,
+  };
+}
+
+/** The sets of a channel, in the service's order. */
+export const channelSets = (cid: string): Record<string, unknown>[] =>
+  Array.from({ length: CHANNEL_SIZES[cid] ?? 0 }, (_, i) => channelSet(cid, i + 1));
+
+/** The single videos of a channel. */
+export const channelVideos = (cid: string): Record<string, unknown>[] => categoryVideos(cid).slice(0, CHANNEL_SIZES[cid] ?? 0);
+
+/** A channel set by its nid, for the set player. */
+export function channelSetByNid(nid: string): Record<string, unknown> | undefined {
+  const m = /^(ch-[a-z]+)-set-(\d+)$/.exec(nid);
+  return m && Number(m[2]) <= (CHANNEL_SIZES[m[1]] ?? 0) ? channelSet(m[1], Number(m[2])) : undefined;
+}
+
+/** A set by id from any demo list: the players', the channels' or the catalogue's. */
+export function anyDemoSet(nid: string): Record<string, unknown> | undefined {
+  return demoSetsByNid.get(nid) ?? channelSetByNid(nid) ?? catalogueSet(nid);
+}

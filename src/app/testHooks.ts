@@ -52,14 +52,14 @@ export interface AppTestHooks {
   };
   /** The addresses handed to the system browser, in order. */
   externalOpens(): readonly string[];
+  /** Turns night mode on or off, as the theme switch would. */
+  nightMode(on: boolean): void;
   /** A file of the documents directory as base64 text, or null when there is none. */
   readFile(path: string): Promise<string | null>;
   /** Names of the files in the documents directory. */
   listFiles(): Promise<string[]>;
   /** Downloads an address with no page listening (the benchmark's baseline); resolves with the progress reports seen. */
   download(url: string): Promise<number>;
-  /** Turns night mode on or off, as the theme switch would. */
-  nightMode(on: boolean): void;
 }
 
 declare global {
@@ -77,10 +77,10 @@ declare global {
  * "?scenario=borrow-closed" closes the demo member's full-text right, "?scenario=note" sets the dashboard notice.
  * "?scenario=vflag-n" makes the user information answer "flag" "n" (no translation switches),
  * "?scenario=web-disable" sets the website shelf's "disable", "?scenario=webcat-notice" puts a notice on the site categories,
- * "?scenario=webvisit-notice" on the site visit record, "?inset=24" acts as a phone whose status bar is 24 px high.
+ * "?scenario=webvisit-notice" on the site visit record, "?scenario=sitelists-notice" ("10002") on the site and news lists,
+ * "?inset=24" acts as a phone whose status bar is 24 px high.
  * "?right=guideline:1" sets a module right of the demo members,
  * "?scenario=share-picture-fails" makes the app's share picture fail to load.
- * "?scenario=webvisit-notice" on the site visit record, "?scenario=sitelists-notice" ("10002") on the site and news lists.
  */
 function applyDemoQuery(): void {
   const query = new URLSearchParams(window.location.search);
@@ -172,6 +172,7 @@ export function installTestHooks(): void {
       demo: (controls) => Object.assign(membershipArea(demoState).controls, controls),
     },
     externalOpens: () => externalOpens(),
+    nightMode: (on) => update(WidgetUIConfig, { darkmode: on }),
     readFile: async (path) => {
       const bytes = await documentFiles().read(path).catch(() => null);
       return bytes && bytesBase64(bytes);
@@ -182,6 +183,5 @@ export function installTestHooks(): void {
       await fileDownloader().download(url, 'download-check.pdf', { onProgress: () => void (reports += 1) });
       return reports;
     },
-    nightMode: (on) => update(WidgetUIConfig, { darkmode: on }),
   };
 }

@@ -9,13 +9,13 @@ import { MyUtil } from '../../core/ui/MyUtil';
 import { useGroupUser, useToolConfig } from '../../core/ui/useSingleton';
 import { getuser, GETUSER_CALLERS } from '../../core/user/getuser';
 import { UserView } from '../account';
+import { WishView } from '../delivery';
 import { BottomBarPro } from './BottomBarPro';
 import { DoiMainView } from './DoiMainView';
 import { getsum } from './data/getsum';
 import { gettool } from './data/gettool';
 import { FrontToolViewPro } from './FrontToolViewPro';
 import { frontTabs, shownTab, tabAt, type FrontTab } from './frontTabs';
-import { TabPlaceholder } from './TabPlaceholder';
 import './home.css';
 
 /** The floating button of a tab: its two-line caption and the page it opens. */
@@ -82,7 +82,7 @@ export default function FrontView({ index }: { index: number }) {
       <div className="front-body">
         {panel('home', <FrontToolViewPro />)}
         {panel('feed', <DoiMainView />)}
-        {current === 'wish' && panel('wish', <TabPlaceholder title="全文速递" />)}
+        {current === 'wish' && panel('wish', <WishView />)}
         {current === 'me' && panel('me', <UserView />)}
         {fab && (
           <button type="button" className="front-fab" onClick={() => void stack.open(fab[1], {})} data-testid="front-fab">

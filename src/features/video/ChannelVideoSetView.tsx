@@ -1,0 +1,11 @@
+import { PagedList, usePagedList } from '../../core/lists';
+import type { ChannelInfor } from '../../records';
+import { channelSetSource } from './data/channelSources';
+import { VideoSetItem } from './VideoSetItem';
+import './channels.css';
+
+/** A channel's sets as rows, 30 units below the tab bar; nothing but the rows in any state. */
+export function ChannelVideoSetView({ channel }: { channel: ChannelInfor }) {
+  const list = usePagedList(channelSetSource(channel.nid ?? ''));
+  return <PagedList list={list} blank className="video-rows-list" renderItem={(set) => <VideoSetItem set={set} />} />;
+}

@@ -1,0 +1,64 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { delay, http, HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { fail, ok } from '../../../mock';
+import { server } from '../../../mock/node';
+import { MyEventBus, MyVideoManEvent } from '../../core/events/MyEventBus';
+import { ChannelInfor } from '../../records';
+import { ChannelVideoSetView } from './ChannelVideoSetView';
+import { ChannelVideoView } from './ChannelVideoView';
+import { VideoSetRowsPage } from './VideoSetRowsPage';
+
+const channel = ChannelInfor.fromJson({ title: '心血管教学频道', des: '', deszh: '', header: '', nid: 'ch-cardio', fav: false });
+const set = { nid: 's1', title: 'ECG', titlezh: '心电图判读精讲', fav: false };
+
+/** Settles the list's request and the redraw after it. */
+const settle = () => act(() => new Promise((r) => setTimeout(r, 50)));
+
+const lists = [
+  ['the channel set tab', '*/v88/congetchannelvideoset', () => <ChannelVideoSetView channel={channel} />],
+  ['the favourite sets', '*/v88/congetfavvideosetlist', () => <VideoSetRowsPage title="我收藏的视频专辑" endpoint="/v88/congetfavvideosetlist" page="favvideoset" />],
+  ['the visited sets', '*/v88/congetvisitvideosetlist', () => <VideoSetRowsPage title="我浏览的视频专辑" endpoint="/v88/congetvisitvideosetlist" page="visitvideoset" />],
+] as const;
+
+const replies = [
+  ['while loading', () => delay('infinite')],
+  ['when empty', () => HttpResponse.json(ok({ list: [], page: 0, noresult: true }))],
+  ['after "12"', () => HttpResponse.json(fail('12', '请先登录'))],
+  ['after a failed request', () => HttpResponse.error()],
+] as const;
+
+describe.each(lists)('%s', (_list, path, view) => {
+  it.each(replies)('draws nothing but its rows %s', async (_case, reply) => {
+    server.use(http.post(path, reply));
+    render(view());
+    await settle();
+    expect(screen.getByTestId('paged-list')).toBeEmptyDOMElement();
+    expect(document.querySelector('.paged-list ion-spinner, [data-testid=paged-list-empty]')).toBeNull();
+  });
+
+  it('draws one row per set', async () => {
+    server.use(http.post(path, () => HttpResponse.json(ok({ list: [set, { ...set, nid: 's2' }, set], page: 1 }))));
+    render(view());
+    expect(await screen.findAllByTestId('video-set-item')).toHaveLength(2);
+  });
+});
+
+describe('the channel video tab', () => {
+  it('a heart fills from the reply and fires no event', async () => {
+    server.use(
+      http.post('*/v88/congetchannelvideo', () => HttpResponse.json(ok({ list: [{ nid: 'ch-cardio-v1', title: 'ECG basics' }], page: 1 }))),
+      http.post('*/v88/congetfavvideo', () => HttpResponse.json(ok({ fav: true }))),
+    );
+    const heard: string[] = [];
+    MyEventBus.event.on(MyVideoManEvent, (e) => heard.push(e.oper));
+    render(<ChannelVideoView channel={channel} />);
+    const heart = await screen.findByTestId('video-card-heart');
+    await userEvent.click(heart);
+    await screen.findByRole('button', { name: '已收藏' });
+    await settle();
+    expect(heard).toEqual([]);
+    expect(document.querySelector('video')).toBeNull();
+  });
+});
