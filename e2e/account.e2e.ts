@@ -257,7 +257,7 @@ test.describe('older me page', () => {
     const user = topPage(page);
     await expect(user.getByTestId('me-header')).toHaveText('138****0000');
     const counters = await user.getByTestId('me-row').locator('.me-row-value').allTextContents();
-    expect(counters).toEqual(['感谢', 'Velmora', '6', '12', '3', '38', '9', '7']);
+    expect(counters).toEqual(['感谢', 'Velmora', '12', '12', '3', '38', '9', '7']);
 
     await user.getByText('退出账号').click();
     await page.getByRole('alertdialog').getByText('登出', { exact: true }).click();

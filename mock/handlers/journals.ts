@@ -2,17 +2,20 @@ import { delay } from 'msw';
 import type { DemoState } from '../DemoState';
 import { endpoint } from '../endpoint';
 import { fail, ok } from '../envelope';
-import { DEMO_JOURNALS, JOURNAL_LIST_PAGE, JOURNAL_PAGE_PAPERS, journalByNid, journalsOfCat, papersOf } from './journalData';
+import { DEMO_JOURNALS, JOURNAL_LIST_PAGE, JOURNAL_PAGE_PAPERS, journalByNid, journalItem, journalsOfCat, papersOf, type DemoJournal } from './journalData';
 
 /** A search for this word is answered slowly, so a later search can overtake it. */
 export const SLOW_JOURNAL_SEARCH = 'cohort';
+/** The journal search answers this word slowly. */
+export const SLOW_JOURNAL_NAME = 'oncology';
+export const MEMBER_LIST_PAGE = 10;
 const SLOW_MS = 2500;
 
 /** Per-session journal state: follows per member (in follow order), visits, scenarios. */
 export interface JournalArea {
   follows: Map<string, string[]>;
-  /** Journals whose home page recorded a visit, the latest first. */
-  visits: string[];
+  /** Journals whose home page recorded a visit, the latest first, per member ("" for a visitor without a login). */
+  visits: Map<string, string[]>;
   /** The latest papers answer "10001" with this text when set. */
   paperNotice: string;
   /** The follow request fails. */
@@ -21,13 +24,15 @@ export interface JournalArea {
   catMalformed: boolean;
 }
 
-/** The demo member follows six journals; the member of the second institution none. */
-const SEEDED_FOLLOWS: [string, string[]][] = [['13800000000', ['j104', 'j102', 'j107', 'j112', 'j118', 'j121']]];
+/** The demo member follows twelve journals and has visited three; the member of the second institution neither. */
+const DEMO_PHONE = '13800000000';
+const SEEDED_FOLLOWS = ['j104', 'j102', 'j107', 'j112', 'j118', 'j121', 'j105', 'j110', 'j113', 'j115', 'j120', 'j126'];
+const SEEDED_VISITS = ['j110', 'j103', 'j119'];
 
 export const journalArea = (state: DemoState): JournalArea =>
   state.area<JournalArea>('journals', () => ({
-    follows: new Map(SEEDED_FOLLOWS.map(([phone, nids]) => [phone, [...nids]])),
-    visits: ['j110', 'j103', 'j119'],
+    follows: new Map([[DEMO_PHONE, [...SEEDED_FOLLOWS]]]),
+    visits: new Map([[DEMO_PHONE, [...SEEDED_VISITS]]]),
     paperNotice: '',
     followFails: false,
     catMalformed: false,
@@ -49,6 +54,9 @@ export function applyJournalScenarios(names: string[], state: DemoState): void {
   if (names.includes('journal-cat-malformed')) area.catMalformed = true;
 }
 
+/** Words a search may give for a category, beside the journal names. */
+const CAT_WORDS: Record<string, string[]> = { '1': ['cardiology', 'cardiac', 'cardiovascular'], '2': ['oncology', 'cancer'] };
+
 const pageOf = (params: Record<string, string>): number => {
   const page = Number(params.page ?? '0');
   return Number.isSafeInteger(page) && page >= 0 ? page : 0;
@@ -64,7 +72,79 @@ function decoded(text: string): string {
   }
 }
 
+/** One page of a member's journals, 10 a page with the next page; "noresult" when there are none. */
+function memberPage(nids: string[], params: Record<string, string>, follows: readonly string[], unread = false) {
+  const page = pageOf(params);
+  const journals = nids.map((nid) => journalByNid.get(nid)).filter((j): j is DemoJournal => j !== undefined);
+  if (journals.length === 0) return ok({ list: [], noresult: true });
+  const slice = journals.slice(page * MEMBER_LIST_PAGE, (page + 1) * MEMBER_LIST_PAGE);
+  const item = (j: DemoJournal, i: number) => ({ ...journalItem(j, follows), ...(unread ? { unread: UNREAD[(page * MEMBER_LIST_PAGE + i) % UNREAD.length] } : {}) });
+  return ok({ list: slice.map(item), page: slice.length > 0 ? page + 1 : page, noresult: false });
+}
+
+/** The recommended journals: id, "select" and "follow" (no "select": offered with a check box). */
+const RECOMMENDED: [string, boolean | undefined, boolean][] = [
+  ['j118', true, true], ['j101', true, true], ['j104', true, false], ['j108', undefined, true],
+  ['j110', undefined, false], ['j121', true, true], ['j114', undefined, false], ['j122', false, false],
+];
+
+/** Unread papers of the followed journals, in turn. */
+const UNREAD = [1, 99, 100, 250, 0];
+
+/** The ten most-searched journals. */
+const HOT = ['j118', 'j104', 'j101', 'j108', 'j110', 'j121', 'j107', 'j114', 'j112', 'j122'];
+
+/** A journal matches when every word of the search is in its English title, abbreviation or an ISSN, in any case. */
+function nameMatches(j: DemoJournal, words: string[]): boolean {
+  const hay = `${j.title} ${j.sx} ${j.issn} ${j.eissn}`.toLowerCase();
+  return words.every((w) => hay.includes(w));
+}
+
 export const journalHandlers = [
+  endpoint('/v88/congethotjournal', {}, ({ state, member }) => {
+    const follows = followsOf(state, member?.phone);
+    return ok({ list: HOT.map((nid) => journalItem(journalByNid.get(nid)!, follows)) });
+  }),
+
+  // Journals by English title, abbreviation or ISSN; the service repeats its first hit at the end of a long reply.
+  endpoint('/v88/congetsearchjournal', {}, async ({ params, state, member }) => {
+    const words = (params.search ?? '').trim().toLowerCase().split(/\s+/).filter(Boolean);
+    if (words.includes(SLOW_JOURNAL_NAME)) await delay(SLOW_MS);
+    const follows = followsOf(state, member?.phone);
+    const hits = words.length === 0 ? [] : DEMO_JOURNALS.filter((j) => nameMatches(j, words) || (words.length === 1 && j.cats.some((c) => CAT_WORDS[c]?.includes(words[0]))));
+    if (hits.length === 0) return ok({ list: [], noresult: true });
+    const list = hits.map((j) => journalItem(j, follows));
+    return ok({ list: list.length > 2 ? [...list, list[0]] : list, noresult: false });
+  }),
+
+  // Eight recommendations: some always chosen ("select"), ticked or not as "follow" says, some without "select".
+  endpoint('/v88/congetrecomjournal', { login: true }, ({ state, member }) => {
+    const follows = followsOf(state, member?.phone);
+    const list = RECOMMENDED.map(([nid, select, follow]) => ({
+      ...journalItem(journalByNid.get(nid)!, follows),
+      ...(select === undefined ? {} : { select, follow }),
+    }));
+    return ok({ list });
+  }),
+
+  // Follows each journal of "nids" (ids joined by ",").
+  endpoint('/v88/congetfollowjournals', { login: true }, ({ params, state, member }) => {
+    const follows = followsOf(state, member?.phone);
+    if (params.oper === 'follow') {
+      for (const nid of (params.nids ?? '').split(',')) if (journalByNid.has(nid) && !follows.includes(nid)) follows.push(nid);
+    }
+    return ok({});
+  }),
+
+  endpoint('/v88/congetfollowlist', { login: true }, ({ params, state, member }) => {
+    const follows = followsOf(state, member?.phone);
+    return memberPage(follows, params, follows, true);
+  }),
+
+  endpoint('/v88/congetvisitjournallist', { login: true }, ({ params, state, member }) => {
+    return memberPage(journalArea(state).visits.get(member!.phone) ?? [], params, followsOf(state, member?.phone));
+  }),
+
   // A journal's latest papers, 20 a page over three pages; the second page begins with the last paper of the first.
   endpoint('/v88/congetjournaldoi', {}, ({ params, state }) => {
     const area = journalArea(state);
@@ -78,11 +158,12 @@ export const journalHandlers = [
     return ok({ list: all.slice(from, from + JOURNAL_PAGE_PAPERS), page: page + 1 });
   }),
 
-  endpoint('/v88/congetvisitjournal', {}, ({ params, state }) => {
-    const area = journalArea(state);
+  endpoint('/v88/congetvisitjournal', {}, ({ params, state, member }) => {
     const nid = params.nid ?? '';
     if (!journalByNid.has(nid)) return fail('11', '期刊不存在');
-    area.visits = [nid, ...area.visits.filter((n) => n !== nid)];
+    const visits = journalArea(state).visits;
+    const phone = member?.phone ?? '';
+    visits.set(phone, [nid, ...(visits.get(phone) ?? []).filter((n) => n !== nid)]);
     return ok({});
   }),
 

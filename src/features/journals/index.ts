@@ -1,1 +1,2 @@
 export { JournalLogo } from './JournalLogo';
+export { JournalCard, JournalCard1 } from './JournalCard';

@@ -12,3 +12,28 @@ export const categoryJournalsSource = (tid: string): PageSource<JournalInfor> =>
   idOf: journalKey,
   code12: 'ignore',
 });
+
+/** What the member's own journal lists share: "12" shows the no-result text, "noresult" is read. */
+const memberJournals = {
+  decode: JournalInfor.fromJson,
+  idOf: journalKey,
+  code12: 'nores',
+  readsNoResult: true,
+} satisfies Omit<PageSource<JournalInfor>, 'endpoint'>;
+
+/** The journals the member follows; "10002" opens the notice. */
+export const followedJournalsSource: PageSource<JournalInfor> = { ...memberJournals, endpoint: '/v88/congetfollowlist', notice: '10002' };
+
+/** The journals whose home the member opened; a load keeps the no-result text until a reply changes it. */
+export const visitedJournalsSource: PageSource<JournalInfor> = { ...memberJournals, endpoint: '/v88/congetvisitjournallist', keepsNoResult: true };
+
+/** A journal search: one reply per submission, keyed by `nid`, "noresult" read. */
+export const journalNameSearchSource = (search: string, cid: string): PageSource<JournalInfor> => ({
+  endpoint: '/v88/congetsearchjournal',
+  params: { search, cid },
+  sendsPage: false,
+  decode: JournalInfor.fromJson,
+  idOf: (j) => j.nid,
+  readsNoResult: true,
+  code12: 'ignore',
+});

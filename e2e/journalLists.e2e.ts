@@ -1,0 +1,187 @@
+import { expect, test, type Page } from '@playwright/test';
+import { demoLogin, expectToast, openRoute, pullDown, requests, scrollToEnd, seedLaterRun, setOffline, stackNames, startApp, topPage } from './app';
+
+/** The member of the second institution: no journal followed or visited, the journal right closed. */
+const secondLogin = { token: 'demo-token-0002', username: '1******0001' };
+
+async function start(page: Page, { login = demoLogin as typeof demoLogin | null, query = '' } = {}): Promise<void> {
+  await seedLaterRun(page, login ?? undefined);
+  await startApp(page, `/${query}`);
+  if (login) await expect(page.getByTestId('main-screen')).toBeAttached({ timeout: 10_000 });
+  else await expect.poll(() => stackNames(page), { timeout: 10_000 }).toEqual(['/', '/login']);
+}
+
+const cards = (page: Page) => topPage(page).getByTestId('journal-card');
+const hotCards = (page: Page) => topPage(page).getByTestId('journal-hot-card');
+const bellOf = (page: Page, i: number) => cards(page).nth(i).getByTestId('journal-bell');
+const sent = async (page: Page, path: string) => (await requests(page)).filter((r) => r.path === path);
+const field = (page: Page) => topPage(page).getByTestId('journal-name-input');
+
+async function search(page: Page, text: string): Promise<void> {
+  await field(page).fill(text);
+  await field(page).press('Enter');
+}
+
+async function openSearch(page: Page): Promise<void> {
+  await openRoute(page, '/journalsearchpage', {});
+  await expect(topPage(page).locator('ion-title')).toHaveText('期刊搜索');
+  await expect(topPage(page).getByText('热搜榜')).toBeVisible();
+}
+
+test.describe('the journal search', () => {
+  test('the hot list is numbered; a hot row opens the journal page', async ({ page }) => {
+    await start(page);
+    await openSearch(page);
+    await expect(hotCards(page)).toHaveCount(10);
+    await expect(hotCards(page).locator('.journal-hot-index')).toHaveText(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10']);
+    await hotCards(page).first().click();
+    await expect.poll(() => stackNames(page)).toEqual(['/', '/journalsearchpage', '/journalpage']);
+  });
+
+  test('with the journal right closed a hot row shows the rights dialog; the bell still follows', async ({ page }) => {
+    await start(page, { login: secondLogin });
+    await openSearch(page);
+    await hotCards(page).first().click();
+    await expect(page.getByText('您的账号没有 “医学期刊订阅” 的权限')).toBeVisible();
+    await page.getByText('知道了').click();
+    expect(await stackNames(page)).toEqual(['/', '/journalsearchpage']);
+    await search(page, 'virology');
+    await expect(cards(page)).toHaveCount(1);
+    await bellOf(page, 0).click();
+    await expectToast(page, '订阅成功');
+    await expect(bellOf(page, 0)).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  test('a Chinese keyword is refused; an empty one sends nothing; a known word lists each journal once', async ({ page }) => {
+    await start(page);
+    await openSearch(page);
+    for (const text of ['心血管', 'heart 心脏']) {
+      await search(page, text);
+      await expectToast(page, '请输入英文关键字');
+    }
+    await search(page, '');
+    expect(await sent(page, '/v88/congetsearchjournal')).toEqual([]);
+
+    await search(page, 'cardiology');
+    await expect(cards(page)).toHaveCount(25);
+    await expect(cards(page).first().locator('.journal-card-if')).toHaveText(' 12.4 ');
+    expect((await sent(page, '/v88/congetsearchjournal'))[0].params).toMatchObject({ search: 'cardiology', cid: '3' });
+    await scrollToEnd(page);
+    expect(await sent(page, '/v88/congetsearchjournal')).toHaveLength(1);
+
+    await search(page, 'zzzz');
+    await expect(topPage(page).getByText('没有查到数据，请更换关键字')).toBeVisible();
+    await setOffline(page, true);
+    await search(page, 'cardiology');
+    await expect(topPage(page).getByText('热搜榜')).toBeVisible();
+  });
+
+  test('a slow search overtaken by a fast one shows the fast one’s rows only', async ({ page }) => {
+    await start(page);
+    await openSearch(page);
+    await page.clock.install();
+    await search(page, 'oncology');
+    await search(page, 'hepatology');
+    await expect(cards(page)).toHaveCount(1);
+    await expect.poll(async () => (await sent(page, '/v88/congetsearchjournal')).length).toBe(2);
+    // The slow reply arrives now, and is dropped.
+    await page.clock.runFor(3000);
+    await expect(cards(page)).toHaveCount(1);
+    await expect(cards(page)).toContainText('Hepatology International Review');
+  });
+
+  test('logged out, the bell opens the login page and sends nothing', async ({ page }) => {
+    await start(page, { login: null });
+    await openSearch(page);
+    await search(page, 'hepatology');
+    await bellOf(page, 0).click();
+    await expect.poll(() => stackNames(page)).toEqual(['/', '/login', '/journalsearchpage', '/login']);
+    expect(await sent(page, '/v88/congetfollowjournal')).toEqual([]);
+  });
+});
+
+test.describe('the member’s journals', () => {
+  test('"我订阅的期刊" page by page; unfollowing keeps the row with its bell switched', async ({ page }) => {
+    await start(page);
+    await openRoute(page, '/followjournal', {});
+    await expect(topPage(page).locator('ion-title')).toHaveText('我订阅的期刊');
+    await expect(cards(page)).toHaveCount(10);
+    await scrollToEnd(page);
+    await expect(cards(page)).toHaveCount(12);
+    expect((await sent(page, '/v88/congetfollowlist')).map((r) => r.params.page)).toEqual(['0', '1']);
+    await expect(bellOf(page, 0)).toHaveAttribute('aria-pressed', 'true');
+    await bellOf(page, 0).click();
+    await expectToast(page, '取消订阅');
+    await expect(bellOf(page, 0)).toHaveAttribute('aria-pressed', 'false');
+    await expect(cards(page)).toHaveCount(12);
+  });
+
+  test('"我浏览的期刊" lists the visited journals; a pull reloads page 0 after 1 s', async ({ page }) => {
+    await start(page);
+    await openRoute(page, '/visitjournal', {});
+    await expect(topPage(page).locator('ion-title')).toHaveText('我浏览的期刊');
+    await expect(cards(page)).toHaveCount(3);
+    await pullDown(page);
+    await expect.poll(async () => (await sent(page, '/v88/congetvisitjournallist')).map((r) => r.params.page)).toEqual(['0', '0']);
+    await expect(cards(page)).toHaveCount(3);
+  });
+
+  for (const [route, text, login, query] of [
+    ['/followjournal', '你还没有订阅期刊', secondLogin, ''],
+    ['/visitjournal', '你还没有浏览过期刊', secondLogin, ''],
+    ['/followjournal', '你还没有订阅期刊', demoLogin, '?reply=/v88/congetfollowlist:12'],
+    ['/visitjournal', '你还没有浏览过期刊', demoLogin, '?reply=/v88/congetvisitjournallist:12'],
+  ] as const) {
+    test(`${route} ${query ? 'answered "12"' : 'without journals'}: "${text}" and no login page`, async ({ page }) => {
+      await start(page, { login, query });
+      await openRoute(page, route, {});
+      await expect(topPage(page).getByText(text)).toBeVisible();
+      expect(await stackNames(page)).toEqual(['/', route]);
+    });
+  }
+
+  test('offline: the flash-off icon and "重新加载"', async ({ page }) => {
+    await start(page);
+    await setOffline(page, true);
+    await openRoute(page, '/followjournal', {});
+    await expect(topPage(page).getByTestId('paged-list-empty').getByText('重新加载')).toBeVisible();
+    await setOffline(page, false);
+    await topPage(page).getByText('重新加载').click();
+    await expect(cards(page)).toHaveCount(10);
+  });
+});
+
+test.describe('the plain category list', () => {
+  test('shows the title as given and the rows, the first of the journals without an id only', async ({ page }) => {
+    await start(page);
+    await openRoute(page, '/journallistpage', { tid: '3', title: 'Clinical Neurology 临床神经病学' });
+    await expect(topPage(page).locator('ion-title')).toHaveText('Clinical Neurology 临床神经病学');
+    await expect(cards(page)).toHaveCount(3);
+    await expect(cards(page).filter({ hasText: 'Neurocritical Care Notes' })).toHaveCount(1);
+    await expect(cards(page).filter({ hasText: 'Movement Disorders Digest' })).toHaveCount(0);
+  });
+
+  for (const [what, query, tid] of [
+    ['a category without journals', '', '12'],
+    ['"12"', '?reply=/v88/congetjournallist:12', '1'],
+  ]) {
+    test(`${what}: "没有信息" with "重新加载"`, async ({ page }) => {
+      await start(page, { query });
+      await openRoute(page, '/journallistpage', { tid, title: '类目' });
+      await expect(topPage(page).getByTestId('paged-list-empty')).toContainText('没有信息');
+      await expect(topPage(page).getByText('重新加载')).toBeVisible();
+    });
+  }
+
+  test('offline, and without a "tid": "没有信息" with "重新加载"; the volume page shows "没有信息"', async ({ page }) => {
+    await start(page);
+    await openRoute(page, '/journallistpage', { title: '类目' });
+    await expect(topPage(page).getByTestId('paged-list-empty')).toContainText('没有信息');
+    expect(await sent(page, '/v88/congetjournallist')).toEqual([]);
+    await setOffline(page, true);
+    await openRoute(page, '/journallistpage', { tid: '1', title: '类目' });
+    await expect(topPage(page).getByTestId('paged-list-empty')).toContainText('没有信息');
+    await openRoute(page, '/volumepage', {});
+    await expect(topPage(page).getByText('没有信息')).toBeVisible();
+  });
+});

@@ -1,0 +1,79 @@
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { useBackHandler, useNav } from '../../core/navigation';
+import { KeyValueStore } from '../../core/storage/KeyValueStore';
+import { MyUtil, useTotalData } from '../../core/ui';
+import type { JournalInfor } from '../../records';
+import { followChosen, loadRecommendedJournals } from './data/recommendedJournals';
+import { JournalSelectItem } from './JournalSelectItem';
+import './journals.css';
+
+const t = MyUtil.t_string;
+
+/** "/journalbookintroducepage": recommended journals to follow in one go, then how to add more; it cannot be left by back. */
+export default function JournalBookIntroducePage() {
+  const nav = useNav();
+  const { journalsum, journalcatsum } = useTotalData();
+  const [journals, setJournals] = useState<readonly JournalInfor[]>([]);
+  const [step, setStep] = useState(1);
+  useBackHandler(() => {});
+
+  useEffect(() => {
+    let live = true;
+    void loadRecommendedJournals().then((reply) => {
+      if (!live) return;
+      if (reply.kind === 'list') setJournals(reply.list);
+      else if (reply.kind === 'login') void nav.open('/login', {});
+      else if (reply.kind === 'notice') void nav.open('/notepage', { note: reply.note });
+    });
+    return () => {
+      live = false;
+    };
+  }, [nav]);
+
+  const next = async () => {
+    followChosen(journals);
+    await KeyValueStore.setString('firstjournal', 'yes');
+    setStep(2);
+  };
+  const toShelf = () => void nav.replace('/journalbookpage', {});
+
+  return (
+    <IonPage data-testid="journal-introduce-page">
+      <IonContent>
+        {step === 1 ? (
+          <>
+            <h2 className="journal-recom-head">{t('为你推荐以下期刊')}</h2>
+            {journals.map((j, i) => (
+              <JournalSelectItem key={i} journal={j} allwaysselect={j.select} />
+            ))}
+            <div className="journal-recom-end" />
+          </>
+        ) : (
+          <div className="journal-recom-note">
+            <p>
+              {t('我们为你提供 ')}
+              {journalsum}
+              {t(' 本医学期刊')}
+            </p>
+            <p>
+              {t('涵盖 ')}
+              {journalcatsum}
+              {t(' 个医学领域')}
+            </p>
+            <p>{t('请前往《期刊主页》，点击"+"号添加')}</p>
+            <button type="button" className="journal-book-box journal-recom-add" aria-label="添加" onClick={toShelf}>
+              <IonIcon icon={add} aria-hidden="true" />
+            </button>
+          </div>
+        )}
+      </IonContent>
+      <div className="journal-recom-bar">
+        <IonButton expand="block" onClick={step === 1 ? () => void next() : toShelf}>
+          {step === 1 ? t('下一步') : t('前往《期刊主页》')}
+        </IonButton>
+      </div>
+    </IonPage>
+  );
+}

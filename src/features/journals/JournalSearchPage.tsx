@@ -1,0 +1,101 @@
+import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { searchOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { usePagedList } from '../../core/lists';
+import { AppPage, MyUtil, useGroupUser } from '../../core/ui';
+import type { JournalInfor } from '../../records';
+import { journalNameSearchSource } from './data/journalListSources';
+import { loadHotJournals } from './data/loadHotJournals';
+import { JournalCard1 } from './JournalCard';
+import { JournalSearchCard } from './JournalSearchCard';
+import './journals.css';
+
+/** The most-searched journals, asked for once. */
+function useHotJournals() {
+  const [hot, setHot] = useState<readonly JournalInfor[]>([]);
+  const [loading, setLoading] = useState(true);
+  useEffect(() => {
+    let live = true;
+    void loadHotJournals().then((list) => {
+      if (!live) return;
+      setHot(list);
+      setLoading(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return { hot, loading };
+}
+
+/** Journal search by English keyword; each submission restarts the list once its text has rendered. */
+function useJournalNameSearch() {
+  const { clinical } = useGroupUser();
+  const [query, setQuery] = useState({ text: '', run: 0 });
+  const list = usePagedList(journalNameSearchSource(query.text, clinical), { first: 'manual', more: false, pullToRefresh: false });
+  const { loader } = list;
+  useEffect(() => {
+    if (query.run > 0) void loader.restart();
+  }, [query.run, loader]);
+  const submit = (text: string) => {
+    if (text === '') return;
+    if (MyUtil.haszh(text)) {
+      MyUtil.ToastCenterLong('请输入英文关键字');
+      return;
+    }
+    loader.clear();
+    setQuery((q) => ({ text, run: q.run + 1 }));
+  };
+  return { list, submit };
+}
+
+/** "/journalsearchpage": find journals by English title, abbreviation or ISSN; the most-searched ones before that. */
+export default function JournalSearchPage() {
+  const hot = useHotJournals();
+  const search = useJournalNameSearch();
+  const [text, setText] = useState('');
+  const { records, loading, noResult } = search.list;
+
+  let body;
+  if (records.length > 0) {
+    body = records.map((j, i) => <JournalCard1 key={j.nid ?? `#${i}`} journal={j} />);
+  } else if (loading || hot.loading) {
+    body = (
+      <div className="paged-list-loading">
+        <IonSpinner name="circular" aria-label={MyUtil.t_string('加载中')} />
+      </div>
+    );
+  } else if (noResult) {
+    body = <p className="journal-search-none">{MyUtil.t_string('没有查到数据，请更换关键字')}</p>;
+  } else if (hot.hot.length > 0) {
+    body = (
+      <>
+        <p className="journal-hot-head">{MyUtil.t_string('热搜榜')}</p>
+        {hot.hot.map((j, i) => (
+          <JournalSearchCard key={i} journal={j} index={i + 1} />
+        ))}
+      </>
+    );
+  } else {
+    body = null;
+  }
+
+  return (
+    <AppPage title={MyUtil.t_string('期刊搜索')} bare data-testid="journal-name-search-page">
+      <IonContent>
+        <form
+          className="journal-search-form"
+          role="search"
+          onSubmit={(e) => {
+            e.preventDefault();
+            search.submit(text);
+          }}
+        >
+          <IonIcon icon={searchOutline} aria-hidden="true" />
+          <input type="search" enterKeyHint="search" data-testid="journal-name-input" value={text} onChange={(e) => setText(e.target.value)} />
+        </form>
+        {body}
+      </IonContent>
+    </AppPage>
+  );
+}
