@@ -73,6 +73,7 @@ const pages: Partial<Record<string, PageComponent>> = {
   ShareGuidelinePage: lazy(() => import('../features/documents/share/ShareGuidelinePage')),
   SharePreDoiPage: lazy(() => import('../features/documents/share/SharePreDoiPage')),
   DoiPage: lazy(() => import('../features/article/DoiPage')),
+  SearchDoiPage: lazy(() => import('../features/article/SearchDoiPage')),
 };
 
 /** One row of the route table. */
