@@ -74,6 +74,11 @@ const pages: Partial<Record<string, PageComponent>> = {
   SharePreDoiPage: lazy(() => import('../features/documents/share/SharePreDoiPage')),
   DoiPage: lazy(() => import('../features/article/DoiPage')),
   SearchDoiPage: lazy(() => import('../features/article/SearchDoiPage')),
+  MyPavAllDoiPage: lazy(() => import('../features/favourites/MyPavAllDoiPage')),
+  MyVisitAllDoiPage: lazy(() => import('../features/favourites/MyVisitAllDoiPage')),
+  MyFavDoiPage: lazy(() => import('../features/favourites/MyFavDoiPage')),
+  MyVisitDoiPage: lazy(() => import('../features/favourites/MyVisitDoiPage')),
+  FavMainPage: lazy(() => import('../features/favourites/FavMainPage')),
 };
 
 /** One row of the route table. */
