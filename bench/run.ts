@@ -1,4 +1,5 @@
 // npm run bench: prints figures, gates nothing.
+import { benchArticleSearch } from './articleSearch.bench';
 import { benchBundle } from './bundle';
 import { benchCategories } from './categories.bench';
 import { firstPaint, launch, median, phonePage, serve } from './browser';
@@ -60,6 +61,7 @@ const sections: [string, () => Promise<Record<string, string>>][] = [
   ['guidelines', benchGuidelines],
   ['PDF readers', benchPdf],
   ['subscription feed', benchFeed],
+  ['article search', benchArticleSearch],
   ['share posters', benchShare],
   ['preprint feed', benchPreprints],
 ];

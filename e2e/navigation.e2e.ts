@@ -27,9 +27,9 @@ test('the page below stays mounted but hidden while another page is on top', asy
   await openRoute(page, '/favmainpage', {});
   await openRoute(page, '/doipage', {});
   await expect(page.getByTestId('doi-page')).toBeVisible();
-  await expect(page.locator('[data-placeholder="/favmainpage"]')).toBeHidden();
+  await expect(page.getByTestId('fav-main-page')).toBeHidden();
   await pressBack(page);
-  await expect(page.locator('[data-placeholder="/favmainpage"]')).toBeVisible();
+  await expect(page.getByTestId('fav-main-page')).toBeVisible();
 });
 
 test('a host news message opens the news reader', async ({ page }) => {

@@ -3,6 +3,7 @@ import { journalCatsOf } from './journalData';
 import { journalArea } from './journals';
 import { endpoint } from '../endpoint';
 import { fail, ok } from '../envelope';
+import { favItems } from '../seed/favItems';
 
 export const FEED_PAGES = 10;
 const ARTICLES_PER_PAGE = 16;
@@ -191,6 +192,10 @@ function served(state: DemoState, item: ReturnType<typeof article>) {
   return item;
 }
 
+// "outcomes" finds the first 200 of the pool, "rhythm 1)" twenty.
+const SEARCH_POOL = 800;
+const SEARCH_MAX = 200;
+
 /** The articles the search finds: a DOI gives its article, words every title holding them all. */
 function searchArticles(text: string): number[] {
   const n = articleNumber(text.trim());
@@ -198,7 +203,7 @@ function searchArticles(text: string): number[] {
   const words = text.toLowerCase().split(/\s+/).filter(Boolean);
   if (words.length === 0) return [];
   const found: number[] = [];
-  for (let i = 0; i < FEED_PAGES * ARTICLES_PER_PAGE && found.length < 200; i++) {
+  for (let i = 0; i < SEARCH_POOL && found.length < SEARCH_MAX; i++) {
     const title = article(i).title.toLowerCase();
     if (words.every((w) => title.includes(w))) found.push(i);
   }
@@ -206,6 +211,26 @@ function searchArticles(text: string): number[] {
   if (found.length > 1) found.splice(1, 0, found[0]);
   return found;
 }
+
+const FAV_PAGE = 10;
+
+/** An article as an item of the lists of every kind. */
+function articleItem(state: DemoState, doi: string) {
+  const n = articleNumber(doi);
+  if (n < 0) return null;
+  const a = served(state, article(n));
+  return { type: 'doi', doi, jounal: a.journal.title, title: a.title, titlezh: a.titlezh, created: a.created, pmc: '', pm: '', doiinfor: a, fav: a.fav };
+}
+
+/** One page of 10 of a member's list, with "noresult" when the list is empty. */
+function listPage(items: unknown[], page: string | undefined) {
+  const p = Number(page ?? '0');
+  if (!Number.isSafeInteger(p) || p < 0) return fail('11', '参数错误');
+  return ok({ list: items.slice(p * FAV_PAGE, (p + 1) * FAV_PAGE), page: p + 1, noresult: items.length === 0 });
+}
+
+/** The demo member also keeps a preprint, a PMC and a PubMed favourite, and has opened two more items. */
+const seededFor = (phone: string) => phone === '13800000000';
 
 /** The article whose reference list is held back by a notice. */
 export const NOTICE_REF_DOI = articleDoi(6);
@@ -366,6 +391,25 @@ export const feedHandlers = [
       return fail('11', '参数错误');
     }
     return ok({ list: searchArticles(text).map((n) => served(state, article(n))) });
+  }),
+
+  endpoint('/v88/congetallfavdoilist', { login: true }, ({ params, state, member }) => {
+    const dois = [...area(state).favDois].reverse();
+    const items = [...dois.map((d) => articleItem(state, d)).filter(Boolean), ...(seededFor(member!.phone) ? [favItems.preprint, favItems.pmc, favItems.pubmed] : [])];
+    return listPage(items, params.page);
+  }),
+
+  endpoint('/v88/congetfavdoilist', { login: true }, ({ params, state }) => {
+    const dois = [...area(state).favDois].reverse();
+    return listPage(dois.map((d) => articleItem(state, d)?.doiinfor).filter(Boolean), params.page);
+  }),
+
+  // With "setv" "2" the items of every kind, some saying whether they are favourites; without it plain articles.
+  endpoint('/v88/congetvisitdoilist', { login: true }, ({ params, state, member }) => {
+    const visits = area(state).visits.map((d) => articleItem(state, d)).filter((i) => i !== null);
+    if (params.setv !== '2') return listPage(visits.map((i) => i.doiinfor), params.page);
+    const seeded = seededFor(member!.phone) ? [favItems.historyNotFavoured, favItems.historyFavoured, favItems.pmc] : [];
+    return listPage([...visits, ...seeded], params.page);
   }),
 
   // The report itself is in the request log.

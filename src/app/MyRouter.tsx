@@ -105,6 +105,12 @@ const pages: Partial<Record<string, PageComponent>> = {
   PreCatSelectPage: lazy(() => import('../features/preprints/PreCatSelectPage')),
   PreDoiListPage: lazy(() => import('../features/preprints/PreDoiListPage')),
   PreDoiSearchPage: lazy(() => import('../features/preprints/PreDoiSearchPage')),
+  SearchDoiPage: lazy(() => import('../features/article/SearchDoiPage')),
+  MyPavAllDoiPage: lazy(() => import('../features/favourites/MyPavAllDoiPage')),
+  MyVisitAllDoiPage: lazy(() => import('../features/favourites/MyVisitAllDoiPage')),
+  MyFavDoiPage: lazy(() => import('../features/favourites/MyFavDoiPage')),
+  MyVisitDoiPage: lazy(() => import('../features/favourites/MyVisitDoiPage')),
+  FavMainPage: lazy(() => import('../features/favourites/FavMainPage')),
 };
 
 /** One row of the route table. */

@@ -1,5 +1,5 @@
 import { DoiInfor } from './DoiInfor';
-import { asMap, ifPresent, objectOf, text } from './read';
+import { asMap, ifPresent, objectOf, text, truth } from './read';
 
 const FAV_TEXT_FIELDS = [
   ['doi', 'doi'],
@@ -31,6 +31,8 @@ export class FavDoiInfor {
     const f = new FavDoiInfor();
     for (const [field, key] of FAV_TEXT_FIELDS) f[field] = ifPresent(o, key, text, f[field]);
     f.pdffile = ifPresent(o, 'pdffile', text, null);
+    // History items say whether they are favourites; without the key an item counts as one.
+    f.fav = ifPresent(o, 'fav', truth, true) ?? true;
     f.doiinfor = ifPresent(o, 'doiinfor', objectOf((item) => DoiInfor.fromItem(item)), null);
     return f;
   }

@@ -34,6 +34,14 @@ describe('FavDoiInfor', () => {
     });
   });
 
+  it.each([
+    ['a history item that is no favourite', { fav: false }, false],
+    ['an item that says it is one', { fav: true }, true],
+    ['an item without the key', {}, true],
+  ])('reads the heart of %s', (_case, json, fav) => {
+    expect(FavDoiInfor.fromJson(json).fav).toBe(fav);
+  });
+
   it('reads the journal name from "jounal"', () => {
     expect(FavDoiInfor.fromJson({ jounal: 'J' }).journal).toBe('J');
   });

@@ -6,3 +6,5 @@ export { DoiSmallCard } from './DoiSmallCard';
 export { ReportDialog } from './ReportDialog';
 export { showcitidlg } from './DoiCitationDialog';
 export { getliblink, libraryLinkOuts, pmidOfDoi, discoverLinkOuts } from './data/linkOuts';
+export { DoiMinCard } from './DoiMinCard';
+export { DoiFavCard, openFavItem } from './DoiFavCard';

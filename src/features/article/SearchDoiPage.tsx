@@ -1,0 +1,63 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { flashOffOutline, searchOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { argText, useRouteArgs } from '../../core/navigation';
+import { AppPage } from '../../core/ui/AppPage';
+import { MyUtil } from '../../core/ui/MyUtil';
+import { useDoiSearch } from './data/useDoiSearch';
+import { DoiCard } from './DoiCard';
+import './SearchDoiPage.css';
+
+/** "/doisearchpage": the service's articles by DOI or keywords; "search" starts a search at once. */
+export default function SearchDoiPage() {
+  const args = useRouteArgs();
+  const [initial] = useState(() => argText(args, 'search') ?? '');
+  const [text, setText] = useState(initial);
+  const search = useDoiSearch();
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    if (initial !== '') search.run(initial);
+  }, [initial, search]);
+
+  return (
+    <AppPage title={MyUtil.t_string('论文搜索')} data-testid="doi-search-page">
+      <form
+        className="doi-search-form"
+        role="search"
+        onSubmit={(e) => {
+          e.preventDefault();
+          if (text !== '') search.run(text);
+        }}
+      >
+        <IonIcon icon={searchOutline} aria-hidden="true" />
+        <input
+          type="search"
+          enterKeyHint="search"
+          data-testid="doi-search-input"
+          placeholder={`  ${MyUtil.t_string('DOI、关键字')} `}
+          value={text}
+          onChange={(e) => setText(e.target.value)}
+        />
+      </form>
+      {search.hits.length > 0 ? (
+        <div className="doi-search-list" data-testid="doi-search-list">
+          {search.hits.map((doi, i) => (
+            <div className="doi-search-hit" key={i}>
+              <DoiCard doi={doi} />
+            </div>
+          ))}
+        </div>
+      ) : search.loading ? (
+        <div className="doi-search-wait">
+          <IonSpinner name="circular" aria-label={MyUtil.t_string('加载中')} />
+        </div>
+      ) : (
+        <div className="doi-search-none" data-testid="doi-search-none">
+          <IonIcon icon={flashOffOutline} aria-label={MyUtil.t_string('没有结果')} />
+        </div>
+      )}
+    </AppPage>
+  );
+}
