@@ -8,6 +8,7 @@ import { benchGuidelines } from './guidelines.bench';
 import { benchLists } from './lists.bench';
 import { benchMixedList } from './mixedList.bench';
 import { benchPdf } from './pdf.bench';
+import { benchPmcReader } from './pmcReader.bench';
 import { benchShelf } from './shelf.bench';
 import { benchShare } from './share.bench';
 import { benchRecords } from './records.bench';
@@ -60,6 +61,7 @@ const sections: [string, () => Promise<Record<string, string>>][] = [
   ['PDF readers', benchPdf],
   ['subscription feed', benchFeed],
   ['share posters', benchShare],
+  ['PMC reader', benchPmcReader],
 ];
 
 for (const [name, run] of sections) {

@@ -43,4 +43,26 @@ export const pubmedHandlers = [
     return okWith({ fav: h ? isFav(state, h) : false });
   }),
   endpoint('/v88/congetvisitdoipmc', {}, () => okWith({})),
+  // Most open records have a PDF; those ending in 1 answer "", those ending in 2 carry no "pdfurl".
+  endpoint('/v88/congetvisitpmc', {}, ({ params }) => {
+    const pmc = params.pmc ?? '';
+    if (pmc.endsWith('1')) return okWith({ pdfurl: '' });
+    if (pmc.endsWith('2') || pmc === '') return okWith({});
+    return okWith({ pdfurl: `https://demo.velmora.test/files/pmc/${encodeURIComponent(pmc)}.pdf` });
+  }),
+  endpoint('/v88/congetfulltrans', {}, ({ params, state }) => {
+    const text = params.text ?? '';
+    const index = params.index ?? '';
+    if (text.includes('NO-INDEX')) return okWith({ trans: '（译）没有序号的回复。' });
+    // The second chunk of a session fails the first time it is asked for.
+    const chunks = state.area('pmcTranslation', () => ({ seen: [] as string[], failedOnce: false }));
+    if (!chunks.failedOnce && chunks.seen.length === 1 && !chunks.seen.includes(index)) {
+      chunks.failedOnce = true;
+      return fail('500', '翻译服务繁忙');
+    }
+    if (!chunks.seen.includes(index)) chunks.seen.push(index);
+    const lines = text.split('\n').filter((l) => l.trim() !== '').length;
+    return okWith({ index, trans: `【第${index}行前的译文，共${lines}段】\\n高血压影响全球十亿以上成年人，是心血管死亡的首要可改变危险因素。\\n团队管理使血压控制率由41.5%提高到63.2%。` });
+  }),
 ];
+

@@ -31,6 +31,7 @@ const pages: Partial<Record<string, PageComponent>> = {
   WebPage: lazy(() => import('../features/websites/WebPage')),
   WishInputPage: lazy(() => import('../features/delivery/WishInputPage')),
   PMDoiPagePro: lazy(() => import('../features/pubmed/PMDoiPagePro')),
+  WebPMCProPage: lazy(() => import('../features/pubmed/WebPMCProPage')),
   EbookTypePage: lazy(() => import('../features/ebooks/EbookTypePage')),
   EbookListPage: lazy(() => import('../features/ebooks/EbookListPage')),
   EbookDetailPage: lazy(() => import('../features/ebooks/EbookDetailPage')),
