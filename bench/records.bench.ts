@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { PubMedSearchDoiInfor, SearchResultInfor, readDocSums } from '../src/records';
+import { SearchResultInfor, readDocSumRecords } from '../src/records';
 import { setXmlPlatform } from '../src/records/xml';
 
 const fixture = (path: string): string =>
@@ -63,7 +63,7 @@ export async function benchRecords(): Promise<Record<string, string>> {
   const parseOnly = median(() => new window.DOMParser().parseFromString(reply, 'text/xml'), 7);
   let decoded = 0;
   const docSums = median(() => {
-    decoded = readDocSums(reply).map((xml) => PubMedSearchDoiInfor.fromxml_doc(xml)).length;
+    decoded = readDocSumRecords(reply).length;
   }, 7);
 
   const page = searchPage();
@@ -75,7 +75,7 @@ export async function benchRecords(): Promise<Record<string, string>> {
   return {
     'docsums decoded': String(decoded),
     'docsum reply parse only (ms)': parseOnly.toFixed(2),
-    '300 docsums serialise + decode (ms)': docSums.toFixed(2),
+    '300 docsums parse + decode (ms)': docSums.toFixed(2),
     'docsums / parse only': `${(docSums / parseOnly).toFixed(1)}x`,
     'search page JSON.parse only (ms)': jsonOnly.toFixed(3),
     '20 rich hits parse + decode (ms)': hits.toFixed(3),

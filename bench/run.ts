@@ -16,7 +16,7 @@ import { benchRequest } from './request.bench';
 import { benchSearch } from './search.bench';
 import { benchStartup } from './startup.bench';
 import { benchVideo } from './video.bench';
-import { benchVideoSet } from './videoset.bench';
+import { benchVideoPlayers } from './videoPlayers.bench';
 import { benchWebView } from './webview.bench';
 import { benchWebsites } from './websites.bench';
 
@@ -51,7 +51,7 @@ const sections: [string, () => Promise<Record<string, string>>][] = [
   ['subscription feed', benchFeed],
   ['literature search', benchSearch],
   ['video subtitles', benchVideo],
-  ['video-set player', benchVideoSet],
+  ['video players', benchVideoPlayers],
   ['category tree', benchCategories],
   ['mixed list of videos and sets', benchMixedList],
   ['favourite shelf listener', benchShelf],

@@ -1,7 +1,7 @@
 /**
  * The literature search on the demo build at zero latency: a tap on "检索" until 20 cards show,
  * the last "查看更多" (980 to 1,000 cards) against the first (20 to 40), and opening a facet
- * group of 500 values. Prints figures; gates nothing.
+ * group of 500 values; on a PubMed record tab, "加载更多" at page 50 against page 1. Prints figures; gates nothing.
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -22,6 +22,8 @@ const TAP_UNTIL = (selector: string, target: string, count: number) => `new Prom
 
 const CARDS = '.stack-entry:last-child [data-testid="fast-search"] [data-testid="hit-card"]';
 const MORE = '.stack-entry:last-child [data-testid="fast-search"] [data-testid="hit-more"]';
+const TAB_CARDS = '.stack-entry:last-child [data-testid="pane-2"] [data-testid="hit-card"]';
+const TAB_MORE = '.stack-entry:last-child [data-testid="pane-2"] [data-testid="hit-more"]';
 
 async function openSearch(page: Page, url: string): Promise<void> {
   await page.goto(url);
@@ -40,6 +42,8 @@ export async function benchSearch(): Promise<Record<string, string>> {
   const firstMore: number[] = [];
   const lastMore: number[] = [];
   const facet: number[] = [];
+  const tabFirst: number[] = [];
+  const tabLast: number[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
       const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
@@ -60,6 +64,18 @@ export async function benchSearch(): Promise<Record<string, string>> {
       const chip = `[...document.querySelectorAll('.agg-group-chip')].find((b) => b.textContent === '机构名称')`;
       await page.evaluate(`${chip}.setAttribute('data-bench', 'aug')`);
       facet.push((await page.evaluate(TAP_UNTIL('[data-testid="agg-area"] .agg-bucket', '[data-bench="aug"]', 500))) as number);
+
+      // A record whose citing tab lists 1,000 ids.
+      await page.fill('[data-testid="fast-input"]', '[PMID]31000037');
+      await page.evaluate(TAP_UNTIL(CARDS, '[data-testid="fast-search-button"]', 1));
+      await page.click('.stack-entry:last-child .hit-title');
+      await page.click('.stack-entry:last-child [data-testid="tab-2"]');
+      await page.waitForFunction(`document.querySelectorAll(${JSON.stringify(TAB_CARDS)}).length >= 20`);
+      for (let shown = 20; shown < 1000; shown += 20) {
+        const ms = (await page.evaluate(TAP_UNTIL(TAB_CARDS, TAB_MORE, shown + 20))) as number;
+        if (shown === 20) tabFirst.push(ms);
+        if (shown === 980) tabLast.push(ms);
+      }
       await ctx.close();
     }
   } finally {
@@ -74,5 +90,6 @@ export async function benchSearch(): Promise<Record<string, string>> {
     ['"查看更多" 980 → 1,000 cards']: `${last.toFixed(0)} ms`,
     ['last against first "查看更多" (goal ≤ 1.5×)']: `${(last / first).toFixed(2)}×`,
     ['open a facet group of 500 values']: `${median(facet).toFixed(0)} ms`,
+    ['record tab "加载更多" at page 50 against page 1']: `${(median(tabLast) / median(tabFirst)).toFixed(2)}× (${median(tabFirst).toFixed(0)} → ${median(tabLast).toFixed(0)} ms)`,
   };
 }

@@ -1,30 +1,54 @@
 /**
- * The website selection page on the demo build: the first page of 30 selection cards
- * drawn after opening, against the tenth (300 cards with letter avatars on screen) drawn
- * after a scroll to the end. One run; prints figures, gates nothing.
+ * Two long lists of the site and news area on the demo build, one run each: the first
+ * page drawn after opening (after a warm-up opening) against the last page drawn after a
+ * scroll to the end, with all earlier cards still on screen. Prints figures, gates nothing.
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import type { Page } from 'playwright-core';
 import { launch, phonePage, serve } from './browser';
 
 const OUT_DIR = 'dist-bench-demo';
 const PORT = 4194;
 
 // Strings, so the bench runner's transpiler helpers do not leak into the page.
-const CARDS = `() => { const all = document.querySelectorAll('.stack-entry'); return all[all.length - 1].querySelectorAll('[data-testid="web-card"]').length; }`;
-const UNTIL = (n: number) => `new Promise((resolve) => { const count = ${CARDS}; const check = () => (count() >= ${n} ? resolve(performance.now()) : requestAnimationFrame(check)); check(); })`;
-const OPEN = `(async () => {
+const count = (testId: string) =>
+  `() => { const all = document.querySelectorAll('.stack-entry'); return all[all.length - 1].querySelectorAll('[data-testid="${testId}"]').length; }`;
+const until = (testId: string, n: number) =>
+  `new Promise((resolve) => { const count = ${count(testId)}; const check = () => (count() >= ${n} ? resolve(performance.now()) : requestAnimationFrame(check)); check(); })`;
+const open = (route: string, args: object, testId: string, n: number) => `(async () => {
   const t0 = performance.now();
-  void window.__app.open('/websiteselectpage', { tid: '10104', title: '全科医学' });
-  return (await ${UNTIL(30)}) - t0;
+  void window.__app.open(${JSON.stringify(route)}, ${JSON.stringify(args)});
+  return (await ${until(testId, n)}) - t0;
 })()`;
-const NEXT = (n: number) => `(async () => {
+const next = (testId: string, n: number) => `(async () => {
   const all = document.querySelectorAll('.stack-entry');
   const content = all[all.length - 1].querySelector('ion-content');
   const t0 = performance.now();
   await content.scrollToBottom(0);
-  return (await ${UNTIL(n)}) - t0;
+  return (await ${until(testId, n)}) - t0;
 })()`;
+
+interface ListRun {
+  route: string;
+  args: object;
+  testId: string;
+  perPage: number;
+  pages: number;
+}
+
+async function firstAndLast(page: Page, run: ListRun): Promise<[number, number]> {
+  const first = open(run.route, run.args, run.testId, run.perPage);
+  await page.evaluate(first);
+  await page.evaluate(() => window.__app!.back());
+  await page.waitForFunction(() => window.__app!.stack().length === 1);
+  const firstMs = (await page.evaluate(first)) as number;
+  for (let p = 2; p < run.pages; p++) await page.evaluate(next(run.testId, p * run.perPage));
+  const lastMs = (await page.evaluate(next(run.testId, run.pages * run.perPage))) as number;
+  await page.evaluate(() => window.__app!.back());
+  await page.waitForFunction(() => window.__app!.stack().length === 1);
+  return [firstMs, lastMs];
+}
 
 export async function benchWebsites(): Promise<Record<string, string>> {
   if (!existsSync(`${OUT_DIR}/index.html`)) {
@@ -34,20 +58,28 @@ export async function benchWebsites(): Promise<Record<string, string>> {
   const browser = await launch();
   try {
     const page = await phonePage(browser);
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.firstrun', 'yes'));
+    await page.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.firstrun', 'yes');
+      localStorage.setItem('CapacitorStorage.mtokenKey2019', 'demo-token-0001');
+      localStorage.setItem('CapacitorStorage.usernameKey2019', '138****0000');
+    });
     await page.goto(server.url);
-    await page.waitForFunction(() => window.__app !== undefined);
-    // Warm-up: the page's code and the first reply's path are loaded once before measuring.
-    await page.evaluate(OPEN);
-    await page.evaluate(() => window.__app!.back());
-    await page.waitForFunction(() => window.__app!.stack().length === 1);
-    const first = (await page.evaluate(OPEN)) as number;
-    for (let n = 60; n < 300; n += 30) await page.evaluate(NEXT(n));
-    const tenth = (await page.evaluate(NEXT(300))) as number;
+    await page.waitForFunction(() => document.querySelector('[data-testid="main-screen"]') !== null, undefined, { timeout: 15_000 });
+    const [selFirst, selTenth] = await firstAndLast(page, {
+      route: '/websiteselectpage',
+      args: { tid: '10104', title: '全科医学' },
+      testId: 'web-card',
+      perPage: 30,
+      pages: 10,
+    });
+    const [newsFirst, newsLast] = await firstAndLast(page, { route: '/newspage', args: {}, testId: 'news-card', perPage: 20, pages: 20 });
     return {
-      ['selection page, first page of 30 cards drawn']: `${first.toFixed(0)} ms`,
-      ['selection page, tenth page drawn (300 cards)']: `${tenth.toFixed(0)} ms`,
-      ['tenth / first (one run)']: `${(tenth / first).toFixed(2)}×`,
+      ['selection page, first page of 30 cards drawn']: `${selFirst.toFixed(0)} ms`,
+      ['selection page, tenth page drawn (300 cards)']: `${selTenth.toFixed(0)} ms`,
+      ['selection page, tenth / first (one run)']: `${(selTenth / selFirst).toFixed(2)}×`,
+      ['news list, first page of 20 cards drawn']: `${newsFirst.toFixed(0)} ms`,
+      ['news list, twentieth page drawn (400 cards)']: `${newsLast.toFixed(0)} ms`,
+      ['news list, twentieth / first (one run)']: `${(newsLast / newsFirst).toFixed(2)}×`,
     };
   } finally {
     await browser.close();

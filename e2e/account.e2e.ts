@@ -28,9 +28,9 @@ async function reachLogin(page: Page, query = ''): Promise<void> {
   await expect(loginPage(page)).toBeVisible({ timeout: 8000 });
 }
 
-/** The me tab, through its test page. */
+/** The me tab of the main screen. */
 async function openMeTab(page: Page): Promise<void> {
-  await openRoute(page, '/__userview', {});
+  await page.getByTestId('bottom-bar').getByText('我的').click();
   await expect(topPage(page).getByTestId('user-view')).toBeVisible();
 }
 
@@ -202,7 +202,7 @@ test.describe('me tab', () => {
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.mtokenKey2019'))).toBeNull();
     // Signed out, a row without a closed right leads to the login page.
     await meRow(page, '意见和建议').click();
-    await expect.poll(() => stackNames(page)).toEqual(['/', '/__userview', '/login']);
+    await expect.poll(() => stackNames(page)).toEqual(['/', '/login']);
   });
 
   test('account deletion asks first, then signs out', async ({ page }) => {
@@ -218,7 +218,7 @@ test.describe('me tab', () => {
     await expectToast(page, '你已经申请注销');
     await expect(dialog).toHaveCount(0);
     await expect(topPage(page).getByRole('button', { name: '登录' })).toBeVisible();
-    expect(await stackNames(page)).toEqual(['/', '/__userview']);
+    expect(await stackNames(page)).toEqual(['/']);
   });
 
   test('the next member sees nothing of the first one’s institution or rights', async ({ page }) => {
@@ -232,7 +232,7 @@ test.describe('me tab', () => {
     await topPage(page).getByRole('button', { name: '登录' }).click();
     await expect(loginPage(page)).toBeVisible();
     await loginOnPage(page, SECOND_PHONE);
-    await expect.poll(() => stackNames(page)).toEqual(['/', '/__userview']);
+    await expect.poll(() => stackNames(page)).toEqual(['/']);
 
     // While the new member's user information is on its way, nothing of the first shows.
     await openRoute(page, '/groupuserpage', {});

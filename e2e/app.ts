@@ -9,6 +9,8 @@ export interface HostCall {
 export async function startApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
   await page.waitForFunction(() => window.__app !== undefined && document.querySelector('.stack-entry') !== null);
+  // Ionic takes the back button only from an idle moment after the app has drawn; wait past it.
+  await page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => setTimeout(resolve, 0))));
 }
 
 export const hostCalls = (page: Page): Promise<HostCall[]> => page.evaluate(() => window.__app!.hostCalls());
@@ -16,25 +18,7 @@ export const hostCalls = (page: Page): Promise<HostCall[]> => page.evaluate(() =
 export const openRoute = (page: Page, name: string, args?: Record<string, unknown>): Promise<void> =>
   page.evaluate(([n, a]) => void window.__app!.open(n as string, a as Record<string, unknown> | undefined), [name, args] as const);
 
-/**
- * A hardware back press. Ionic starts listening for the platform's event in an idle callback
- * after start, so first wait until a probe press reaches it (the probe's own top-priority
- * handler takes that press and does nothing).
- */
-export async function pressBack(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    let heard = false;
-    const probe = (ev: Event) => {
-      heard = true;
-      (ev as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(Number.MAX_SAFE_INTEGER, () => undefined);
-    };
-    document.addEventListener('ionBackButton', probe);
-    document.dispatchEvent(new Event('backbutton'));
-    document.removeEventListener('ionBackButton', probe);
-    return heard;
-  });
-  await page.evaluate(() => window.__app!.back());
-}
+export const pressBack = (page: Page): Promise<void> => page.evaluate(() => window.__app!.back());
 
 export const hostMessage = (page: Page, text: string): Promise<void> =>
   page.evaluate((t) => window.__app!.hostMessage(t), text);

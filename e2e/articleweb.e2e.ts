@@ -13,8 +13,8 @@ const switchButton = (page: Page) => topPage(page).getByTestId('web-switch');
 async function start(page: Page, query = ''): Promise<void> {
   await seedLaterRun(page, demoLogin);
   await startApp(page, `/${query}`);
-  // The user information (its "flag") has come back.
-  await expect.poll(() => page.evaluate(() => window.__app!.requests().some((r) => r.path === '/v88/congetvinfor'))).toBe(true);
+  // The launch has handed over, so the user information (its "flag") has come back.
+  await expect(page.getByTestId('main-screen')).toBeAttached({ timeout: 10_000 });
 }
 
 test.describe('full-screen article page', () => {

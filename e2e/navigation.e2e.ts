@@ -26,7 +26,7 @@ test('the page below stays mounted but hidden while another page is on top', asy
   await startApp(page);
   await openRoute(page, '/favmainpage', {});
   await openRoute(page, '/doipage', {});
-  await expect(page.locator('[data-placeholder="/doipage"]')).toBeVisible();
+  await expect(page.getByTestId('doi-page')).toBeVisible();
   await expect(page.locator('[data-placeholder="/favmainpage"]')).toBeHidden();
   await pressBack(page);
   await expect(page.locator('[data-placeholder="/favmainpage"]')).toBeVisible();
@@ -36,5 +36,5 @@ test('a host news message opens the news reader', async ({ page }) => {
   await startApp(page);
   await hostMessage(page, 'news:https://example.org/a');
   await expect.poll(() => hostCalls(page)).toContainEqual({ method: 'pagestart', arg: '/newswebpage' });
-  await expect(page.locator('[data-placeholder="/newswebpage"]')).toBeVisible();
+  await expect(page.getByTestId('news-web-page')).toBeVisible();
 });

@@ -2,6 +2,7 @@ import type { DemoState } from '../DemoState';
 import { endpoint } from '../endpoint';
 import { fail, ok } from '../envelope';
 import { hitByPmid, seedHits } from '../seed/searchHits';
+import { NOTICE_CONSIGN_DOI } from './feed';
 
 export interface FiledRequest {
   doi: string;
@@ -119,7 +120,7 @@ export const CONSIGN_NOTICE = '该文献的出版方暂停了文献传递服务�
 export const deliveryHandlers = [
   endpoint('/v88/conconsign', { login: true }, ({ params, state, member }) => {
     if ((member?.rights.borrow ?? '0') !== '0') return fail('16', '您的机构未开通全文传递服务');
-    if (params.pmid === NOTICE_PMID) return fail('10002', 'notice', CONSIGN_NOTICE);
+    if (params.pmid === NOTICE_PMID || params.doi === NOTICE_CONSIGN_DOI) return fail('10002', 'notice', CONSIGN_NOTICE);
     deliveryArea(state).filed.unshift({
       doi: params.doi ?? '',
       pmid: params.pmid ?? '',

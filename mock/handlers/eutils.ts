@@ -1,5 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { demoState } from '../DemoState';
+import { seedHits } from '../seed/searchHits';
+import neighborScores from '../../src/records/__fixtures__/elink/bp-elink1-2008-neighbor-scores.xml?raw';
+import { articleLinkOuts, articleNumber } from './feed';
 
 const xml = (body: string) => HttpResponse.text(body, { headers: { 'content-type': 'text/xml' } });
 
@@ -24,7 +27,38 @@ const CITATIONS = [
 /** A journal whose search reports hits but lists no id (a reply the app must still close on). */
 const COUNT_WITHOUT_IDS = 'nature reviews disease primers';
 
+/** Demo articles by DOI: one PubMed record each, none for the first, two for the second. */
+function answerDoiSearch(doi: string): string {
+  const n = articleNumber(doi);
+  if (n < 0 || n === 1) return esearch(0, []);
+  if (n === 2) return esearch(2, [pmidOfArticle(n), pmidOfArticle(n + 1)]);
+  return esearch(1, [pmidOfArticle(n)]);
+}
+
+const PMID_BASE = 39000000;
+const pmidOfArticle = (n: number) => String(PMID_BASE + n);
+
+/** The article whose library link-outs PubMed does not know. */
+const NO_LINKOUTS = 3;
+
+function answerLibraryLinks(id: string): string {
+  const n = Number(id) - PMID_BASE;
+  const objUrls =
+    Number.isSafeInteger(n) && n >= 0 && n !== NO_LINKOUTS
+      ? articleLinkOuts(n)
+          .map(
+            (l) =>
+              `\t<ObjUrl>\n\t\t<Url>${escapeXml(l.url)}</Url>\n\t\t<LinkName>Full text</LinkName>\n\t\t<Category>Full Text Sources</Category>\n\t\t<Provider>\n\t\t\t<Name>${l.name}</Name>\n\t\t\t<NameAbbr>${l.nameabbr}</NameAbbr>\n\t\t\t<Id>${n}</Id>\n\t\t</Provider>\n\t</ObjUrl>\n`,
+          )
+          .join('')
+      : '';
+  return `<?xml version="1.0" encoding="UTF-8" ?>\n<!DOCTYPE eLinkResult PUBLIC "-//NLM//DTD elink 20101123//EN" "https://eutils.ncbi.nlm.nih.gov/eutils/dtd/20101123/elink.dtd">\n<eLinkResult>\n\n<LinkSet><DbFrom>pubmed</DbFrom><IdUrlList><IdUrlSet>\n\t<Id>${escapeXml(id)}</Id>\n${objUrls}</IdUrlSet>\n</IdUrlList></LinkSet>\n</eLinkResult>\n`;
+}
+
+const escapeXml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
 function answerEsearch(term: string): string {
+  if (term.endsWith('[doi]')) return answerDoiSearch(term.slice(0, -'[doi]'.length));
   const fields = termFields(term);
   if (fields.Journal === COUNT_WITHOUT_IDS) return esearch(3, []);
   if (Object.keys(fields).length === 0) return esearch(0, []);
@@ -32,6 +66,16 @@ function answerEsearch(term: string): string {
     Object.entries(fields).every(([field, value]) => (c as Record<string, string>)[field]?.includes(value)),
   ).map((c) => c.id);
   return esearch(ids.length, ids);
+}
+
+/** The recorded neighbours of 9298984; every seeded record gets itself first, then 30 others (every fourth: itself only). */
+function answerElink(id: string): string {
+  if (id === '9298984') return neighborScores;
+  const all = seedHits();
+  const i = all.findIndex((h) => h.pmid === id);
+  const others = i % 4 === 3 ? [] : Array.from({ length: 30 }, (_, k) => all[(i + 1 + k * 7) % 1000].pmid);
+  const links = [id, ...others].map((x, k) => `<Link><Id>${x}</Id><Score>${90000000 - k * 1000}</Score></Link>`).join('');
+  return `<?xml version="1.0" encoding="UTF-8" ?>\n<eLinkResult><LinkSet><DbFrom>pubmed</DbFrom><IdList><Id>${id}</Id></IdList><LinkSetDb><DbTo>pubmed</DbTo><LinkName>pubmed_pubmed</LinkName>${links}</LinkSetDb></LinkSet></eLinkResult>`;
 }
 
 async function paramsOf(request: Request): Promise<Record<string, string>> {
@@ -46,5 +90,10 @@ export const eutilsHandlers = [
     const params = await paramsOf(request);
     demoState.log.push({ path: '/entrez/eutils/esearch.fcgi', params });
     return xml(answerEsearch(params.term ?? ''));
+  }),
+  http.post('*/entrez/eutils/elink.fcgi', async ({ request }) => {
+    const params = await paramsOf(request);
+    demoState.log.push({ path: '/entrez/eutils/elink.fcgi', params });
+    return xml(params.cmd === 'llinkslib' ? answerLibraryLinks(params.id ?? '') : answerElink(params.id ?? ''));
   }),
 ];

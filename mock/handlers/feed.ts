@@ -1,4 +1,6 @@
 import type { DemoState } from '../DemoState';
+import { journalCatsOf } from './journalData';
+import { journalArea } from './journals';
 import { endpoint } from '../endpoint';
 import { fail, ok } from '../envelope';
 
@@ -8,11 +10,18 @@ const PREPRINTS_PER_PAGE = 4;
 
 const origin = typeof location !== 'undefined' ? location.origin : 'https://demo.velmora.test';
 
+/** `liblink`: the address fragments of the demo institution's library link-outs. */
 const JOURNALS = [
-  { title: 'The Lancet', issn: '0140-6736', publisher: 'Elsevier', logo: `${origin}/images/iconjournal.png` },
-  { title: 'JAMA Cardiology', issn: '2380-6583', publisher: 'American Medical Association', logo: '' },
-  { title: 'BMJ Open', issn: '2044-6055', publisher: 'BMJ Publishing Group', logo: 'javascript:alert(1)' },
-  { title: 'Circulation', issn: '0009-7322', publisher: 'Lippincott Williams & Wilkins', logo: '' },
+  {
+    title: 'The Lancet', issn: '0140-6736', publisher: 'Elsevier', logo: `${origin}/images/iconjournal.png`,
+    attribute: 'SCI, SSCI, Medline', lib: true, liblink: 'libproxy.velmora.test,findit.velmora.test',
+  },
+  { title: 'JAMA Cardiology', issn: '2380-6583', publisher: 'American Medical Association', logo: '', attribute: 'SCI', lib: true, liblink: '' },
+  { title: 'BMJ Open', issn: '2044-6055', publisher: 'BMJ Publishing Group', logo: 'javascript:alert(1)', attribute: '', lib: false, liblink: '' },
+  {
+    title: 'Circulation', issn: '0009-7322', publisher: 'Lippincott Williams & Wilkins', logo: '',
+    attribute: 'SCI, Medline', lib: true, liblink: 'findit.velmora.test',
+  },
 ];
 
 const TOPICS = [
@@ -40,24 +49,55 @@ const NAMES = [
   ['Ahmed', 'Hassan'],
 ];
 
+export const articleDoi = (n: number) => `10.1016/vlm.2024.${String(n).padStart(4, '0')}`;
+
+/** The number of a demo article's DOI, or -1 for any other DOI. */
+export function articleNumber(doi: string): number {
+  const m = /^10\.1016\/vlm\.2024\.(\d{4,})$/.exec(doi);
+  return m ? Number(m[1]) : -1;
+}
+
+export const articleJournal = (n: number) => JOURNALS[n % JOURNALS.length];
+
+/** The two link-outs PubMed lists for a demo article: the publisher's page, then the library's. */
+export function articleLinkOuts(n: number) {
+  const doi = articleDoi(n);
+  const library = articleJournal(n).liblink.split(',')[0] || 'library.velmora.test';
+  return [
+    { url: `https://publisher.velmora.test/doi/${doi}`, icon: '', name: 'Velmora Publishing', nameabbr: 'VLMPUB' },
+    { url: `https://${library}/openurl?doi=${encodeURIComponent(doi)}`, icon: '', name: '机构图书馆', nameabbr: 'VLMLIB' },
+  ];
+}
+
+const linksText = (links: object[]) => links.map((l) => JSON.stringify(l)).join('linklink');
+
 function article(n: number) {
   const [topic, topiczh] = TOPICS[n % TOPICS.length];
   const [design, designzh] = DESIGNS[n % DESIGNS.length];
-  const journal = JOURNALS[n % JOURNALS.length];
+  const journal = articleJournal(n);
   const month = String((n % 12) + 1).padStart(2, '0');
+  const doi = articleDoi(n);
+  // Letters come without abstracts.
+  const letter = n % 8 === 7;
   return {
-    doi: `10.1016/vlm.2024.${String(n).padStart(4, '0')}`,
+    doi,
     title: `Outcomes of ${topic}: ${design} (cohort ${n})`,
     titlezh: n % 5 === 4 ? '' : `${topiczh}的结局：${designzh}（队列${n}）`,
-    abstract: `Background: The benefit of ${topic} remains uncertain.\\nMethods: We conducted ${design} including ${400 + n * 7} patients.    Results: The primary outcome occurred less often in the intervention group.`,
-    abstractzh: `背景：${topiczh}的获益尚不明确。方法：我们开展了${designzh}，纳入${400 + n * 7}例患者。结果：干预组主要终点事件发生率更低。`,
+    abstract: letter ? '' : `Background: The benefit of ${topic} remains uncertain.\\nMethods: We conducted ${design} including ${400 + n * 7} patients.    Results: The primary outcome occurred less often in the intervention group.`,
+    abstractzh: letter ? '' : `背景：${topiczh}的获益尚不明确。方法：我们开展了${designzh}，纳入${400 + n * 7}例患者。结果：干预组主要终点事件发生率更低。`,
     created: `2024-${month}-${String((n % 27) + 1).padStart(2, '0')}`,
     issn: journal.issn,
+    URL: `https://publisher.velmora.test/doi/${doi}`,
     pdffile: n % 3 === 0 ? `https://demo.velmora.test/pdf/vlm-${n}.pdf` : '',
+    oa: n % 2 === 0 ? '0' : '1',
+    volume: String(380 + (n % 20)),
+    issue: String((n % 12) + 1),
+    page: `${100 + n}-${108 + n}`,
+    links: n % 6 === 5 ? linksText(articleLinkOuts(n)) : '',
     fav: false,
     journal,
     author: [NAMES[n % NAMES.length], NAMES[(n + 2) % NAMES.length]].map(([given, family]) => ({ given, family })),
-    subject: ['Cardiology'],
+    subject: n % 7 === 6 ? [] : n % 3 === 0 ? ['Cardiology', 'Heart Failure', 'Arrhythmia'] : ['Cardiology'],
   };
 }
 
@@ -102,15 +142,6 @@ interface FeedSettings {
   subjects: string[];
 }
 
-export const JOURNAL_CATS = [
-  { tid: '1', title: '心血管系统', des: 'Cardiology & Cardiovascular Medicine', count: 412 },
-  { tid: '2', title: '肿瘤学', des: 'Oncology', count: 388 },
-  { tid: '3', title: '神经病学', des: 'Clinical Neurology', count: 256 },
-  { tid: '4', title: '呼吸系统', des: 'Respiratory System', count: 174 },
-  { tid: '5', title: '内分泌与代谢', des: 'Endocrinology & Metabolism', count: 203 },
-  { tid: '6', title: '感染性疾病', des: 'Infectious Diseases', count: 141 },
-];
-
 export const SUBJECTS = [
   ['Anesthesia', '麻醉'],
   ['Arrhythmia', '心律失常'],
@@ -142,11 +173,59 @@ interface FeedArea {
   settings: Map<string, FeedSettings>;
   favDois: Set<string>;
   favPreDois: Set<string>;
+  /** The "links" texts the app has handed back, by DOI. */
+  links: Map<string, string>;
+  /** Visited DOIs, the latest first. */
+  visits: string[];
 }
 
 function area(state: DemoState): FeedArea {
-  return state.area<FeedArea>('feed', () => ({ settings: new Map(), favDois: new Set(), favPreDois: new Set() }));
+  return state.area<FeedArea>('feed', () => ({ settings: new Map(), favDois: new Set(), favPreDois: new Set(), links: new Map(), visits: [] }));
 }
+
+/** An article as the service sends it: this member's heart and the link-outs stored for it. */
+function served(state: DemoState, item: ReturnType<typeof article>) {
+  const a = area(state);
+  item.fav = a.favDois.has(item.doi);
+  item.links = a.links.get(item.doi) ?? item.links;
+  return item;
+}
+
+/** The articles the search finds: a DOI gives its article, words every title holding them all. */
+function searchArticles(text: string): number[] {
+  const n = articleNumber(text.trim());
+  if (n >= 0) return [n];
+  const words = text.toLowerCase().split(/\s+/).filter(Boolean);
+  if (words.length === 0) return [];
+  const found: number[] = [];
+  for (let i = 0; i < FEED_PAGES * ARTICLES_PER_PAGE && found.length < 200; i++) {
+    const title = article(i).title.toLowerCase();
+    if (words.every((w) => title.includes(w))) found.push(i);
+  }
+  // The service now and then lists an article twice.
+  if (found.length > 1) found.splice(1, 0, found[0]);
+  return found;
+}
+
+/** The article whose reference list is held back by a notice. */
+export const NOTICE_REF_DOI = articleDoi(6);
+
+/** Requests for this article are answered with the service's notice. */
+export const NOTICE_CONSIGN_DOI = articleDoi(4);
+
+/** 0 to 15 references per article, none for every sixteenth. */
+export const referenceCount = (n: number) => (n * 5 + 3) % 16;
+
+const SERVER_TEXTS = {
+  qrcode: 'https://demo.velmora.test/app',
+  aboutus: 'Velmora机构版为医疗机构提供医学文献检索、全文获取与期刊订阅服务。',
+  sharenote: '长按识别二维码，阅读论文全文',
+  qrnote1: '扫码阅读全文',
+  qrnote2: '医学文献 一站获取',
+  qrnote3: '机构专享',
+  qrnote4: 'Velmora机构版',
+  search: 'pub',
+};
 
 /** The demo member has sources on; the member of the second institution none, so the feed finds nothing. */
 function settingsOf(state: DemoState, phone: string): FeedSettings {
@@ -181,7 +260,7 @@ export const feedHandlers = [
     if (!Number.isSafeInteger(page) || page < 0 || page >= FEED_PAGES) return ok({ list: [], prelist: [], sites: [], page, noresult: false });
     const reply = feedPage(page);
     const a = area(state);
-    for (const item of reply.list) item.fav = a.favDois.has(item.doi);
+    for (const item of reply.list) served(state, item);
     for (const item of reply.prelist) item.fav = a.favPreDois.has(item.doi);
     return ok(reply);
   }),
@@ -228,9 +307,12 @@ export const feedHandlers = [
     return ok({ keywords: s.keywords, keywords_connect: s.connect });
   }),
 
-  endpoint('/v88/congetjournalcat', { login: true }, ({ member, state }) => {
+  // The journal categories of the member's department ("cid"), with the feed's ticks.
+  endpoint('/v88/congetjournalcat', { login: true }, ({ params, member, state }) => {
     const s = settingsOf(state, member!.phone);
-    return ok({ list: JOURNAL_CATS.map((c) => ({ ...c, book: s.cats.includes(c.tid) })) });
+    const list: unknown[] = journalCatsOf(params.cid ?? '0').map((c) => ({ ...c, book: s.cats.includes(c.tid) }));
+    if (journalArea(state).catMalformed) list.splice(3, 0, { title: 'SURGERY', tid: '13', des: '外科学', count: '211' });
+    return ok({ list });
   }),
 
   endpoint('/v88/conbookcat', { login: true }, ({ params, member, state }) => {
@@ -254,6 +336,40 @@ export const feedHandlers = [
     else favs.delete(params.doi ?? '');
     return ok({ fav: params.oper === 'fav' });
   }),
+
+  endpoint('/v88/congetref', {}, ({ params, state }) => {
+    const doi = params.doi ?? '';
+    if (doi === NOTICE_REF_DOI) return fail('10001', 'notice', '该论文的参考文献正在整理中，整理完成后即可查看。');
+    const n = articleNumber(doi);
+    const refs = n < 0 ? [] : Array.from({ length: referenceCount(n) }, (_, i) => served(state, article(1000 + n * 16 + i)));
+    return ok({ list: refs, ...SERVER_TEXTS });
+  }),
+
+  endpoint('/v88/congetvisitdoi', { login: true }, ({ params, state }) => {
+    const a = area(state);
+    const doi = params.doi ?? '';
+    a.visits = [doi, ...a.visits.filter((d) => d !== doi)];
+    return ok({});
+  }),
+
+  endpoint('/v88/congetdoilink', {}, ({ params, state }) => {
+    area(state).links.set(params.doi ?? '', params.links ?? '');
+    return ok({});
+  }),
+
+  // "search" arrives encoded once more than the request client encodes it.
+  endpoint('/v88/congetsearchdoi', { login: true }, ({ params, state }) => {
+    let text: string;
+    try {
+      text = decodeURIComponent(params.search ?? '');
+    } catch {
+      return fail('11', '参数错误');
+    }
+    return ok({ list: searchArticles(text).map((n) => served(state, article(n))) });
+  }),
+
+  // The report itself is in the request log.
+  endpoint('/v88/congetreport', { login: true }, () => ok({})),
 
   endpoint('/v88/congetfavpredoi', { login: true }, ({ params, state }) => {
     const favs = area(state).favPreDois;

@@ -6,8 +6,9 @@ import { ebookHandlers } from './ebooks';
 import { eutilsHandlers } from './eutils';
 import { feedHandlers } from './feed';
 import { guidelineHandlers } from './guidelines';
+import { journalHandlers } from './journals';
 import { membershipHandlers } from './membership';
-import { pubmedHandlers } from './pubmed';
+import { pubmedHandlers, pubmedListHandlers } from './pubmed';
 import { searchHandlers } from './search';
 import { shareHandlers } from './share';
 import { startupHandlers } from './startup';
@@ -32,10 +33,12 @@ export const handlers = [
   ...deliveryHandlers,
   ...videoCatalogueHandlers,
   ...feedHandlers,
+  ...journalHandlers,
   ...documentsHandlers,
   ...videoHandlers,
   ...videoShelfHandlers,
   ...checkPmidHandlers,
   ...shareHandlers,
   ...pubmedHandlers,
+  ...pubmedListHandlers,
 ];

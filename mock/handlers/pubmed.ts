@@ -66,3 +66,72 @@ export const pubmedHandlers = [
   }),
 ];
 
+const indexOf = (pmid: string): number => seedHits().findIndex((h) => h.pmid === pmid);
+
+/** Seeded ids from `start` on (wrapping), leaving out the record itself. */
+function otherIds(self: string, start: number, n: number): string[] {
+  const all = seedHits();
+  const ids: string[] = [];
+  for (let k = 0; ids.length < n && k < all.length; k++) {
+    const h = all[(start + k) % all.length];
+    if (h.pmid !== self && !h.broken) ids.push(h.pmid);
+  }
+  return ids;
+}
+
+/**
+ * The citing articles by the record's place in the index: 57 counted with 30 listed (the 21st fails
+ * once), 1,000 ids, ids without a count, or none.
+ */
+export function citingOf(pmid: string): Record<string, unknown> {
+  const i = indexOf(pmid);
+  switch (((i % 4) + 4) % 4) {
+    case 0:
+      return { count: 57, list: otherIds(pmid, 1000, 30) };
+    case 1:
+      return { count: 1000, list: otherIds(pmid, 0, 1000) };
+    case 2:
+      return { list: otherIds(pmid, 500, 25) };
+    default:
+      return { count: 0, list: [] };
+  }
+}
+
+/** The references: 45 ids, exactly 20, none, or 21 with one id twice. */
+export function referencesOf(pmid: string): string[] {
+  const i = indexOf(pmid);
+  switch (((i % 4) + 4) % 4) {
+    case 0:
+      return otherIds(pmid, 300, 45);
+    case 1:
+      return otherIds(pmid, 300, 20);
+    case 2:
+      return [];
+    default: {
+      const ids = otherIds(pmid, 300, 20);
+      return [...ids, ids[4]];
+    }
+  }
+}
+
+export const pubmedListHandlers = [
+  endpoint('/search/congetcitibypmid', {}, ({ params }) => okWith(citingOf(params.id ?? ''))),
+  endpoint('/v88/congetonedetail', {}, ({ params }) => {
+    const h = hitByPmid(params.id ?? '');
+    if (!h) return fail('11', '未找到该文献');
+    return okWith({
+      infor: {
+        pmid: h.pmid,
+        title: h.title,
+        titlezh: h.titlezh,
+        abstract: h.abstract ?? '',
+        abstractzh: h.abstractzh,
+        doi: h.doi,
+        created: h.created,
+        journal: h.journal?.Title ?? '',
+        authors: h.authors.map((a) => `${a.ForeName} ${a.LastName}`.trim()),
+        reference: referencesOf(h.pmid),
+      },
+    });
+  }),
+];

@@ -2,7 +2,7 @@ import { delay } from 'msw';
 import type { DemoState } from '../DemoState';
 import { endpoint } from '../endpoint';
 import { fail, ok, type Envelope } from '../envelope';
-import { hitByPmid, hitJson, seedHits, type SeedHit } from '../seed/searchHits';
+import { anyHitByPmid, hitByPmid, hitJson, seedHits, type SeedHit } from '../seed/searchHits';
 
 /** A query holding this word is answered late (a slow search in the suites). */
 export const SLOW_WORD = 'slowquery';
@@ -13,7 +13,11 @@ const INDEX_SCALE = 3;
 interface SearchArea {
   /** pmids the member keeps as favourites */
   favs: Set<string>;
+  failedOnce?: boolean;
 }
+
+/** The id whose page of a record tab fails on its first request (the second page of a long citing list). */
+export const FAIL_ONCE_PMID = seedHits()[1020].pmid;
 
 export const searchArea = (state: DemoState): SearchArea => state.area('search', () => ({ favs: new Set<string>() }));
 
@@ -170,7 +174,7 @@ function parseGroups(gterm: string | undefined): Group[] | null {
 }
 
 /** The Chinese title the translation service gives for any id, seeded or not. */
-export const zhTitleOf = (pmid: string, title: string): string => hitByPmid(pmid)?.zhTitle ?? `（译）${title}`;
+export const zhTitleOf = (pmid: string, title: string): string => anyHitByPmid(pmid)?.zhTitle ?? `（译）${title}`;
 
 const escapeXml = (s: string): string => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
@@ -207,9 +211,16 @@ export const searchHandlers = [
   }),
 
   endpoint('/search/congetarticlebypmids', { login: true }, ({ params, state }) => {
-    const list = (params.id ?? '')
+    const ids = params.id ?? '';
+    // One page of the record tabs (they send "db") fails once, then answers.
+    const area = searchArea(state);
+    if (params.db === 'pubmed' && ids.split(',').includes(FAIL_ONCE_PMID) && !area.failedOnce) {
+      area.failedOnce = true;
+      return fail('11', '服务繁忙，请稍后再试');
+    }
+    const list = ids
       .split(',')
-      .map((id) => hitByPmid(id.trim()))
+      .map((id) => anyHitByPmid(id.trim()))
       .filter((h): h is SeedHit => h !== undefined)
       .map((h) => hitJson(h, isFav(state, h)));
     return ok({ list });

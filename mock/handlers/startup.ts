@@ -1,6 +1,7 @@
 import type { DemoMember, DemoState } from '../DemoState';
 import { endpoint } from '../endpoint';
 import { ok } from '../envelope';
+import { followsOf } from './journals';
 
 /** An ARGB colour as the service sends it: decimal text. */
 const argb = (color: number): string => String(color >>> 0);
@@ -92,7 +93,7 @@ function userInfor(member: DemoMember | undefined, state: DemoState) {
     favebook: 4,
     favnews: 5,
     favguideline: 2,
-    follow: 6,
+    follow: followsOf(state, member.phone).length,
     visitdoi: 38,
     visitjournal: 9,
     favweb: 3,

@@ -75,3 +75,31 @@ function setJson(seed: SeedSet): Record<string, unknown> {
 }
 
 export const demoSetsByNid = new Map(SEED_SETS.map((s) => [s.nid, setJson(s)]));
+
+/** Videos of a category, 10 a page; a category with this id has none. */
+export const EMPTY_VIDEO_TID = 'v-empty';
+export const VIDEO_PAGE_SIZE = 10;
+const CATEGORY_VIDEOS = 45;
+
+/**
+ * The videos of one category: the demo clips over and over, with several durations;
+ * every seventh has no subtitles, and clip4 has no English file.
+ */
+export function categoryVideos(tid: string): Record<string, unknown>[] {
+  if (tid === EMPTY_VIDEO_TID) return [];
+  return Array.from({ length: CATEGORY_VIDEOS }, (_, i) => {
+    const video = demoVideo(`${tid}-v${i + 1}`, i);
+    const durations = ['75', '0', '3725', '5', '630'];
+    return { ...video, duration: durations[i % durations.length], ...(i % 7 === 6 ? { vtt: '' } : {}) };
+  });
+}
+
+/** A category video by its nid ("tid-vN"), for the favourite list. */
+export function categoryVideoByNid(nid: string): Record<string, unknown> | undefined {
+  const m = /^(.+)-v(\d+)$/.exec(nid);
+  if (!m) return undefined;
+  return categoryVideos(m[1]).find((v) => v.nid === nid);
+}
+
+/** The member's favourite videos at the start of a session, oldest first. */
+export const SEEDED_FAV_VIDEOS = Array.from({ length: 14 }, (_, i) => `2102-v${i + 1}`).reverse();

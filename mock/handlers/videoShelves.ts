@@ -4,13 +4,15 @@ import { ok } from '../envelope';
 import { SHELF_PAGE_SIZE } from './ebooks';
 import { favouritesOf, pageOf, type DemoFavourites, type FavKind } from './favourites';
 import { demoSetIds, demoVideoIds, subjectOf, vsItemsByNid } from './videoCatalogueData';
+import { SEEDED_FAV_VIDEOS } from './videoData';
 
-/** The member's video and set favourites, seeded once per session. */
+/** The member's video and set favourites, seeded once per session: the catalogue's and the category videos'. */
 export function videoFavourites(state: DemoState): DemoFavourites {
   const favourites = favouritesOf(state);
   state.area('video-favourites-seeded', () => {
     favourites.seed('videoset', demoSetIds.slice(0, 1));
     favourites.seed('video', demoVideoIds.slice(0, 3));
+    for (const nid of SEEDED_FAV_VIDEOS) favourites.switch('video', nid, 'fav');
     return true;
   });
   return favourites;
@@ -35,7 +37,7 @@ export const videoShelfHandlers = [
   endpoint('/v88/congetfavalllist', { login: true }, ({ params, state }) =>
     ok(pageOf(favoured(state, ['videoset', 'video']), params.page, SHELF_PAGE_SIZE)),
   ),
-  endpoint('/v88/congetfavvideolist', { login: true }, ({ params, state }) =>
-    ok(pageOf(favoured(state, ['video']), params.page, SHELF_PAGE_SIZE)),
-  ),
 ];
+
+/** A favoured video of the catalogue, for the favourite-video list. */
+export const shelfVideoByNid = (nid: string): Record<string, unknown> | undefined => vsItemsByNid.get(nid);

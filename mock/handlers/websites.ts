@@ -5,11 +5,15 @@ import { endpoint } from '../endpoint';
 import { fail, ok } from '../envelope';
 import { favouritesOf, pageOf } from './favourites';
 import { catRecord, chainOf, logoSvg, siteById, sitesOf, WEB_CATS, WEB_PAGE_SIZE, WEB_SITES } from './websiteData';
+import { DEMO_NEWS_HOST, newsFor, newsPicture, NEWS_PAGE_SIZE } from './newsData';
 import { demoPage, DEMO_PUBLISHER_HOST, DEMO_TRANSLATE_HOST } from './webpages';
 
 /** Scenarios of the site area: the shelf's "disable", and a notice on the category list. */
 export const websiteScenario = (state: DemoState) =>
-  state.area('websites', () => ({ disable: false, catNotice: '', visitNotice: '' }));
+  state.area('websites', () => ({ disable: false, catNotice: '', visitNotice: '', listNotice: '' }));
+
+/** Every news item served so far, by "aid", so the favourite news can list them. */
+const newsByAid = (state: DemoState) => state.area('news-items', () => new Map<string, Record<string, unknown>>());
 
 /** The sites the member opened in the browsers, newest first. */
 export const webVisits = (state: DemoState) => state.area('web-visits', () => [] as string[]);
@@ -51,6 +55,8 @@ const withFav = (state: DemoState, id: string) => {
 
 export const websiteHandlers = [
   endpoint('/v88/congetfavweblist', { login: true }, ({ params, state }) => {
+    const notice = websiteScenario(state).listNotice;
+    if (notice) return fail('10002', notice, notice);
     // Oldest first, so a reload keeps the order the shelf appended them in.
     const sites = favouritesOf(state)
       .ids('web')
@@ -96,6 +102,59 @@ export const websiteHandlers = [
   }),
 
   // "?latency=/site:1500" slows the seeded sites, so the loading overlay can be seen.
+  endpoint('/v88/congetvisitweblist', { login: true }, ({ params, state }) => {
+    const notice = websiteScenario(state).listNotice;
+    if (notice) return fail('10002', notice, notice);
+    const sites = webVisits(state).flatMap((id) => withFav(state, id) ?? []);
+    return ok(pageOf(sites, params.page, 12));
+  }),
+
+  endpoint('/v88/congetnews', { login: true }, ({ params, state }) => {
+    const notice = websiteScenario(state).listNotice;
+    if (notice) return fail('10002', notice, notice);
+    const favourites = favouritesOf(state);
+    const known = newsByAid(state);
+    const items = newsFor(params.cid ?? '0').map((n) => {
+      known.set(n.aid as string, n);
+      return { ...n, fav: favourites.has('news', n.aid as string) };
+    });
+    return ok(pageOf(items, params.page, NEWS_PAGE_SIZE));
+  }),
+
+  // Success is marked by the error code "200" beside the success flag.
+  endpoint('/v88/congetfavnews', { login: true }, ({ params, state }) => ({
+    ...ok({ fav: favouritesOf(state).switch('news', params.iid ?? '', params.oper) }),
+    error_code: '200',
+  })),
+
+  endpoint('/v88/congetfavnewslist', { login: true }, ({ params, state }) => {
+    const notice = websiteScenario(state).listNotice;
+    if (notice) return fail('10002', notice, notice);
+    const known = newsByAid(state);
+    const items = favouritesOf(state)
+      .ids('news')
+      .flatMap((aid) => {
+        const n = known.get(aid);
+        return n ? [{ ...n, fav: true }] : [];
+      });
+    return ok(pageOf(items, params.page, NEWS_PAGE_SIZE));
+  }),
+
+  http.get(`https://${DEMO_NEWS_HOST}/*`, ({ request }) => {
+    const url = new URL(request.url);
+    const aid = url.searchParams.get('id') ?? url.pathname.split('/').pop() ?? '';
+    const night = url.searchParams.get('d') === '1';
+    return html(
+      page(
+        `医学资讯 ${aid}`,
+        `<article style="${night ? 'background:#121212;color:#eee' : ''}"><h1 id="news-title">医学资讯 ${aid}</h1><p>本文为演示资讯的正文。Full text of the demo news story.</p></article>`,
+      ),
+    );
+  }),
+  http.get(demoPage('/news/pic/:n'), ({ params }) =>
+    new HttpResponse(newsPicture(Number(String(params.n).replace(/\.svg$/, ''))), { headers: { 'content-type': 'image/svg+xml' } }),
+  ),
+
   http.get(SITE_HOSTS, async ({ request }) => {
     const wait = demoLatency.perPath['/site'] ?? 0;
     if (wait > 0) await delay(wait);

@@ -238,6 +238,23 @@ export function hitByPmid(pmid: string): SeedHit | undefined {
   return byPmid.get(pmid);
 }
 
+const made = new Map<string, SeedHit>();
+
+/**
+ * A record for any PubMed id the demo service hands out beyond the index (the similar articles of
+ * a recorded elink reply): made once from the id, so the same id always reads the same.
+ */
+export function anyHitByPmid(pmid: string): SeedHit | undefined {
+  const seeded = hitByPmid(pmid);
+  if (seeded || !/^\d{1,9}$/.test(pmid)) return seeded;
+  if (!made.has(pmid)) {
+    const n = Number(pmid);
+    const base = seedHits()[n % 1000];
+    made.set(pmid, { ...base, pmid, pmcid: '', pmcopen: '', doi: `10.5555/pm.${pmid}`, titlezh: '', broken: false, title: `${base.title} (PMID ${pmid})`, zhTitle: `${base.zhTitle}（PMID ${pmid}）` });
+  }
+  return made.get(pmid);
+}
+
 /** A hit object as the search service sends it. */
 export function hitJson(h: SeedHit, fav: boolean): Record<string, unknown> {
   const json: Record<string, unknown> = {

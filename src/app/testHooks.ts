@@ -5,6 +5,7 @@ import { websiteScenario } from '../../mock/handlers/websites';
 import { noticesOf } from '../../mock/endpoint';
 import { membershipArea, membershipPayLink, type MembershipControls } from '../../mock/handlers/membership';
 import { applyGuidelineScenarios } from '../../mock/handlers/guidelines';
+import { applyJournalScenarios } from '../../mock/handlers/journals';
 import { applyDeliveryScenarios } from '../../mock/handlers/delivery';
 import { applyFavouriteScenarios } from '../../mock/handlers/favouriteScenarios';
 import * as recordKinds from '../records';
@@ -12,8 +13,9 @@ import { shareArea } from '../../mock/handlers/share';
 import { testHost, type HostCall } from '../core/host';
 import { nav, type RouteArgMap } from '../core/navigation';
 import { externalOpens } from '../core/ui/openExternal';
+import { update, WidgetUIConfig } from '../core/state';
 import { exitRequests } from '../platform/appExit';
-import { documentFiles } from '../platform/documentFiles';
+import { bytesBase64, documentFiles } from '../platform/documentFiles';
 import { fileDownloader } from '../platform/fileDownload';
 import { listDecoderOf } from './decodeForTests';
 import { setOfflineForTests } from '../platform/connectivity';
@@ -22,7 +24,6 @@ import { applyStatusBarInset } from '../platform/statusBarInset';
 import { PaySimulator, type AlipayOutcome, type PaySimulatorCall, type WechatOutcome } from '../platform/pay/PaySimulator';
 
 const DemoListPage = lazy(() => import('./demo/DemoListPage'));
-const UserViewPage = lazy(() => import('./demo/UserViewPage'));
 const WebViewTestPage = lazy(() => import('./demo/WebViewTestPage'));
 const WishViewPage = lazy(() => import('./demo/WishViewPage'));
 
@@ -57,6 +58,8 @@ export interface AppTestHooks {
   listFiles(): Promise<string[]>;
   /** Downloads an address with no page listening (the benchmark's baseline); resolves with the progress reports seen. */
   download(url: string): Promise<number>;
+  /** Turns night mode on or off, as the theme switch would. */
+  nightMode(on: boolean): void;
 }
 
 declare global {
@@ -77,6 +80,7 @@ declare global {
  * "?scenario=webvisit-notice" on the site visit record, "?inset=24" acts as a phone whose status bar is 24 px high.
  * "?right=guideline:1" sets a module right of the demo members,
  * "?scenario=share-picture-fails" makes the app's share picture fail to load.
+ * "?scenario=webvisit-notice" on the site visit record, "?scenario=sitelists-notice" ("10002") on the site and news lists.
  */
 function applyDemoQuery(): void {
   const query = new URLSearchParams(window.location.search);
@@ -89,6 +93,7 @@ function applyDemoQuery(): void {
   if (query.getAll('scenario').includes('web-disable')) websiteScenario(demoState).disable = true;
   if (query.getAll('scenario').includes('webcat-notice')) websiteScenario(demoState).catNotice = '网站导航正在更新，请稍后再试。';
   if (query.getAll('scenario').includes('webvisit-notice')) websiteScenario(demoState).visitNotice = '该网站暂时无法访问，请稍后再试。';
+  if (query.getAll('scenario').includes('sitelists-notice')) websiteScenario(demoState).listNotice = '资讯服务正在升级，请稍后再试。';
   if (query.getAll('scenario').includes('vflag-n')) vinforFlag(demoState).flag = 'n';
   if (query.has('inset')) applyStatusBarInset(Number(query.get('inset')));
   if (query.getAll('scenario').includes('list-notice')) demoState.listNotice = '本模块今晚 22:00 起维护，请稍后再试。';
@@ -99,6 +104,7 @@ function applyDemoQuery(): void {
   }
   for (const path of query.getAll('notice')) noticesOf(demoState).set(path, '本模块今晚 22:00 起维护，请稍后再试。');
   applyGuidelineScenarios(query.getAll('scenario'), demoState);
+  applyJournalScenarios(query.getAll('scenario'), demoState);
   const forced = demoState.area<Record<string, string>>('forcedReplies', () => ({}));
   for (const entry of query.getAll('reply')) {
     const at = entry.lastIndexOf(':');
@@ -137,7 +143,6 @@ function decodeArgs(args: RouteArgMap, records: Record<string, string>): RouteAr
 /** Test-only pages, beside the route table (which main builds before the hooks). */
 function addTestRoutes(): void {
   nav.addRoute('/__demolist', () => createElement(DemoListPage));
-  nav.addRoute('/__userview', () => createElement(UserViewPage));
   nav.addRoute('/__webview', () => createElement(WebViewTestPage));
   nav.addRoute('/__wishview', () => createElement(WishViewPage));
 }
@@ -169,10 +174,7 @@ export function installTestHooks(): void {
     externalOpens: () => externalOpens(),
     readFile: async (path) => {
       const bytes = await documentFiles().read(path).catch(() => null);
-      if (!bytes) return null;
-      let bin = '';
-      for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-      return btoa(bin);
+      return bytes && bytesBase64(bytes);
     },
     listFiles: () => documentFiles().list(),
     download: async (url) => {
@@ -180,5 +182,6 @@ export function installTestHooks(): void {
       await fileDownloader().download(url, 'download-check.pdf', { onProgress: () => void (reports += 1) });
       return reports;
     },
+    nightMode: (on) => update(WidgetUIConfig, { darkmode: on }),
   };
 }

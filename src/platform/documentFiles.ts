@@ -26,13 +26,15 @@ function base64Bytes(text: string): Uint8Array {
   return bytes;
 }
 
-async function blobBase64(blob: Blob): Promise<string> {
-  const bytes = new Uint8Array(await blob.arrayBuffer());
+/** Bytes as base64 text, in slices so a large file does not overflow the call stack. */
+export function bytesBase64(bytes: Uint8Array): string {
   let bin = '';
   const step = 0x8000;
   for (let i = 0; i < bytes.length; i += step) bin += String.fromCharCode(...bytes.subarray(i, i + step));
   return btoa(bin);
 }
+
+const blobBase64 = async (blob: Blob): Promise<string> => bytesBase64(new Uint8Array(await blob.arrayBuffer()));
 
 /** Capacitor's filesystem: the real directory on a phone, IndexedDB in a browser. */
 const capacitorFiles: DocumentFiles = {

@@ -115,10 +115,14 @@ export class PubMedSearchDoiInfor {
 
   /** The XML text of one E-utilities DocSum element. */
   static fromxml_doc(xml: string): PubMedSearchDoiInfor {
-    const doc = parseXml(xml);
+    return PubMedSearchDoiInfor.fromxml_element(parseXml(xml));
+  }
+
+  /** One DocSum element already parsed (a whole reply is parsed once, not once per DocSum). */
+  static fromxml_element(docSum: Document | Element): PubMedSearchDoiInfor {
     const p = new PubMedSearchDoiInfor(defaults());
     const authors: string[] = [];
-    for (const item of descendants(doc, 'Item')) {
+    for (const item of descendants(docSum, 'Item')) {
       const name = attribute(item, 'Name');
       if (name === null) continue;
       const value = textOf(item);

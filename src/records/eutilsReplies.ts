@@ -1,5 +1,6 @@
 import { DecodeError } from './DecodeError';
 import { LinkOut } from './LinkOut';
+import { PubMedSearchDoiInfor } from './PubMedSearchDoiInfor';
 import { descendants, parseXml, textOf, writeXml } from './xml';
 
 /** Parses an E-utilities reply; one that reports an ERROR in place of its content is rejected. */
@@ -25,12 +26,40 @@ export function readEsearch(body: string): EsearchResult {
   return { count: textOf(count), ids: descendants(doc, 'Id').map(textOf) };
 }
 
+const hasError = (el: Element): boolean => descendants(el, 'ERROR').length > 0 || descendants(el, 'error').length > 0;
+
+/**
+ * The DocSum elements of a docsum reply. A DocSum that carries an error (an id the E-utilities no
+ * longer know) is left out alone; a reply holding only errors, or not well formed, is rejected.
+ */
+function docSumElements(body: string): Element[] {
+  const doc = parseXml(body);
+  const all = descendants(doc, 'DocSum');
+  const good = all.filter((d) => !hasError(d));
+  const errors = [...descendants(doc, 'ERROR'), ...descendants(doc, 'error')];
+  if (good.length === 0 && errors.length > 0) throw new DecodeError(`E-utilities error: ${textOf(errors[0]).trim()}`);
+  return good;
+}
+
 /** Every DocSum element of a docsum reply, each written back as its own XML text. */
 export function readDocSums(body: string): string[] {
-  return descendants(eutilsDocument(body), 'DocSum').map(writeXml);
+  return docSumElements(body).map(writeXml);
+}
+
+/** The records of a docsum reply, decoded from the one parsed document. */
+export function readDocSumRecords(body: string): PubMedSearchDoiInfor[] {
+  return docSumElements(body).map((el) => PubMedSearchDoiInfor.fromxml_element(el));
 }
 
 /** Every ObjUrl element of an elink link-out reply, in document order. */
 export function readLinkOuts(body: string): LinkOut[] {
   return descendants(eutilsDocument(body), 'ObjUrl').map((el) => LinkOut.fromxml_doc(el));
+}
+
+/** The "Id" of every "Link" of an elink reply, in document order, wherever the links stand. */
+export function readNeighborIds(body: string): string[] {
+  return descendants(eutilsDocument(body), 'Link').flatMap((link) => {
+    const id = Array.from(link.children).find((el) => el.tagName === 'Id');
+    return id ? [textOf(id).trim()] : [];
+  });
 }

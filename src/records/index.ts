@@ -30,7 +30,7 @@ export { SearchResultInfor_Author } from './SearchResultInfor_Author';
 export { SearchResultInfor_Journal, type SearchResultJournalFields } from './SearchResultInfor_Journal';
 export { SearchResultInfor_DMesh, SearchResultInfor_QMesh } from './SearchResultInfor_DMesh';
 export { citi_apa, citi_ama, citi_lma, getnameabapa, getnameabama } from './citation';
-export { readEsearch, readDocSums, readLinkOuts, type EsearchResult } from './eutilsReplies';
+export { readEsearch, readDocSums, readDocSumRecords, readLinkOuts, readNeighborIds, type EsearchResult } from './eutilsReplies';
 export { decimalText } from './decimalText';
 export { doiResolverPrefix, oaMirrorHost, pmcArticleBase, pmcSiteBase, pmcSiteHost } from './publicSites';
 export { pmcAddress } from './pmcAddress';

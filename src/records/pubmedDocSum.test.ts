@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DecodeError, PubMedSearchDoiInfor, pmcArticleBase, readDocSums } from './index';
+import { DecodeError, PubMedSearchDoiInfor, pmcArticleBase, readDocSumRecords, readDocSums } from './index';
 import esummary from './__fixtures__/esummary/bp-esummary1-pubmed-docsum.xml?raw';
 import esummaryError from './__fixtures__/esummary/bp-esummary8-error-no-id.xml?raw';
 import esummaryV2 from './__fixtures__/esummary/ej-esummary-pubmed-v2.xml?raw';
@@ -83,5 +83,25 @@ describe('PubMedSearchDoiInfor.fromxml_doc rules', () => {
   it('skips Items without a Name and compares names exactly', () => {
     const p = PubMedSearchDoiInfor.fromxml_doc(docSum('<Item>x</Item><Item Name="title">lower</Item>' + item('DOI', '10.1/x')));
     expect(p).toMatchObject({ title: '', doi: '10.1/x' });
+  });
+});
+
+describe('DocSum replies with withdrawn ids', () => {
+  it('skips a DocSum that carries an error alone and decodes the others', async () => {
+    const { default: withdrawn } = await import('./__fixtures__/esummary/own-esummary-withdrawn-ids.xml?raw');
+    const records = readDocSumRecords(withdrawn);
+    expect(records.map((r) => r.pmid)).toEqual(['11850928', '11482001']);
+    expect(readDocSums(withdrawn)).toHaveLength(2);
+  });
+
+  it.each([
+    ['a reply holding only an error', esummaryError],
+    ['a reply that is not well formed', esummary.slice(0, 2000)],
+  ])('still rejects %s', (_case, body) => {
+    expect(() => readDocSumRecords(body)).toThrow(DecodeError);
+  });
+
+  it('decodes the same records from the parsed reply as from each DocSum text', () => {
+    expect(readDocSumRecords(esummary)).toEqual(readDocSums(esummary).map((xml) => PubMedSearchDoiInfor.fromxml_doc(xml)));
   });
 });

@@ -22,6 +22,10 @@ export interface PageSource<T> {
   notice?: '10001' | '10002';
   /** Reads "noresult" into the no-result state. */
   readsNoResult?: boolean;
+  /** Takes "page" from any successful reply, not only beside "list" (the favourite sites). */
+  pageWithoutList?: boolean;
+  /** The no-result state stays from the last reply instead of clearing at each load (the visited sites). */
+  keepsNoResult?: boolean;
   /** One-shot searches without keys start each load from an empty list. */
   clearOnLoad?: boolean;
   /**

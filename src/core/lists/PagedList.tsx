@@ -31,6 +31,10 @@ export interface PagedListProps<T> {
   head?: ReactNode;
   /** Replaces the empty state with "重新加载" (a search before its first keyword: `null`, nothing). */
   emptyState?: ReactNode;
+  /** Runs as a pull-to-refresh starts, before its wait (the inline players stop playing). */
+  onRefreshStart?: () => void;
+  /** The parts of the empty state that show (a search: `['icon']`). */
+  emptyParts?: readonly EmptyPart[];
 }
 
 /** The nearest scrolling ancestor: a nested scroll view, else the page's content (its scroller is in its shadow root). */
@@ -67,14 +71,30 @@ export function useLoadAtEnd(anchor: React.RefObject<HTMLElement | null>, loader
   }, [anchor, loader, enabled]);
 }
 
-function EmptyState({ text, onReload }: { text?: string; onReload: () => void }) {
+/** The parts of an empty list's state; a list without them shows all three. */
+export type EmptyPart = 'icon' | 'text' | 'button';
+
+export interface EmptyStateProps {
+  /** A text between the icon and "重新加载" ("没有信息"); no text without it. */
+  text?: string;
+  onReload?: () => void;
+  /** Which parts show (a search: the icon alone; a one-request page: all three). */
+  parts?: readonly EmptyPart[];
+}
+
+const ALL_PARTS: readonly EmptyPart[] = ['icon', 'text', 'button'];
+
+/** The empty list: the flash-off icon, a text and "重新加载"; also for pages drawn without a loader. */
+export function EmptyState({ text, onReload, parts = ALL_PARTS }: EmptyStateProps) {
   return (
     <div className="paged-list-empty" data-testid="paged-list-empty">
-      <IonIcon icon={flashOff} className="paged-list-empty-icon" aria-hidden="true" />
-      {text && <p className="paged-list-empty-text">{MyUtil.t_string(text)}</p>}
-      <IonButton fill="clear" className="paged-list-reload" onClick={onReload}>
-        {MyUtil.t_string('重新加载')}
-      </IonButton>
+      {parts.includes('icon') && <IonIcon icon={flashOff} className="paged-list-empty-icon" aria-hidden="true" />}
+      {parts.includes('text') && text && <p className="paged-list-empty-text">{MyUtil.t_string(text)}</p>}
+      {parts.includes('button') && onReload && (
+        <IonButton fill="clear" className="paged-list-reload" onClick={onReload}>
+          {MyUtil.t_string('重新加载')}
+        </IonButton>
+      )}
     </div>
   );
 }
@@ -84,13 +104,16 @@ function EmptyState({ text, onReload }: { text?: string; onReload: () => void })
  * no-result content, the empty state with "重新加载", pull-to-refresh and loading
  * more at the end. Place it directly inside the page's content.
  */
-export function PagedList<T>({ list, renderItem, renderRecords, noResult, emptyText, gap, className, blank, head, emptyState }: PagedListProps<T>) {
+export function PagedList<T>({
+  list, renderItem, renderRecords, noResult, emptyText, gap, className, blank, head, emptyState, emptyParts, onRefreshStart,
+}: PagedListProps<T>) {
   const anchor = useRef<HTMLDivElement>(null);
   // Cards show live records that other pages change in place: draw again when back on top.
   useContext(RouteContext);
   useLoadAtEnd(anchor, list.loader as PagedListLoader<unknown>, list.more);
 
   const onRefresh = (event: RefresherCustomEvent) => {
+    onRefreshStart?.();
     void list.refresh().then(() => event.detail.complete());
   };
 
@@ -123,7 +146,7 @@ export function PagedList<T>({ list, renderItem, renderRecords, noResult, emptyT
   } else if (emptyState !== undefined) {
     body = emptyState;
   } else {
-    body = <EmptyState text={emptyText} onReload={() => void list.refresh()} />;
+    body = <EmptyState text={emptyText} parts={emptyParts} onReload={() => void list.refresh()} />;
   }
 
   return (

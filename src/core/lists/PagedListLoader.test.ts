@@ -130,9 +130,10 @@ describe('PagedListLoader paging', () => {
     { reply: 'without "page"', second: ok({ list: papers(2) }), page: 3 },
     { reply: 'with "page" but no "list"', second: ok({ page: 9 }), page: 3 },
     { reply: 'with "page" as a text of digits', second: ok({ list: papers(2), page: '4' }), page: 4 },
-  ])('a reply $reply: the next page is $page', async ({ second, page }) => {
+    { reply: 'with "page" but no "list", on a list that takes it anyway', second: ok({ page: 9 }), page: 9, pageWithoutList: true },
+  ])('a reply $reply: the next page is $page', async ({ second, page, pageWithoutList }) => {
     serve(ok({ list: papers(1), page: 3 }), second);
-    const { loader } = listOf();
+    const { loader } = listOf({ pageWithoutList });
     await loader.load();
     await loader.load();
     expect(loader.page).toBe(page);
@@ -148,6 +149,26 @@ describe('PagedListLoader paging', () => {
     const { loader } = listOf({ readsNoResult: reads });
     await loader.load();
     expect(loader.getView()).toMatchObject({ loading: false, noResult });
+  });
+});
+
+describe('PagedListLoader no-result state across a failed refresh', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    { list: 'that clears it at each load', keepsNoResult: false, noResult: false },
+    { list: 'that keeps it from the last reply', keepsNoResult: true, noResult: true },
+  ])('after "noresult" true, a failed refresh on a list $list: no result is $noResult', async ({ keepsNoResult, noResult }) => {
+    serve(ok({ list: [], noresult: true }), new HttpResponse('', { status: 502 }));
+    const { loader } = listOf({ keepsNoResult });
+    await loader.load();
+    expect(loader.getView().noResult).toBe(true);
+    vi.useFakeTimers();
+    void loader.refresh();
+    await vi.advanceTimersByTimeAsync(REFRESH_DELAY_MS);
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(loader.getView().loading).toBe(false));
+    expect(loader.getView()).toMatchObject({ records: [], noResult });
   });
 });
 

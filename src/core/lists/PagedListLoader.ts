@@ -155,10 +155,10 @@ export class PagedListLoader<T> {
   private async run(round: number): Promise<void> {
     const source = this.source;
     const params = this.params();
-    this.noResult = false;
+    if (!source.keepsNoResult) this.noResult = false;
     if (source.clearOnLoad) this.items.clear();
     // With cards on screen nothing changes until the reply; an empty list shows its spinner.
-    if (this.view.records.length === 0) this.show({ records: [], loading: true, noResult: false });
+    if (this.view.records.length === 0) this.show({ records: [], loading: true, noResult: this.noResult });
 
     // No envelope (null): a failed load.
     const reply = await postService(source.endpoint, params);

@@ -3,7 +3,7 @@ export type { PageSource, Code12Reaction } from './PageSource';
 export { usePagedList, type PagedListHandle, type PagedListOptions } from './usePagedList';
 export { useOnRestart } from './useOnRestart';
 export { decodeEach } from './readPage';
-export { PagedList, useLoadAtEnd, type PagedListProps } from './PagedList';
+export { PagedList, useLoadAtEnd, EmptyState, type PagedListProps, type EmptyPart, type EmptyStateProps } from './PagedList';
 export { KeyedRecords } from './KeyedRecords';
 export { isAtScrollEnd, scrolledToEnd } from './scrollEnd';
 export {

@@ -42,18 +42,18 @@ function orNone<V>(read: () => V): V | undefined {
 const pageNumber = (v: unknown): number => (typeof v === 'string' ? decimalInt(v, 'page') : integer(v, 'page'));
 
 /**
- * Reads "list", "page" (only beside "list") and, where the list reads it, "noresult".
- * An item that cannot be decoded is skipped alone, and a "page" or "noresult" of the
+ * Reads "list", "page" (only beside "list", unless the list says otherwise) and, where the list reads it,
+ * "noresult". An item that cannot be decoded is skipped alone, and a "page" or "noresult" of the
  * wrong kind is ignored alone; a "list" that is no list throws DecodeError, failing the load.
  */
-export function readPage<T>(data: JsonMap, source: Pick<PageSource<T>, 'decode' | 'readsNoResult'>): PageReply<T> {
+export function readPage<T>(data: JsonMap, source: Pick<PageSource<T>, 'decode' | 'readsNoResult' | 'pageWithoutList'>): PageReply<T> {
   const reply: PageReply<T> = {};
   if (has(data, 'list')) {
     const list = data.list;
     if (!Array.isArray(list)) throw new DecodeError('"list": expected a list');
     reply.items = decodeEach(list, source.decode);
-    if (has(data, 'page')) reply.nextPage = orNone(() => pageNumber(data.page));
   }
+  if (has(data, 'page') && (reply.items || source.pageWithoutList)) reply.nextPage = orNone(() => pageNumber(data.page));
   if (source.readsNoResult && has(data, 'noresult')) reply.noResult = orNone(() => truth(data.noresult, 'noresult'));
   return reply;
 }

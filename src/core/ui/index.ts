@@ -21,3 +21,4 @@ export { TOOLKIT_LOCALE, toolkitLocaleProps, toolkitNumber } from './toolkitLoca
 export { showRefusalDlg, REFUSAL_TEXT } from './showRefusalDlg';
 export { showChoiceDlg, type ChoiceButton, type ChoiceDlgOptions } from './showChoiceDlg';
 export { showLoadingDlg } from './LoadingDlg';
+export { HighlightOverlay, type HighlightOverlayProps, type ScreenRect } from './HighlightOverlay';

@@ -12,5 +12,5 @@ export {
   type TranslatableTitle,
 } from './data/titleTranslation';
 export { translateText } from './data/translateText';
-export { fetchHitsByPmids, type HitsOutcome } from './data/fetchHitsByPmids';
+export { fetchHitsByPmids, type HitsOutcome, type PmidsCaller } from './data/fetchHitsByPmids';
 export { showSearchAgent, agentpm } from './SearchAgentDialog';

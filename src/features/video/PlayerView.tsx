@@ -9,6 +9,7 @@ import type { PlayerControls } from './PlayerControls';
 import { SubtitleLayer } from './SubtitleLayer';
 import type { SubtitleSource } from './SubtitleSource';
 import type { HtmlVideoPlayer } from './VideoPlayer';
+import './video.css';
 
 export interface PlayerViewProps {
   overlay: PlayerOverlay<HtmlVideoPlayer, PlayerControls<HtmlVideoPlayer>>;

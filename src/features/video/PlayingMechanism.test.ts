@@ -269,16 +269,25 @@ describe('PlayingMechanism', () => {
       expect(slots().source?.address).toBe('https://v.test/b-en.vtt');
     });
 
-    it('the list screens start every video on the record\'s own track', async () => {
+    // The favourite list's menu acts on the one source of the page, whichever card it belongs to.
+    it.each([
+      ['another video starts on its own Chinese track', 'b.mp4', 'https://v.test/b.vtt', false],
+      ['a restart of the same video starts in Chinese again', 'a.mp4', 'https://v.test/a.vtt', false],
+      ['a choice during a switch changes the old source; the new video starts in Chinese', 'b.mp4', 'https://v.test/b.vtt', true],
+    ])('%s', async (_case, file, vtt, chooseDuringSwitch) => {
       const { mechanism, players, drawFrame, slots } = await playing(playerSettings.MyFavVideoPage);
-      mechanism.changecap('2');
-      mechanism.ControllerChange('b.mp4', 'https://v.test/b.vtt');
+      if (!chooseDuringSwitch) mechanism.changecap('2');
+      mechanism.ControllerChange(file, vtt);
+      if (chooseDuringSwitch) {
+        mechanism.changecap('2');
+        expect(slots().source?.address).toBe('https://v.test/a-en.vtt');
+      }
       await drawFrame();
       players[0].released();
       await settle();
       players[1].prepared();
       await settle();
-      expect(slots().source?.address).toBe('https://v.test/b.vtt');
+      expect(slots().source?.address).toBe(vtt);
     });
 
     it('with no source yet changes nothing', () => {

@@ -3,6 +3,7 @@ import { checkmark } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { MyUtil } from '../../core/ui/MyUtil';
 import { uText } from '../../core/ui/screenScale';
+import './subtitleMenu.css';
 
 /** The menu's entries: "1" Chinese, "2" English. */
 export const SUBTITLE_CHOICES = [
@@ -19,24 +20,29 @@ export interface SubtitleMenuProps {
   className?: string;
 }
 
-/** "切换字幕": a trigger that opens the two subtitle entries, the current one marked. */
+/**
+ * "切换字幕": a trigger that opens the two subtitle entries, the current one marked.
+ * The menu opens in the middle of the screen, so it is whole wherever the trigger sits.
+ */
 export function SubtitleMenu({ current, onChoose, children, className }: SubtitleMenuProps) {
-  const [opened, setOpened] = useState<Event | undefined>(undefined);
+  const [opened, setOpened] = useState(false);
   return (
     <>
       <button
         type="button"
         className={className ? `subtitle-menu-trigger ${className}` : 'subtitle-menu-trigger'}
         data-testid="subtitle-menu"
+        data-current={current}
         onClick={(e) => {
           e.stopPropagation();
-          setOpened(e.nativeEvent);
+          setOpened(true);
         }}
       >
         {children}
       </button>
-      <IonPopover isOpen={opened !== undefined} event={opened} onDidDismiss={() => setOpened(undefined)} className="subtitle-menu">
-        <div role="menu">
+      <IonPopover isOpen={opened} onDidDismiss={() => setOpened(false)} className="subtitle-menu">
+        {/* The popover sits in the card's React tree: its taps must not reach the card. */}
+        <div role="menu" onClick={(e) => e.stopPropagation()}>
           {SUBTITLE_CHOICES.map(([value, label]) => (
             <button
               key={value}
@@ -46,7 +52,7 @@ export function SubtitleMenu({ current, onChoose, children, className }: Subtitl
               className="subtitle-menu-item"
               style={{ fontSize: uText(30) }}
               onClick={() => {
-                setOpened(undefined);
+                setOpened(false);
                 onChoose(value);
               }}
             >

@@ -1,0 +1,67 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { favToggles, useFavToggle, useVisitRecord, visitRecords } from '../../core/lists';
+import { argRecord, useNav, useRouteArgs } from '../../core/navigation';
+import { DoiInfor, type LinkOut } from '../../records';
+import { discoverLinkOuts } from './data/linkOuts';
+import { loadReferences } from './data/loadReferences';
+import { DoiBar } from './DoiBar';
+import { DoiView } from './DoiView';
+import { ReportDialog } from './ReportDialog';
+import './DoiPage.css';
+
+/** Loads what hangs on the article once: its references, its visit and, when it has none, its link-outs. */
+function useArticleLoads(infor: DoiInfor) {
+  const stack = useNav();
+  const [reflist, setReflist] = useState<DoiInfor[]>([]);
+  const [linklist, setLinklist] = useState<LinkOut[]>(() => infor.links);
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    let live = true;
+    void loadReferences(infor.doi ?? '', stack)
+      .catch(() => [])
+      .then((refs) => live && setReflist(refs));
+    if (infor.links.length === 0) {
+      void discoverLinkOuts(infor).then((found) => live && found && setLinklist((l) => [...l, ...found.links]));
+    }
+    return () => {
+      live = false;
+    };
+  }, [infor, stack]);
+  useVisitRecord(visitRecords.DoiPage, infor);
+  return { reflist, linklist };
+}
+
+function DoiPageBody({ infor }: { infor: DoiInfor }) {
+  const stack = useNav();
+  const { reflist, linklist } = useArticleLoads(infor);
+  const fav = useFavToggle(favToggles.DoiPage, infor);
+  return (
+    <>
+      <IonContent>
+        <DoiView infor={infor} reflist={reflist} linklist={linklist} />
+      </IonContent>
+      <DoiBar infor={infor} favOn={fav.on} favfun={() => void fav.toggle()} reportfun={() => ReportDialog(infor.doi ?? '', stack)} />
+    </>
+  );
+}
+
+/** "/doipage": one article in full, with its bottom bar in place of a title bar. */
+export default function DoiPage() {
+  const args = useRouteArgs();
+  const [infor] = useState(() => argRecord(args, 'doi', DoiInfor));
+  return (
+    <IonPage className="doi-page" data-testid="doi-page">
+      {infor ? (
+        <DoiPageBody infor={infor} />
+      ) : (
+        <>
+          <IonContent />
+          <DoiBar favOn={false} favfun={() => undefined} reportfun={() => undefined} />
+        </>
+      )}
+    </IonPage>
+  );
+}

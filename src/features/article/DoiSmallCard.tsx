@@ -1,0 +1,15 @@
+import { useNav } from '../../core/navigation';
+import type { DoiInfor } from '../../records';
+import './DoiSmallCard.css';
+
+/** A referenced article: journal, title and date; a tap opens its own article page. */
+export function DoiSmallCard({ doi }: { doi: DoiInfor }) {
+  const stack = useNav();
+  return (
+    <article className="doi-small-card" data-testid="doi-small-card" onClick={() => void stack.open('/doipage', { doi })}>
+      <div className="doi-small-journal">{doi.journal?.title ?? ''}</div>
+      <h3 className="doi-small-title">{doi.title}</h3>
+      <div className="doi-small-date">{doi.created}</div>
+    </article>
+  );
+}

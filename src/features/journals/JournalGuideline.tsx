@@ -1,0 +1,31 @@
+import { useState } from 'react';
+import { u } from '../../core/ui';
+import { StepOneAnm } from './StepOneAnm';
+import { useTourController } from './useTourController';
+
+/**
+ * The first-visit tour over the journal home: a dim layer that takes every tap, and one card
+ * per tab. `offset` is the tab bar's top-left corner within the page; `onStep` hears 2, 3 and 4.
+ */
+export function JournalGuideline({ offset, onStep }: { offset: { x: number; y: number }; onStep: (step: number) => void }) {
+  const [step, setStep] = useState(1);
+  const controller = useTourController(step);
+  if (step > 3) return null;
+  const gotonext = () => {
+    const next = step + 1;
+    setStep(next);
+    onStep(next);
+  };
+  return (
+    <div
+      className="journal-tour"
+      data-testid="journal-tour"
+      onClick={(e) => e.stopPropagation()}
+      onPointerDown={(e) => e.stopPropagation()}
+    >
+      <div className="journal-tour-box" style={{ top: `calc(${offset.y}px - ${u(300)})` }}>
+        <StepOneAnm controller={controller} step={step} onNext={gotonext} />
+      </div>
+    </div>
+  );
+}

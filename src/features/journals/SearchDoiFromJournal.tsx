@@ -1,0 +1,64 @@
+import { IonContent, IonIcon } from '@ionic/react';
+import { searchOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { PagedList, usePagedList } from '../../core/lists';
+import { argRecord, useRouteArgs } from '../../core/navigation';
+import { AppPage, MyUtil } from '../../core/ui';
+import { JournalInfor, type DoiInfor } from '../../records';
+import { DoiCard } from '../article';
+import { journalPapersSource, journalSearchSource } from './data/journalSources';
+import './journals.css';
+
+const renderPaper = (doi: DoiInfor) => <DoiCard doi={doi} />;
+
+/** The latest articles until a search is submitted, then the hits of the last submission. */
+function useJournalSearch(issn: string, enabled: boolean) {
+  const [query, setQuery] = useState({ text: '', run: 0 });
+  const source = query.run === 0 ? journalPapersSource(issn) : journalSearchSource(issn, query.text);
+  const list = usePagedList(source, { more: false, pullToRefresh: false, first: enabled ? 'start' : 'manual' });
+  const { loader } = list;
+  // The loader reads the source of the latest render: start once the submitted text has rendered.
+  useEffect(() => {
+    if (query.run > 0) void loader.restart();
+  }, [query.run, loader]);
+  const submit = (text: string) => {
+    if (text === '' || !enabled) return;
+    loader.clear();
+    setQuery((q) => ({ text, run: q.run + 1 }));
+  };
+  return { list, submit };
+}
+
+/** "/doisearchfromjournalpage" {"journal"}: the articles of one journal by DOI or keyword. */
+export default function SearchDoiFromJournal() {
+  const args = useRouteArgs();
+  const [journal] = useState(() => argRecord(args, 'journal', JournalInfor));
+  const search = useJournalSearch(journal?.issn ?? '', journal !== undefined);
+  const [text, setText] = useState('');
+
+  return (
+    <AppPage title={<span className="journal-search-title">{MyUtil.t_string('期刊内搜索')}</span>} bare data-testid="journal-search-page">
+      <form
+        className="journal-search-form"
+        role="search"
+        onSubmit={(e) => {
+          e.preventDefault();
+          search.submit(text);
+        }}
+      >
+        <IonIcon icon={searchOutline} aria-hidden="true" />
+        <input
+          type="search"
+          enterKeyHint="search"
+          data-testid="journal-search-input"
+          placeholder={`  ${MyUtil.t_string('DOI、关键字')} `}
+          value={text}
+          onChange={(e) => setText(e.target.value)}
+        />
+      </form>
+      <IonContent>
+        <PagedList list={search.list} renderItem={renderPaper} gap emptyParts={['icon']} />
+      </IonContent>
+    </AppPage>
+  );
+}

@@ -1,0 +1,1 @@
+export { JournalLogo } from './JournalLogo';

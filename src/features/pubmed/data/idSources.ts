@@ -1,0 +1,60 @@
+import { eutilsUrl, HttpRequest } from '../../../core/network';
+import { serviceUrl } from '../../../core/settings';
+import { PubMedDoiInfor, readNeighborIds } from '../../../records';
+import { isJsonMap } from '../../../records/read';
+
+export type IdsOutcome = { kind: 'ids'; ids: string[]; count: number } | { kind: 'failed' };
+
+const FAILED: IdsOutcome = { kind: 'failed' };
+
+async function post(path: string, pmid: string) {
+  try {
+    return await HttpRequest.post(serviceUrl(path), { time: String(Date.now()), id: pmid });
+  } catch {
+    return null;
+  }
+}
+
+/** The citing articles: "list" and "count" (a count that is null or absent reads as 0). */
+export async function citingIds(pmid: string): Promise<IdsOutcome> {
+  const reply = await post('/search/congetcitibypmid', pmid);
+  if (!reply || reply.errorCode !== '200' || !isJsonMap(reply.data)) return FAILED;
+  const { list, count } = reply.data;
+  if (list !== undefined && !Array.isArray(list)) return FAILED;
+  const ids: string[] = [];
+  for (const id of list ?? []) {
+    if (typeof id !== 'string') break;
+    ids.push(id);
+  }
+  return { kind: 'ids', ids, count: typeof count === 'number' && Number.isSafeInteger(count) ? count : 0 };
+}
+
+/** The references: the "reference" ids of the record's detail. */
+export async function referenceIds(pmid: string): Promise<IdsOutcome> {
+  const reply = await post('/v88/congetonedetail', pmid);
+  if (!reply || reply.errorCode !== '200' || !reply.status || !isJsonMap(reply.data) || !Object.hasOwn(reply.data, 'infor')) return FAILED;
+  try {
+    const ids = (PubMedDoiInfor.fromjson(reply.data.infor).reference ?? []).map(String);
+    return { kind: 'ids', ids, count: ids.length };
+  } catch {
+    return FAILED;
+  }
+}
+
+/** The similar articles of the public E-utilities, without the record itself. */
+export async function similarIds(pmid: string): Promise<IdsOutcome> {
+  try {
+    const reply = await HttpRequest.pubmedpost(eutilsUrl('elink.fcgi'), {
+      dbfrom: 'pubmed',
+      db: 'pubmed',
+      id: pmid,
+      cmd: 'neighbor_score',
+      linkname: 'pubmed_pubmed',
+    });
+    if (reply.errorCode !== '200' || typeof reply.data !== 'string') return FAILED;
+    const ids = readNeighborIds(reply.data).filter((id) => id !== pmid);
+    return { kind: 'ids', ids, count: ids.length };
+  } catch {
+    return FAILED;
+  }
+}

@@ -1,0 +1,37 @@
+import { favToggles } from '../../core/lists';
+import { argRecord, useRouteArgs } from '../../core/navigation';
+import { AppPage } from '../../core/ui/AppPage';
+import { uText } from '../../core/ui/screenScale';
+import { useMyAppSize } from '../../core/ui/useSingleton';
+import { VideoTypeInfor } from '../../records';
+import { categoryVideoSource } from './data/videoListSources';
+import { playerSettings } from './playerSettings';
+import { VideoListView } from './VideoListView';
+import './video.css';
+
+/** The videos of one category, each played in place of its card. */
+export default function VideoListPage() {
+  useMyAppSize();
+  const category = argRecord(useRouteArgs(), 'infor', VideoTypeInfor);
+  return (
+    <AppPage
+      title={
+        <span className="video-page-title" style={{ fontSize: uText(38) }}>
+          {category?.title ?? ''}
+        </span>
+      }
+      data-page="videolistpage"
+    >
+      {category && (
+        <VideoListView
+          config={{
+            source: categoryVideoSource(category.tid ?? ''),
+            settings: playerSettings.VideoListView,
+            heart: favToggles.VideoListView,
+            variant: 'plain',
+          }}
+        />
+      )}
+    </AppPage>
+  );
+}
