@@ -117,16 +117,17 @@ test('back while a chunk is translated closes only its dialog', async ({ page })
   expect((await stackNames(page)).at(-1)).toBe('/webpmcpropage');
 });
 
-test('the mirror page posts its text and no figures; links stay on the sites or go outside', async ({ page }) => {
+test('the mirror page posts its text and no figures', async ({ page }) => {
   await start(page);
   await openReader(page, 'https://oa.demo.test/fulltext/PMC8100000/');
   await toggle(page).click();
   await expect.poll(async () => (await sent(page, '/v88/congetfulltrans')).length).toBe(1);
   expect((await sent(page, '/v88/congetfulltrans'))[0].text).toContain('This mirrored article is shown as plain text.');
   await expect(reader(page).getByTestId('pmc-strip')).toHaveCount(0);
+});
 
-  await page.reload();
-  await expect(page.getByTestId('main-screen')).toBeVisible();
+test('a PMC link loads inside and the lines follow; a publisher link goes outside', async ({ page }) => {
+  await start(page);
   await openReader(page, `${PMC}/PMC8100000/`);
   await expect(toggle(page)).toBeVisible();
   await frame(page).locator('#publisher-link').click();

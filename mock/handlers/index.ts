@@ -8,7 +8,7 @@ import { feedHandlers } from './feed';
 import { guidelineHandlers } from './guidelines';
 import { journalHandlers } from './journals';
 import { membershipHandlers } from './membership';
-import { pubmedHandlers, pubmedListHandlers } from './pubmed';
+import { pubmedDetailHandlers, pubmedHandlers, pubmedListHandlers } from './pubmed';
 import { searchHandlers } from './search';
 import { shareHandlers } from './share';
 import { startupHandlers } from './startup';
@@ -41,4 +41,5 @@ export const handlers = [
   ...shareHandlers,
   ...pubmedHandlers,
   ...pubmedListHandlers,
+  ...pubmedDetailHandlers,
 ];

@@ -1,6 +1,6 @@
 import { endpoint } from '../endpoint';
 import { fail, type Envelope } from '../envelope';
-import { hitByPmid, hitJson, seedHits, type SeedHit } from '../seed/searchHits';
+import { anyHitByPmid, hitByPmid, hitJson, seedHits, type SeedHit } from '../seed/searchHits';
 import { isFav } from './search';
 
 const okWith = (data: unknown): Envelope => ({ result_code: 'ok', error_code: '200', result_msg: 'ok', data });
@@ -133,5 +133,43 @@ export const pubmedListHandlers = [
         reference: referencesOf(h.pmid),
       },
     });
+  }),
+];
+
+/** A record in the detail-list form; every third comes without its Chinese title. */
+function priJson(h: SeedHit, i: number): Record<string, unknown> {
+  const json: Record<string, unknown> = {
+    pcmid: h.pmcid,
+    pmid: h.pmid,
+    title: h.title,
+    abstract: h.abstract ?? '',
+    doi: h.doi,
+    created: h.created,
+    issn: '',
+    journal: h.journal?.Title ?? '',
+    Volume: i % 5 === 4 ? '' : String(10 + (i % 40)),
+    Issue: String(1 + (i % 12)),
+    Pages: `${100 + i}-${108 + i}`,
+    authors: h.authors.map((a) => `${a.LastName} ${a.ForeName}`.trim()),
+    pmcopen: h.pmcopen,
+  };
+  if (i % 3 !== 0) json.titlezh = h.zhTitle;
+  return json;
+}
+
+const byPmcid = (id: string): SeedHit | undefined => seedHits().find((h) => h.pmcid === id);
+
+export const pubmedDetailHandlers = [
+  // Records by ids, for both databases; the third page a session asks for fails once.
+  endpoint('/v88/congetalldetail', { login: true }, ({ params, state }) => {
+    const ids = (params.id ?? '').split(',').filter((x) => x !== '');
+    const pages = state.area('priDetail', () => ({ asked: 0, failedOnce: false }));
+    pages.asked++;
+    if (pages.asked === 3 && !pages.failedOnce) {
+      pages.failedOnce = true;
+      return fail('500', '服务繁忙');
+    }
+    const hits = ids.map((id) => (params.db === 'pmc' ? byPmcid(id) : anyHitByPmid(id))).filter((h): h is SeedHit => h !== undefined);
+    return okWith({ list: hits.map((h) => priJson(h, seedHits().indexOf(h))) });
   }),
 ];
