@@ -23,6 +23,8 @@ export default defineConfig({
       VITE_VIDEO_SITE: 'videos.demo.test',
       VITE_VIDEO_PLAYER_API: 'videos.demo.test/iframe_api',
       VITE_SEARCH_SITE: 'search.demo.test',
+      VITE_PMC_SITE: 'https://pmc.demo.test',
+      VITE_OA_MIRROR_HOST: 'oa.demo.test',
     },
     server: { deps: { inline: [/@ionic/, /ionicons/] } },
     testTimeout: 15000,

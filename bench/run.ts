@@ -10,6 +10,7 @@ import { benchLists } from './lists.bench';
 import { benchMixedList } from './mixedList.bench';
 import { benchPdf } from './pdf.bench';
 import { benchPreprints } from './preprints.bench';
+import { benchPmcReader } from './pmcReader.bench';
 import { benchShelf } from './shelf.bench';
 import { benchShare } from './share.bench';
 import { benchRecords } from './records.bench';
@@ -64,6 +65,7 @@ const sections: [string, () => Promise<Record<string, string>>][] = [
   ['article search', benchArticleSearch],
   ['share posters', benchShare],
   ['preprint feed', benchPreprints],
+  ['PMC reader', benchPmcReader],
 ];
 
 for (const [name, run] of sections) {

@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_PINNED_CERTS?: string;
   readonly VITE_PICTURE_BASE?: string;
   readonly VITE_PMC_SITE?: string;
+  readonly VITE_OA_MIRROR_HOST?: string;
   readonly VITE_DOI_RESOLVER?: string;
   readonly VITE_TRANSLATE_BASE?: string;
   readonly VITE_TRANSLATE_HOST?: string;

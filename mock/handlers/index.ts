@@ -11,6 +11,7 @@ import { journalHandlers } from './journals';
 import { membershipHandlers } from './membership';
 import { preprintHandlers } from './preprints';
 import { pubmedHandlers, pubmedListHandlers } from './pubmed';
+import { pubmedDetailHandlers, pubmedHandlers, pubmedListHandlers } from './pubmed';
 import { searchHandlers } from './search';
 import { shareHandlers } from './share';
 import { startupHandlers } from './startup';
@@ -45,4 +46,5 @@ export const handlers = [
   ...pubmedHandlers,
   ...pubmedListHandlers,
   ...preprintHandlers,
+  ...pubmedDetailHandlers,
 ];

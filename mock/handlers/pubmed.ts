@@ -1,6 +1,6 @@
 import { endpoint } from '../endpoint';
 import { fail, type Envelope } from '../envelope';
-import { hitByPmid, hitJson, seedHits, type SeedHit } from '../seed/searchHits';
+import { anyHitByPmid, hitByPmid, hitJson, seedHits, type SeedHit } from '../seed/searchHits';
 import { isFav } from './search';
 
 const okWith = (data: unknown): Envelope => ({ result_code: 'ok', error_code: '200', result_msg: 'ok', data });
@@ -43,6 +43,27 @@ export const pubmedHandlers = [
     return okWith({ fav: h ? isFav(state, h) : false });
   }),
   endpoint('/v88/congetvisitdoipmc', {}, () => okWith({})),
+  // Most open records have a PDF; those ending in 1 answer "", those ending in 2 carry no "pdfurl".
+  endpoint('/v88/congetvisitpmc', {}, ({ params }) => {
+    const pmc = params.pmc ?? '';
+    if (pmc.endsWith('1')) return okWith({ pdfurl: '' });
+    if (pmc.endsWith('2') || pmc === '') return okWith({});
+    return okWith({ pdfurl: `https://demo.velmora.test/files/pmc/${encodeURIComponent(pmc)}.pdf` });
+  }),
+  endpoint('/v88/congetfulltrans', {}, ({ params, state }) => {
+    const text = params.text ?? '';
+    const index = params.index ?? '';
+    if (text.includes('NO-INDEX')) return okWith({ trans: '（译）没有序号的回复。' });
+    // The second chunk of a session fails the first time it is asked for.
+    const chunks = state.area('pmcTranslation', () => ({ seen: [] as string[], failedOnce: false }));
+    if (!chunks.failedOnce && chunks.seen.length === 1 && !chunks.seen.includes(index)) {
+      chunks.failedOnce = true;
+      return fail('500', '翻译服务繁忙');
+    }
+    if (!chunks.seen.includes(index)) chunks.seen.push(index);
+    const lines = text.split('\n').filter((l) => l.trim() !== '').length;
+    return okWith({ index, trans: `【第${index}行前的译文，共${lines}段】\\n高血压影响全球十亿以上成年人，是心血管死亡的首要可改变危险因素。\\n团队管理使血压控制率由41.5%提高到63.2%。` });
+  }),
 ];
 
 const indexOf = (pmid: string): number => seedHits().findIndex((h) => h.pmid === pmid);
@@ -112,5 +133,43 @@ export const pubmedListHandlers = [
         reference: referencesOf(h.pmid),
       },
     });
+  }),
+];
+
+/** A record in the detail-list form; every third comes without its Chinese title. */
+function priJson(h: SeedHit, i: number): Record<string, unknown> {
+  const json: Record<string, unknown> = {
+    pcmid: h.pmcid,
+    pmid: h.pmid,
+    title: h.title,
+    abstract: h.abstract ?? '',
+    doi: h.doi,
+    created: h.created,
+    issn: '',
+    journal: h.journal?.Title ?? '',
+    Volume: i % 5 === 4 ? '' : String(10 + (i % 40)),
+    Issue: String(1 + (i % 12)),
+    Pages: `${100 + i}-${108 + i}`,
+    authors: h.authors.map((a) => `${a.LastName} ${a.ForeName}`.trim()),
+    pmcopen: h.pmcopen,
+  };
+  if (i % 3 !== 0) json.titlezh = h.zhTitle;
+  return json;
+}
+
+const byPmcid = (id: string): SeedHit | undefined => seedHits().find((h) => h.pmcid === id);
+
+export const pubmedDetailHandlers = [
+  // Records by ids, for both databases; the third page a session asks for fails once.
+  endpoint('/v88/congetalldetail', { login: true }, ({ params, state }) => {
+    const ids = (params.id ?? '').split(',').filter((x) => x !== '');
+    const pages = state.area('priDetail', () => ({ asked: 0, failedOnce: false }));
+    pages.asked++;
+    if (pages.asked === 3 && !pages.failedOnce) {
+      pages.failedOnce = true;
+      return fail('500', '服务繁忙');
+    }
+    const hits = ids.map((id) => (params.db === 'pmc' ? byPmcid(id) : anyHitByPmid(id))).filter((h): h is SeedHit => h !== undefined);
+    return okWith({ list: hits.map((h) => priJson(h, seedHits().indexOf(h))) });
   }),
 ];

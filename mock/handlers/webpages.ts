@@ -1,5 +1,6 @@
 import { delay, http, HttpResponse } from 'msw';
 import { demoLatency } from '../config';
+import { pmcPageHandlers } from './pmcPages';
 
 /** The demo's outside web pages, shown by the app's web views. */
 export const DEMO_PAGES_HOST = 'pages.demo.test';
@@ -99,6 +100,7 @@ function translatedPage(address: string): string {
 }
 
 export const webpageHandlers = [
+  ...pmcPageHandlers,
   http.get(demoPage('/webview/tricks'), () => html(TRICKS)),
   http.get(demoPage('/webview/plain'), () => html(PLAIN)),
   http.get(demoPage('/webview/big'), () => {

@@ -1,4 +1,4 @@
-import { ConsignInfor, DoiInfor, GuidelineInfor, JournalInfor, PreDoiInfor } from '../records';
+import { ConsignInfor, DoiInfor, GuidelineInfor, JournalInfor, PreDoiInfor, PubMedSearchDoiInfor } from '../records';
 
 /** Each record kind with the decoder its list screens use. */
 const decoders = {
@@ -7,6 +7,8 @@ const decoders = {
   GuidelineInfor: (json: unknown) => GuidelineInfor.fromJson(json),
   JournalInfor: (json: unknown) => JournalInfor.fromJson(json),
   ConsignInfor: (json: unknown) => ConsignInfor.fromJson(json),
+  // Readers get the record their opener built field by field.
+  PubMedSearchDoiInfor: (json: unknown) => new PubMedSearchDoiInfor(json as ConstructorParameters<typeof PubMedSearchDoiInfor>[0]),
 };
 
 /** Test builds: the decoder a screen would have used for a record kind, if it is not the kind's `fromJson`. */

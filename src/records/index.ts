@@ -32,6 +32,6 @@ export { SearchResultInfor_DMesh, SearchResultInfor_QMesh } from './SearchResult
 export { citi_apa, citi_ama, citi_lma, getnameabapa, getnameabama } from './citation';
 export { readEsearch, readDocSums, readDocSumRecords, readLinkOuts, readNeighborIds, type EsearchResult } from './eutilsReplies';
 export { decimalText } from './decimalText';
-export { doiResolverPrefix, pmcArticleBase } from './publicSites';
+export { doiResolverPrefix, oaMirrorHost, pmcArticleBase, pmcSiteBase, pmcSiteHost } from './publicSites';
 export { pmcAddress } from './pmcAddress';
 export { cleanAbstract, cardAbstract } from './cleanAbstract';

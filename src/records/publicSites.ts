@@ -1,9 +1,28 @@
 // Public addresses the records build links with. They are settings; the defaults are the public sites.
 const env = (): Partial<ImportMetaEnv> & Record<string, string | undefined> => import.meta.env ?? {};
 
+/** The PMC site's address (scheme and host), without a closing "/". */
+export function pmcSiteBase(): string {
+  return (env().VITE_PMC_SITE ?? 'https://www.ncbi.nlm.nih.gov').replace(/\/+$/, '');
+}
+
 /** The PMC article base: the PMC site's address followed by "/pmc/articles/". */
 export function pmcArticleBase(): string {
-  return `${(env().VITE_PMC_SITE ?? 'https://www.ncbi.nlm.nih.gov').replace(/\/+$/, '')}/pmc/articles/`;
+  return `${pmcSiteBase()}/pmc/articles/`;
+}
+
+/** The PMC site's host name ("" when the setting is not an address). */
+export function pmcSiteHost(): string {
+  try {
+    return new URL(pmcSiteBase()).hostname;
+  } catch {
+    return '';
+  }
+}
+
+/** The host of the service's open-access mirror, whose pages the readers show as plain text. */
+export function oaMirrorHost(): string {
+  return env().VITE_OA_MIRROR_HOST ?? 'oa.velmora.example';
 }
 
 /** The DOI resolver's address prefix, ending in "/". */

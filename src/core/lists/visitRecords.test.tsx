@@ -75,6 +75,7 @@ describe('recordVisit', () => {
     ['a PDF address', ok({ pdfurl: 'https://x.test/a.pdf' }), 'https://x.test/a.pdf'],
     ['no PDF address', ok({}), undefined],
     ['a refused reply', fail('12', '', { pdfurl: 'https://x.test/a.pdf' }), undefined],
+    ['a success marked "12"', { ...ok({ pdfurl: 'https://x.test/a.pdf' }), error_code: '12' }, undefined],
   ])('a PMC visit reply with %s', async (_case, reply, url) => {
     serveVisits(() => reply);
     expect(visitPdfUrl(await recordVisit(visitRecords.WebPMCProPage, 'PMC9'))).toBe(url);

@@ -49,8 +49,8 @@ export async function recordVisit<S>(
   return reply;
 }
 
-/** The PDF address a successful "/v88/congetvisitpmc" reply may carry. */
+/** The PDF address a successful "/v88/congetvisitpmc" reply may carry; none with the code "12" (no valid login). */
 export function visitPdfUrl(reply: simpleResultData | null): string | undefined {
-  const data = reply?.status ? reply.data : undefined;
+  const data = reply?.status && reply.errorCode !== '12' ? reply.data : undefined;
   return isJsonMap(data) && typeof data.pdfurl === 'string' ? data.pdfurl : undefined;
 }

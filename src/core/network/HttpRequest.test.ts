@@ -116,6 +116,14 @@ describe('HttpRequest.post', () => {
     },
   );
 
+  it('signs a form text with line breaks as the multipart body carries it', async () => {
+    const seen = serve('/v88/congetfulltrans');
+    await HttpRequest.post(serviceUrl('/v88/congetfulltrans'), { index: '2', text: 'line 1\nline 2\r\n\rend' });
+    const { sign, ...unsigned } = seen[0].form!;
+    expect(unsigned.text).toBe('line 1\r\nline 2\r\n\r\nend');
+    expect(sign).toBe(HttpRequest.generateSign(unsigned, KEY));
+  });
+
   it('passes the demo service\'s signature and login checks', async () => {
     expect(await HttpRequest.post(serviceUrl('/v88/congettool'), { time: '1', did: 'd' })).toMatchObject({
       status: true,

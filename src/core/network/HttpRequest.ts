@@ -92,13 +92,16 @@ export class HttpRequest {
     options?: RequestOptions,
   ): Promise<simpleResultData> {
     if (!(await isConnected())) return offline();
+    const asForm = FORM_ENDPOINTS.some((name) => address.indexOf(name, 1) !== -1);
+    // A multipart body carries every line break as CR LF: sign the texts as they will arrive.
+    if (asForm) for (const name of Object.keys(params)) params[name] = params[name].replace(/\r\n|\r|\n/g, '\r\n');
     Object.assign(params, FIXED_PARAMS);
     params.mtoken = (await new UserAuth().getUserInfo()).mtoken;
     delete params.sign;
     params.sign = HttpRequest.generateSign(params, settings.signKey());
 
     const hook = serviceCertificateHook();
-    const result = FORM_ENDPOINTS.some((name) => address.indexOf(name, 1) !== -1)
+    const result = asForm
       ? await sendRequest(address, { method: 'POST', body: formBody(params) }, HttpRequest.formTimeoutMs, hook)
       : await sendQuery(address, params, headers, options, hook);
     return result.status ? decodeEnvelope(result.data) : failureRecord(result);

@@ -26,3 +26,21 @@ it('shows its caption over a barrier that ignores taps, swallows the back press,
   document.removeEventListener('ionBackButton', spy);
   expect(spy).toHaveBeenCalledOnce();
 });
+
+it('with backCloses, the back press closes that card alone, and its later close does nothing', async () => {
+  let first!: () => void;
+  let other!: () => void;
+  act(() => {
+    other = showLoadingDlg('正在加载');
+    first = showLoadingDlg('正在努力翻译内容', { backCloses: true });
+  });
+  const handlers: [number, () => void][] = [];
+  document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (p: number, h: () => void) => handlers.push([p, h]) } }));
+  // Both cards take the back press; Ionic runs the last handler registered at the top priority.
+  await act(async () => handlers.at(-1)![1]());
+  expect(screen.queryByText('正在努力翻译内容')).toBeNull();
+  expect(screen.getByText('正在加载')).toBeInTheDocument();
+  act(() => first());
+  expect(screen.getByText('正在加载')).toBeInTheDocument();
+  act(() => other());
+});

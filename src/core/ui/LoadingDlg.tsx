@@ -26,14 +26,17 @@ function useVisibleHeight(): number {
   return height;
 }
 
-/** The card shown while a request runs: a spinning ring over `text`. Taps around it do nothing. */
-export function LoadingDlg({ text }: { text: string }) {
+/**
+ * The card shown while a request runs: a spinning ring over `text`. Taps around it do nothing;
+ * the back press does nothing either, or closes the card alone when `onBack` is given.
+ */
+export function LoadingDlg({ text, onBack }: { text: string; onBack?: () => void }) {
   const height = useVisibleHeight();
   useEffect(() => {
-    const swallow = (ev: Event) => (ev as CustomEvent<BackButtonEventDetail>).detail.register(BACK_PRIORITY, () => undefined);
+    const swallow = (ev: Event) => (ev as CustomEvent<BackButtonEventDetail>).detail.register(BACK_PRIORITY, () => onBack?.());
     document.addEventListener('ionBackButton', swallow);
     return () => document.removeEventListener('ionBackButton', swallow);
-  }, []);
+  }, [onBack]);
   return (
     <div className="loading-dlg-barrier" role="dialog" aria-modal="true" aria-label={text} data-testid="loading-dlg">
       <div className="loading-dlg-card" style={{ top: height / 2 - 60 }}>
@@ -44,17 +47,24 @@ export function LoadingDlg({ text }: { text: string }) {
   );
 }
 
-/** Shows the loading card above everything; the returned function closes it. */
-export function showLoadingDlg(text: string): () => void {
+export interface LoadingDlgOptions {
+  /** The back press closes this card (and nothing else) instead of waiting. */
+  backCloses?: boolean;
+}
+
+/** Shows the loading card above everything; the returned function closes it (once; later calls do nothing). */
+export function showLoadingDlg(text: string, options: LoadingDlgOptions = {}): () => void {
   const host = document.createElement('div');
   document.body.appendChild(host);
   const root = createRoot(host);
-  root.render(<LoadingDlg text={text} />);
   let open = true;
-  return () => {
+  const close = () => {
     if (!open) return;
     open = false;
     root.unmount();
     host.remove();
   };
+  // Closed from its own back handler: unmount after the event has been handled.
+  root.render(<LoadingDlg text={text} onBack={options.backCloses ? () => queueMicrotask(close) : undefined} />);
+  return close;
 }

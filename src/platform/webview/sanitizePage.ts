@@ -46,7 +46,8 @@ export function sanitizePage(html: string, address: string): string {
     WHOLE_DOCUMENT: true,
     RETURN_DOM: true,
     ADD_TAGS: ['meta', 'link'],
-    ADD_ATTR: ['content', 'charset', 'rel', 'name'],
+    // "src-large": the large picture of a PMC figure, which the reader's script reads.
+    ADD_ATTR: ['content', 'charset', 'rel', 'name', 'src-large'],
     FORBID_TAGS: ['base', 'iframe', 'frame', 'frameset', 'object', 'embed', 'script', 'noscript', 'portal'],
   }) as HTMLElement;
   const doc = root.ownerDocument;
