@@ -10,7 +10,6 @@ import { guidelineHandlers } from './guidelines';
 import { journalHandlers } from './journals';
 import { membershipHandlers } from './membership';
 import { preprintHandlers } from './preprints';
-import { pubmedHandlers, pubmedListHandlers } from './pubmed';
 import { pubmedDetailHandlers, pubmedHandlers, pubmedListHandlers } from './pubmed';
 import { searchHandlers } from './search';
 import { shareHandlers } from './share';
