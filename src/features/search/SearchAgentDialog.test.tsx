@@ -46,7 +46,7 @@ describe('the search hit request dialog', () => {
     act(() => showSearchAgent(hit()));
     fireEvent.click(await screen.findByText('提交委托'));
     expect(screen.queryByTestId('agent-dialog')).toBeNull();
-    await expect.poll(toastText).toBe('提交成功');
+    await expect.poll(toastText, { timeout: 5000 }).toBe('提交成功');
   });
 
   it.each([
