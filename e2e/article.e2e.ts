@@ -39,7 +39,7 @@ test.describe('article page', () => {
     await expect(view.getByTestId('doi-link')).toHaveText(first.doi);
     await expect(rowOf(page, '期刊收录')).toHaveText('SCI, SSCI, Medline');
     expect(await rowOf(page, '摘要').textContent()).toMatch(/^Background: .+\n背景：/s);
-    await expect(view.getByTestId('doi-journal')).toContainText('The Lancet');
+    await expect(view.getByTestId('journal-card')).toContainText('The Lancet');
     const refs = view.getByTestId('doi-small-card');
     await expect(refs).toHaveCount(3);
 
@@ -57,7 +57,7 @@ test.describe('article page', () => {
     await expect(topPage(page).getByTestId('doi-header')).toContainText(articles[0].title);
     await expect.poll(async () => (await sent(page, '/v88/congetref')).length).toBe(1);
     await expect(topPage(page).getByTestId('doi-small-card')).toHaveCount(0);
-    await expect(topPage(page).getByTestId('doi-journal')).toBeVisible();
+    await expect(topPage(page).getByTestId('journal-card')).toBeVisible();
 
     await setOffline(page, true);
     await openDecoded(page, '/doipage', { doi: articles[1] }, { doi: 'DoiInfor' });
@@ -194,12 +194,12 @@ test.describe('article page', () => {
 
   test('the journal row opens the journal with the right, else the refusal; a notice on the references opens the notice page', async ({ page }) => {
     await openArticle(page, 0);
-    await topPage(page).getByTestId('doi-journal').click();
+    await topPage(page).getByTestId('journal-card').click();
     await expect.poll(() => stackNames(page)).toEqual(['/', '/doipage', '/journalpage']);
     expect(await topArgs(page)).toMatchObject({ journal: { title: 'The Lancet' } });
 
     await openArticle(page, 0, '?right=journal:1');
-    await topPage(page).getByTestId('doi-journal').click();
+    await topPage(page).getByTestId('journal-card').click();
     await expect(page.getByText(/医学期刊订阅/)).toBeVisible();
 
     await openArticle(page, 6, '', false);

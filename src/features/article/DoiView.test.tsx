@@ -54,13 +54,13 @@ describe('DoiView rows', () => {
     expect(screen.getByText('DOI')).toBeInTheDocument();
     expect(screen.getByTestId('doi-link')).toHaveTextContent('');
     expect(screen.queryByTestId('doi-pdf')).toBeNull();
-    expect(screen.getByTestId('doi-journal')).toHaveTextContent('Circulation');
+    expect(screen.getByTestId('journal-card')).toHaveTextContent('Circulation');
   });
 
   it('a record without a journal draws no logo and no journal card', () => {
     rows({ journal: undefined });
     expect(screen.queryByTestId('doi-header-logo')).toBeNull();
-    expect(screen.queryByTestId('doi-journal')).toBeNull();
+    expect(screen.queryByTestId('journal-card')).toBeNull();
     expect(screen.getByText('来源期刊')).toBeInTheDocument();
   });
 

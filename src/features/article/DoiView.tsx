@@ -5,7 +5,7 @@ import { DoiHeader } from './DoiHeader';
 import { DoiAuthor, DoiItemInfor, DoiSubject } from './DoiItemInfor';
 import { DoiOperButtons } from './DoiOperButtons';
 import { DoiSmallCard } from './DoiSmallCard';
-import { JournalSlot } from './JournalSlot';
+import { JournalCard } from '../journals';
 
 /** The abstract row's text: the full English abstract, then the Chinese one on its own line. */
 export function abstractText(infor: DoiInfor): string {
@@ -41,7 +41,7 @@ export function DoiView({ infor, reflist, linklist }: { infor: DoiInfor; reflist
       {infor.abstract || infor.abstract1 ? <DoiItemInfor label="摘要" value={abstractText(infor)} /> : null}
       {infor.doi ? <DoiOperButtons infor={infor} links={linklist} /> : null}
       <Heading text="来源期刊" />
-      {journal && <JournalSlot journal={journal} />}
+      {journal && <JournalCard journal={journal} />}
       {reflist.length > 0 && (
         <section data-testid="doi-refs">
           <Heading text="参考" />
