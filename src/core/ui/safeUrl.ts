@@ -1,16 +1,7 @@
-/**
- * The one check every address passes before the app opens, loads or downloads it:
- * an absolute http(s) address with a host, written out in full.
- */
-export function isWebAddress(text: string | null | undefined): boolean {
-  if (!text || !/^https?:\/\/[^/?#\s]/i.test(text) || /\s/.test(text)) return false;
-  try {
-    const url = new URL(text);
-    return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '';
-  } catch {
-    return false;
-  }
-}
+import { isWebAddress } from '../../records/webAddress';
+
+// The one address check lives with the records, which read addresses too.
+export { isWebAddress };
 
 /**
  * True when the address's host is one of `hosts` or a subdomain of one.
