@@ -1,7 +1,7 @@
 import { asMap, ifPresent, text } from './read';
 import { children, descendants, textOf } from './xml';
 import { eutilsOrigin } from './publicSites';
-import { isWebAddress } from './webAddress';
+import { isWebAddress } from '../platform/webAddress';
 
 const LINKS_SEPARATOR = 'linklink';
 

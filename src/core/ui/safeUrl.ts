@@ -1,6 +1,6 @@
-import { isWebAddress } from '../../records/webAddress';
+import { isWebAddress } from '../../platform/webAddress';
 
-// The one address check lives with the records, which read addresses too.
+// The one address check sits below core, where the records can use it too.
 export { isWebAddress };
 
 /**
