@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { isWebAddress } from '../../core/ui/safeUrl';
+import { isWebAddress } from '../webAddress';
 import { webPolicy } from '../../core/ui/webview/navigationPolicy';
 import { NativeWebView, type InAppBrowserApi } from './NativeWebView';
 import { SharedWebView } from './SharedWebView';
