@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { isWebAddress } from '../webAddress';
-import { webPolicy } from '../../core/ui/webview/navigationPolicy';
-import { NativeWebView, type InAppBrowserApi } from './NativeWebView';
-import { SharedWebView } from './SharedWebView';
-import { MAX_POST_BYTES, type WebViewEvent } from './WebView';
-import { webScripts } from './webScripts';
+import { isWebAddress } from '../../../platform/webAddress';
+import { webPolicy } from './navigationPolicy';
+import { NativeWebView, type InAppBrowserApi } from '../../../platform/webview/NativeWebView';
+import { SharedWebView } from '../../../platform/webview/SharedWebView';
+import { MAX_POST_BYTES, type WebViewEvent } from '../../../platform/webview/WebView';
+import { webScripts } from '../../../platform/webview/webScripts';
 
 type Listener = (e: never) => void;
 

@@ -1,7 +1,7 @@
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { sendRequest } from '../core/network/sendRequest';
-import { nativeTransport, type NativeHttp } from './HttpTransport';
+import { sendRequest } from './sendRequest';
+import { nativeTransport, type NativeHttp } from '../../platform/HttpTransport';
 
 const ADDRESS = 'https://service.example.org/v88/congetvinfor?time=1&mtoken=tok-secret&sign=abc';
 
