@@ -114,3 +114,17 @@ export async function openEachWithoutArguments(page: Page, routes: readonly stri
     await expect.poll(() => stackNames(page)).toEqual(['/']);
   }
 }
+
+/** Stops the page's clock where it is; only runFor moves it on, until resume. */
+export async function pauseClock(page: Page): Promise<void> {
+  // The target must still lie ahead when the call lands; a busy machine needs a wider margin.
+  for (const margin of [50, 100, 200, 400]) {
+    try {
+      await page.clock.pauseAt(await page.evaluate((m) => Date.now() + m, margin));
+      return;
+    } catch (e) {
+      if (!String(e).includes('to the past')) throw e;
+    }
+  }
+  throw new Error('could not pause the clock');
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoLogin, expectToast, openRoute, pressBack, pullDown, requests, scrollToEnd, seedLaterRun, setOffline, stackNames, startApp, topPage } from './app';
+import { demoLogin, expectToast, openRoute, pauseClock, pressBack, pullDown, requests, scrollToEnd, seedLaterRun, setOffline, stackNames, startApp, topPage } from './app';
 
 /** The member of the second institution: no journal followed, the journal right closed. */
 const secondLogin = { token: 'demo-token-0002', username: '1******0001' };
@@ -70,7 +70,7 @@ test.describe('the first-use tip', () => {
   test('300 ms after the first rows it rings the first "订阅"; a tap closes it for good', async ({ page }) => {
     await start(page, { login: secondLogin });
     await page.clock.install();
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+    await pauseClock(page);
     await openRoute(page, '/journalselectpage', CARDIOLOGY);
     await expect(rows(page)).toHaveCount(10);
     await page.clock.runFor(200);
@@ -95,7 +95,7 @@ test.describe('the first-use tip', () => {
   test('a page pushed within the 300 ms holds it back until the list is on top again', async ({ page }) => {
     await start(page, { login: secondLogin });
     await page.clock.install();
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+    await pauseClock(page);
     await openRoute(page, '/journalselectpage', CARDIOLOGY);
     await expect(rows(page)).toHaveCount(10);
     await page.clock.runFor(100);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_JOURNALS, JOURNAL_WITHOUT_PAPERS, journalItem } from '../mock/handlers/journalData';
-import { demoLogin, expectToast, openDecoded, pressBack, requests, scrollToEnd, seedLaterRun, setOffline, stackNames, startApp, topPage } from './app';
+import { demoLogin, expectToast, openDecoded, pauseClock, pressBack, requests, scrollToEnd, seedLaterRun, setOffline, stackNames, startApp, topPage } from './app';
 
 /** A later run, signed in unless told otherwise; `flag` is the stored "journalflag" (none: a first visit). */
 async function start(page: Page, { signedIn = true, query = '', flag = '2' }: { signedIn?: boolean; query?: string; flag?: string | null } = {}) {
@@ -31,7 +31,7 @@ test.describe('the first-visit tour', () => {
   test('grows 500 ms after opening, takes every tap, and walks the three tabs', async ({ page }) => {
     await start(page, { flag: null });
     await page.clock.install();
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+    await pauseClock(page);
     await openJournal(page);
     await expect(tab(page, 0)).toHaveText('期刊概况');
     await expect(tab(page, 1)).toHaveText('开放论文');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoLogin, expectToast, openRoute, pressBack, requests, seedLaterRun, stackNames, startApp, topPage } from './app';
+import { demoLogin, expectToast, openRoute, pauseClock, pressBack, requests, seedLaterRun, stackNames, startApp, topPage } from './app';
 
 /** The member of the second institution: no journal followed, the journal right closed. */
 const secondLogin = { token: 'demo-token-0002', username: '1******0001' };
@@ -28,7 +28,7 @@ async function longPress(page: Page, i: number): Promise<void> {
 test('an empty shelf: the catalogue line, six add cells, no hint, and the highlight 300 ms later', async ({ page }) => {
   await start(page, secondLogin);
   await page.clock.install();
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+  await pauseClock(page);
   await openShelf(page);
   await expect(topPage(page).locator('ion-title')).toHaveText('期刊');
   await expect(topPage(page).getByText(LINE)).toBeVisible();

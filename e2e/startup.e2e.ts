@@ -6,6 +6,7 @@ import {
   hostMessage,
   loginOnPage,
   openRoute,
+  pauseClock,
   pressBack,
   requestPaths,
   seedLaterRun,
@@ -30,19 +31,6 @@ async function swipeToNext(page: Page): Promise<void> {
   await session.detach();
 }
 
-/** Stops the page's clock where it is; only runFor moves it on, until resume. */
-async function pauseClock(page: Page): Promise<void> {
-  // The target must still lie ahead when the call lands; a busy machine needs a wider margin.
-  for (const margin of [50, 100, 200, 400]) {
-    try {
-      await page.clock.pauseAt(await page.evaluate((m) => Date.now() + m, margin));
-      return;
-    } catch (e) {
-      if (!String(e).includes('to the past')) throw e;
-    }
-  }
-  throw new Error('could not pause the clock');
-}
 
 /** Notes, on the page's clock, when the launch view first shows; again after each reload. */
 async function noteLaunch(page: Page): Promise<void> {
