@@ -185,11 +185,11 @@ const pmcId = (k: number): string => `PMC${PMC_BASE + k}`;
 export const BARE_TRANSLATION_PMCID = pmcId(7);
 
 /** Search terms of the demo and what they find: ids and the count above them. */
-export const PMC_SEARCHES: Record<string, { ids: number; count?: number }> = {
-  tumor: { ids: 45, count: 128 },
-  cancer: { ids: 1000, count: 5236 },
-  nothing: { ids: 0, count: 0 },
-  uncounted: { ids: 12 },
+export const PMC_SEARCHES: Record<string, { from: number; ids: number; count?: number }> = {
+  tumor: { from: 0, ids: 45, count: 128 },
+  cancer: { from: 1000, ids: 1000, count: 5236 },
+  nothing: { from: 0, ids: 0, count: 0 },
+  uncounted: { from: 0, ids: 12 },
 };
 
 /** The ids as sent: a seeded open record as it is, any other id a record whose "pcmid" is that id, without a Chinese title. */
@@ -213,9 +213,9 @@ export const pmcSearchHandlers = [
   // Refused while the member's literature-search right is closed.
   endpoint('/v88/congetallsearch', { login: true }, ({ params, member }) => {
     if ((member?.rights.article ?? '0') !== '0') return fail('16', '您的机构未开通医学文献检索');
-    const found = PMC_SEARCHES[(params.term ?? '').trim().toLowerCase()] ?? { ids: 0, count: 0 };
+    const found = PMC_SEARCHES[(params.term ?? '').trim().toLowerCase()] ?? { from: 0, ids: 0, count: 0 };
     const max = Math.max(0, Number(params.retmax ?? '1000') || 1000);
-    const data: Record<string, unknown> = { list: Array.from({ length: Math.min(found.ids, max) }, (_, k) => pmcId(k)) };
+    const data: Record<string, unknown> = { list: Array.from({ length: Math.min(found.ids, max) }, (_, k) => pmcId(found.from + k)) };
     if (found.count !== undefined) data.count = found.count;
     return okWith(data);
   }),

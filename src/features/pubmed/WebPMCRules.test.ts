@@ -18,9 +18,9 @@ function run(steps: Step[]): { rules: WebPMCRules; effects: ReaderEffect[][] } {
   return { rules, effects };
 }
 
-const show = { do: 'show' };
-const script = { do: 'script' };
-const stop = { do: 'stop' };
+const show: ReaderEffect = { do: 'show' };
+const script: ReaderEffect = { do: 'script' };
+const stop: ReaderEffect = { do: 'stop' };
 
 describe('the older reader\'s event rules', () => {
   it.each<[string, Step[], ReaderEffect[][], number, boolean]>([
