@@ -11,6 +11,7 @@ import { benchMixedList } from './mixedList.bench';
 import { benchPdf } from './pdf.bench';
 import { benchPreprints } from './preprints.bench';
 import { benchPmcReader } from './pmcReader.bench';
+import { benchPmcSearch } from './pmcSearch.bench';
 import { benchShelf } from './shelf.bench';
 import { benchShare } from './share.bench';
 import { benchRecords } from './records.bench';
@@ -66,6 +67,7 @@ const sections: [string, () => Promise<Record<string, string>>][] = [
   ['share posters', benchShare],
   ['preprint feed', benchPreprints],
   ['PMC reader', benchPmcReader],
+  ['open-access search', benchPmcSearch],
 ];
 
 for (const [name, run] of sections) {

@@ -10,7 +10,7 @@ import { guidelineHandlers } from './guidelines';
 import { journalHandlers } from './journals';
 import { membershipHandlers } from './membership';
 import { preprintHandlers } from './preprints';
-import { pubmedDetailHandlers, pubmedHandlers, pubmedListHandlers } from './pubmed';
+import { pmcSearchHandlers, pubmedDetailHandlers, pubmedHandlers, pubmedListHandlers } from './pubmed';
 import { searchHandlers } from './search';
 import { shareHandlers } from './share';
 import { startupHandlers } from './startup';
@@ -46,4 +46,5 @@ export const handlers = [
   ...pubmedListHandlers,
   ...preprintHandlers,
   ...pubmedDetailHandlers,
+  ...pmcSearchHandlers,
 ];

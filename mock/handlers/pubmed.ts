@@ -1,7 +1,7 @@
 import { endpoint } from '../endpoint';
 import { fail, type Envelope } from '../envelope';
 import { anyHitByPmid, hitByPmid, hitJson, seedHits, type SeedHit } from '../seed/searchHits';
-import { isFav } from './search';
+import { BARE_ID_MARK, isFav } from './search';
 
 const okWith = (data: unknown): Envelope => ({ result_code: 'ok', error_code: '200', result_msg: 'ok', data });
 
@@ -169,7 +169,54 @@ export const pubmedDetailHandlers = [
       pages.failedOnce = true;
       return fail('500', '服务繁忙');
     }
-    const hits = ids.map((id) => (params.db === 'pmc' ? byPmcid(id) : anyHitByPmid(id))).filter((h): h is SeedHit => h !== undefined);
+    if (params.db === 'pmc') return okWith({ list: ids.map(pmcRecordJson) });
+    const hits = ids.map((id) => anyHitByPmid(id)).filter((h): h is SeedHit => h !== undefined);
     return okWith({ list: hits.map((h) => priJson(h, seedHits().indexOf(h))) });
+  }),
+];
+
+// The open-access full-text search ("db" "pmc").
+
+/** The open-access index: ids "PMC7000000" on; each record borrows a seeded hit's texts. */
+const PMC_BASE = 7000000;
+const pmcId = (k: number): string => `PMC${PMC_BASE + k}`;
+
+/** The record the translation service answers under its bare number, so no card can match it. */
+export const BARE_TRANSLATION_PMCID = pmcId(7);
+
+/** Search terms of the demo and what they find: ids and the count above them. */
+export const PMC_SEARCHES: Record<string, { from: number; ids: number; count?: number }> = {
+  tumor: { from: 0, ids: 45, count: 128 },
+  cancer: { from: 1000, ids: 1000, count: 5236 },
+  nothing: { from: 0, ids: 0, count: 0 },
+  uncounted: { from: 0, ids: 12 },
+};
+
+/** The ids as sent: a seeded open record as it is, any other id a record whose "pcmid" is that id, without a Chinese title. */
+function pmcRecordJson(id: string, i: number): Record<string, unknown> {
+  const seeded = byPmcid(id);
+  if (seeded) return priJson(seeded, seedHits().indexOf(seeded));
+  const n = Number(id.replace(/^PMC/, '')) - PMC_BASE;
+  const k = Number.isSafeInteger(n) && n >= 0 ? n : i;
+  const h = seedHits()[k % 1000];
+  const json = priJson(h, k);
+  delete json.titlezh;
+  return {
+    ...json,
+    pcmid: id,
+    title: id === BARE_TRANSLATION_PMCID ? `${h.title} ${BARE_ID_MARK}` : `${h.title} (${id})`,
+    pmcopen: 'yes',
+  };
+}
+
+export const pmcSearchHandlers = [
+  // Refused while the member's literature-search right is closed.
+  endpoint('/v88/congetallsearch', { login: true }, ({ params, member }) => {
+    if ((member?.rights.article ?? '0') !== '0') return fail('16', '您的机构未开通医学文献检索');
+    const found = PMC_SEARCHES[(params.term ?? '').trim().toLowerCase()] ?? { from: 0, ids: 0, count: 0 };
+    const max = Math.max(0, Number(params.retmax ?? '1000') || 1000);
+    const data: Record<string, unknown> = { list: Array.from({ length: Math.min(found.ids, max) }, (_, k) => pmcId(found.from + k)) };
+    if (found.count !== undefined) data.count = found.count;
+    return okWith(data);
   }),
 ];

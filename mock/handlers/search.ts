@@ -7,6 +7,8 @@ import { anyHitByPmid, hitByPmid, hitJson, seedHits, type SeedHit } from '../see
 /** A query holding this word is answered late (a slow search in the suites). */
 export const SLOW_WORD = 'slowquery';
 export const SLOW_MS = 1500;
+/** A title holding this is translated under its bare number, without "PMC". */
+export const BARE_ID_MARK = '(bare translation id)';
 /** The seed stands for a larger index: facet counts are the index's, this many records per seeded one. */
 const INDEX_SCALE = 3;
 
@@ -228,7 +230,9 @@ export const searchHandlers = [
 
   endpoint('/v88/congettrans', {}, ({ params }) => {
     const items = readTranslationText(params.text ?? '');
-    const xml = `<Trans>${items.map((it) => `<PMC id="PMC${escapeXml(it.pmid)}">${escapeXml(zhTitleOf(it.pmid, it.title))}</PMC>`).join('')}</Trans>`;
+    // A title holding the mark is answered under its bare number.
+    const idOf = (it: { pmid: string; title: string }) => (it.title.includes(BARE_ID_MARK) ? it.pmid : `PMC${it.pmid}`);
+    const xml = `<Trans>${items.map((it) => `<PMC id="${escapeXml(idOf(it))}">${escapeXml(zhTitleOf(it.pmid, it.title))}</PMC>`).join('')}</Trans>`;
     return okWith('200', { trans: xml });
   }),
 

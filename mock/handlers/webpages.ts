@@ -1,6 +1,6 @@
 import { delay, http, HttpResponse } from 'msw';
 import { demoLatency } from '../config';
-import { pmcPageHandlers } from './pmcPages';
+import { DEMO_PMC_HOST, pmcPageHandlers } from './pmcPages';
 
 /** The demo's outside web pages, shown by the app's web views. */
 export const DEMO_PAGES_HOST = 'pages.demo.test';
@@ -99,8 +99,40 @@ function translatedPage(address: string): string {
   ).replace('<body>', '<body style="position:relative;top:40px">');
 }
 
+/** Pages of the older PMC layout on the demo PMC site; ids with a shape of their own. */
+export const OLDER_PMC_PAGES = {
+  /** No "content-title": the later steps still run. */
+  noTitle: 'PMC8200010',
+  /** No "jr-content": nothing is posted. */
+  noContent: 'PMC8200020',
+} as const;
+export const olderPmcArticle = (id: string): string => `https://${DEMO_PMC_HOST}/pmc/classic/${id}/`;
+/** The article's PDF, which the site serves through an address holding "showPdf". */
+export const olderPmcPdf = (id: string): string => `https://${DEMO_PMC_HOST}/pmc/classic/${id}/showPdf?file=${id}.pdf`;
+
+export function olderPmcPage(id: string): string {
+  const title = 'Early sepsis bundles and in-hospital mortality: a cohort study';
+  const head = `<div id="jr-head">Journal header</div><div class="jrb">Journal banner</div><div class="jrb-schm1">Journal scheme</div>`;
+  const heading = id === OLDER_PMC_PAGES.noTitle ? '' : `<h1 class="content-title">${title}</h1>`;
+  const content = `<div id="jr-content" style="top: 120px">${heading}
+<div class="correction">Correction: the cohort size was updated.</div>
+<p>Sepsis remains a leading cause of death in hospital.</p>
+<p>We followed 4,812 adults with septic shock in nine hospitals.</p>
+<p>Completing the one-hour bundle was associated with lower mortality.</p>
+<p><a id="other-page" href="/pmc/classic/PMC8200001/">Related article</a></p>
+<p><a id="pdf-link" href="${olderPmcPdf(id)}">PDF (1.2 MB)</a></p></div>`;
+  const body = id === OLDER_PMC_PAGES.noContent ? `${head}<div class="correction">Correction notice</div>` : `${head}${content}`;
+  return doc(title, body).replace('lang="zh"', 'lang="en"');
+}
+
 export const webpageHandlers = [
   ...pmcPageHandlers,
+  // "?latency=/pmc/classic:1500" slows the older PMC pages, so the overlay can be seen.
+  http.get(`https://${DEMO_PMC_HOST}/pmc/classic/:id/`, async ({ params }) => {
+    const wait = demoLatency.perPath['/pmc/classic'] ?? 0;
+    if (wait > 0) await delay(wait);
+    return html(olderPmcPage(String(params.id)));
+  }),
   http.get(demoPage('/webview/tricks'), () => html(TRICKS)),
   http.get(demoPage('/webview/plain'), () => html(PLAIN)),
   http.get(demoPage('/webview/big'), () => {

@@ -1,1 +1,2 @@
 export { GuidelineItem, type GuidelineItemProps } from './GuidelineItem';
+export { translateKeyword } from './data/translateKeyword';

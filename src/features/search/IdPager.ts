@@ -105,7 +105,8 @@ export class IdPager<T> {
     if (!step || page.length === 0) return;
     let changed = false;
     try {
-      changed = await step(page, () => this.view.records);
+      // A reply that comes after a newer search fills nothing of its list.
+      changed = await step(page, () => (this.isCurrent(token) ? this.view.records : []));
     } catch {
       changed = false;
     }

@@ -1,5 +1,5 @@
 export { SearchSampleCard, type SearchSampleCardProps } from './SearchSampleCard';
-export { HitList, type HitListProps } from './HitList';
+export { HitList, IdPagedList, type HitListProps, type IdPagedListProps } from './HitList';
 export { IdPager, type IdPagerOptions, type IdPagerView, type IdPageFetch, type IdPageStep } from './IdPager';
 export { useIdPager } from './useIdPager';
 export {
@@ -10,6 +10,7 @@ export {
   postTitleTranslation,
   needsTitle,
   type TranslatableTitle,
+  type TitleKeys,
 } from './data/titleTranslation';
 export { translateText } from './data/translateText';
 export { fetchHitsByPmids, type HitsOutcome, type PmidsCaller } from './data/fetchHitsByPmids';

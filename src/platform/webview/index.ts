@@ -14,7 +14,7 @@ export { FrameWebView } from './FrameWebView';
 export { NativeWebView, type InAppBrowserApi } from './NativeWebView';
 export { SharedWebView, Session } from './SharedWebView';
 export { sanitizePage } from './sanitizePage';
-export { cleanPmcPage, mirrorText, type TextReader } from './pmcScripts';
+export { cleanPmcPage, cleanOlderPmcPage, mirrorText, type TextReader } from './pmcScripts';
 
 /** A view that takes its place in a page's layout. */
 export interface PlacedWebView extends WebView {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { articlePage, MIRROR_PAGE, PMC_PAGES } from '../../../mock/handlers/pmcPages';
-import { cleanPmcPage, mirrorText, pmcCleanScript, type TextReader } from './pmcScripts';
+import { OLDER_PMC_PAGES, olderPmcPage } from '../../../mock/handlers/webpages';
+import { cleanOlderPmcPage, cleanPmcPage, mirrorText, pmcCleanScript, pmcOlderScript, type TextReader } from './pmcScripts';
 import { sanitizePage } from './sanitizePage';
 
 // jsdom draws nothing, so rendered text is stood in for by the element's name.
@@ -81,4 +82,45 @@ it('the native source of the clean-up script posts what the typed steps post', (
     document.documentElement.innerHTML = '<head></head><body></body>';
   }
   expect(posted).toEqual(cleanPmcPage(parse(html), () => 'rendered'));
+});
+
+describe('the older PMC script', () => {
+  const HIDDEN = ['#jr-head', '.jrb', '.jrb-schm1', '.correction'];
+  it.each([
+    ['a full page', 'PMC8200000', [{ channel: 'readercontent', text: 'text of jr-content' }], true],
+    ['a page without "content-title"', OLDER_PMC_PAGES.noTitle, [{ channel: 'readercontent', text: 'text of jr-content' }], false],
+    ['a page without "jr-content"', OLDER_PMC_PAGES.noContent, [], false],
+  ])('%s: the chrome hidden, what it posts', (_case, id, posts, withTitle) => {
+    const doc = parse(olderPmcPage(id));
+    expect(cleanOlderPmcPage(doc, reader)).toEqual(posts);
+    for (const s of HIDDEN) expect(hidden(doc, s), s).toBe(true);
+    const content = doc.getElementById('jr-content');
+    if (content) expect(content.getAttribute('style')).toBe('top: 10px');
+    expect(doc.querySelector('.content-title')?.getAttribute('style') ?? null).toBe(withTitle ? 'margin-top: 0px' : null);
+  });
+
+  it('leaves the rest of the page alone (it is not the newer clean-up)', () => {
+    const doc = parse(articlePage('PMC8100000'));
+    cleanOlderPmcPage(doc, reader);
+    expect(doc.querySelector('.jrb')!.innerHTML).not.toBe('');
+    for (const s of ['.top', '#rightcolumn', '.bottom']) expect(hidden(doc, s), s).toBe(false);
+  });
+
+  it('its native source posts what the typed steps post', () => {
+    const html = olderPmcPage(OLDER_PMC_PAGES.noTitle);
+    const posted: { channel: string; text: string }[] = [];
+    Object.defineProperty(HTMLElement.prototype, 'innerText', { configurable: true, get: () => 'rendered' });
+    const win = window as unknown as { mobileApp?: unknown };
+    win.mobileApp = { postMessage: (m: { detail: { channel: string; text: string } }) => posted.push(m.detail) };
+    try {
+      document.documentElement.innerHTML = parse(html).documentElement.innerHTML;
+      new Function(pmcOlderScript.source)();
+      for (const s of HIDDEN) expect(hidden(document, s), s).toBe(true);
+    } finally {
+      delete win.mobileApp;
+      delete (HTMLElement.prototype as { innerText?: string }).innerText;
+      document.documentElement.innerHTML = '<head></head><body></body>';
+    }
+    expect(posted).toEqual(cleanOlderPmcPage(parse(html), () => 'rendered'));
+  });
 });

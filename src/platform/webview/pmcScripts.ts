@@ -89,3 +89,37 @@ export const pmcCleanScript: WebScript = {
     ].join(''),
   ),
 };
+
+/** The older reader's six steps: the journal chrome hidden, the text of "jr-content" posted. */
+export function cleanOlderPmcPage(doc: Document, textOf: TextReader = renderedText): ScriptPost[] {
+  const posts: ScriptPost[] = [];
+  const byClass = (name: string) => doc.getElementsByClassName(name)[0] as HTMLElement | undefined;
+  const hide = (el: HTMLElement | null | undefined) => {
+    if (el) el.style.display = 'none';
+  };
+  hide(doc.getElementById('jr-head'));
+  const content = doc.getElementById('jr-content');
+  if (content) {
+    content.setAttribute('style', 'top: 10px');
+    posts.push({ channel: 'readercontent', text: textOf(content) });
+  }
+  byClass('content-title')?.setAttribute('style', 'margin-top: 0px');
+  hide(byClass('jrb'));
+  hide(byClass('jrb-schm1'));
+  hide(byClass('correction'));
+  return posts;
+}
+
+export const pmcOlderScript: WebScript = {
+  run: (doc) => cleanOlderPmcPage(doc),
+  source: nativeSource(
+    [
+      "var d=document,cl=function(x){return d.getElementsByClassName(x)[0];};",
+      "var hide=function(e){if(e)e.style.display='none';};",
+      "hide(d.getElementById('jr-head'));",
+      "var c=d.getElementById('jr-content');if(c){c.setAttribute('style','top: 10px');post('readercontent',c.innerText);}",
+      "var t=cl('content-title');if(t)t.setAttribute('style','margin-top: 0px');",
+      "hide(cl('jrb'));hide(cl('jrb-schm1'));hide(cl('correction'));",
+    ].join(''),
+  ),
+};

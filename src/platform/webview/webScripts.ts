@@ -1,5 +1,5 @@
 import { hideFrameScript } from './hideFrameScript';
-import { pmcCleanScript, pmcMirrorScript } from './pmcScripts';
+import { pmcCleanScript, pmcMirrorScript, pmcOlderScript } from './pmcScripts';
 import type { WebScript } from './webScript';
 
 /** Every script the app may run in a web view, by name. Readers add theirs here. */
@@ -7,6 +7,7 @@ export const webScripts = {
   hideFrame: hideFrameScript,
   pmcClean: pmcCleanScript,
   pmcMirror: pmcMirrorScript,
+  pmcOlder: pmcOlderScript,
 } satisfies Record<string, WebScript>;
 
 export type ScriptName = keyof typeof webScripts;

@@ -28,26 +28,39 @@ export function translationText<T extends TranslatableTitle>(records: readonly T
   return records.filter(needs).map(translationSegment).join('');
 }
 
+/** How the reply's "id" attributes name records: the record's key, and the key an id stands for. */
+export interface TitleKeys<T> {
+  key: (r: T) => string;
+  id: (attribute: string) => string;
+}
+
+/** By pmid, "PMC" removed from the id. */
+const BY_PMID: TitleKeys<TranslatableTitle> = { key: (r) => r.pmid ?? '', id: (a) => a.replace(PMC, '') };
+
 /**
- * Fills `titlezh` from the reply's XML: each "PMC" element names a record by its pmid
- * ("PMC" removed); the first record with that pmid gets the text. Returns how many were filled.
+ * Fills `titlezh` from the reply's XML: each "PMC" element names a record, by default by its pmid
+ * ("PMC" removed); the first record with that key gets the text. Returns how many were filled.
  * Text that is not XML fills nothing.
  */
-export function applyTitleTranslation(xml: string, records: readonly TranslatableTitle[]): number {
+export function applyTitleTranslation<T extends TranslatableTitle>(
+  xml: string,
+  records: readonly T[],
+  keys: TitleKeys<T> = BY_PMID,
+): number {
   let doc: Document;
   try {
     doc = parseXml(xml);
   } catch {
     return 0;
   }
-  const byPmid = new Map<string, TranslatableTitle>();
+  const byKey = new Map<string, T>();
   for (const r of records) {
-    const key = r.pmid ?? '';
-    if (!byPmid.has(key)) byPmid.set(key, r);
+    const key = keys.key(r);
+    if (!byKey.has(key)) byKey.set(key, r);
   }
   let filled = 0;
   for (const el of descendants(doc, 'PMC')) {
-    const record = byPmid.get((attribute(el, 'id') ?? '').replace(PMC, ''));
+    const record = byKey.get(keys.id(attribute(el, 'id') ?? ''));
     if (!record) continue;
     record.titlezh = textOf(el);
     filled++;

@@ -1,0 +1,80 @@
+/**
+ * The open-access search on the demo build at zero latency: "加载更多" at page 50 (980 to 1,000
+ * cards) against page 1 (20 to 40), each tap timed until its cards show. Prints figures; gates nothing.
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { launch, median, serve } from './browser';
+
+const RUNS = 3;
+const OUT_DIR = 'dist-bench-demo';
+const PORT = 4198;
+
+const VIEW = '.stack-entry:last-child [data-testid="pmc-search"]';
+const CARDS = `${VIEW} [data-testid="pubmed-card"]`;
+const MORE = `${VIEW} [data-testid="hit-more"]`;
+
+// A string, so the bench runner's transpiler helpers do not leak into the page. The demo fails
+// one page once: when its dialog has gone with no new cards, the tap is made again.
+const TAP_MORE = `new Promise((resolve) => {
+  const target = document.querySelectorAll(${JSON.stringify(CARDS)}).length + 20;
+  const start = performance.now();
+  let seen = false;
+  let idle = 0;
+  let retried = false;
+  const tap = () => { seen = false; idle = 0; document.querySelector(${JSON.stringify(MORE)}).click(); };
+  tap();
+  const check = () => {
+    if (document.querySelectorAll(${JSON.stringify(CARDS)}).length >= target) return resolve({ ms: performance.now() - start, retried });
+    if (document.querySelector('[data-testid="loading-dlg"]')) seen = true;
+    else if (seen && ++idle > 2) { retried = true; tap(); }
+    requestAnimationFrame(check);
+  };
+  check();
+})`;
+
+export async function benchPmcSearch(): Promise<Record<string, string>> {
+  if (!existsSync(OUT_DIR)) {
+    execFileSync('npx', ['vite', 'build', '--mode', 'demo', '--outDir', OUT_DIR, '--logLevel', 'error', '--emptyOutDir'], { stdio: 'inherit' });
+  }
+  const server = await serve(OUT_DIR, PORT, 'demo');
+  const browser = await launch();
+  const first: number[] = [];
+  const last: number[] = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+      await ctx.addInitScript(() => {
+        localStorage.setItem('CapacitorStorage.firstrun', 'yes');
+        localStorage.setItem('CapacitorStorage.mtokenKey2019', 'demo-token-0001');
+        localStorage.setItem('CapacitorStorage.usernameKey2019', '138****0000');
+      });
+      const page = await ctx.newPage();
+      await page.goto(server.url);
+      await page.waitForSelector('[data-testid="main-screen"]');
+      await page.evaluate('void window.__app.open("/pmcsearchpage", {})');
+      await page.fill(`${VIEW} [data-testid="pmc-search-input"]`, 'cancer');
+      await page.press(`${VIEW} [data-testid="pmc-search-input"]`, 'Enter');
+      await page.waitForFunction(`document.querySelectorAll(${JSON.stringify(CARDS)}).length >= 20`);
+      for (;;) {
+        const shown = await page.evaluate(`document.querySelectorAll(${JSON.stringify(CARDS)}).length`);
+        if ((shown as number) >= 1000) break;
+        const { ms, retried } = (await page.evaluate(TAP_MORE)) as { ms: number; retried: boolean };
+        if (retried) continue;
+        if (shown === 20) first.push(ms);
+        if (shown === 980) last.push(ms);
+      }
+      await ctx.close();
+    }
+  } finally {
+    await browser.close();
+    server.stop();
+  }
+  const a = median(first);
+  const b = median(last);
+  return {
+    [`"加载更多" 20 → 40 cards (median of ${RUNS})`]: `${a.toFixed(0)} ms`,
+    ['"加载更多" 980 → 1,000 cards']: `${b.toFixed(0)} ms`,
+    ['page 50 against page 1']: `${(b / a).toFixed(2)}×`,
+  };
+}

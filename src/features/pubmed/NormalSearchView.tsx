@@ -1,0 +1,75 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { flashOff, searchOutline } from 'ionicons/icons';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useNav } from '../../core/navigation';
+import { MyUtil } from '../../core/ui/MyUtil';
+import type { PubMedSearchDoiInfor } from '../../records';
+import { IdPagedList } from '../search';
+import { PmcSearch } from './PmcSearch';
+import { PubmedCard } from './PubmedCard';
+import './NormalSearchView.css';
+
+const renderCard = (record: PubMedSearchDoiInfor) => <PubmedCard infor={record} type="pmc" />;
+
+function Failed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className="pmc-search-failed" data-testid="pmc-search-failed">
+      <IonIcon icon={flashOff} aria-hidden="true" />
+      <IonButton fill="clear" onClick={onRetry}>
+        {MyUtil.t_string('重新加载')}
+      </IonButton>
+    </div>
+  );
+}
+
+/** The open-access full-text search: a keyword field over the hits, 20 more at a time. */
+export function NormalSearchView() {
+  const stack = useNav();
+  const [search] = useState(() => new PmcSearch(stack));
+  useEffect(() => () => search.dispose(), [search]);
+  const state = useSyncExternalStore(search.subscribe, search.getView);
+  const view = useSyncExternalStore(search.pager.subscribe, search.pager.getView);
+  const [text, setText] = useState('');
+
+  const hasRecords = view.records.length > 0;
+  // A first page that failed leaves ids but no cards: ask for it again rather than read as nothing.
+  const firstPageFailed = state.phase === 'listed' && !hasRecords && !view.busy && view.hasMore;
+
+  return (
+    <div className="pmc-search" data-testid="pmc-search">
+      <form
+        className="pmc-search-box"
+        role="search"
+        onSubmit={(e) => {
+          e.preventDefault();
+          void search.submit(text);
+        }}
+      >
+        <IonIcon icon={searchOutline} aria-hidden="true" />
+        <input
+          type="search"
+          enterKeyHint="search"
+          data-testid="pmc-search-input"
+          placeholder={MyUtil.t_string('关键字')}
+          value={text}
+          onChange={(e) => setText(e.target.value)}
+        />
+      </form>
+      <div className="pmc-search-list" data-testid="pmc-search-list">
+        {hasRecords && <p className="pmc-search-count" data-testid="pmc-search-count">{`${state.count} 条记录`}</p>}
+        <IdPagedList
+          pager={search.pager}
+          view={view}
+          renderCard={renderCard}
+          moreLabel="加载更多"
+          busyLabel={MyUtil.t_string('加载更多')}
+          moreNeedsRecords
+          onMore={() => void search.more()}
+        />
+        {!hasRecords && state.phase === 'noresult' && <p className="pmc-search-none">{MyUtil.t_string('没有结果，请重新输入英文关键词')}</p>}
+        {!hasRecords && state.phase === 'failed' && <Failed onRetry={() => void search.retry()} />}
+        {firstPageFailed && <Failed onRetry={() => void search.more()} />}
+      </div>
+    </div>
+  );
+}
