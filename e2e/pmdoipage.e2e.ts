@@ -123,7 +123,7 @@ test.describe('the information tab', () => {
     await expect(reload).toBeVisible();
     expect(await sent(page, '/v88/congetonedetail')).toHaveLength(1);
     // Two taps before the page redraws: one load.
-    await reload.evaluate((el) => {
+    await reload.evaluate((el: HTMLElement) => {
       el.click();
       el.click();
     });
