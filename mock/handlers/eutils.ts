@@ -2,6 +2,9 @@ import { http, HttpResponse } from 'msw';
 import { demoState } from '../DemoState';
 import { seedHits } from '../seed/searchHits';
 import neighborScores from '../../src/records/__fixtures__/elink/bp-elink1-2008-neighbor-scores.xml?raw';
+import threeLinkOuts from '../../src/records/__fixtures__/elink/bp-elink6-llinks.xml?raw';
+import emptyLinkSet from '../../src/records/__fixtures__/elink/mp-medgen-empty-linkset.xml?raw';
+import { OLDER_PMIDS } from './pubmed';
 import { articleLinkOuts, articleNumber } from './feed';
 
 const xml = (body: string) => HttpResponse.text(body, { headers: { 'content-type': 'text/xml' } });
@@ -41,7 +44,15 @@ const pmidOfArticle = (n: number) => String(PMID_BASE + n);
 /** The article whose library link-outs PubMed does not know. */
 const NO_LINKOUTS = 3;
 
+/** The older record page's records: three link-outs on one host, none, or a page that is no XML. */
+const OLDER_LINKOUTS: Record<string, string> = {
+  [OLDER_PMIDS.library]: threeLinkOuts,
+  [OLDER_PMIDS.none]: emptyLinkSet,
+  [OLDER_PMIDS.badXml]: '<html><body><p>Bad gateway</body></html>',
+};
+
 function answerLibraryLinks(id: string): string {
+  if (Object.hasOwn(OLDER_LINKOUTS, id)) return OLDER_LINKOUTS[id];
   const n = Number(id) - PMID_BASE;
   const objUrls =
     Number.isSafeInteger(n) && n >= 0 && n !== NO_LINKOUTS
@@ -71,6 +82,8 @@ function answerEsearch(term: string): string {
 /** The recorded neighbours of 9298984; every seeded record gets itself first, then 30 others (every fourth: itself only). */
 function answerElink(id: string): string {
   if (id === '9298984') return neighborScores;
+  // No Link at all.
+  if (id === OLDER_PMIDS.none) return emptyLinkSet;
   const all = seedHits();
   const i = all.findIndex((h) => h.pmid === id);
   const others = i % 4 === 3 ? [] : Array.from({ length: 30 }, (_, k) => all[(i + 1 + k * 7) % 1000].pmid);

@@ -117,10 +117,16 @@ export function referencesOf(pmid: string): string[] {
 export const pubmedListHandlers = [
   endpoint('/search/congetcitibypmid', {}, ({ params }) => okWith(citingOf(params.id ?? ''))),
   endpoint('/v88/congetonedetail', {}, ({ params }) => {
-    const h = hitByPmid(params.id ?? '');
+    const id = params.id ?? '';
+    if (id === STATUS_FALSE_PMID) return { result_code: 'fail', error_code: '200', result_msg: '', data: { infor: olderRecords()[OLDER_PMIDS.library] } };
+    const older = olderRecords()[id];
+    if (older) return okWith({ infor: older });
+    const h = hitByPmid(id);
     if (!h) return fail('11', '未找到该文献');
+    const i = seedHits().indexOf(h);
     return okWith({
       infor: {
+        pcmid: h.pmcid,
         pmid: h.pmid,
         title: h.title,
         titlezh: h.titlezh,
@@ -128,13 +134,61 @@ export const pubmedListHandlers = [
         abstractzh: h.abstractzh,
         doi: h.doi,
         created: h.created,
+        issn: '',
         journal: h.journal?.Title ?? '',
+        Volume: h.journal?.Volume ?? '',
+        Issue: h.journal?.Issue ?? '',
+        Pages: h.journal?.Page ?? '',
         authors: h.authors.map((a) => `${a.ForeName} ${a.LastName}`.trim()),
         reference: referencesOf(h.pmid),
+        pmcopen: h.pmcopen,
+        ...libraryOf(h, i),
       },
     });
   }),
 ];
+
+/** Records of the older record page beyond the index, each with its library road. */
+export const OLDER_PMIDS = {
+  /** Held by the library at "medlineplus.gov": PubMed lists three link-outs there, the last one wins. */
+  library: '12085853',
+  /** Held by the library, but PubMed lists no link-out and the record has no address: only the request. */
+  none: '12085854',
+  /** Held by the library; PubMed answers with no XML, so the record's own address serves. */
+  badXml: '12085855',
+} as const;
+
+/** Its detail answers code "200" without success. */
+export const STATUS_FALSE_PMID = '12085852';
+
+function olderRecords(): Record<string, Record<string, unknown>> {
+  const references = otherIds('', 600, 21);
+  const base = (pmid: string, n: number) => ({
+    pcmid: '',
+    pmid,
+    title: `Exercise capacity after coronary bypass surgery: follow-up ${n}`,
+    titlezh: '',
+    abstract: `Background: exercise capacity after surgery varies.\\nMethods: ${120 + n} patients were followed.\\nResults: capacity improved.`,
+    abstractzh: '',
+    doi: `10.5555/older.${n}`,
+    created: '2002-06-15',
+    issn: '0009-7322',
+    journal: 'Circulation',
+    Volume: '105',
+    Issue: '25',
+    Pages: '2980-2984',
+    authors: ['Smith J', 'Chen L', 'Garcia M'],
+    reference: references,
+    pmcopen: '',
+    lib: true,
+    liblink: 'medlineplus.gov',
+  });
+  return {
+    [OLDER_PMIDS.library]: { ...base(OLDER_PMIDS.library, 1), URL: 'https://doi.org/10.5555/older.1' },
+    [OLDER_PMIDS.none]: { ...base(OLDER_PMIDS.none, 2), URL: '', reference: [] },
+    [OLDER_PMIDS.badXml]: { ...base(OLDER_PMIDS.badXml, 3), URL: 'https://doi.org/10.5555/older.3' },
+  };
+}
 
 /** A record in the detail-list form; every third comes without its Chinese title. */
 function priJson(h: SeedHit, i: number): Record<string, unknown> {

@@ -37,6 +37,7 @@ const pages: Partial<Record<string, PageComponent>> = {
   WebPage: lazy(() => import('../features/websites/WebPage')),
   WishInputPage: lazy(() => import('../features/delivery/WishInputPage')),
   PMDoiPagePro: lazy(() => import('../features/pubmed/PMDoiPagePro')),
+  PMDoiPage: lazy(() => import('../features/pubmed/PMDoiPage')),
   WebPMCProPage: lazy(() => import('../features/pubmed/WebPMCProPage')),
   PMCSearchPage: lazy(() => import('../features/pubmed/PMCSearchPage')),
   WebPMCPage: lazy(() => import('../features/pubmed/WebPMCPage')),

@@ -1,55 +1,94 @@
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { flashOff } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
-import { useNav } from '../../core/navigation';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useNav, type PageStack } from '../../core/navigation';
+import { showLoadingDlg } from '../../core/ui/LoadingDlg';
 import type { SearchResultInfor } from '../../records';
-import { fetchHitsByPmids, HitList, translateTitles, useIdPager } from '../search';
+import { IdPagedList, translateTitles, useIdPager, type TranslatableTitle } from '../search';
 import type { IdsOutcome } from './data/idSources';
 import { useFirstLoad } from './useFirstLoad';
 import './PMIdListView.css';
 
+/** Sends the member to the login page; the list's own dialog goes first. */
+export type ToLogin = Pick<PageStack, 'openAndClearToRoot'>;
+
 /** What sets one record tab apart from the others. */
-export interface IdListConfig {
+export interface IdListConfig<T extends TranslatableTitle = SearchResultInfor> {
   loadIds: (pmid: string) => Promise<IdsOutcome>;
   /** The number after "检索结果： ", or null for no header line. */
   header: (ids: readonly string[], count: number) => number | null;
   emptyText: string;
   /** The load-more row waits for the first card. */
   moreNeedsRecords: boolean;
+  /** The records of one page of ids; null when the page failed. */
+  fetchPage: (ids: readonly string[], login: ToLogin) => Promise<T[] | null>;
+  /** The card of one record (a stable function). */
+  renderCard: (record: T, index: number) => ReactNode;
+  /**
+   * The "正在努力搜索内容" dialog in place of the spinner: the first load's closes when the ids
+   * have come ('ids') or with the first page ('page'); each further page shows one of its own.
+   */
+  dialog?: 'ids' | 'page';
 }
 
 type Phase = 'idle' | 'loading' | 'empty' | 'failed' | 'listed';
 
 /** The record titles without a Chinese one are translated, an empty title included. */
-const needsZh = (r: SearchResultInfor): boolean => (r.titlezh ?? '') === '';
+const needsZh = (r: TranslatableTitle): boolean => (r.titlezh ?? '') === '';
+
+const DIALOG_TEXT = '正在努力搜索内容';
 
 /** One record tab listing articles by id: their ids first, then their records 20 at a time. */
-export function PMIdListView({ pmid, config }: { pmid: string; config: IdListConfig }) {
+export function PMIdListView<T extends TranslatableTitle = SearchResultInfor>({ pmid, config }: { pmid: string; config: IdListConfig<T> }) {
   const stack = useNav();
   const live = useRef(true);
+  // The open dialog's own close; a later close of one that back has closed does nothing.
+  const dialog = useRef<(() => void) | null>(null);
+  const closeDialog = () => {
+    dialog.current?.();
+    dialog.current = null;
+  };
+  const openDialog = () => {
+    closeDialog();
+    dialog.current = showLoadingDlg(DIALOG_TEXT, { backCloses: true });
+  };
   useEffect(() => {
     live.current = true;
     return () => {
       live.current = false;
+      // A dialog must not outlive its tab (a "12" elsewhere clears the pages).
+      closeDialog();
     };
   }, []);
-  const [pager, view] = useIdPager<SearchResultInfor>({
-    fetchPage: async (ids) => {
-      const outcome = await fetchHitsByPmids(ids, 'record');
+  const login: ToLogin = {
+    openAndClearToRoot: (name, args) => {
+      closeDialog();
       // A late "12" of a closed page leads nowhere.
-      if (outcome.kind === 'login' && live.current) void stack.openAndClearToRoot('/login', {});
-      return outcome.kind === 'hits' ? outcome.hits : null;
+      return live.current ? stack.openAndClearToRoot(name, args) : Promise.resolve(undefined);
+    },
+  };
+  const [pager, view] = useIdPager<T>({
+    fetchPage: async (ids) => {
+      try {
+        return await config.fetchPage(ids, login);
+      } finally {
+        if (live.current) closeDialog();
+      }
     },
     afterPage: (page, all) => translateTitles(page, all, needsZh),
   });
   const [phase, setPhase] = useState<Phase>('idle');
   const [count, setCount] = useState(0);
+  const withDialog = config.dialog !== undefined;
 
   const load = () => {
     const token = pager.begin();
     setPhase('loading');
+    if (withDialog) openDialog();
     void config.loadIds(pmid).then((outcome) => {
       if (!live.current || !pager.isCurrent(token)) return;
+      const listed = outcome.kind === 'ids' && outcome.ids.length > 0;
+      if (!listed || config.dialog === 'ids') closeDialog();
       if (outcome.kind === 'failed') {
         setPhase('failed');
         return;
@@ -65,17 +104,25 @@ export function PMIdListView({ pmid, config }: { pmid: string; config: IdListCon
   };
   useFirstLoad(load);
 
+  // Taps while a page loads are ignored, also once back has closed its dialog.
+  const more = () => {
+    const v = pager.getView();
+    if (v.busy || !v.hasMore) return;
+    if (withDialog) openDialog();
+    void pager.loadMore();
+  };
+
   const header = phase === 'listed' ? config.header(view.ids, count) : null;
   let placeholder = null;
   if (view.records.length === 0) {
-    if (phase === 'loading' || (phase === 'listed' && view.busy)) placeholder = <IonSpinner name="circular" className="pm-list-spinner" />;
+    if (phase === 'loading' || (phase === 'listed' && view.busy)) placeholder = withDialog ? null : <IonSpinner name="circular" className="pm-list-spinner" />;
     else if (phase === 'empty') placeholder = <p className="pm-list-empty">{config.emptyText}</p>;
     // A failed id request, or a failed first page, offers to ask again rather than reading as "nothing".
     else if (phase === 'failed' || (phase === 'listed' && !view.busy))
       placeholder = (
         <div className="pm-list-failed" data-testid="pm-list-failed">
           <IonIcon icon={flashOff} aria-hidden="true" />
-          <IonButton fill="clear" onClick={phase === 'failed' ? load : () => void pager.loadMore()}>
+          <IonButton fill="clear" onClick={phase === 'failed' ? load : more}>
             重新加载
           </IonButton>
         </div>
@@ -85,7 +132,14 @@ export function PMIdListView({ pmid, config }: { pmid: string; config: IdListCon
   return (
     <div className="pm-list" data-testid="pm-list">
       {header !== null && header > 0 && <p className="pm-list-header">检索结果： {header}</p>}
-      <HitList pager={pager} view={view} moreLabel="加载更多" moreNeedsRecords={config.moreNeedsRecords} />
+      <IdPagedList<T>
+        pager={pager}
+        view={view}
+        moreLabel="加载更多"
+        moreNeedsRecords={config.moreNeedsRecords}
+        renderCard={config.renderCard}
+        onMore={withDialog ? more : undefined}
+      />
       {placeholder && <div className="pm-list-placeholder">{placeholder}</div>}
     </div>
   );

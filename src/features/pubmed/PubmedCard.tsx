@@ -24,7 +24,7 @@ export function PubmedCard({ infor, type }: PubmedCardProps) {
   };
   const volume = volumeLine(infor);
   return (
-    <div className="pubmed-card" role="button" tabIndex={0} data-testid="pubmed-card" onClick={open}>
+    <div className="pubmed-card" role="button" tabIndex={0} data-testid="pubmed-card" data-pmid={infor.pmid ?? ''} onClick={open}>
       {(infor.titlezh ?? '') !== '' && <p className="pubmed-card-titlezh">{infor.titlezh}</p>}
       <p className="pubmed-card-title">{infor.title ?? ''}</p>
       <p className="pubmed-card-authors">{(infor.authors ?? []).join(' , ')}</p>

@@ -1,6 +1,19 @@
 import type { ReactNode } from 'react';
+import type { PubMedSearchDoiInfor, SearchResultInfor } from '../../records';
+import { fetchHitsByPmids, SearchSampleCard } from '../search';
+import { getpridetail } from './data/getpridetail';
 import { citingIds, referenceIds, similarIds } from './data/idSources';
-import { PMIdListView, type IdListConfig } from './PMIdListView';
+import { PMIdListView, type IdListConfig, type ToLogin } from './PMIdListView';
+import { PubmedCard } from './PubmedCard';
+
+/** The search records of one page; "12" leads to the login page. */
+async function hitsPage(ids: readonly string[], login: ToLogin): Promise<SearchResultInfor[] | null> {
+  const outcome = await fetchHitsByPmids(ids, 'record');
+  if (outcome.kind === 'login') void login.openAndClearToRoot('/login', {});
+  return outcome.kind === 'hits' ? outcome.hits : null;
+}
+
+const hitCard = (r: SearchResultInfor, i: number) => <SearchSampleCard infor={r} number={`${i + 1}`} titlezh={r.titlezh} />;
 
 /** "参考文献": the record's reference ids; its count shows as soon as they have come. */
 export const PMRefViewPro: IdListConfig = {
@@ -8,6 +21,8 @@ export const PMRefViewPro: IdListConfig = {
   header: (ids) => ids.length,
   emptyText: '此文献没有引用其他文献',
   moreNeedsRecords: false,
+  fetchPage: hitsPage,
+  renderCard: hitCard,
 };
 
 /** "施引文献": the citing articles with the service's count. */
@@ -16,6 +31,8 @@ export const PMCitiView: IdListConfig = {
   header: (_ids, count) => count,
   emptyText: '此文献没有被其他文献引用',
   moreNeedsRecords: true,
+  fetchPage: hitsPage,
+  renderCard: hitCard,
 };
 
 /** "相似文献": PubMed's neighbours, without a header line. */
@@ -24,6 +41,8 @@ export const PMSimViewPro: IdListConfig = {
   header: () => null,
   emptyText: '没有找到相似文献',
   moreNeedsRecords: true,
+  fetchPage: hitsPage,
+  renderCard: hitCard,
 };
 
 /** The record page's list tabs after "文献信息". */
@@ -32,5 +51,43 @@ export function pubmedTabViews(pmid: string): { label: string; render: () => Rea
     { label: '参考文献', render: () => <PMIdListView pmid={pmid} config={PMRefViewPro} /> },
     { label: '施引文献', render: () => <PMIdListView pmid={pmid} config={PMCitiView} /> },
     { label: '相似文献', render: () => <PMIdListView pmid={pmid} config={PMSimViewPro} /> },
+  ];
+}
+
+/** The older tabs' records: the detail lookup without "did", a page that failed part-way keeps what came. */
+async function priPage(ids: readonly string[], login: ToLogin): Promise<PubMedSearchDoiInfor[] | null> {
+  const page = await getpridetail('pubmed', ids, 0, login);
+  return page.outcome === 'ok' ? page.records : null;
+}
+
+const olderCard = (r: PubMedSearchDoiInfor) => <PubmedCard infor={r} />;
+
+/** The older page's "参考文献": its dialog closes once the ids have come. */
+export const PMRefView: IdListConfig<PubMedSearchDoiInfor> = {
+  loadIds: referenceIds,
+  header: () => null,
+  emptyText: '此文献没有引用其他文献',
+  moreNeedsRecords: true,
+  fetchPage: priPage,
+  renderCard: olderCard,
+  dialog: 'ids',
+};
+
+/** The older page's "相似文献": the record itself stays among them; the dialog waits for the first page. */
+export const PMSimView: IdListConfig<PubMedSearchDoiInfor> = {
+  loadIds: (pmid) => similarIds(pmid, true),
+  header: () => null,
+  emptyText: '没有结果',
+  moreNeedsRecords: true,
+  fetchPage: priPage,
+  renderCard: olderCard,
+  dialog: 'page',
+};
+
+/** The older record page's list tabs after "文献信息". */
+export function olderTabViews(pmid: string): { label: string; render: () => ReactNode }[] {
+  return [
+    { label: '参考文献', render: () => <PMIdListView pmid={pmid} config={PMRefView} /> },
+    { label: '相似文献', render: () => <PMIdListView pmid={pmid} config={PMSimView} /> },
   ];
 }

@@ -35,7 +35,12 @@ export const priPageIds = (ids: readonly string[], page: number): string[] =>
  * Looks up the records of one page of ids on "/v88/congetalldetail". An item that does not
  * decode ends the reply: what came before it stays. "12" clears the pages to the login page.
  */
-export async function getpridetail(db: PriDb, ids: readonly string[], page: number, stack: PageStack = nav): Promise<PriDetailPage> {
+export async function getpridetail(
+  db: PriDb,
+  ids: readonly string[],
+  page: number,
+  stack: Pick<PageStack, 'openAndClearToRoot'> = nav,
+): Promise<PriDetailPage> {
   const pageIds = priPageIds(ids, page);
   if (pageIds.length === 0) return { records: [], text: '', outcome: 'none' };
   const params: Record<string, string> = { time: String(Date.now()) };

@@ -29,20 +29,30 @@ export async function citingIds(pmid: string): Promise<IdsOutcome> {
   return { kind: 'ids', ids, count: typeof count === 'number' && Number.isSafeInteger(count) ? count : 0 };
 }
 
-/** The references: the "reference" ids of the record's detail. */
-export async function referenceIds(pmid: string): Promise<IdsOutcome> {
+/**
+ * The record's detail ("/v88/congetonedetail", no "did"): counted only with code "200", success
+ * and an "infor"; null otherwise, also when the record does not decode.
+ */
+export async function oneDetail(pmid: string): Promise<PubMedDoiInfor | null> {
   const reply = await post('/v88/congetonedetail', pmid);
-  if (!reply || reply.errorCode !== '200' || !reply.status || !isJsonMap(reply.data) || !Object.hasOwn(reply.data, 'infor')) return FAILED;
+  if (!reply || reply.errorCode !== '200' || !reply.status || !isJsonMap(reply.data) || !Object.hasOwn(reply.data, 'infor')) return null;
   try {
-    const ids = (PubMedDoiInfor.fromjson(reply.data.infor).reference ?? []).map(String);
-    return { kind: 'ids', ids, count: ids.length };
+    return PubMedDoiInfor.fromjson(reply.data.infor);
   } catch {
-    return FAILED;
+    return null;
   }
 }
 
-/** The similar articles of the public E-utilities, without the record itself. */
-export async function similarIds(pmid: string): Promise<IdsOutcome> {
+/** The references: the "reference" ids of the record's detail. */
+export async function referenceIds(pmid: string): Promise<IdsOutcome> {
+  const detail = await oneDetail(pmid);
+  if (!detail) return FAILED;
+  const ids = (detail.reference ?? []).map(String);
+  return { kind: 'ids', ids, count: ids.length };
+}
+
+/** The similar articles of the public E-utilities, without the record itself unless `keepSelf`. */
+export async function similarIds(pmid: string, keepSelf = false): Promise<IdsOutcome> {
   try {
     const reply = await HttpRequest.pubmedpost(eutilsUrl('elink.fcgi'), {
       dbfrom: 'pubmed',
@@ -52,7 +62,7 @@ export async function similarIds(pmid: string): Promise<IdsOutcome> {
       linkname: 'pubmed_pubmed',
     });
     if (reply.errorCode !== '200' || typeof reply.data !== 'string') return FAILED;
-    const ids = readNeighborIds(reply.data).filter((id) => id !== pmid);
+    const ids = readNeighborIds(reply.data).filter((id) => keepSelf || id !== pmid);
     return { kind: 'ids', ids, count: ids.length };
   } catch {
     return FAILED;

@@ -2,6 +2,7 @@ import { HttpRequest } from '../../../core/network/HttpRequest';
 import { serviceUrl } from '../../../core/settings';
 import { LinkOut, SearchResultInfor } from '../../../records';
 import { isJsonMap } from '../../../records/read';
+import { libraryLinkOuts } from '../../article';
 
 /** A reply of the three PubMed tab calls: counted only with code "200" and success; never throws. */
 async function post200(path: string, params: Record<string, string>) {
@@ -50,3 +51,12 @@ export async function translatePubMedText(type: 'title' | 'abstract', pmid: stri
   }
 }
 
+
+/** The older tab's library link-outs from the E-utilities; none when the reply failed or is not XML. */
+export async function loadLibraryLinkOuts(pmid: string): Promise<LinkOut[]> {
+  try {
+    return (await libraryLinkOuts(pmid)) ?? [];
+  } catch {
+    return [];
+  }
+}
