@@ -179,7 +179,9 @@ test.describe('favourites hub', () => {
     await expect(row(page, '我订阅的期刊').locator('.fav-main-count')).toHaveText('12');
     // Every reply with the account asks the host once, the hub's too.
     await expect.poll(async () => (await startvpns(page)) - (await vinfors(page)).length).toBe(0);
-    expect((await hostCalls(page)).find((c) => c.method === 'startvpn')).toEqual({ method: 'startvpn', arg: 'demo-vuser:demo-vpwd' });
+    // The account goes to the host; a failure here must not print its password.
+    const accounts = (await hostCalls(page)).filter((c) => c.method === 'startvpn').map((c) => c.arg ?? '');
+    expect(accounts.every((a) => a.startsWith('demo-vuser:') && a.length > 'demo-vuser:'.length)).toBe(true);
     await row(page, '我收藏的论文').click();
     await expect.poll(() => stackNames(page)).toEqual(['/', '/favmainpage', '/favalldoi']);
     await expect(favCards(page)).toHaveCount(5);

@@ -1,7 +1,7 @@
 import type { DemoMember, DemoState } from '../DemoState';
 import { endpoint } from '../endpoint';
 import { fail, ok, type Envelope } from '../envelope';
-import { favItems } from '../seed/favItems';
+import { favItems, SEEDED_FAVOURITE_KEYS, seededFavourites } from '../seed/favItems';
 import { articleItem, feedArea, preprintItem } from './feed';
 import { favKey, searchArea } from './search';
 
@@ -101,40 +101,24 @@ const DEMO_PHONE = '13800000000';
 /** Scenarios: a broken item on the first page of the article lists, a counter of the user information as text. */
 export const favouritesScenario = (state: DemoState) => state.area('article-list-scenario', () => ({ malformed: false, badCounter: false }));
 
-/** The demo member keeps a preprint, a PMC and a PubMed record, and a preprint it also opened. */
-const SEEDED_PREPRINTS = new Map([favItems.preprint, favItems.historyFavoured].map((item) => [item.doi, item]));
+const SEEDED_PREPRINTS = new Map(seededFavourites.preprints.map((item) => [item.doi, item]));
 
-/**
- * Puts the demo member's starting favourites in the stores the hearts change, once per session,
- * on the member's first request.
- */
-export function seedArticleFavourites(state: DemoState, member: DemoMember | undefined): void {
-  if (member?.phone !== DEMO_PHONE) return;
-  state.area('article-favourites-seeded', () => {
-    const feed = feedArea(state);
-    for (const doi of [...SEEDED_PREPRINTS.keys()].reverse()) feed.favPreDois.add(doi);
-    const search = searchArea(state);
-    for (const item of [favItems.pubmed, favItems.pmc]) {
-      const key = favKey(item.doi, item.pm);
-      search.favs.add(key);
-      search.favItems.set(key, { ...item });
-    }
-    return true;
-  });
-}
+/** The demo member's starting favourites are held for the session; another member does not list them. */
+const listedFor = (member: DemoMember | undefined) => (item: { doi: string }) => member?.phone === DEMO_PHONE || !SEEDED_FAVOURITE_KEYS.has(item.doi);
 
 const present = <T>(x: T | null | undefined): x is T => x !== null && x !== undefined;
 
 /** The member's favourites of the four kinds: articles, then preprints, then PMC and PubMed records, each newest first. */
 export function articleFavourites(state: DemoState, member: DemoMember | undefined): unknown[] {
-  seedArticleFavourites(state, member);
   const feed = feedArea(state);
   const search = searchArea(state);
   return [
     ...[...feed.favDois].reverse().map((doi) => articleItem(state, doi)),
     ...[...feed.favPreDois].reverse().map((doi) => SEEDED_PREPRINTS.get(doi) ?? preprintItem(doi)),
     ...[...search.favs].reverse().map((key) => search.favItems.get(key)),
-  ].filter(present);
+  ]
+    .filter(present)
+    .filter(listedFor(member));
 }
 
 /** The articles the member opened, newest first, each with its heart. */
@@ -142,7 +126,6 @@ const visitedArticles = (state: DemoState) => feedArea(state).visits.map((doi) =
 
 /** The member's history of every kind: the articles opened here, then the demo member's earlier visits with their hearts. */
 export function articleVisits(state: DemoState, member: DemoMember | undefined): unknown[] {
-  seedArticleFavourites(state, member);
   if (member?.phone !== DEMO_PHONE) return visitedArticles(state);
   const search = searchArea(state);
   const { historyNotFavoured, historyFavoured, pmc } = favItems;

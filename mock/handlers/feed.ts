@@ -3,6 +3,7 @@ import { journalCatsOf } from './journalData';
 import { journalArea } from './journals';
 import { endpoint } from '../endpoint';
 import { fail, ok } from '../envelope';
+import { seededFavourites } from '../seed/favItems';
 
 export const FEED_PAGES = 10;
 const ARTICLES_PER_PAGE = 16;
@@ -181,7 +182,13 @@ export interface FeedArea {
 
 /** The feed's per-session state: settings, the article and preprint hearts, link-outs and visits. */
 export function feedArea(state: DemoState): FeedArea {
-  return state.area<FeedArea>('feed', () => ({ settings: new Map(), favDois: new Set(), favPreDois: new Set(), links: new Map(), visits: [] }));
+  return state.area<FeedArea>('feed', () => ({
+    settings: new Map(),
+    favDois: new Set(),
+    favPreDois: new Set(seededFavourites.preprints.map((p) => p.doi)),
+    links: new Map(),
+    visits: [],
+  }));
 }
 
 /** An article as the service sends it: this member's heart and the link-outs stored for it. */

@@ -2,6 +2,7 @@ import { delay } from 'msw';
 import type { DemoState } from '../DemoState';
 import { endpoint } from '../endpoint';
 import { fail, ok, type Envelope } from '../envelope';
+import { seededFavourites } from '../seed/favItems';
 import { anyHitByPmid, hitByPmid, hitJson, seedHits, type SeedHit } from '../seed/searchHits';
 
 /** A query holding this word is answered late (a slow search in the suites). */
@@ -33,7 +34,11 @@ interface SearchArea {
 /** The id whose page of a record tab fails on its first request (the second page of a long citing list). */
 export const FAIL_ONCE_PMID = seedHits()[1020].pmid;
 
-export const searchArea = (state: DemoState): SearchArea => state.area('search', () => ({ favs: new Set<string>(), favItems: new Map() }));
+export const searchArea = (state: DemoState): SearchArea =>
+  state.area('search', () => {
+    const seeded = seededFavourites.records.map((item): [string, PmcFavItem] => [favKey(item.doi, item.pm), { ...item }]);
+    return { favs: new Set(seeded.map(([key]) => key)), favItems: new Map(seeded) };
+  });
 
 /** Favourites are kept by DOI, or by PubMed id for a record without one. */
 export const favKey = (doi: string | undefined, pmid: string | undefined): string => doi || pmid || '';

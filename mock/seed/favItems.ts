@@ -77,3 +77,12 @@ export const favItems = {
     fav: true,
   },
 };
+
+/** The demo member's starting favourites other than journal articles, oldest first, in the stores their hearts change. */
+export const seededFavourites = {
+  preprints: [favItems.historyFavoured, favItems.preprint],
+  records: [favItems.pubmed, favItems.pmc],
+};
+
+/** Only the demo member lists these; the stores are the session's. */
+export const SEEDED_FAVOURITE_KEYS: ReadonlySet<string> = new Set([...seededFavourites.preprints, ...seededFavourites.records].map((i) => i.doi));
