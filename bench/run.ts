@@ -3,6 +3,7 @@ import { benchArticleSearch } from './articleSearch.bench';
 import { benchBundle } from './bundle';
 import { benchCategories } from './categories.bench';
 import { firstPaint, launch, median, phonePage, serve } from './browser';
+import { benchFavourites } from './favourites.bench';
 import { benchFeed } from './feed.bench';
 import { benchLighthouse } from './lighthouse.bench';
 import { benchGuidelines } from './guidelines.bench';
@@ -68,6 +69,7 @@ const sections: [string, () => Promise<Record<string, string>>][] = [
   ['preprint feed', benchPreprints],
   ['PMC reader', benchPmcReader],
   ['open-access search', benchPmcSearch],
+  ['favourite articles', benchFavourites],
 ];
 
 for (const [name, run] of sections) {

@@ -169,7 +169,7 @@ test.describe('me tab', () => {
     await expect(mainScreen(page)).toBeVisible({ timeout: 8000 });
     await openMeTab(page);
     await expect(topPage(page).getByTestId('me-header')).toHaveText('Velmora演示医院  演示用户');
-    await expect(meRow(page, '期刊历史记录')).toContainText('9');
+    await expect(meRow(page, '期刊历史记录')).toContainText('3');
 
     await meRow(page, '我的权限').click();
     const rights = topPage(page).getByTestId('group-user-view');
@@ -257,7 +257,7 @@ test.describe('older me page', () => {
     const user = topPage(page);
     await expect(user.getByTestId('me-header')).toHaveText('138****0000');
     const counters = await user.getByTestId('me-row').locator('.me-row-value').allTextContents();
-    expect(counters).toEqual(['感谢', 'Velmora', '12', '12', '3', '38', '9', '7']);
+    expect(counters).toEqual(['感谢', 'Velmora', '12', '4', '0', '3', '3', '0']);
 
     await user.getByText('退出账号').click();
     await page.getByRole('alertdialog').getByText('登出', { exact: true }).click();

@@ -1,5 +1,9 @@
-import type { DemoState } from '../DemoState';
+import type { DemoMember, DemoState } from '../DemoState';
+import { endpoint } from '../endpoint';
 import { fail, ok, type Envelope } from '../envelope';
+import { favItems, SEEDED_FAVOURITE_KEYS, seededFavourites } from '../seed/favItems';
+import { articleItem, feedArea, preprintItem } from './feed';
+import { favKey, searchArea } from './search';
 
 /** The kinds of favourite the member keeps. */
 export type FavKind = 'ebook' | 'video' | 'videoset' | 'channel' | 'web' | 'news';
@@ -88,3 +92,73 @@ export function pageOf<T>(items: readonly T[], pageText: string | undefined, siz
   const list = items.slice(page * size, (page + 1) * size);
   return list.length > 0 ? { list, page: page + 1 } : { list, page, noresult: page === 0 };
 }
+
+// The favourite and visited article lists: journal articles, preprints, PMC and PubMed records.
+
+const ARTICLE_PAGE = 10;
+const DEMO_PHONE = '13800000000';
+
+/** Scenarios: a broken item on the first page of the article lists, a counter of the user information as text. */
+export const favouritesScenario = (state: DemoState) => state.area('article-list-scenario', () => ({ malformed: false, badCounter: false }));
+
+const SEEDED_PREPRINTS = new Map(seededFavourites.preprints.map((item) => [item.doi, item]));
+
+/** The demo member's starting favourites are held for the session; another member does not list them. */
+const listedFor = (member: DemoMember | undefined) => (item: { doi: string }) => member?.phone === DEMO_PHONE || !SEEDED_FAVOURITE_KEYS.has(item.doi);
+
+const present = <T>(x: T | null | undefined): x is T => x !== null && x !== undefined;
+
+/** The member's favourites of the four kinds: articles, then preprints, then PMC and PubMed records, each newest first. */
+export function articleFavourites(state: DemoState, member: DemoMember | undefined): unknown[] {
+  const feed = feedArea(state);
+  const search = searchArea(state);
+  return [
+    ...[...feed.favDois].reverse().map((doi) => articleItem(state, doi)),
+    ...[...feed.favPreDois].reverse().map((doi) => SEEDED_PREPRINTS.get(doi) ?? preprintItem(doi)),
+    ...[...search.favs].reverse().map((key) => search.favItems.get(key)),
+  ]
+    .filter(present)
+    .filter(listedFor(member));
+}
+
+/** The articles the member opened, newest first, each with its heart. */
+const visitedArticles = (state: DemoState) => feedArea(state).visits.map((doi) => articleItem(state, doi)).filter(present);
+
+/** The member's history of every kind: the articles opened here, then the demo member's earlier visits with their hearts. */
+export function articleVisits(state: DemoState, member: DemoMember | undefined): unknown[] {
+  if (member?.phone !== DEMO_PHONE) return visitedArticles(state);
+  const search = searchArea(state);
+  const { historyNotFavoured, historyFavoured, pmc } = favItems;
+  return [
+    ...visitedArticles(state),
+    { ...historyNotFavoured, fav: search.favs.has(favKey(historyNotFavoured.doi, historyNotFavoured.pm)) },
+    { ...historyFavoured, fav: feedArea(state).favPreDois.has(historyFavoured.doi) },
+    // Without "fav", as some of the service's history items come.
+    pmc,
+  ];
+}
+
+/** One page of 10 of a member's list, with "noresult" when the list is empty. */
+function articlePage(state: DemoState, items: unknown[], page: string | undefined): Envelope {
+  const p = Number(page ?? '0');
+  if (!Number.isSafeInteger(p) || p < 0) return fail('11', '参数错误');
+  const list = items.slice(p * ARTICLE_PAGE, (p + 1) * ARTICLE_PAGE);
+  if (p === 0 && favouritesScenario(state).malformed && list.length > 0) list.splice(1, 0, 'broken item');
+  return ok({ list, page: p + 1, noresult: items.length === 0 });
+}
+
+/** The favourite and visited article lists. All need a login. */
+export const favouriteHandlers = [
+  endpoint('/v88/congetallfavdoilist', { login: true }, ({ params, state, member }) => articlePage(state, articleFavourites(state, member), params.page)),
+
+  endpoint('/v88/congetfavdoilist', { login: true }, ({ params, state }) => {
+    const articles = [...feedArea(state).favDois].reverse().map((doi) => articleItem(state, doi)?.doiinfor);
+    return articlePage(state, articles.filter(present), params.page);
+  }),
+
+  // With "setv" "2" the items of every kind, some saying whether they are favourites; without it plain articles.
+  endpoint('/v88/congetvisitdoilist', { login: true }, ({ params, state, member }) => {
+    if (params.setv !== '2') return articlePage(state, visitedArticles(state).map((i) => i.doiinfor), params.page);
+    return articlePage(state, articleVisits(state, member), params.page);
+  }),
+];

@@ -3,7 +3,7 @@ import { journalCatsOf } from './journalData';
 import { journalArea } from './journals';
 import { endpoint } from '../endpoint';
 import { fail, ok } from '../envelope';
-import { favItems } from '../seed/favItems';
+import { seededFavourites } from '../seed/favItems';
 
 export const FEED_PAGES = 10;
 const ARTICLES_PER_PAGE = 16;
@@ -170,7 +170,7 @@ export const SUBJECTS = [
 
 const TOP_JOURNALS = ['The New England Journal of Medicine', 'The Lancet', 'JAMA', 'BMJ', 'Nature Medicine'];
 
-interface FeedArea {
+export interface FeedArea {
   settings: Map<string, FeedSettings>;
   favDois: Set<string>;
   favPreDois: Set<string>;
@@ -180,13 +180,20 @@ interface FeedArea {
   visits: string[];
 }
 
-function area(state: DemoState): FeedArea {
-  return state.area<FeedArea>('feed', () => ({ settings: new Map(), favDois: new Set(), favPreDois: new Set(), links: new Map(), visits: [] }));
+/** The feed's per-session state: settings, the article and preprint hearts, link-outs and visits. */
+export function feedArea(state: DemoState): FeedArea {
+  return state.area<FeedArea>('feed', () => ({
+    settings: new Map(),
+    favDois: new Set(),
+    favPreDois: new Set(seededFavourites.preprints.map((p) => p.doi)),
+    links: new Map(),
+    visits: [],
+  }));
 }
 
 /** An article as the service sends it: this member's heart and the link-outs stored for it. */
 function served(state: DemoState, item: ReturnType<typeof article>) {
-  const a = area(state);
+  const a = feedArea(state);
   item.fav = a.favDois.has(item.doi);
   item.links = a.links.get(item.doi) ?? item.links;
   return item;
@@ -212,25 +219,21 @@ function searchArticles(text: string): number[] {
   return found;
 }
 
-const FAV_PAGE = 10;
-
-/** An article as an item of the lists of every kind. */
-function articleItem(state: DemoState, doi: string) {
+/** An article as an item of the lists of every kind, with this member's heart; null for a DOI the demo does not hold. */
+export function articleItem(state: DemoState, doi: string) {
   const n = articleNumber(doi);
   if (n < 0) return null;
   const a = served(state, article(n));
   return { type: 'doi', doi, jounal: a.journal.title, title: a.title, titlezh: a.titlezh, created: a.created, pmc: '', pm: '', doiinfor: a, fav: a.fav };
 }
 
-/** One page of 10 of a member's list, with "noresult" when the list is empty. */
-function listPage(items: unknown[], page: string | undefined) {
-  const p = Number(page ?? '0');
-  if (!Number.isSafeInteger(p) || p < 0) return fail('11', '参数错误');
-  return ok({ list: items.slice(p * FAV_PAGE, (p + 1) * FAV_PAGE), page: p + 1, noresult: items.length === 0 });
+/** A preprint of the feed as an item of the lists of every kind; null for a DOI the feed does not hold. */
+export function preprintItem(doi: string) {
+  const m = /^10\.1101\/2024\.05\.(\d{4,})$/.exec(doi);
+  if (!m) return null;
+  const p = preprint(Number(m[1]));
+  return { type: 'pre', doi, jounal: 'medRxiv', title: p.title, titlezh: p.titlezh, created: p.created, pmc: '', pm: '', pdffile: p.pdffile };
 }
-
-/** The demo member also keeps a preprint, a PMC and a PubMed favourite, and has opened two more items. */
-const seededFor = (phone: string) => phone === '13800000000';
 
 /** The article whose reference list is held back by a notice. */
 export const NOTICE_REF_DOI = articleDoi(6);
@@ -254,7 +257,7 @@ const SERVER_TEXTS = {
 
 /** The demo member has sources on; the member of the second institution none, so the feed finds nothing. */
 function settingsOf(state: DemoState, phone: string): FeedSettings {
-  const a = area(state);
+  const a = feedArea(state);
   let s = a.settings.get(phone);
   if (!s) {
     const first = phone === '13800000000';
@@ -284,7 +287,7 @@ export const feedHandlers = [
     const page = Number(params.page ?? '0');
     if (!Number.isSafeInteger(page) || page < 0 || page >= FEED_PAGES) return ok({ list: [], prelist: [], sites: [], page, noresult: false });
     const reply = feedPage(page);
-    const a = area(state);
+    const a = feedArea(state);
     for (const item of reply.list) served(state, item);
     for (const item of reply.prelist) item.fav = a.favPreDois.has(item.doi);
     return ok(reply);
@@ -356,7 +359,7 @@ export const feedHandlers = [
   }),
 
   endpoint('/v88/congetfavdoi', { login: true }, ({ params, state }) => {
-    const favs = area(state).favDois;
+    const favs = feedArea(state).favDois;
     if (params.oper === 'fav') favs.add(params.doi ?? '');
     else favs.delete(params.doi ?? '');
     return ok({ fav: params.oper === 'fav' });
@@ -371,14 +374,14 @@ export const feedHandlers = [
   }),
 
   endpoint('/v88/congetvisitdoi', { login: true }, ({ params, state }) => {
-    const a = area(state);
+    const a = feedArea(state);
     const doi = params.doi ?? '';
     a.visits = [doi, ...a.visits.filter((d) => d !== doi)];
     return ok({});
   }),
 
   endpoint('/v88/congetdoilink', {}, ({ params, state }) => {
-    area(state).links.set(params.doi ?? '', params.links ?? '');
+    feedArea(state).links.set(params.doi ?? '', params.links ?? '');
     return ok({});
   }),
 
@@ -393,30 +396,11 @@ export const feedHandlers = [
     return ok({ list: searchArticles(text).map((n) => served(state, article(n))) });
   }),
 
-  endpoint('/v88/congetallfavdoilist', { login: true }, ({ params, state, member }) => {
-    const dois = [...area(state).favDois].reverse();
-    const items = [...dois.map((d) => articleItem(state, d)).filter(Boolean), ...(seededFor(member!.phone) ? [favItems.preprint, favItems.pmc, favItems.pubmed] : [])];
-    return listPage(items, params.page);
-  }),
-
-  endpoint('/v88/congetfavdoilist', { login: true }, ({ params, state }) => {
-    const dois = [...area(state).favDois].reverse();
-    return listPage(dois.map((d) => articleItem(state, d)?.doiinfor).filter(Boolean), params.page);
-  }),
-
-  // With "setv" "2" the items of every kind, some saying whether they are favourites; without it plain articles.
-  endpoint('/v88/congetvisitdoilist', { login: true }, ({ params, state, member }) => {
-    const visits = area(state).visits.map((d) => articleItem(state, d)).filter((i) => i !== null);
-    if (params.setv !== '2') return listPage(visits.map((i) => i.doiinfor), params.page);
-    const seeded = seededFor(member!.phone) ? [favItems.historyNotFavoured, favItems.historyFavoured, favItems.pmc] : [];
-    return listPage([...visits, ...seeded], params.page);
-  }),
-
   // The report itself is in the request log.
   endpoint('/v88/congetreport', { login: true }, () => ok({})),
 
   endpoint('/v88/congetfavpredoi', { login: true }, ({ params, state }) => {
-    const favs = area(state).favPreDois;
+    const favs = feedArea(state).favPreDois;
     if (params.oper === 'fav') favs.add(params.doi ?? '');
     else favs.delete(params.doi ?? '');
     return ok({ fav: params.oper === 'fav' });

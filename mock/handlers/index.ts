@@ -5,6 +5,7 @@ import { demoListHandlers } from './demoList';
 import { documentsHandlers } from './documents';
 import { ebookHandlers } from './ebooks';
 import { eutilsHandlers } from './eutils';
+import { favouriteHandlers } from './favourites';
 import { feedHandlers } from './feed';
 import { guidelineHandlers } from './guidelines';
 import { journalHandlers } from './journals';
@@ -35,6 +36,7 @@ export const handlers = [
   ...deliveryHandlers,
   ...videoCatalogueHandlers,
   ...feedHandlers,
+  ...favouriteHandlers,
   ...journalHandlers,
   ...documentsHandlers,
   ...videoHandlers,

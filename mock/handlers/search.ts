@@ -2,6 +2,7 @@ import { delay } from 'msw';
 import type { DemoState } from '../DemoState';
 import { endpoint } from '../endpoint';
 import { fail, ok, type Envelope } from '../envelope';
+import { seededFavourites } from '../seed/favItems';
 import { anyHitByPmid, hitByPmid, hitJson, seedHits, type SeedHit } from '../seed/searchHits';
 
 /** A query holding this word is answered late (a slow search in the suites). */
@@ -12,19 +13,37 @@ export const BARE_ID_MARK = '(bare translation id)';
 /** The seed stands for a larger index: facet counts are the index's, this many records per seeded one. */
 const INDEX_SCALE = 3;
 
+/** A PMC or PubMed favourite as the heart sent it, for the favourite list of every kind. */
+export interface PmcFavItem {
+  type: string;
+  doi: string;
+  jounal: string;
+  title: string;
+  titlezh: string;
+  created: string;
+  pmc: string;
+  pm: string;
+}
+
 interface SearchArea {
   /** pmids the member keeps as favourites */
   favs: Set<string>;
+  /** What the hearts sent for each favourite, by the same key. */
+  favItems: Map<string, PmcFavItem>;
   failedOnce?: boolean;
 }
 
 /** The id whose page of a record tab fails on its first request (the second page of a long citing list). */
 export const FAIL_ONCE_PMID = seedHits()[1020].pmid;
 
-export const searchArea = (state: DemoState): SearchArea => state.area('search', () => ({ favs: new Set<string>() }));
+export const searchArea = (state: DemoState): SearchArea =>
+  state.area('search', () => {
+    const seeded = seededFavourites.records.map((item): [string, PmcFavItem] => [favKey(item.doi, item.pm), { ...item }]);
+    return { favs: new Set(seeded.map(([key]) => key)), favItems: new Map(seeded) };
+  });
 
 /** Favourites are kept by DOI, or by PubMed id for a record without one. */
-const favKey = (doi: string | undefined, pmid: string | undefined): string => doi || pmid || '';
+export const favKey = (doi: string | undefined, pmid: string | undefined): string => doi || pmid || '';
 export const isFav = (state: DemoState, h: SeedHit): boolean => searchArea(state).favs.has(favKey(h.doi, h.pmid));
 
 const okWith = (code: string, data: unknown): Envelope => ({ result_code: 'ok', error_code: code, result_msg: 'ok', data });
@@ -245,8 +264,14 @@ export const searchHandlers = [
   endpoint('/v88/congetfavpmc', { login: true }, ({ params, state }) => {
     const favs = searchArea(state).favs;
     const key = favKey(params.doi, params.pm);
-    if (params.oper === 'fav') favs.add(key);
-    else favs.delete(key);
+    if (params.oper === 'fav') {
+      favs.add(key);
+      const t = (name: string) => params[name] ?? '';
+      searchArea(state).favItems.set(key, {
+        type: t('type') === 'pmc' ? 'pmc' : 'pm',
+        doi: t('doi'), jounal: t('journal'), title: t('title'), titlezh: t('titlezh'), created: t('created'), pmc: t('pmc'), pm: t('pm'),
+      });
+    } else favs.delete(key);
     return okWith('200', { fav: favs.has(key) });
   }),
 ];

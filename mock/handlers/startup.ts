@@ -1,7 +1,13 @@
 import type { DemoMember, DemoState } from '../DemoState';
 import { endpoint } from '../endpoint';
 import { ok } from '../envelope';
-import { followsOf } from './journals';
+import { channelFavourites, videoArea } from './video';
+import { ebookFavourites } from './ebooks';
+import { articleFavourites, articleVisits, favouritesOf, favouritesScenario } from './favourites';
+import { guidelineArea } from './guidelines';
+import { followsOf, journalArea } from './journals';
+import { videoFavourites } from './videoShelves';
+import { webVisits } from './websites';
 
 /** An ARGB colour as the service sends it: decimal text. */
 const argb = (color: number): string => String(color >>> 0);
@@ -69,6 +75,32 @@ function serviceTexts(state: DemoState): Record<string, string> {
 /** The user-information "flag"; a scenario sets it to "n". */
 export const vinforFlag = (state: DemoState) => state.area('vinfor', () => ({ flag: 'y' }));
 
+/** The member's counters as the lists stand: every heart and visit changes them. */
+function counters(member: DemoMember, state: DemoState): Record<string, number | string> {
+  const favourites = favouritesOf(state);
+  const videos = videoFavourites(state);
+  channelFavourites(state);
+  ebookFavourites(state);
+  const guidelines = guidelineArea(state);
+  return {
+    fav: favouritesScenario(state).badCounter ? '12' : articleFavourites(state, member).length,
+    favvideo: videos.ids('video').length,
+    favvideoset: videos.ids('videoset').length,
+    favchannel: favourites.ids('channel').length,
+    favebook: favourites.ids('ebook').length,
+    favnews: favourites.ids('news').length,
+    favguideline: guidelines.favs.length,
+    follow: followsOf(state, member.phone).length,
+    visitdoi: articleVisits(state, member).length,
+    visitjournal: journalArea(state).visits.get(member.phone)?.length ?? 0,
+    favweb: favourites.ids('web').length,
+    visitweb: webVisits(state).length,
+    visitguideline: guidelines.visits.length,
+    visitvideoset: videoArea(state).visitedSets.length,
+    wish: 1,
+  };
+}
+
 function userInfor(member: DemoMember | undefined, state: DemoState) {
   const flag = vinforFlag(state).flag;
   if (!member) return ok({ flag, ...serviceTexts(state) });
@@ -86,21 +118,7 @@ function userInfor(member: DemoMember | undefined, state: DemoState) {
       free1: 0,
     },
     groupuserinfor: groupUserInfor(member),
-    fav: 12,
-    favvideo: 3,
-    favvideoset: 1,
-    favchannel: 2,
-    favebook: 4,
-    favnews: 5,
-    favguideline: 2,
-    follow: followsOf(state, member.phone).length,
-    visitdoi: 38,
-    visitjournal: 9,
-    favweb: 3,
-    visitweb: 7,
-    visitguideline: 4,
-    visitvideoset: 2,
-    wish: 1,
+    ...counters(member, state),
     ...serviceTexts(state),
   });
 }

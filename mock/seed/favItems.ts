@@ -26,7 +26,7 @@ export const favItems = {
   },
   preprint: {
     type: 'pre',
-    doi: '10.1101/2024.05.0001',
+    doi: '10.1101/2024.03.0117',
     jounal: 'medRxiv',
     title: 'Machine-learning prediction of early rhythm control in atrial fibrillation (preprint 1)',
     titlezh: '基于机器学习预测心房颤动的早期节律控制（预印本1）',
@@ -68,7 +68,7 @@ export const favItems = {
   },
   historyFavoured: {
     type: 'pre',
-    doi: '10.1101/2024.05.0002',
+    doi: '10.1101/2024.03.0212',
     jounal: 'bioRxiv',
     title: 'Gut microbiota and heart failure',
     titlezh: '肠道菌群与心力衰竭',
@@ -77,3 +77,12 @@ export const favItems = {
     fav: true,
   },
 };
+
+/** The demo member's starting favourites other than journal articles, oldest first, in the stores their hearts change. */
+export const seededFavourites = {
+  preprints: [favItems.historyFavoured, favItems.preprint],
+  records: [favItems.pubmed, favItems.pmc],
+};
+
+/** Only the demo member lists these; the stores are the session's. */
+export const SEEDED_FAVOURITE_KEYS: ReadonlySet<string> = new Set([...seededFavourites.preprints, ...seededFavourites.records].map((i) => i.doi));

@@ -72,7 +72,7 @@ declare global {
  * Demo scenarios from the address, applied before the app starts:
  * "?latency=/v88/congetvinfor:4000" delays a path, "?scenario=expired-login" lets every login lapse,
  * "?scenario=list-notice" makes the test list page's endpoint answer with a notice,
- * "?scenario=consign-off" (also "video-off", "doi-off") turns a module switch off,
+ * "?scenario=consign-off" (also "video-off", "doi-off", "journal-off", "guideline-off", "ebook-off", "web-off", "news-off") turns a module switch off,
  * "?reply=/v88/congettool:notjson" forces a reply on a path (an error code, "notjson" or "empty"),
  * "?scenario=borrow-closed" closes the demo member's full-text right, "?scenario=note" sets the dashboard notice.
  * "?scenario=vflag-n" makes the user information answer "flag" "n" (no translation switches),
@@ -111,7 +111,7 @@ function applyDemoQuery(): void {
     if (at > 0) forced[entry.slice(0, at)] = entry.slice(at + 1);
   }
   const switches = demoState.area<Record<string, boolean>>('toolSwitches', () => ({}));
-  for (const name of ['consign', 'video', 'doi']) if (query.getAll('scenario').includes(`${name}-off`)) switches[name] = false;
+  for (const name of ['consign', 'video', 'doi', 'journal', 'guideline', 'ebook', 'web', 'news']) if (query.getAll('scenario').includes(`${name}-off`)) switches[name] = false;
   if (query.getAll('scenario').includes('borrow-closed')) {
     for (const member of demoState.members.values()) member.rights.borrow = '1';
   }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { PagedList, usePagedList, type PageSource } from '../../core/lists';
 import { AppPage, MyUtil } from '../../core/ui';
+import './ArticleListPage.css';
 
 export interface ArticleListPageProps<T> {
   title: string;

@@ -16,15 +16,16 @@ async function seed(): Promise<void> {
 }
 
 describe('article list sources', () => {
-  it.each<[string, PageSource<unknown>, string | undefined, abstract new () => unknown, string | undefined]>([
-    ['/favalldoi', favAllSource as PageSource<unknown>, undefined, FavDoiInfor, '10002'],
-    ['/visitalldoi', visitAllSource as PageSource<unknown>, '2', FavDoiInfor, '10002'],
-    ['/favdoi', favArticleSource as PageSource<unknown>, undefined, DoiInfor, '10002'],
-    ['/visitdoi', visitArticleSource as PageSource<unknown>, undefined, DoiInfor, undefined],
-  ])('%s: its "setv", its records and its notice', async (_route, source, setv, kind, notice) => {
+  it.each<[string, PageSource<unknown>, string, string | undefined, abstract new () => unknown, string | undefined]>([
+    ['/favalldoi', favAllSource as PageSource<unknown>, '/v88/congetallfavdoilist', undefined, FavDoiInfor, '10002'],
+    ['/visitalldoi', visitAllSource as PageSource<unknown>, '/v88/congetvisitdoilist', '2', FavDoiInfor, '10002'],
+    ['/favdoi', favArticleSource as PageSource<unknown>, '/v88/congetfavdoilist', undefined, DoiInfor, '10002'],
+    ['/visitdoi', visitArticleSource as PageSource<unknown>, '/v88/congetvisitdoilist', undefined, DoiInfor, undefined],
+  ])('%s: its endpoint, its "setv", its records and its notice', async (_route, source, path, setv, kind, notice) => {
     await seed();
     const loader = new PagedListLoader(source, new PageStack(() => <></>));
     await loader.load();
+    expect(demoState.log.at(-1)!.path).toBe(path);
     expect(demoState.log.at(-1)!.params.setv).toBe(setv);
     expect(loader.getView().records.length).toBeGreaterThan(0);
     for (const r of loader.getView().records) expect(r).toBeInstanceOf(kind);
