@@ -52,7 +52,7 @@ export function JournalPMCView({ journal, active }: { journal: JournalInfor; act
     body = <EmptyState onReload={() => void loader.refresh()} />;
   } else {
     body = (
-      <div className="paged-list-loading">
+      <div className="paged-list-loading" data-testid="journal-pmc-loading">
         <IonSpinner name="circular" aria-label={MyUtil.t_string('加载中')} />
       </div>
     );
