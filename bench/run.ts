@@ -6,6 +6,7 @@ import { firstPaint, launch, median, phonePage, serve } from './browser';
 import { benchFeed } from './feed.bench';
 import { benchLighthouse } from './lighthouse.bench';
 import { benchGuidelines } from './guidelines.bench';
+import { benchJournalPmc } from './journalPmc.bench';
 import { benchLists } from './lists.bench';
 import { benchMixedList } from './mixedList.bench';
 import { benchPdf } from './pdf.bench';
@@ -66,6 +67,7 @@ const sections: [string, () => Promise<Record<string, string>>][] = [
   ['share posters', benchShare],
   ['preprint feed', benchPreprints],
   ['PMC reader', benchPmcReader],
+  ['journal open-access papers', benchJournalPmc],
 ];
 
 for (const [name, run] of sections) {

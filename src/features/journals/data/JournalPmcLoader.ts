@@ -23,8 +23,8 @@ export interface PmcLoaderOptions {
 /**
  * A journal's open-access papers: the service's stored list, else the PMC identifiers of the
  * journal's ISSN fetched as summaries 300 at a time, each batch followed by an upload of the
- * whole list. One batch (with its upload) runs at a time; a refresh starts a new generation,
- * and replies of an older one change nothing.
+ * whole list. One batch runs at a time and the uploads go one after another; a refresh starts
+ * a new generation, and replies of an older one change nothing.
  */
 export class JournalPmcLoader {
   private records: PubMedSearchDoiInfor[] = [];
@@ -33,6 +33,7 @@ export class JournalPmcLoader {
   private noResult = false;
   private running = false;
   private batchBusy = false;
+  private saving: Promise<void> = Promise.resolve();
   private started = false;
   private closed = false;
   private generation = 0;
@@ -161,15 +162,21 @@ export class JournalPmcLoader {
     if (got) this.records = [...this.records, ...got];
     // A failed batch is offered again by "加载更多".
     else if (this.page > 0) this.page -= 1;
+    this.batchBusy = false;
     this.settle();
     await this.savepmc(generation);
-    if (this.live(generation)) this.batchBusy = false;
   }
 
-  private async savepmc(generation: number): Promise<void> {
-    if (this.records.length === 0) return;
-    const saved = await savePmcList(this.issn, this.records);
-    if (saved && this.live(generation)) this.options.onSaved();
+  /** Uploads the list held now, after the uploads before it, so the service keeps the longest. */
+  private savepmc(generation: number): Promise<void> {
+    const records = this.records;
+    if (records.length === 0) return Promise.resolve();
+    this.saving = this.saving.then(async () => {
+      if (!this.live(generation)) return;
+      const saved = await savePmcList(this.issn, records);
+      if (saved && this.live(generation)) this.options.onSaved();
+    });
+    return this.saving;
   }
 
   private settle(): void {

@@ -110,6 +110,27 @@ describe('the open-access tab', () => {
     expect(efetches()).toHaveLength(2);
   });
 
+  it('a tap while an upload is out fetches the next batch at once; the uploads go in order', async () => {
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let sentUploads = 0;
+    server.use(http.post('*/v88/consavejournalpmc', async () => {
+      sentUploads += 1;
+      await gate;
+    }));
+    const { loader, onSaved } = loaderFor(matchIssn(301));
+    const started = loader.start();
+    await vi.waitFor(() => expect(loader.getView().records).toHaveLength(300));
+    const more = loader.loadMore();
+    await vi.waitFor(() => expect(loader.getView().records).toHaveLength(301));
+    // The second upload waits for the first.
+    expect(sentUploads).toBe(1);
+    release();
+    await Promise.all([started, more]);
+    expect(uploads().map((u) => (JSON.parse(u.params.text) as unknown[]).length)).toEqual([300, 301]);
+    expect(onSaved).toHaveBeenCalledTimes(2);
+  });
+
   it('"Count" "0": "没有开放论文", no efetch, no upload', async () => {
     const { loader, onSaved } = loaderFor(matchIssn(0));
     await loader.start();
