@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { demoState } from '../../../../mock';
+import { demoState, fail } from '../../../../mock';
 import { PMC_BROKEN_ISSNS, PMC_JSON_KEYS, PMC_MATCHES, PMC_STORED_COUNT, PMC_STORED_NID, pmcIdsOf } from '../../../../mock/handlers/journalPmcData';
 import { journalByNid } from '../../../../mock/handlers/journalData';
 import { server } from '../../../../mock/node';
@@ -159,6 +159,16 @@ describe('the open-access tab', () => {
     vi.useRealTimers();
     await vi.waitFor(() => expect(sent('/v88/congetjournalpmc')).toHaveLength(2));
     await vi.waitFor(() => expect(loader.getView().stalled).toBe(true));
+  });
+
+  it('"10001" opens the notice page with the reply\'s data; the tab shows "重新加载" behind it', async () => {
+    server.use(http.post('*/v88/congetjournalpmc', () => HttpResponse.json(fail('10001', 'notice', '开放论文服务维护中'))));
+    const { loader, stack } = loaderFor(matchIssn(1));
+    const open = vi.spyOn(stack, 'open');
+    await loader.start();
+    expect(open).toHaveBeenCalledWith('/notepage', { note: '开放论文服务维护中' });
+    expect(loader.getView()).toMatchObject({ stalled: true });
+    expect(sent('/entrez/eutils/esearch.fcgi')).toEqual([]);
   });
 
   it('a failed first batch: the retry state, nothing uploaded; a failed later batch is offered again', async () => {
