@@ -96,6 +96,8 @@ describe('the open-access tab', () => {
     expect(sent('/entrez/eutils/esearch.fcgi')[0].params).toEqual({ db: 'pmc', term: `"${issn}"[Journal]`, sort: 'pub+date', retmode: 'xml', retmax: '1000' });
     expect(efetches()[0].params).toEqual({ db: 'pmc', id: ids.slice(0, 300).join(','), retmode: 'xml', rettype: 'docsum' });
     expect(loader.getView().records).toHaveLength(300);
+    // In document order, which is the order asked.
+    expect(loader.getView().records.map((r) => r.pcmid)).toEqual(ids.slice(0, 300).map((id) => `PMC${id}`));
     expect(loader.getView().more).toBe(true);
     expect(onSaved).toHaveBeenCalledTimes(1);
 
