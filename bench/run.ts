@@ -7,6 +7,7 @@ import { benchFavourites } from './favourites.bench';
 import { benchFeed } from './feed.bench';
 import { benchLighthouse } from './lighthouse.bench';
 import { benchGuidelines } from './guidelines.bench';
+import { benchJournalPmc } from './journalPmc.bench';
 import { benchLists } from './lists.bench';
 import { benchMixedList } from './mixedList.bench';
 import { benchPdf } from './pdf.bench';
@@ -70,6 +71,7 @@ const sections: [string, () => Promise<Record<string, string>>][] = [
   ['PMC reader', benchPmcReader],
   ['open-access search', benchPmcSearch],
   ['favourite articles', benchFavourites],
+  ['journal open-access papers', benchJournalPmc],
 ];
 
 for (const [name, run] of sections) {

@@ -10,6 +10,8 @@ export interface DemoRequest {
   state: DemoState;
   /** The member whose valid "mtoken" came with the request, if any. */
   member?: DemoMember;
+  /** Names of the parameters that came in a form body rather than the query string. */
+  bodyNames?: ReadonlySet<string>;
 }
 
 export interface EndpointOptions {
@@ -19,7 +21,7 @@ export interface EndpointOptions {
 
 export type EndpointReply = Envelope | Response;
 
-async function decodeParams(request: Request): Promise<Record<string, string>> {
+async function decodeParams(request: Request, bodyNames?: Set<string>): Promise<Record<string, string>> {
   const params: Record<string, string> = {};
   new URL(request.url).searchParams.forEach((v, k) => {
     params[k] = v;
@@ -28,7 +30,10 @@ async function decodeParams(request: Request): Promise<Record<string, string>> {
   if (type.includes('multipart/form-data') || type.includes('application/x-www-form-urlencoded')) {
     const form = await request.formData();
     form.forEach((v, k) => {
-      if (typeof v === 'string') params[k] = v;
+      if (typeof v === 'string') {
+        params[k] = v;
+        bodyNames?.add(k);
+      }
     });
   }
   return params;
@@ -56,7 +61,8 @@ export function endpoint(
   answer: (req: DemoRequest) => EndpointReply | Promise<EndpointReply>,
 ): HttpHandler {
   return http.post(`*${path}`, async ({ request }) => {
-    const params = await decodeParams(request);
+    const bodyNames = new Set<string>();
+    const params = await decodeParams(request, bodyNames);
     demoState.log.push({ path, params });
     const wait = demoLatency.perPath[path] ?? demoLatency.ms;
     if (wait > 0) await delay(wait);
@@ -69,7 +75,7 @@ export function endpoint(
     if (options.login && !member) return HttpResponse.json(notLoggedIn());
     const notice = noticesOf(demoState).get(path);
     if (notice !== undefined) return HttpResponse.json(fail('10002', 'notice', notice));
-    const reply = await answer({ path, params, state: demoState, member });
+    const reply = await answer({ path, params, state: demoState, member, bodyNames });
     return reply instanceof Response ? reply : HttpResponse.json(reply);
   });
 }

@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { demoState } from '../DemoState';
 import { seedHits } from '../seed/searchHits';
 import neighborScores from '../../src/records/__fixtures__/elink/bp-elink1-2008-neighbor-scores.xml?raw';
@@ -6,6 +6,8 @@ import threeLinkOuts from '../../src/records/__fixtures__/elink/bp-elink6-llinks
 import emptyLinkSet from '../../src/records/__fixtures__/elink/mp-medgen-empty-linkset.xml?raw';
 import { OLDER_PMIDS } from './pubmed';
 import { articleLinkOuts, articleNumber } from './feed';
+import { PMC_BROKEN_ISSNS, pmcDocSum, pmcIdsOf, pmcMatchesOf } from './journalPmcData';
+import { demoLatency } from '../config';
 
 const xml = (body: string) => HttpResponse.text(body, { headers: { 'content-type': 'text/xml' } });
 
@@ -97,8 +99,50 @@ async function paramsOf(request: Request): Promise<Record<string, string>> {
   return params;
 }
 
+/** The ISSN of a journal-field term: '"1234-5678"[Journal]' → "1234-5678"; undefined for any other term. */
+function pmcJournalIssn(term: string): string | undefined {
+  return /^"([^"]*)"\[Journal\]$/.exec(term)?.[1];
+}
+
+/** A PMC search by journal ISSN, shaped as the recorded PMC reply; undefined leaves the request to the other handlers. */
+function answerPmcEsearch(params: Record<string, string>): Response | undefined {
+  if (params.db !== 'pmc') return undefined;
+  const issn = pmcJournalIssn(params.term ?? '');
+  if (issn === undefined) return undefined;
+  demoState.log.push({ path: '/entrez/eutils/esearch.fcgi', params });
+  if (issn === PMC_BROKEN_ISSNS.failed) return new HttpResponse('Internal Server Error', { status: 500 });
+  if (issn === PMC_BROKEN_ISSNS.noCount) return xml('<?xml version="1.0" encoding="UTF-8" ?>\n<eSearchResult><IdList></IdList></eSearchResult>');
+  if (issn === PMC_BROKEN_ISSNS.error) return xml(`<?xml version="1.0" encoding="UTF-8"?>\n<eSearchResult>\n  <ERROR>Invalid query: ${escapeXml(params.term ?? '')}</ERROR>\n</eSearchResult>\n`);
+  const seeded = pmcMatchesOf(issn);
+  const ids = seeded ? pmcIdsOf(seeded.slot, seeded.matches) : [];
+  const count = seeded?.matches ?? 0;
+  const term = escapeXml(params.term ?? '');
+  return xml(
+    `<?xml version="1.0" encoding="UTF-8" ?>\n<!DOCTYPE eSearchResult PUBLIC "-//NLM//DTD esearch 20060628//EN" "https://eutils.ncbi.nlm.nih.gov/eutils/dtd/20060628/esearch.dtd">\n` +
+      `<eSearchResult><Count>${count}</Count><RetMax>${ids.length}</RetMax><RetStart>0</RetStart><IdList>\n${ids.map((id) => `<Id>${id}</Id>\n`).join('')}</IdList>` +
+      `<TranslationSet/><TranslationStack>   <TermSet>    <Term>${term}</Term>    <Field>Journal</Field>    <Count>${count}</Count>    <Explode>N</Explode>   </TermSet>   <OP>GROUP</OP>  </TranslationStack>` +
+      `<QueryTranslation>${term}</QueryTranslation></eSearchResult>\n`,
+  );
+}
+
+/** PMC summaries of the ids asked, in the order asked; undefined leaves the request to the other handlers. */
+async function answerPmcDocSums(params: Record<string, string>): Promise<Response | undefined> {
+  if (params.db !== 'pmc' || params.rettype !== 'docsum') return undefined;
+  demoState.log.push({ path: '/entrez/eutils/efetch.fcgi', params });
+  const wait = demoLatency.perPath['/entrez/eutils/efetch.fcgi'] ?? 0;
+  if (wait > 0) await delay(wait);
+  const ids = (params.id ?? '').split(',').filter((id) => /^\d+$/.test(id));
+  if (ids.length === 0) return xml('<?xml version="1.0" encoding="UTF-8" ?>\n<eSummaryResult>\n\t<ERROR>Empty id list - nothing todo</ERROR>\n</eSummaryResult>\n');
+  return xml(
+    `<?xml version="1.0" encoding="UTF-8" ?>\n<!DOCTYPE eSummaryResult PUBLIC "-//NLM//DTD esummary v1 20041029//EN" "https://eutils.ncbi.nlm.nih.gov/eutils/dtd/20041029/esummary-v1.dtd">\n` +
+      `<eSummaryResult>\n${ids.map(pmcDocSum).join('\n\n')}\n</eSummaryResult>\n`,
+  );
+}
+
 /** The public E-utilities, answered from recorded replies and small seeded sets; calls are logged as the service's are. */
 export const eutilsHandlers = [
+  http.post('*/entrez/eutils/esearch.fcgi', async ({ request }) => answerPmcEsearch(await paramsOf(request))),
+  http.post('*/entrez/eutils/efetch.fcgi', async ({ request }) => answerPmcDocSums(await paramsOf(request))),
   http.post('*/entrez/eutils/esearch.fcgi', async ({ request }) => {
     const params = await paramsOf(request);
     demoState.log.push({ path: '/entrez/eutils/esearch.fcgi', params });

@@ -2,6 +2,7 @@ import { delay } from 'msw';
 import type { DemoState } from '../DemoState';
 import { endpoint } from '../endpoint';
 import { fail, ok } from '../envelope';
+import { PMC_STORED_NID, readPmcUpload, storedPmcList } from './journalPmcData';
 import { DEMO_JOURNALS, JOURNAL_LIST_PAGE, JOURNAL_PAGE_PAPERS, journalByNid, journalItem, journalsOfCat, papersOf, type DemoJournal } from './journalData';
 
 /** A search for this word is answered slowly, so a later search can overtake it. */
@@ -22,6 +23,8 @@ export interface JournalArea {
   followFails: boolean;
   /** The category list holds an item of the wrong kind. */
   catMalformed: boolean;
+  /** Open-access lists the service stores, by ISSN. */
+  pmcLists: Map<string, unknown[]>;
 }
 
 /** The demo member follows twelve journals and has visited three; the member of the second institution neither. */
@@ -36,6 +39,7 @@ export const journalArea = (state: DemoState): JournalArea =>
     paperNotice: '',
     followFails: false,
     catMalformed: false,
+    pmcLists: new Map([[journalByNid.get(PMC_STORED_NID)!.issn, storedPmcList()]]),
   }));
 
 /** The journals a member follows, in follow order (an empty list for anyone else). */
@@ -186,6 +190,22 @@ export const journalHandlers = [
     const page = pageOf(params);
     const slice = all.slice(page * JOURNAL_LIST_PAGE, (page + 1) * JOURNAL_LIST_PAGE);
     return ok({ list: slice, page: slice.length > 0 ? page + 1 : page });
+  }),
+
+  // A journal's stored open-access list, whole; for any other journal none, and the page after the first.
+  endpoint('/v88/congetjournalpmc', {}, ({ params, state }) => {
+    const stored = journalArea(state).pmcLists.get(params.issn ?? '');
+    if (stored) return ok({ list: stored, page: 1, noresult: false });
+    return ok({ list: [], noresult: true, page: 1 });
+  }),
+
+  // Stores an uploaded open-access list under its ISSN: a form body only, with a readable list
+  // (see readPmcUpload); anything else is refused. "?reply=/v88/consavejournalpmc:666" makes it fail.
+  endpoint('/v88/consavejournalpmc', {}, ({ params, state, bodyNames }) => {
+    const list = bodyNames?.has('text') && bodyNames.has('issn') ? readPmcUpload(params.text) : null;
+    if (!list) return fail('11', '上传的列表无法读取');
+    journalArea(state).pmcLists.set(params.issn ?? '', list);
+    return ok({});
   }),
 
   // Papers of one journal whose DOI holds the text or whose title holds every word of it.

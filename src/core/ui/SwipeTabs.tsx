@@ -90,6 +90,7 @@ export function SwipeTabs({ tabs, onShow, selected, head, barRef }: SwipeTabsPro
 
   // Under a header: the strip is as tall as the pane shown, and each pane finds its place again.
   const shown = useRef(current);
+  const knownScroller = useRef<HTMLElement | null>(null);
   useLayoutEffect(() => {
     if (!collapsing) return;
     const pane = panes.current[current];
@@ -97,6 +98,9 @@ export function SwipeTabs({ tabs, onShow, selected, head, barRef }: SwipeTabsPro
     let cancelled = false;
     const previous = shown.current;
     shown.current = current;
+    // Taken before the strip fits the new pane: a shorter pane would cut the position short.
+    const left = knownScroller.current;
+    if (left && previous !== current) positions.current.set(previous, left.scrollTop);
     let view = 0;
     const fit = () => {
       // At least a screenful below the bar, so that the header can always scroll away.
@@ -104,11 +108,12 @@ export function SwipeTabs({ tabs, onShow, selected, head, barRef }: SwipeTabsPro
     };
     void scrollerOf(el).then((scroller) => {
       if (cancelled || !scroller) return;
+      knownScroller.current = scroller;
       view = scroller.clientHeight - ((el?.offsetTop ?? 0) - (headEl.current?.offsetHeight ?? 0));
       fit();
       const top = headEl.current?.offsetHeight ?? 0;
       if (previous !== current) {
-        positions.current.set(previous, scroller.scrollTop);
+        if (!left) positions.current.set(previous, scroller.scrollTop);
         // With the header collapsed the pane returns to where it was left; otherwise the header stays put.
         if (scroller.scrollTop >= top) scroller.scrollTop = Math.max(top, positions.current.get(current) ?? top);
       }

@@ -14,6 +14,7 @@ import { JournalHeader } from './JournalHeader';
 import { JournalInforList } from './JournalInforList';
 import { JournalLatestView } from './JournalLatestView';
 import { JournalLogo } from './JournalLogo';
+import { JournalPMCView } from './JournalPMCView';
 import './journals.css';
 
 const TOUR_DELAY_MS = 500;
@@ -84,7 +85,7 @@ function JournalHome({ journal, from }: { journal: JournalInfor; from: string })
 
   const tabs = [
     { label: MyUtil.t_string('期刊概况'), render: () => <JournalInforList journal={journal} /> },
-    { label: MyUtil.t_string('开放论文'), render: () => <div className="journal-pane-plain" data-testid="journal-pmc-pane" /> },
+    { label: MyUtil.t_string('开放论文'), render: () => <JournalPMCView journal={journal} active={shownTab === 1} /> },
     { label: MyUtil.t_string('最新论文'), render: () => <JournalLatestView list={latest} active={shownTab === 2} /> },
   ];
 

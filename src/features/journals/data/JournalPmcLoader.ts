@@ -1,0 +1,196 @@
+import { REFRESH_DELAY_MS } from '../../../core/lists';
+import type { PageStack } from '../../../core/navigation';
+import type { PubMedSearchDoiInfor } from '../../../records';
+import { batchRange, fetchPmcSummaries, getStoredPmc, hasMoreBatches, savePmcList, searchPmcIds } from './journalPmc';
+
+/** What the tab draws. */
+export interface PmcView {
+  records: readonly PubMedSearchDoiInfor[];
+  /** The "加载更多" card shows. */
+  more: boolean;
+  /** "没有开放论文". */
+  noResult: boolean;
+  /** Nothing runs, nothing was found and nothing is known to be missing: the retry state. */
+  stalled: boolean;
+}
+
+export interface PmcLoaderOptions {
+  stack: PageStack;
+  /** Told after each upload the service took. */
+  onSaved: () => void;
+}
+
+/**
+ * A journal's open-access papers: the service's stored list, else the PMC identifiers of the
+ * journal's ISSN fetched as summaries 300 at a time, each batch followed by an upload of the
+ * whole list. One batch runs at a time and the uploads go one after another; a refresh starts
+ * a new generation, and replies of an older one change nothing.
+ */
+export class JournalPmcLoader {
+  private records: PubMedSearchDoiInfor[] = [];
+  private ids: string[] = [];
+  private page = 0;
+  private noResult = false;
+  private running = false;
+  private batchBusy = false;
+  private saving: Promise<void> = Promise.resolve();
+  private started = false;
+  private closed = false;
+  private generation = 0;
+  private waiting: { timer: ReturnType<typeof setTimeout>; done: () => void; promise: Promise<void> } | null = null;
+  private view: PmcView = { records: [], more: false, noResult: false, stalled: false };
+  private listeners = new Set<() => void>();
+  private readonly issn: string;
+  private readonly options: PmcLoaderOptions;
+
+  constructor(issn: string, options: PmcLoaderOptions) {
+    this.issn = issn;
+    this.options = options;
+  }
+
+  getView = (): PmcView => this.view;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** The first build: the server road, once. */
+  start(): Promise<void> {
+    if (this.started || this.closed) return Promise.resolve();
+    this.started = true;
+    return this.getpmc(this.generation);
+  }
+
+  /** The next batch; ignored while one runs or when none is left. */
+  loadMore(): Promise<void> {
+    if (this.closed || this.batchBusy || !hasMoreBatches(this.page, this.ids.length)) return Promise.resolve();
+    this.page += 1;
+    this.running = true;
+    return this.getdetail(this.generation);
+  }
+
+  /** Waits 1 s, then clears both lists and asks the service again; completes when the wait ends. */
+  refresh(): Promise<void> {
+    if (this.closed) return Promise.resolve();
+    if (this.waiting) return this.waiting.promise;
+    let done = () => {};
+    const promise = new Promise<void>((resolve) => (done = resolve));
+    const timer = setTimeout(() => {
+      this.waiting = null;
+      this.generation += 1;
+      // The old cards stay on screen until the service answers.
+      this.records = [];
+      this.ids = [];
+      this.page = 0;
+      this.batchBusy = false;
+      this.started = true;
+      void this.getpmc(this.generation);
+      done();
+    }, REFRESH_DELAY_MS);
+    this.waiting = { timer, done, promise };
+    return promise;
+  }
+
+  /** Back on screen after `detach`: starts over. */
+  attach(): void {
+    if (!this.closed) return;
+    this.closed = false;
+    if (!this.started) return;
+    this.started = false;
+    this.records = [];
+    this.ids = [];
+    this.page = 0;
+    this.batchBusy = false;
+    void this.start();
+  }
+
+  /** The journal home has closed: no timer fires and no reply changes anything. */
+  detach(): void {
+    this.closed = true;
+    this.generation += 1;
+    if (this.waiting) {
+      clearTimeout(this.waiting.timer);
+      this.waiting.done();
+      this.waiting = null;
+    }
+  }
+
+  private live(generation: number): boolean {
+    return generation === this.generation && !this.closed;
+  }
+
+  private async getpmc(generation: number): Promise<void> {
+    this.noResult = false;
+    this.running = true;
+    if (this.view.records.length === 0) this.show();
+    const reply = await getStoredPmc(this.issn, this.page);
+    if (!this.live(generation)) return;
+    if (reply.kind === 'notice') void this.options.stack.open('/notepage', { note: reply.note });
+    if (reply.kind === 'list') {
+      if (reply.page !== undefined) this.page = reply.page;
+      this.records = [...this.records, ...reply.records];
+      if (reply.noResult !== undefined) this.noResult = reply.noResult;
+    }
+    if (this.records.length === 0 && this.noResult) return this.getpmcfromapi(generation);
+    this.settle();
+  }
+
+  private async getpmcfromapi(generation: number): Promise<void> {
+    this.noResult = false;
+    // The service's "page" beside its empty list is the page after it: the batches start at 0.
+    this.page = 0;
+    const found = await searchPmcIds(this.issn);
+    if (!this.live(generation)) return;
+    if (found) {
+      this.ids = [...this.ids, ...found.ids];
+      if (found.count === '0') this.noResult = true;
+      if (!this.noResult) return this.getdetail(generation);
+    }
+    this.settle();
+  }
+
+  private async getdetail(generation: number): Promise<void> {
+    const range = batchRange(this.page, this.ids.length);
+    if (!range) {
+      this.settle();
+      return;
+    }
+    this.batchBusy = true;
+    const got = await fetchPmcSummaries(this.ids.slice(range.start, range.end));
+    if (!this.live(generation)) return;
+    if (got) this.records = [...this.records, ...got];
+    // A failed batch is offered again by "加载更多".
+    else if (this.page > 0) this.page -= 1;
+    this.batchBusy = false;
+    this.settle();
+    await this.savepmc(generation);
+  }
+
+  /** Uploads the list held now, after the uploads before it, so the service keeps the longest. */
+  private savepmc(generation: number): Promise<void> {
+    const records = this.records;
+    if (records.length === 0) return Promise.resolve();
+    this.saving = this.saving.then(async () => {
+      if (!this.live(generation)) return;
+      const saved = await savePmcList(this.issn, records);
+      if (saved && this.live(generation)) this.options.onSaved();
+    });
+    return this.saving;
+  }
+
+  private settle(): void {
+    this.running = false;
+    this.show();
+  }
+
+  private show(): void {
+    this.view = {
+      records: this.records,
+      more: hasMoreBatches(this.page, this.ids.length),
+      noResult: this.noResult,
+      stalled: !this.running && this.records.length === 0 && !this.noResult,
+    };
+    for (const listener of [...this.listeners]) listener();
+  }
+}
