@@ -34,7 +34,7 @@ const afterRepliesOf = (page: Page, path: string) =>
   page.evaluate(async (address) => void (await fetch(address, { method: 'POST' }).then((r) => r.text())), `${SERVICE}${path}`);
 
 test('肿瘤: its English form searched under the dialog, the counter, pages of 20 with Chinese titles, a card opens the reader', async ({ page }) => {
-  await start(page, `?latency=/v88/congetkeywordsen:600&latency=${SEARCH}:600&latency=${DETAIL}:300`);
+  await start(page, `?scenario=detail-fails-once&latency=/v88/congetkeywordsen:600&latency=${SEARCH}:600&latency=${DETAIL}:300`);
   await openSearch(page);
   await expect(view(page).getByPlaceholder('关键字')).toBeVisible();
 
@@ -61,7 +61,7 @@ test('肿瘤: its English form searched under the dialog, the counter, pages of 
   await expect(dialog(page)).toHaveCount(0);
   await expect(cards(page).locator('.pubmed-card-titlezh')).toHaveCount(39);
 
-  // The demo's third lookup fails once: the cards stay, and the next tap asks for the same page.
+  // The third lookup fails once: the cards stay, and the next tap asks for the same page.
   await more(page).click();
   await expect.poll(async () => (await sent(page, DETAIL)).length).toBe(3);
   await expect(dialog(page)).toHaveCount(0);

@@ -216,7 +216,7 @@ test.describe('the references and similar tabs', () => {
   });
 
   test('a failed page keeps its number: the next tap asks for the same ids', async ({ page }) => {
-    await start(page);
+    await start(page, '?scenario=detail-fails-once');
     await openOlder(page, OPEN.pmid, { pcmid: OPEN.pcmid });
     await topPage(page).getByTestId('tab-1').click();
     await expect(cards(page, 1)).toHaveCount(20);

@@ -1,4 +1,5 @@
 import { endpoint } from '../endpoint';
+import type { DemoState } from '../DemoState';
 import { fail, type Envelope } from '../envelope';
 import { anyHitByPmid, hitByPmid, hitJson, seedHits, type SeedHit } from '../seed/searchHits';
 import { BARE_ID_MARK, isFav } from './search';
@@ -213,13 +214,20 @@ function priJson(h: SeedHit, i: number): Record<string, unknown> {
 
 const byPmcid = (id: string): SeedHit | undefined => seedHits().find((h) => h.pmcid === id);
 
+const detailPages = (state: DemoState) => state.area('priDetail', () => ({ asked: 0, failsOnce: false, failedOnce: false }));
+
+/** Arms the record lookup's one failure on the session's third page. */
+export function applyDetailScenarios(names: string[], state: DemoState): void {
+  if (names.includes('detail-fails-once')) detailPages(state).failsOnce = true;
+}
+
 export const pubmedDetailHandlers = [
-  // Records by ids, for both databases; the third page a session asks for fails once.
+  // Records by ids, for both databases; with "?scenario=detail-fails-once" the third page a session asks for fails once.
   endpoint('/v88/congetalldetail', { login: true }, ({ params, state }) => {
     const ids = (params.id ?? '').split(',').filter((x) => x !== '');
-    const pages = state.area('priDetail', () => ({ asked: 0, failedOnce: false }));
+    const pages = detailPages(state);
     pages.asked++;
-    if (pages.asked === 3 && !pages.failedOnce) {
+    if (pages.failsOnce && pages.asked === 3 && !pages.failedOnce) {
       pages.failedOnce = true;
       return fail('500', '服务繁忙');
     }

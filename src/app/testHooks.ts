@@ -6,6 +6,7 @@ import { noticesOf } from '../../mock/endpoint';
 import { membershipArea, membershipPayLink, type MembershipControls } from '../../mock/handlers/membership';
 import { applyGuidelineScenarios } from '../../mock/handlers/guidelines';
 import { applyJournalScenarios } from '../../mock/handlers/journals';
+import { applyDetailScenarios } from '../../mock/handlers/pubmed';
 import { applyDeliveryScenarios } from '../../mock/handlers/delivery';
 import { applyFavouriteScenarios } from '../../mock/handlers/favouriteScenarios';
 import * as recordKinds from '../records';
@@ -80,7 +81,8 @@ declare global {
  * "?scenario=webvisit-notice" on the site visit record, "?scenario=sitelists-notice" ("10002") on the site and news lists,
  * "?inset=24" acts as a phone whose status bar is 24 px high.
  * "?right=guideline:1" sets a module right of the demo members,
- * "?scenario=share-picture-fails" makes the app's share picture fail to load.
+ * "?scenario=share-picture-fails" makes the app's share picture fail to load,
+ * "?scenario=detail-fails-once" fails the session's third record lookup once.
  */
 function applyDemoQuery(): void {
   const query = new URLSearchParams(window.location.search);
@@ -105,6 +107,7 @@ function applyDemoQuery(): void {
   for (const path of query.getAll('notice')) noticesOf(demoState).set(path, '本模块今晚 22:00 起维护，请稍后再试。');
   applyGuidelineScenarios(query.getAll('scenario'), demoState);
   applyJournalScenarios(query.getAll('scenario'), demoState);
+  applyDetailScenarios(query.getAll('scenario'), demoState);
   const forced = demoState.area<Record<string, string>>('forcedReplies', () => ({}));
   for (const entry of query.getAll('reply')) {
     const at = entry.lastIndexOf(':');

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoState, endpoint, ok } from '../../../mock';
-import { BARE_TRANSLATION_PMCID } from '../../../mock/handlers/pubmed';
+import { applyDetailScenarios, BARE_TRANSLATION_PMCID } from '../../../mock/handlers/pubmed';
 import { server } from '../../../mock/node';
 import { PageStack } from '../../core/navigation';
 import { GroupUser } from '../../core/state';
@@ -60,6 +60,7 @@ describe('the open-access search', () => {
   });
 
   it('searches an English keyword as typed and pages 20, 40, a failing page asked again, 45', async () => {
+    applyDetailScenarios(['detail-fails-once'], demoState);
     const { search, dialog, view } = newSearch();
     await search.submit('tumor');
     expect(sent(SEARCH)).toEqual([expect.objectContaining({ term: 'tumor', retmode: 'xml', retmax: '1000', db: 'pmc', cid: '3' })]);
