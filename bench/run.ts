@@ -64,7 +64,6 @@ const sections: [string, () => Promise<Record<string, string>>][] = [
   ['websites', benchWebsites],
   ['guidelines', benchGuidelines],
   ['PDF readers', benchPdf],
-  ['subscription feed', benchFeed],
   ['article search', benchArticleSearch],
   ['share posters', benchShare],
   ['preprint feed', benchPreprints],
