@@ -8,6 +8,7 @@ import { benchFeed } from './feed.bench';
 import { benchLighthouse } from './lighthouse.bench';
 import { benchGuidelines } from './guidelines.bench';
 import { benchJournalPmc } from './journalPmc.bench';
+import { benchJournalLists, benchJournalShelf } from './journals.bench';
 import { benchLists } from './lists.bench';
 import { benchMixedList } from './mixedList.bench';
 import { benchPdf } from './pdf.bench';
@@ -71,6 +72,8 @@ const sections: [string, () => Promise<Record<string, string>>][] = [
   ['open-access search', benchPmcSearch],
   ['favourite articles', benchFavourites],
   ['journal open-access papers', benchJournalPmc],
+  ['journal lists', benchJournalLists],
+  ['journal shelf', benchJournalShelf],
 ];
 
 for (const [name, run] of sections) {

@@ -21,7 +21,7 @@ const longArticle = {
 async function captureOnce(page: Page, record: unknown): Promise<{ ms: number; bytes: number }> {
   return page.evaluate(`(async () => {
     const record = ${JSON.stringify(record)};
-    void window.__app.openDecoded('/sharedoipage', record ? { infor: { kind: 'DoiInfor', json: record } } : {});
+    void (record ? window.__app.openDecoded('/sharedoipage', { infor: record }, { infor: 'DoiInfor' }) : window.__app.open('/sharedoipage', {}));
     const find = () => document.querySelector('.stack-entry:last-child [data-testid="share-button"]');
     while (!find()) await new Promise((r) => setTimeout(r, 20));
     await new Promise((r) => setTimeout(r, 500));

@@ -5,7 +5,7 @@ import { websiteScenario } from '../../mock/handlers/websites';
 import { noticesOf } from '../../mock/endpoint';
 import { membershipArea, membershipPayLink, type MembershipControls } from '../../mock/handlers/membership';
 import { applyGuidelineScenarios } from '../../mock/handlers/guidelines';
-import { applyJournalScenarios } from '../../mock/handlers/journals';
+import { applyJournalScenarios, applyLongJournalLists } from '../../mock/handlers/journals';
 import { applyDeliveryScenarios } from '../../mock/handlers/delivery';
 import { applyFavouriteScenarios } from '../../mock/handlers/favouriteScenarios';
 import * as recordKinds from '../records';
@@ -81,6 +81,7 @@ declare global {
  * "?inset=24" acts as a phone whose status bar is 24 px high.
  * "?right=guideline:1" sets a module right of the demo members,
  * "?scenario=share-picture-fails" makes the app's share picture fail to load.
+ * "?journals=follows:100" (also "papers:220", "category:100") makes the journal lists long.
  */
 function applyDemoQuery(): void {
   const query = new URLSearchParams(window.location.search);
@@ -105,6 +106,7 @@ function applyDemoQuery(): void {
   for (const path of query.getAll('notice')) noticesOf(demoState).set(path, '本模块今晚 22:00 起维护，请稍后再试。');
   applyGuidelineScenarios(query.getAll('scenario'), demoState);
   applyJournalScenarios(query.getAll('scenario'), demoState);
+  applyLongJournalLists(query.getAll('journals'), demoState);
   const forced = demoState.area<Record<string, string>>('forcedReplies', () => ({}));
   for (const entry of query.getAll('reply')) {
     const at = entry.lastIndexOf(':');
