@@ -2,12 +2,9 @@
  * The article search by keyword on the demo build at zero latency: from the search key until
  * the cards are drawn, for 200 hits against 20. Prints figures; gates nothing.
  */
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { launch, median, serve } from './browser';
+import { demoSession, median } from './browser';
 
 const RUNS = 5;
-const OUT_DIR = 'dist-bench-demo';
 const PORT = 4197;
 const CARDS = '.stack-entry:last-child [data-testid="doi-search-list"] [data-testid="doi-card"]';
 
@@ -24,34 +21,20 @@ const SEARCH_UNTIL = (text: string, count: number) => `new Promise((resolve) => 
 })`;
 
 export async function benchArticleSearch(): Promise<Record<string, string>> {
-  if (!existsSync(OUT_DIR)) {
-    execFileSync('npx', ['vite', 'build', '--mode', 'demo', '--outDir', OUT_DIR, '--logLevel', 'error', '--emptyOutDir'], { stdio: 'inherit' });
-  }
-  const server = await serve(OUT_DIR, PORT, 'demo');
-  const browser = await launch();
+  const session = await demoSession({ port: PORT });
   const many: number[] = [];
   const few: number[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
-      const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
-      await ctx.addInitScript(() => {
-        localStorage.setItem('CapacitorStorage.firstrun', 'yes');
-        localStorage.setItem('CapacitorStorage.mtokenKey2019', 'demo-token-0001');
-        localStorage.setItem('CapacitorStorage.usernameKey2019', '138****0000');
-      });
-      const page = await ctx.newPage();
-      await page.goto(server.url);
-      await page.waitForSelector('[data-testid="main-screen"]');
+      const page = i === 0 ? session.page : await session.fresh();
       await page.evaluate('void window.__app.open("/doisearchpage", {})');
       await page.waitForSelector('[data-testid="doi-search-input"]');
       // 20 hits and 200, each with the service's one repeated article.
       few.push((await page.evaluate(SEARCH_UNTIL('rhythm 1)', 21))) as number);
       many.push((await page.evaluate(SEARCH_UNTIL('outcomes', 201))) as number);
-      await ctx.close();
     }
   } finally {
-    await browser.close();
-    server.stop();
+    await session.close();
   }
   const a = median(few);
   const b = median(many);

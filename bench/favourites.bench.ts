@@ -2,10 +2,8 @@
  * The favourite articles of every kind on the demo build: what appending page 10 costs against
  * page 1, as the member scrolls a list of a hundred favourites. Prints figures; gates nothing.
  */
-import { execFileSync } from 'node:child_process';
-import { launch, serve } from './browser';
+import { demoSession } from './browser';
 
-const OUT_DIR = 'dist-bench-demo';
 const PORT = 4198;
 const PAGES = 10;
 const PER_PAGE = 10;
@@ -23,20 +21,10 @@ const PAGE_DRAWN = (count: number, scroll: boolean) => `new Promise((resolve) =>
 })`;
 
 export async function benchFavourites(): Promise<Record<string, string>> {
-  execFileSync('npx', ['vite', 'build', '--mode', 'demo', '--outDir', OUT_DIR, '--logLevel', 'error', '--emptyOutDir'], { stdio: 'inherit' });
-  const server = await serve(OUT_DIR, PORT, 'demo');
-  const browser = await launch();
+  const session = await demoSession({ port: PORT, query: `?favs=doi:${PAGES * PER_PAGE}` });
   const perPage: number[] = [];
   try {
-    const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
-    await ctx.addInitScript(() => {
-      localStorage.setItem('CapacitorStorage.firstrun', 'yes');
-      localStorage.setItem('CapacitorStorage.mtokenKey2019', 'demo-token-0001');
-      localStorage.setItem('CapacitorStorage.usernameKey2019', '138****0000');
-    });
-    const page = await ctx.newPage();
-    await page.goto(`${server.url}?favs=doi:${PAGES * PER_PAGE}`);
-    await page.getByTestId('main-screen').waitFor();
+    const { page } = session;
     // A first opening loads the page's code; the timed one starts from a warm page.
     await page.evaluate(PAGE_DRAWN(PER_PAGE, false));
     await page.evaluate(() => window.__app!.back());
@@ -44,8 +32,7 @@ export async function benchFavourites(): Promise<Record<string, string>> {
     perPage.push((await page.evaluate(PAGE_DRAWN(PER_PAGE, false))) as number);
     for (let p = 2; p <= PAGES; p++) perPage.push((await page.evaluate(PAGE_DRAWN(PER_PAGE * p, true))) as number);
   } finally {
-    await browser.close();
-    server.stop();
+    await session.close();
   }
   return {
     [`"/favalldoi": appending page ${PAGES} against page 1 (one run)`]: `${(perPage[PAGES - 1] / perPage[0]).toFixed(2)} × (${perPage[PAGES - 1].toFixed(0)} ms / ${perPage[0].toFixed(0)} ms)`,

@@ -2,10 +2,8 @@
  * The subscription feed on the demo build: drawing pages 1 to 10 (200 cards) as the member
  * scrolls, and what one more page costs at page 10 against page 1. Prints figures; gates nothing.
  */
-import { execFileSync } from 'node:child_process';
-import { launch, serve } from './browser';
+import { demoSession } from './browser';
 
-const OUT_DIR = 'dist-bench-demo';
 const PORT = 4193;
 const PAGES = 10;
 const PER_PAGE = 20;
@@ -33,26 +31,17 @@ const FIRST_PAGE = `new Promise((resolve) => {
 })`;
 
 export async function benchFeed(): Promise<Record<string, string>> {
-  execFileSync('npx', ['vite', 'build', '--mode', 'demo', '--outDir', OUT_DIR, '--logLevel', 'error', '--emptyOutDir'], { stdio: 'inherit' });
-  const server = await serve(OUT_DIR, PORT, 'demo');
-  const browser = await launch();
+  // Not waiting for the main screen: the first page is timed from its showing.
+  const session = await demoSession({ port: PORT, wait: 'none' });
   const perPage: number[] = [];
   try {
-    const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
-    await ctx.addInitScript(() => {
-      localStorage.setItem('CapacitorStorage.firstrun', 'yes');
-      localStorage.setItem('CapacitorStorage.mtokenKey2019', 'demo-token-0001');
-      localStorage.setItem('CapacitorStorage.usernameKey2019', '138****0000');
-    });
-    const page = await ctx.newPage();
-    await page.goto(server.url);
+    const { page } = session;
     // The feed tab loads its first page as soon as the main screen shows, even while hidden.
     perPage.push((await page.evaluate(FIRST_PAGE)) as number);
     await page.getByTestId('bnb-feed').click();
     for (let p = 2; p <= PAGES; p++) perPage.push((await page.evaluate(PAGE_DRAWN(p * PER_PAGE, true))) as number);
   } finally {
-    await browser.close();
-    server.stop();
+    await session.close();
   }
   const total = perPage.reduce((a, b) => a + b, 0);
   return {

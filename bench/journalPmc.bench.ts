@@ -3,12 +3,10 @@
  * tap ("开放论文", then "加载更多") to the batch's cards on screen, the fourth batch against the
  * first. One run; gates nothing.
  */
-import { execFileSync } from 'node:child_process';
 import { DEMO_JOURNALS, journalItem } from '../mock/handlers/journalData';
 import { PMC_MATCHES } from '../mock/handlers/journalPmcData';
-import { launch, serve } from './browser';
+import { demoSession } from './browser';
 
-const OUT_DIR = 'dist-bench-demo';
 const PORT = 4199;
 
 // A string, so the bench runner's transpiler helpers do not leak into the page.
@@ -25,21 +23,10 @@ const TAP_TO_CARDS = (testId: string, count: number) => `new Promise((resolve) =
 })`;
 
 export async function benchJournalPmc(): Promise<Record<string, string>> {
-  execFileSync('npx', ['vite', 'build', '--mode', 'demo', '--outDir', OUT_DIR, '--logLevel', 'error', '--emptyOutDir'], { stdio: 'inherit' });
-  const server = await serve(OUT_DIR, PORT, 'demo');
-  const browser = await launch();
+  const session = await demoSession({ port: PORT, storage: { journalflag: '2' } });
   const times: number[] = [];
   try {
-    const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
-    await ctx.addInitScript(() => {
-      localStorage.setItem('CapacitorStorage.firstrun', 'yes');
-      localStorage.setItem('CapacitorStorage.mtokenKey2019', 'demo-token-0001');
-      localStorage.setItem('CapacitorStorage.usernameKey2019', '138****0000');
-      localStorage.setItem('CapacitorStorage.journalflag', '2');
-    });
-    const page = await ctx.newPage();
-    await page.goto(server.url);
-    await page.getByTestId('main-screen').waitFor();
+    const { page } = session;
     const nid = PMC_MATCHES.find(([, m]) => m === 1200)![0];
     const journal = journalItem(DEMO_JOURNALS.find((j) => j.nid === nid)!, []);
     await page.evaluate((j) => void window.__app!.openDecoded('/journalpage', { journal: j }, { journal: 'JournalInfor' }), journal);
@@ -50,8 +37,7 @@ export async function benchJournalPmc(): Promise<Record<string, string>> {
       times.push((await page.evaluate(TAP_TO_CARDS('journal-pmc-more', shown))) as number);
     }
   } finally {
-    await browser.close();
-    server.stop();
+    await session.close();
   }
   const [first, , , fourth] = times;
   return {

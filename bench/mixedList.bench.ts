@@ -3,11 +3,8 @@
  * reply to its rows drawn, for page 25 (500 rows held) against page 1, in one run.
  * Prints figures; gates nothing.
  */
-import { existsSync } from 'node:fs';
-import { execFileSync } from 'node:child_process';
-import { launch, serve } from './browser';
+import { demoSession } from './browser';
 
-const OUT_DIR = 'dist-bench-demo';
 const PORT = 4193;
 const PAGES = 25;
 const PAGE_SIZE = 20;
@@ -33,18 +30,10 @@ const rowsDrawn = (target: number) => `new Promise((resolve) => {
 const SCROLL_TO_END = `document.querySelector('.stack-entry:last-child ion-content').scrollToBottom(0)`;
 
 export async function benchMixedList(): Promise<Record<string, string>> {
-  if (!existsSync(OUT_DIR)) {
-    execFileSync('npx', ['vite', 'build', '--mode', 'demo', '--outDir', OUT_DIR, '--logLevel', 'error', '--emptyOutDir'], { stdio: 'inherit' });
-  }
-  const server = await serve(OUT_DIR, PORT, 'demo');
-  const browser = await launch();
+  const session = await demoSession({ port: PORT, login: false });
   const drawn: number[] = [];
   try {
-    const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
-    await ctx.addInitScript(() => localStorage.setItem('CapacitorStorage.firstrun', 'yes'));
-    const page = await ctx.newPage();
-    await page.goto(server.url);
-    await page.waitForFunction('window.__app !== undefined');
+    const { page } = session;
     await page.evaluate(`void window.__app.open('/vstypepage', {})`);
     await page.locator('.stack-entry').last().getByTestId('category-row').filter({ hasText: '全部视频与专辑' }).click();
     await page.evaluate(RECORD_REPLIES);
@@ -55,8 +44,7 @@ export async function benchMixedList(): Promise<Record<string, string>> {
       drawn.push(at - replies[replies.length - 1]);
     }
   } finally {
-    await browser.close();
-    server.stop();
+    await session.close();
   }
   const first = drawn[0];
   const last = drawn[PAGES - 1];

@@ -3,12 +3,10 @@
  * 20 MB, 200-page file against a one-page one; and the main thread's time per progress report
  * of that download with the progress view listening, against the same download with no page.
  */
-import { execFileSync } from 'node:child_process';
 import type { CDPSession, Page } from 'playwright-core';
 import { demoFiles } from '../mock/documentsSeed';
-import { launch, serve } from './browser';
+import { demoSession } from './browser';
 
-const OUT_DIR = 'dist-bench-demo';
 const PORT = 4193;
 
 // Strings, so the bench runner's transpiler helpers do not leak into the page.
@@ -45,19 +43,11 @@ async function openAndDraw(page: Page, cdp: CDPSession, url: string): Promise<{ 
 }
 
 export async function benchPdf(): Promise<Record<string, string>> {
-  execFileSync('npx', ['vite', 'build', '--mode', 'demo', '--outDir', OUT_DIR, '--logLevel', 'error', '--emptyOutDir'], { stdio: 'inherit' });
-  const server = await serve(OUT_DIR, PORT, 'demo');
-  const browser = await launch();
+  // Signed in, so nothing opens the login page over the reader.
+  const session = await demoSession({ port: PORT, wait: 'none' });
   try {
-    const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
-    // Signed in, so nothing opens the login page over the reader.
-    await ctx.addInitScript(() => {
-      localStorage.setItem('CapacitorStorage.firstrun', 'yes');
-      localStorage.setItem('CapacitorStorage.mtokenKey2019', 'demo-token-0001');
-      localStorage.setItem('CapacitorStorage.usernameKey2019', '138****0000');
-    });
-    const page = await ctx.newPage();
-    await page.goto(server.url);
+    const { page } = session;
+    const ctx = page.context();
     await page.evaluate(OPEN_READY);
 
     const cdp = await ctx.newCDPSession(page);
@@ -83,7 +73,6 @@ export async function benchPdf(): Promise<Record<string, string>> {
       'ratio listening / no page': (perListened / perBare).toFixed(2),
     };
   } finally {
-    await browser.close();
-    server.stop();
+    await session.close();
   }
 }

@@ -2,12 +2,9 @@
  * The open-access search on the demo build at zero latency: "加载更多" at page 50 (980 to 1,000
  * cards) against page 1 (20 to 40), each tap timed until its cards show. Prints figures; gates nothing.
  */
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { launch, median, serve } from './browser';
+import { demoSession, median } from './browser';
 
 const RUNS = 3;
-const OUT_DIR = 'dist-bench-demo';
 const PORT = 4198;
 
 const VIEW = '.stack-entry:last-child [data-testid="pmc-search"]';
@@ -34,24 +31,12 @@ const TAP_MORE = `new Promise((resolve) => {
 })`;
 
 export async function benchPmcSearch(): Promise<Record<string, string>> {
-  if (!existsSync(OUT_DIR)) {
-    execFileSync('npx', ['vite', 'build', '--mode', 'demo', '--outDir', OUT_DIR, '--logLevel', 'error', '--emptyOutDir'], { stdio: 'inherit' });
-  }
-  const server = await serve(OUT_DIR, PORT, 'demo');
-  const browser = await launch();
+  const session = await demoSession({ port: PORT });
   const first: number[] = [];
   const last: number[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
-      const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
-      await ctx.addInitScript(() => {
-        localStorage.setItem('CapacitorStorage.firstrun', 'yes');
-        localStorage.setItem('CapacitorStorage.mtokenKey2019', 'demo-token-0001');
-        localStorage.setItem('CapacitorStorage.usernameKey2019', '138****0000');
-      });
-      const page = await ctx.newPage();
-      await page.goto(server.url);
-      await page.waitForSelector('[data-testid="main-screen"]');
+      const page = i === 0 ? session.page : await session.fresh();
       await page.evaluate('void window.__app.open("/pmcsearchpage", {})');
       await page.fill(`${VIEW} [data-testid="pmc-search-input"]`, 'cancer');
       await page.press(`${VIEW} [data-testid="pmc-search-input"]`, 'Enter');
@@ -64,11 +49,9 @@ export async function benchPmcSearch(): Promise<Record<string, string>> {
         if (shown === 20) first.push(ms);
         if (shown === 980) last.push(ms);
       }
-      await ctx.close();
     }
   } finally {
-    await browser.close();
-    server.stop();
+    await session.close();
   }
   const a = median(first);
   const b = median(last);

@@ -8,6 +8,7 @@ import { benchFeed } from './feed.bench';
 import { benchLighthouse } from './lighthouse.bench';
 import { benchGuidelines } from './guidelines.bench';
 import { benchJournalPmc } from './journalPmc.bench';
+import { benchJournalLists, benchJournalShelf } from './journals.bench';
 import { benchLists } from './lists.bench';
 import { benchMixedList } from './mixedList.bench';
 import { benchPdf } from './pdf.bench';
@@ -64,7 +65,6 @@ const sections: [string, () => Promise<Record<string, string>>][] = [
   ['websites', benchWebsites],
   ['guidelines', benchGuidelines],
   ['PDF readers', benchPdf],
-  ['subscription feed', benchFeed],
   ['article search', benchArticleSearch],
   ['share posters', benchShare],
   ['preprint feed', benchPreprints],
@@ -72,6 +72,8 @@ const sections: [string, () => Promise<Record<string, string>>][] = [
   ['open-access search', benchPmcSearch],
   ['favourite articles', benchFavourites],
   ['journal open-access papers', benchJournalPmc],
+  ['journal lists', benchJournalLists],
+  ['journal shelf', benchJournalShelf],
 ];
 
 for (const [name, run] of sections) {

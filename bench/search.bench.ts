@@ -3,13 +3,10 @@
  * the last "查看更多" (980 to 1,000 cards) against the first (20 to 40), and opening a facet
  * group of 500 values; on a PubMed record tab, "加载更多" at page 50 against page 1. Prints figures; gates nothing.
  */
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { launch, median, serve } from './browser';
+import { demoSession, median } from './browser';
 
 const RUNS = 3;
-const OUT_DIR = 'dist-bench-demo';
 const PORT = 4196;
 
 // Strings, so the bench runner's transpiler helpers do not leak into the page.
@@ -25,19 +22,13 @@ const MORE = '.stack-entry:last-child [data-testid="fast-search"] [data-testid="
 const TAB_CARDS = '.stack-entry:last-child [data-testid="pane-2"] [data-testid="hit-card"]';
 const TAB_MORE = '.stack-entry:last-child [data-testid="pane-2"] [data-testid="hit-more"]';
 
-async function openSearch(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await page.waitForSelector('[data-testid="main-screen"]');
+async function openSearch(page: Page): Promise<void> {
   await page.evaluate('void window.__app.open("/maindoipage", {})');
   await page.fill('[data-testid="fast-input"]', 'cancer OR tumor');
 }
 
 export async function benchSearch(): Promise<Record<string, string>> {
-  if (!existsSync(OUT_DIR)) {
-    execFileSync('npx', ['vite', 'build', '--mode', 'demo', '--outDir', OUT_DIR, '--logLevel', 'error', '--emptyOutDir'], { stdio: 'inherit' });
-  }
-  const server = await serve(OUT_DIR, PORT, 'demo');
-  const browser = await launch();
+  const session = await demoSession({ port: PORT });
   const search: number[] = [];
   const firstMore: number[] = [];
   const lastMore: number[] = [];
@@ -46,14 +37,8 @@ export async function benchSearch(): Promise<Record<string, string>> {
   const tabLast: number[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
-      const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
-      await ctx.addInitScript(() => {
-        localStorage.setItem('CapacitorStorage.firstrun', 'yes');
-        localStorage.setItem('CapacitorStorage.mtokenKey2019', 'demo-token-0001');
-        localStorage.setItem('CapacitorStorage.usernameKey2019', '138****0000');
-      });
-      const page = await ctx.newPage();
-      await openSearch(page, server.url);
+      const page = i === 0 ? session.page : await session.fresh();
+      await openSearch(page);
       search.push((await page.evaluate(TAP_UNTIL(CARDS, '[data-testid="fast-search-button"]', 20))) as number);
       for (let shown = 20; shown < 1000; shown += 20) {
         const ms = (await page.evaluate(TAP_UNTIL(CARDS, MORE, shown + 20))) as number;
@@ -76,11 +61,9 @@ export async function benchSearch(): Promise<Record<string, string>> {
         if (shown === 20) tabFirst.push(ms);
         if (shown === 980) tabLast.push(ms);
       }
-      await ctx.close();
     }
   } finally {
-    await browser.close();
-    server.stop();
+    await session.close();
   }
   const first = median(firstMore);
   const last = median(lastMore);

@@ -2,12 +2,10 @@
  * Share posters on the demo build at scale 3: the capture and PNG encoding of a long article
  * poster (30-line abstracts, ten author lines) against a poster holding the QR block alone.
  */
-import { execFileSync } from 'node:child_process';
 import type { Page } from 'playwright-core';
 import { demoArticle } from '../mock/documentsSeed';
-import { launch, median, serve } from './browser';
+import { demoSession, median } from './browser';
 
-const OUT_DIR = 'dist-bench-demo';
 const PORT = 4194;
 const RUNS = 5;
 
@@ -23,7 +21,7 @@ const longArticle = {
 async function captureOnce(page: Page, record: unknown): Promise<{ ms: number; bytes: number }> {
   return page.evaluate(`(async () => {
     const record = ${JSON.stringify(record)};
-    void window.__app.openDecoded('/sharedoipage', record ? { infor: { kind: 'DoiInfor', json: record } } : {});
+    void (record ? window.__app.openDecoded('/sharedoipage', { infor: record }, { infor: 'DoiInfor' }) : window.__app.open('/sharedoipage', {}));
     const find = () => document.querySelector('.stack-entry:last-child [data-testid="share-button"]');
     while (!find()) await new Promise((r) => setTimeout(r, 20));
     await new Promise((r) => setTimeout(r, 500));
@@ -41,18 +39,9 @@ async function captureOnce(page: Page, record: unknown): Promise<{ ms: number; b
 }
 
 export async function benchShare(): Promise<Record<string, string>> {
-  execFileSync('npx', ['vite', 'build', '--mode', 'demo', '--outDir', OUT_DIR, '--logLevel', 'error', '--emptyOutDir'], { stdio: 'inherit' });
-  const server = await serve(OUT_DIR, PORT, 'demo');
-  const browser = await launch();
+  const session = await demoSession({ port: PORT });
   try {
-    const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
-    await ctx.addInitScript(() => {
-      localStorage.setItem('CapacitorStorage.firstrun', 'yes');
-      localStorage.setItem('CapacitorStorage.mtokenKey2019', 'demo-token-0001');
-      localStorage.setItem('CapacitorStorage.usernameKey2019', '138****0000');
-    });
-    const page = await ctx.newPage();
-    await page.goto(server.url);
+    const { page } = session;
     // Past the launch view's hand-over, so nothing opens above the poster.
     await page.waitForFunction(() => document.querySelector('[data-testid="root-page"]')?.getAttribute('data-stage') === 'main', null, { timeout: 20_000 });
     const long: { ms: number; bytes: number }[] = [];
@@ -69,7 +58,6 @@ export async function benchShare(): Promise<Record<string, string>> {
       'ratio long / QR only': (longMs / qrMs).toFixed(2),
     };
   } finally {
-    await browser.close();
-    server.stop();
+    await session.close();
   }
 }

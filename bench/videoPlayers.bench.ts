@@ -4,11 +4,10 @@
  * on successive cards (tap to first frame, last against first, and the videos left).
  * Prints figures; gates nothing.
  */
-import { spawnSync } from 'node:child_process';
-import { launch, median, phonePage, serve } from './browser';
+import { demoSession, median, type DemoSession } from './browser';
 
 const RUNS = 5;
-const OUT_DIR = 'dist-bench-demo';
+const PORT = 4191;
 
 // Runs in the page before the app: notes when the set reply has been read and when the rows are drawn.
 const PROBE = `(() => {
@@ -21,19 +20,12 @@ const PROBE = `(() => {
   };
 })()`;
 
-async function openOnce(url: string, sid: string, episodes: number, browser: Awaited<ReturnType<typeof launch>>): Promise<number> {
-  const page = await phonePage(browser);
-  try {
-    await page.addInitScript(`localStorage.setItem('CapacitorStorage.firstrun', 'yes'); ${PROBE}`);
-    await page.goto(url);
-    await page.waitForFunction('window.__app !== undefined');
-    await page.evaluate(`void window.__app.open('/videosetdetail', { sid: ${JSON.stringify(sid)} })`);
-    await page.waitForFunction(`document.querySelectorAll('.stack-entry:last-of-type [data-testid=video-item]').length === ${episodes}`);
-    // Drawn: the frame after the rows are in the document.
-    return (await page.evaluate(`new Promise((r) => requestAnimationFrame(() => r(performance.now() - window.__setBench.reply)))`)) as number;
-  } finally {
-    await page.context().close();
-  }
+async function openOnce(session: DemoSession, sid: string, episodes: number): Promise<number> {
+  const page = await session.fresh({ init: PROBE });
+  await page.evaluate(`void window.__app.open('/videosetdetail', { sid: ${JSON.stringify(sid)} })`);
+  await page.waitForFunction(`document.querySelectorAll('.stack-entry:last-of-type [data-testid=video-item]').length === ${episodes}`);
+  // Drawn: the frame after the rows are in the document.
+  return (await page.evaluate(`new Promise((r) => requestAnimationFrame(() => r(performance.now() - window.__setBench.reply)))`)) as number;
 }
 
 // Taps the cards of the open list one after another; each tap waits for the new video's first frame.
@@ -57,35 +49,25 @@ const TAPS = `(async () => {
   return { first: times[0], last: times[49], alive: document.querySelectorAll('video').length };
 })()`;
 
-async function tapCards(url: string, browser: Awaited<ReturnType<typeof launch>>): Promise<{ first: number; last: number; alive: number }> {
-  const page = await phonePage(browser);
-  try {
-    await page.addInitScript(`localStorage.setItem('CapacitorStorage.firstrun', 'yes')`);
-    await page.goto(url);
-    await page.waitForFunction('window.__app !== undefined');
-    await page.evaluate(`void window.__app.openDecoded('/videolistpage', { infor: { title: 'bench', tid: '2102', des: '', count: 45 } }, { infor: 'VideoTypeInfor' })`);
-    await page.waitForFunction(`document.querySelectorAll('.stack-entry:last-of-type [data-testid=video-card]').length >= 10`);
-    return (await page.evaluate(TAPS)) as { first: number; last: number; alive: number };
-  } finally {
-    await page.context().close();
-  }
+async function tapCards(session: DemoSession): Promise<{ first: number; last: number; alive: number }> {
+  const page = await session.fresh({ init: undefined });
+  await page.evaluate(`void window.__app.openDecoded('/videolistpage', { infor: { title: 'bench', tid: '2102', des: '', count: 45 } }, { infor: 'VideoTypeInfor' })`);
+  await page.waitForFunction(`document.querySelectorAll('.stack-entry:last-of-type [data-testid=video-card]').length >= 10`);
+  return (await page.evaluate(TAPS)) as { first: number; last: number; alive: number };
 }
 
 export async function benchVideoPlayers(): Promise<Record<string, string>> {
-  const build = spawnSync('npx', ['vite', 'build', '--mode', 'demo', '--outDir', OUT_DIR, '--logLevel', 'warn'], { stdio: 'inherit' });
-  if (build.status !== 0) throw new Error('demo build failed');
-  const server = await serve(OUT_DIR, 4191, 'demo');
-  const browser = await launch();
+  const session = await demoSession({ port: PORT, login: false });
   try {
     const small: number[] = [];
     const large: number[] = [];
     for (let i = 0; i < RUNS; i++) {
-      small.push(await openOnce(server.url, 'vs-long', 30, browser));
-      large.push(await openOnce(server.url, 'vs-bench', 300, browser));
+      small.push(await openOnce(session, 'vs-long', 30));
+      large.push(await openOnce(session, 'vs-bench', 300));
     }
     const s = median(small);
     const l = median(large);
-    const taps = await tapCards(server.url, browser);
+    const taps = await tapCards(session);
     return {
       'inline list, tap to first frame: tap 1': `${taps.first.toFixed(1)} ms`,
       'inline list, tap to first frame: tap 50': `${taps.last.toFixed(1)} ms`,
@@ -96,7 +78,6 @@ export async function benchVideoPlayers(): Promise<Record<string, string>> {
       '300 episodes against 30': `${(l / s).toFixed(2)}×`,
     };
   } finally {
-    await browser.close();
-    server.stop();
+    await session.close();
   }
 }

@@ -3,12 +3,9 @@
  * page drawn after opening (after a warm-up opening) against the last page drawn after a
  * scroll to the end, with all earlier cards still on screen. Prints figures, gates nothing.
  */
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { launch, phonePage, serve } from './browser';
+import { demoSession } from './browser';
 
-const OUT_DIR = 'dist-bench-demo';
 const PORT = 4194;
 
 // Strings, so the bench runner's transpiler helpers do not leak into the page.
@@ -51,20 +48,9 @@ async function firstAndLast(page: Page, run: ListRun): Promise<[number, number]>
 }
 
 export async function benchWebsites(): Promise<Record<string, string>> {
-  if (!existsSync(`${OUT_DIR}/index.html`)) {
-    execFileSync('npx', ['vite', 'build', '--mode', 'demo', '--outDir', OUT_DIR, '--logLevel', 'error', '--emptyOutDir'], { stdio: 'inherit' });
-  }
-  const server = await serve(OUT_DIR, PORT, 'demo');
-  const browser = await launch();
+  const session = await demoSession({ port: PORT });
   try {
-    const page = await phonePage(browser);
-    await page.addInitScript(() => {
-      localStorage.setItem('CapacitorStorage.firstrun', 'yes');
-      localStorage.setItem('CapacitorStorage.mtokenKey2019', 'demo-token-0001');
-      localStorage.setItem('CapacitorStorage.usernameKey2019', '138****0000');
-    });
-    await page.goto(server.url);
-    await page.waitForFunction(() => document.querySelector('[data-testid="main-screen"]') !== null, undefined, { timeout: 15_000 });
+    const { page } = session;
     const [selFirst, selTenth] = await firstAndLast(page, {
       route: '/websiteselectpage',
       args: { tid: '10104', title: '全科医学' },
@@ -82,7 +68,6 @@ export async function benchWebsites(): Promise<Record<string, string>> {
       ['news list, twentieth / first (one run)']: `${(newsLast / newsFirst).toFixed(2)}×`,
     };
   } finally {
-    await browser.close();
-    server.stop();
+    await session.close();
   }
 }

@@ -3,11 +3,8 @@
  * in the sandboxed frame (fetch, sanitising, drawing), against DOMParser alone on the
  * same text. One run each, after one warm-up; prints figures, gates nothing.
  */
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { launch, phonePage, serve } from './browser';
+import { demoSession } from './browser';
 
-const OUT_DIR = 'dist-bench-demo';
 const PORT = 4193;
 const BIG = 'https://pages.demo.test/webview/big';
 
@@ -32,16 +29,9 @@ const FRAME_LOAD = `new Promise((resolve) => {
 })`;
 
 export async function benchWebView(): Promise<Record<string, string>> {
-  if (!existsSync(`${OUT_DIR}/index.html`)) {
-    execFileSync('npx', ['vite', 'build', '--mode', 'demo', '--outDir', OUT_DIR, '--logLevel', 'error', '--emptyOutDir'], { stdio: 'inherit' });
-  }
-  const server = await serve(OUT_DIR, PORT, 'demo');
-  const browser = await launch();
+  const session = await demoSession({ port: PORT, login: false });
   try {
-    const page = await phonePage(browser);
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.firstrun', 'yes'));
-    await page.goto(server.url);
-    await page.waitForFunction(() => window.__app !== undefined);
+    const { page } = session;
     await page.evaluate(() => void window.__app!.open('/__webview', {}));
     await page.getByTestId('full-load-big').waitFor();
     await page.evaluate(FRAME_LOAD); // warm-up
@@ -53,7 +43,6 @@ export async function benchWebView(): Promise<Record<string, string>> {
       ['frame load / DOMParser (one run)']: `${(frame / parse.ms).toFixed(1)}×`,
     };
   } finally {
-    await browser.close();
-    server.stop();
+    await session.close();
   }
 }

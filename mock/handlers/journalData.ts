@@ -110,10 +110,10 @@ export interface DemoJournal {
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
 const issnOf = (i: number, salt: number) => `${pad(1000 + i * 37 + salt, 4)}-${pad((i * 113 + salt * 7) % 1000, 3)}X`.slice(0, 9);
 
-function journalAt(row: Row, i: number): DemoJournal {
+function journalAt(row: Row, i: number, more: string[] = i < 25 ? ['1'] : []): DemoJournal {
   const [title, titlezh, sx, publisher, cat, if2, label, topic] = row;
   // The first 25 are also listed under cardiology, so that category fills three pages.
-  const cats = [...new Set([cat, ...(i < 25 ? ['1'] : [])])];
+  const cats = [...new Set([cat, ...more])];
   const quartile = (k: number) => `Q${((i + k) % 4) + 1}`;
   let jcr = cats.map((tid, k) => `${CAT_NAME.get(tid)}:${quartile(k)}`).join('\n');
   if (i === 2) jcr = 'cardiac & cardiovascular systems:Q1\nPERIPHERAL VASCULAR DISEASE:Q2';
@@ -150,9 +150,22 @@ function journalAt(row: Row, i: number): DemoJournal {
   };
 }
 
-export const DEMO_JOURNALS: DemoJournal[] = ROWS.map(journalAt);
+export const DEMO_JOURNALS: DemoJournal[] = ROWS.map((row, i) => journalAt(row, i));
 
 export const journalByNid = new Map(DEMO_JOURNALS.map((j) => [j.nid, j]));
+
+/**
+ * Made-up journals after the seeded ones, for the long-list scenarios: "j131" on, each a seeded
+ * row again with a number, its logo and also listed under cardiology.
+ */
+export function moreJournals(count: number): DemoJournal[] {
+  return Array.from({ length: count }, (_, k) => {
+    const i = ROWS.length + k;
+    const [title, titlezh, ...rest] = ROWS[k % ROWS.length];
+    const round = Math.floor(k / ROWS.length) + 2;
+    return { ...journalAt([`${title} ${round}`, `${titlezh}（${round}）`, ...rest], i, ['1']), logo: logoOf(`j${101 + (k % ROWS.length)}`) };
+  });
+}
 
 /** The journal the latest-papers list has nothing for. */
 export const JOURNAL_WITHOUT_PAPERS = 'j130';
@@ -171,11 +184,11 @@ const GIVEN = ['Wei', 'Lin', 'Mei', 'Jun', 'Anna', 'David', 'Sofia', 'Kenji', 'A
 export const JOURNAL_PAGE_PAPERS = 20;
 export const JOURNAL_PAPER_PAGES = 3;
 
-/** The 60 latest papers of a journal, newest first. */
-export function papersOf(j: DemoJournal): Record<string, unknown>[] {
+/** The latest papers of a journal, newest first: 60 unless a scenario asks for more. */
+export function papersOf(j: DemoJournal, count = JOURNAL_PAGE_PAPERS * JOURNAL_PAPER_PAGES): Record<string, unknown>[] {
   if (j.nid === JOURNAL_WITHOUT_PAPERS) return [];
   const journal = { title: j.title, titlezh: j.titlezh, logo: j.logo, publisher: j.publisher, issn: j.issn, eissn: j.eissn, nid: j.nid };
-  return Array.from({ length: JOURNAL_PAGE_PAPERS * JOURNAL_PAPER_PAGES }, (_, k) => {
+  return Array.from({ length: count }, (_, k) => {
     const n = k + 1;
     const d = k % DESIGNS.length;
     const day = 28 - (k % 28);
@@ -185,7 +198,7 @@ export function papersOf(j: DemoJournal): Record<string, unknown>[] {
       titlezh: `${j.topic}诊疗结局：${DESIGNS_ZH[d]}（${n}）`,
       abstract: `Background: Evidence on ${j.topic} remains limited. Methods: We conducted ${DESIGNS[d]} of adult patients. Results: The intervention was associated with fewer adverse events. Conclusions: These findings support wider use in practice.`,
       abstractzh: `背景：关于${j.topic}的证据仍然有限。方法：我们对成年患者开展了${DESIGNS_ZH[d]}。结果：干预与更少的不良事件相关。结论：研究结果支持在实践中更广泛地应用。`,
-      created: `2025-${pad(12 - Math.floor(k / 6), 2)}-${pad(day, 2)}`,
+      created: `${2025 - Math.floor(k / 72)}-${pad(12 - (Math.floor(k / 6) % 12), 2)}-${pad(day, 2)}`,
       issn: j.issn,
       oa: k % 4 === 0 ? '是' : '',
       fav: false,

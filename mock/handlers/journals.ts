@@ -3,7 +3,7 @@ import type { DemoState } from '../DemoState';
 import { endpoint } from '../endpoint';
 import { fail, ok } from '../envelope';
 import { PMC_STORED_NID, readPmcUpload, storedPmcList } from './journalPmcData';
-import { DEMO_JOURNALS, JOURNAL_LIST_PAGE, JOURNAL_PAGE_PAPERS, journalByNid, journalItem, journalsOfCat, papersOf, type DemoJournal } from './journalData';
+import { DEMO_JOURNALS, JOURNAL_LIST_PAGE, JOURNAL_PAGE_PAPERS, journalByNid, journalItem, journalsOfCat, moreJournals, papersOf, type DemoJournal } from './journalData';
 
 /** A search for this word is answered slowly, so a later search can overtake it. */
 export const SLOW_JOURNAL_SEARCH = 'cohort';
@@ -25,6 +25,12 @@ export interface JournalArea {
   catMalformed: boolean;
   /** Open-access lists the service stores, by ISSN. */
   pmcLists: Map<string, unknown[]>;
+  /** Long lists ("?journals=…"): made-up journals beyond the seeded ones, by id. */
+  more: Map<string, DemoJournal>;
+  /** Latest papers of each journal; none set: 60. */
+  paperCount?: number;
+  /** Journals each category lists at least, made-up ones after its own. */
+  categoryLength: number;
 }
 
 /** The demo member follows twelve journals and has visited three; the member of the second institution neither. */
@@ -40,7 +46,12 @@ export const journalArea = (state: DemoState): JournalArea =>
     followFails: false,
     catMalformed: false,
     pmcLists: new Map([[journalByNid.get(PMC_STORED_NID)!.issn, storedPmcList()]]),
+    more: new Map(),
+    categoryLength: 0,
   }));
+
+/** A seeded journal, or a made-up one of a long-list scenario. */
+const journalOf = (state: DemoState, nid: string): DemoJournal | undefined => journalByNid.get(nid) ?? journalArea(state).more.get(nid);
 
 /** The journals a member follows, in follow order (an empty list for anyone else). */
 export function followsOf(state: DemoState, phone: string | undefined): string[] {
@@ -56,6 +67,30 @@ export function applyJournalScenarios(names: string[], state: DemoState): void {
   if (names.includes('journal-paper-notice')) area.paperNotice = '期刊论文服务正在升级，今晚 23:00 后恢复。';
   if (names.includes('journal-follow-fails')) area.followFails = true;
   if (names.includes('journal-cat-malformed')) area.catMalformed = true;
+}
+
+/**
+ * Long journal lists ("?journals=…"): "follows:100" makes the demo member follow that many
+ * made-up journals (and nothing else), "papers:220" gives every journal that many latest
+ * papers, "category:100" makes cardiology ("1") list that many, made-up journals after its own.
+ */
+export function applyLongJournalLists(entries: string[], state: DemoState): void {
+  const area = journalArea(state);
+  const made = (n: number) => {
+    for (const j of moreJournals(Math.max(n, area.more.size))) area.more.set(j.nid, j);
+    return [...area.more.keys()].slice(0, n);
+  };
+  for (const entry of entries) {
+    const [kind, count] = entry.split(':');
+    const n = Number(count);
+    if (!Number.isSafeInteger(n) || n < 0 || n > 10_000) continue;
+    if (kind === 'follows') area.follows.set(DEMO_PHONE, made(n));
+    if (kind === 'papers') area.paperCount = n;
+    if (kind === 'category') {
+      made(n);
+      area.categoryLength = n;
+    }
+  }
 }
 
 /** Words a search may give for a category, beside the journal names. */
@@ -77,9 +112,9 @@ function decoded(text: string): string {
 }
 
 /** One page of a member's journals, 10 a page with the next page; "noresult" when there are none. */
-function memberPage(nids: string[], params: Record<string, string>, follows: readonly string[], unread = false) {
+function memberPage(lookup: (nid: string) => DemoJournal | undefined, nids: string[], params: Record<string, string>, follows: readonly string[], unread = false) {
   const page = pageOf(params);
-  const journals = nids.map((nid) => journalByNid.get(nid)).filter((j): j is DemoJournal => j !== undefined);
+  const journals = nids.map(lookup).filter((j): j is DemoJournal => j !== undefined);
   if (journals.length === 0) return ok({ list: [], noresult: true });
   const slice = journals.slice(page * MEMBER_LIST_PAGE, (page + 1) * MEMBER_LIST_PAGE);
   const item = (j: DemoJournal, i: number) => ({ ...journalItem(j, follows), ...(unread ? { unread: UNREAD[(page * MEMBER_LIST_PAGE + i) % UNREAD.length] } : {}) });
@@ -142,11 +177,11 @@ export const journalHandlers = [
 
   endpoint('/v88/congetfollowlist', { login: true }, ({ params, state, member }) => {
     const follows = followsOf(state, member?.phone);
-    return memberPage(follows, params, follows, true);
+    return memberPage((nid) => journalOf(state, nid), follows, params, follows, true);
   }),
 
   endpoint('/v88/congetvisitjournallist', { login: true }, ({ params, state, member }) => {
-    return memberPage(journalArea(state).visits.get(member!.phone) ?? [], params, followsOf(state, member?.phone));
+    return memberPage((nid) => journalOf(state, nid), journalArea(state).visits.get(member!.phone) ?? [], params, followsOf(state, member?.phone));
   }),
 
   // A journal's latest papers, 20 a page over three pages; the second page begins with the last paper of the first.
@@ -154,7 +189,7 @@ export const journalHandlers = [
     const area = journalArea(state);
     if (area.paperNotice) return fail('10001', 'notice', area.paperNotice);
     const journal = journalOfIssn(params.issn ?? '');
-    const all = journal ? papersOf(journal) : [];
+    const all = journal ? papersOf(journal, area.paperCount) : [];
     const page = pageOf(params);
     const start = page * JOURNAL_PAGE_PAPERS;
     if (start >= all.length) return ok({ list: [], page });
@@ -175,7 +210,7 @@ export const journalHandlers = [
     const area = journalArea(state);
     if (area.followFails) return fail('11', '操作失败，请稍后再试');
     const nid = params.nid ?? '';
-    if (!journalByNid.has(nid)) return fail('11', '期刊不存在');
+    if (!journalOf(state, nid)) return fail('11', '期刊不存在');
     const follows = followsOf(state, member?.phone);
     const follow = params.oper === 'follow';
     const at = follows.indexOf(nid);
@@ -186,7 +221,14 @@ export const journalHandlers = [
 
   // The journals of a category, 10 a page, with the member's follows.
   endpoint('/v88/congetjournallist', {}, ({ params, state, member }) => {
-    const all = journalsOfCat(params.tid ?? '', followsOf(state, member?.phone));
+    const follows = followsOf(state, member?.phone);
+    const { more, categoryLength } = journalArea(state);
+    const tid = params.tid ?? '';
+    let all = journalsOfCat(tid, follows);
+    if (all.length > 0 && all.length < categoryLength) {
+      const made = [...more.values()].filter((j) => j.cats.includes(tid)).map((j) => journalItem(j, follows));
+      all = [...all, ...made].slice(0, categoryLength);
+    }
     const page = pageOf(params);
     const slice = all.slice(page * JOURNAL_LIST_PAGE, (page + 1) * JOURNAL_LIST_PAGE);
     return ok({ list: slice, page: slice.length > 0 ? page + 1 : page });

@@ -5,7 +5,7 @@ import { websiteScenario } from '../../mock/handlers/websites';
 import { noticesOf } from '../../mock/endpoint';
 import { membershipArea, membershipPayLink, type MembershipControls } from '../../mock/handlers/membership';
 import { applyGuidelineScenarios } from '../../mock/handlers/guidelines';
-import { applyJournalScenarios } from '../../mock/handlers/journals';
+import { applyJournalScenarios, applyLongJournalLists } from '../../mock/handlers/journals';
 import { applyDetailScenarios } from '../../mock/handlers/pubmed';
 import { applyDeliveryScenarios } from '../../mock/handlers/delivery';
 import { applyFavouriteScenarios } from '../../mock/handlers/favouriteScenarios';
@@ -83,6 +83,7 @@ declare global {
  * "?right=guideline:1" sets a module right of the demo members,
  * "?scenario=share-picture-fails" makes the app's share picture fail to load,
  * "?scenario=detail-fails-once" fails the session's third record lookup once.
+ * "?journals=follows:100" (also "papers:220", "category:100") makes the journal lists long.
  */
 function applyDemoQuery(): void {
   const query = new URLSearchParams(window.location.search);
@@ -108,6 +109,7 @@ function applyDemoQuery(): void {
   applyGuidelineScenarios(query.getAll('scenario'), demoState);
   applyJournalScenarios(query.getAll('scenario'), demoState);
   applyDetailScenarios(query.getAll('scenario'), demoState);
+  applyLongJournalLists(query.getAll('journals'), demoState);
   const forced = demoState.area<Record<string, string>>('forcedReplies', () => ({}));
   for (const entry of query.getAll('reply')) {
     const at = entry.lastIndexOf(':');
