@@ -11,20 +11,13 @@ const VIEW = '.stack-entry:last-child [data-testid="pmc-search"]';
 const CARDS = `${VIEW} [data-testid="pubmed-card"]`;
 const MORE = `${VIEW} [data-testid="hit-more"]`;
 
-// A string, so the bench runner's transpiler helpers do not leak into the page. The demo fails
-// one page once: when its dialog has gone with no new cards, the tap is made again.
+// A string, so the bench runner's transpiler helpers do not leak into the page.
 const TAP_MORE = `new Promise((resolve) => {
   const target = document.querySelectorAll(${JSON.stringify(CARDS)}).length + 20;
   const start = performance.now();
-  let seen = false;
-  let idle = 0;
-  let retried = false;
-  const tap = () => { seen = false; idle = 0; document.querySelector(${JSON.stringify(MORE)}).click(); };
-  tap();
+  document.querySelector(${JSON.stringify(MORE)}).click();
   const check = () => {
-    if (document.querySelectorAll(${JSON.stringify(CARDS)}).length >= target) return resolve({ ms: performance.now() - start, retried });
-    if (document.querySelector('[data-testid="loading-dlg"]')) seen = true;
-    else if (seen && ++idle > 2) { retried = true; tap(); }
+    if (document.querySelectorAll(${JSON.stringify(CARDS)}).length >= target) return resolve(performance.now() - start);
     requestAnimationFrame(check);
   };
   check();
@@ -44,8 +37,7 @@ export async function benchPmcSearch(): Promise<Record<string, string>> {
       for (;;) {
         const shown = await page.evaluate(`document.querySelectorAll(${JSON.stringify(CARDS)}).length`);
         if ((shown as number) >= 1000) break;
-        const { ms, retried } = (await page.evaluate(TAP_MORE)) as { ms: number; retried: boolean };
-        if (retried) continue;
+        const ms = (await page.evaluate(TAP_MORE)) as number;
         if (shown === 20) first.push(ms);
         if (shown === 980) last.push(ms);
       }
