@@ -22,3 +22,4 @@ export { showRefusalDlg, REFUSAL_TEXT } from './showRefusalDlg';
 export { showChoiceDlg, type ChoiceButton, type ChoiceDlgOptions } from './showChoiceDlg';
 export { showLoadingDlg } from './LoadingDlg';
 export { HighlightOverlay, type HighlightOverlayProps, type ScreenRect } from './HighlightOverlay';
+export { SearchField, type SearchFieldProps } from './SearchField';

@@ -1,9 +1,10 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
-import { flashOffOutline, searchOutline } from 'ionicons/icons';
+import { flashOffOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { argText, useRouteArgs } from '../../core/navigation';
 import { AppPage } from '../../core/ui/AppPage';
 import { MyUtil } from '../../core/ui/MyUtil';
+import { SearchField } from '../../core/ui/SearchField';
 import { useDoiSearch } from './data/useDoiSearch';
 import { DoiCard } from './DoiCard';
 import './SearchDoiPage.css';
@@ -23,24 +24,16 @@ export default function SearchDoiPage() {
 
   return (
     <AppPage title={MyUtil.t_string('论文搜索')} data-testid="doi-search-page">
-      <form
+      <SearchField
         className="doi-search-form"
-        role="search"
-        onSubmit={(e) => {
-          e.preventDefault();
-          if (text !== '') search.run(text);
+        testId="doi-search-input"
+        placeholder={`  ${MyUtil.t_string('DOI、关键字')} `}
+        value={text}
+        onChange={setText}
+        onSubmit={(t) => {
+          if (t !== '') search.run(t);
         }}
-      >
-        <IonIcon icon={searchOutline} aria-hidden="true" />
-        <input
-          type="search"
-          enterKeyHint="search"
-          data-testid="doi-search-input"
-          placeholder={`  ${MyUtil.t_string('DOI、关键字')} `}
-          value={text}
-          onChange={(e) => setText(e.target.value)}
-        />
-      </form>
+      />
       {search.hits.length > 0 ? (
         <div className="doi-search-list" data-testid="doi-search-list">
           {search.hits.map((doi, i) => (

@@ -1,9 +1,9 @@
 import { IonContent, IonIcon } from '@ionic/react';
-import { flashOff, searchOutline } from 'ionicons/icons';
+import { flashOff } from 'ionicons/icons';
 import { useState } from 'react';
 import { favToggles } from '../../core/lists';
 import { argText, useRouteArgs } from '../../core/navigation';
-import { AppPage, MyUtil } from '../../core/ui';
+import { AppPage, MyUtil, SearchField } from '../../core/ui';
 import { useGuidelineSearch } from './data/useGuidelineSearch';
 import { GuidelinePageTitle } from './GuidelinePageTitle';
 import { GuidelineRowList } from './GuidelineRowList';
@@ -28,24 +28,14 @@ export default function GuidelineSearchPage() {
 
   return (
     <AppPage title={<GuidelinePageTitle text={title} />} bare data-testid="guideline-search-page">
-      <form
+      <SearchField
         className="guideline-search-form"
-        role="search"
-        onSubmit={(e) => {
-          e.preventDefault();
-          void search.submit(text);
-        }}
-      >
-        <IonIcon icon={searchOutline} aria-hidden="true" />
-        <input
-          type="search"
-          enterKeyHint="search"
-          data-testid="guideline-search-input"
-          placeholder={MyUtil.t_string('关键字')}
-          value={text}
-          onChange={(e) => setText(e.target.value)}
-        />
-      </form>
+        testId="guideline-search-input"
+        placeholder={MyUtil.t_string('关键字')}
+        value={text}
+        onChange={setText}
+        onSubmit={(t) => void search.submit(t)}
+      />
       <IonContent>
         <GuidelineRowList list={search.list} fav={favToggles.GuidelineList} noResult={<NoHits />} emptyState={null} />
       </IonContent>

@@ -1,8 +1,7 @@
-import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
-import { searchOutline } from 'ionicons/icons';
+import { IonContent, IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { usePagedList } from '../../core/lists';
-import { AppPage, MyUtil, useGroupUser } from '../../core/ui';
+import { AppPage, MyUtil, useGroupUser, SearchField } from '../../core/ui';
 import type { JournalInfor } from '../../records';
 import { journalNameSearchSource } from './data/journalListSources';
 import { loadHotJournals } from './data/loadHotJournals';
@@ -83,17 +82,13 @@ export default function JournalSearchPage() {
   return (
     <AppPage title={MyUtil.t_string('期刊搜索')} bare data-testid="journal-name-search-page">
       <IonContent>
-        <form
+        <SearchField
           className="journal-search-form"
-          role="search"
-          onSubmit={(e) => {
-            e.preventDefault();
-            search.submit(text);
-          }}
-        >
-          <IonIcon icon={searchOutline} aria-hidden="true" />
-          <input type="search" enterKeyHint="search" data-testid="journal-name-input" value={text} onChange={(e) => setText(e.target.value)} />
-        </form>
+          testId="journal-name-input"
+          value={text}
+          onChange={setText}
+          onSubmit={(t) => search.submit(t)}
+        />
         {body}
       </IonContent>
     </AppPage>

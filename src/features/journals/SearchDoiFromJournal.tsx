@@ -1,9 +1,8 @@
-import { IonContent, IonIcon } from '@ionic/react';
-import { searchOutline } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { PagedList, usePagedList } from '../../core/lists';
 import { argRecord, useRouteArgs } from '../../core/navigation';
-import { AppPage, MyUtil } from '../../core/ui';
+import { AppPage, MyUtil, SearchField } from '../../core/ui';
 import { JournalInfor, type DoiInfor } from '../../records';
 import { DoiCard } from '../article';
 import { journalPapersSource, journalSearchSource } from './data/journalSources';
@@ -38,24 +37,14 @@ export default function SearchDoiFromJournal() {
 
   return (
     <AppPage title={<span className="journal-search-title">{MyUtil.t_string('期刊内搜索')}</span>} bare data-testid="journal-search-page">
-      <form
+      <SearchField
         className="journal-search-form"
-        role="search"
-        onSubmit={(e) => {
-          e.preventDefault();
-          search.submit(text);
-        }}
-      >
-        <IonIcon icon={searchOutline} aria-hidden="true" />
-        <input
-          type="search"
-          enterKeyHint="search"
-          data-testid="journal-search-input"
-          placeholder={`  ${MyUtil.t_string('DOI、关键字')} `}
-          value={text}
-          onChange={(e) => setText(e.target.value)}
-        />
-      </form>
+        testId="journal-search-input"
+        placeholder={`  ${MyUtil.t_string('DOI、关键字')} `}
+        value={text}
+        onChange={setText}
+        onSubmit={(t) => search.submit(t)}
+      />
       <IonContent>
         <PagedList list={search.list} renderItem={renderPaper} gap emptyParts={['icon']} />
       </IonContent>

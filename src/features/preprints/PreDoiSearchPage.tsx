@@ -1,9 +1,8 @@
-import { IonContent, IonIcon } from '@ionic/react';
-import { searchOutline } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { EmptyState, PagedList } from '../../core/lists';
 import { argText, useRouteArgs } from '../../core/navigation';
-import { AppPage, MyUtil } from '../../core/ui';
+import { AppPage, MyUtil, SearchField } from '../../core/ui';
 import { searchTitle } from './data/searchTitle';
 import { usePreDoiSearch } from './data/usePreDoiSearch';
 import { PreDoiCard } from './PreDoiCard';
@@ -17,24 +16,14 @@ function SearchBody({ type }: { type: string }) {
   const [text, setText] = useState('');
   return (
     <>
-      <form
+      <SearchField
         className="predoi-search-form"
-        role="search"
-        onSubmit={(e) => {
-          e.preventDefault();
-          search.submit(text);
-        }}
-      >
-        <IonIcon icon={searchOutline} aria-hidden="true" />
-        <input
-          type="search"
-          enterKeyHint="search"
-          data-testid="predoi-search-input"
-          placeholder={MyUtil.t_string('关键字')}
-          value={text}
-          onChange={(e) => setText(e.target.value)}
-        />
-      </form>
+        testId="predoi-search-input"
+        placeholder={MyUtil.t_string('关键字')}
+        value={text}
+        onChange={setText}
+        onSubmit={(t) => search.submit(t)}
+      />
       <IonContent>
         <PagedList
           list={search.list}

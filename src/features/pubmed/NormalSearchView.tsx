@@ -1,8 +1,9 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { flashOff, searchOutline } from 'ionicons/icons';
+import { flashOff } from 'ionicons/icons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useNav } from '../../core/navigation';
 import { MyUtil } from '../../core/ui/MyUtil';
+import { SearchField } from '../../core/ui/SearchField';
 import type { PubMedSearchDoiInfor } from '../../records';
 import { IdPagedList } from '../search';
 import { PmcSearch } from './PmcSearch';
@@ -37,24 +38,14 @@ export function NormalSearchView() {
 
   return (
     <div className="pmc-search" data-testid="pmc-search">
-      <form
+      <SearchField
         className="pmc-search-box"
-        role="search"
-        onSubmit={(e) => {
-          e.preventDefault();
-          void search.submit(text);
-        }}
-      >
-        <IonIcon icon={searchOutline} aria-hidden="true" />
-        <input
-          type="search"
-          enterKeyHint="search"
-          data-testid="pmc-search-input"
-          placeholder={MyUtil.t_string('关键字')}
-          value={text}
-          onChange={(e) => setText(e.target.value)}
-        />
-      </form>
+        testId="pmc-search-input"
+        placeholder={MyUtil.t_string('关键字')}
+        value={text}
+        onChange={setText}
+        onSubmit={(t) => void search.submit(t)}
+      />
       <div className="pmc-search-list" data-testid="pmc-search-list">
         {hasRecords && <p className="pmc-search-count" data-testid="pmc-search-count">{`${state.count} 条记录`}</p>}
         <IdPagedList
