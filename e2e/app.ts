@@ -56,6 +56,13 @@ export async function seedLaterRun(page: Page, login?: { token: string; username
 /** The demo member's login as the login page would have stored it. */
 export const demoLogin = { token: 'demo-token-0001', username: '138****0000' };
 
+/** A later run signed in as the demo member, started on "/" + `query`, once the main screen shows. */
+export async function startSignedIn(page: Page, query = ''): Promise<void> {
+  await seedLaterRun(page, demoLogin);
+  await startApp(page, `/${query}`);
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+}
+
 /** Scrolls the list to its very end, as a fling would. */
 export async function scrollToEnd(page: Page): Promise<void> {
   await topPage(page)

@@ -1,29 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import {
-  demoLogin,
-  expectToast,
-  openDecoded,
-  openRoute,
-  pressBack,
-  pullDown,
-  requests,
-  scrollToEnd,
-  seedLaterRun,
-  setOffline,
-  stackNames,
-  startApp,
-  topArgs,
-  topPage,
-} from './app';
+import { expectToast, openDecoded, openRoute, pressBack, pullDown, requests, scrollToEnd, setOffline, stackNames, topArgs, topPage, startSignedIn as start } from './app';
 
 const LIST = '/v88/congetconsign';
 const NO_REQUESTS = '对于非开放论文，可以通过馆际互借的方式为您借阅论文，用户可以稍后在"全文速递"中查看结果。';
-
-async function start(page: Page, query = ''): Promise<void> {
-  await seedLaterRun(page, demoLogin);
-  await startApp(page, `/${query}`);
-  await expect(page.getByTestId('main-screen')).toBeVisible();
-}
 
 const pagesAsked = async (page: Page) => (await requests(page)).filter((r) => r.path === LIST).map((r) => r.params.page);
 const cards = (page: Page) => topPage(page).getByTestId('consign-card');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoLogin, externalOpens, openDecoded, pressBack, requests, seedLaterRun, stackNames, startApp, topArgs, topPage } from './app';
+import { externalOpens, openDecoded, pressBack, requests, stackNames, topArgs, topPage, startSignedIn as start } from './app';
 
 const PMC = 'https://pmc.demo.test/pmc/articles';
 const sent = async (page: Page, path: string) => (await requests(page)).filter((r) => r.path === path).map((r) => r.params);
@@ -7,12 +7,6 @@ const reader = (page: Page) => topPage(page).getByTestId('pmc-reader');
 const frame = (page: Page) => reader(page).getByTestId('pmc-view').locator('iframe').contentFrame();
 const toggle = (page: Page) => reader(page).getByTestId('pmc-toggle');
 const transText = (page: Page) => reader(page).getByTestId('pmc-trans-text');
-
-async function start(page: Page, query = ''): Promise<void> {
-  await seedLaterRun(page, demoLogin);
-  await startApp(page, `/${query}`);
-  await expect(page.getByTestId('main-screen')).toBeVisible();
-}
 
 async function openReader(page: Page, url: string, pcmid = 'PMC8100000'): Promise<void> {
   const infor = { pcmid, pmid: '31000000', doi: '10.1000/demo.0', title: 'Team-based care', titlezh: '', created: '2024', journal: 'Demo J', fav: false };

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoLogin, externalOpens, openRoute, pressBack, requests, seedLaterRun, stackNames, startApp, topArgs, topPage } from './app';
+import { externalOpens, openRoute, pressBack, requests, stackNames, topArgs, topPage, startSignedIn as start } from './app';
 
 const SEARCH = '/v88/congetallsearch';
 const DETAIL = '/v88/congetalldetail';
@@ -11,12 +11,6 @@ const view = (page: Page) => topPage(page).getByTestId('pmc-search');
 const cards = (page: Page) => view(page).getByTestId('pubmed-card');
 const more = (page: Page) => view(page).getByTestId('hit-more');
 const dialog = (page: Page) => page.getByTestId('loading-dlg');
-
-async function start(page: Page, query = ''): Promise<void> {
-  await seedLaterRun(page, demoLogin);
-  await startApp(page, `/${query}`);
-  await expect(page.getByTestId('main-screen')).toBeVisible();
-}
 
 async function openSearch(page: Page): Promise<void> {
   await openRoute(page, '/pmcsearchpage', {});

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoLogin, externalOpens, openDecoded, pressBack, requests, seedLaterRun, stackNames, startApp, topArgs, topPage } from './app';
+import { externalOpens, openDecoded, pressBack, requests, stackNames, topArgs, topPage, startSignedIn as start } from './app';
 
 /** Seeded records: open access with 45 references; closed with 21 references and itself as its only neighbour. */
 const OPEN = { pmid: '31000000', pcmid: 'PMC8100000' };
@@ -9,12 +9,6 @@ const LIBRARY = '12085853';
 const NO_LINKS = '12085854';
 const BAD_XML = '12085855';
 const STATUS_FALSE = '12085852';
-
-async function start(page: Page, query = ''): Promise<void> {
-  await seedLaterRun(page, demoLogin);
-  await startApp(page, `/${query}`);
-  await expect(page.getByTestId('main-screen')).toBeVisible();
-}
 
 /** Opens the older record page as a record card would, with the record decoded from JSON. */
 async function openOlder(page: Page, pmid: string, extra: Record<string, unknown> = {}, embargodate = ''): Promise<void> {

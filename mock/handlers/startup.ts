@@ -79,6 +79,7 @@ export const vinforFlag = (state: DemoState) => state.area('vinfor', () => ({ fl
 function counters(member: DemoMember, state: DemoState): Record<string, number | string> {
   const favourites = favouritesOf(state);
   const videos = videoFavourites(state);
+  // The channel and e-book favourites are seeded on first use, as their own lists do.
   channelFavourites(state);
   ebookFavourites(state);
   const guidelines = guidelineArea(state);

@@ -8,7 +8,8 @@ import { DoiInfor } from '../../records';
 import { setOfflineForTests } from '../../platform/connectivity';
 import { PageStack } from '../navigation';
 import { Device } from '../state';
-import { PagedListLoader, REFRESH_DELAY_MS } from './PagedListLoader';
+import { PagedListLoader } from './PagedListLoader';
+import { REFRESH_DELAY_MS } from './RefreshWait';
 import type { PageSource } from './PageSource';
 
 const PATH = '/v88/congettestlist';

@@ -5,9 +5,9 @@ import { KeyedRecords } from './KeyedRecords';
 import type { PageSource } from './PageSource';
 import { openNotice, postService } from './postService';
 import { readPage } from './readPage';
+import { RefreshWait } from './RefreshWait';
 
 /** Pull-to-refresh and "重新加载" wait this long before the list starts again. */
-export const REFRESH_DELAY_MS = 1000;
 
 /** What a list draws. */
 export interface ListView<T> {
@@ -33,7 +33,7 @@ export class PagedListLoader<T> {
   private noResult = false;
   private round = 0;
   private running: Promise<void> | null = null;
-  private waiting: { timer: ReturnType<typeof setTimeout>; done: () => void; promise: Promise<void> } | null = null;
+  private readonly wait = new RefreshWait();
   private closed = false;
   private view: ListView<T> = { records: [], loading: false, noResult: false };
   private listeners = new Set<() => void>();
@@ -76,17 +76,8 @@ export class PagedListLoader<T> {
   /** Waits 1 s, then starts again from page 0; completes when the wait ends. */
   refresh(): Promise<void> {
     if (this.closed) return Promise.resolve();
-    if (this.waiting) return this.waiting.promise;
-    let done = () => {};
-    const promise = new Promise<void>((resolve) => (done = resolve));
-    const timer = setTimeout(() => {
-      this.waiting = null;
-      // The old cards stay on screen until the new reply replaces them.
-      void this.restartQuietly();
-      done();
-    }, REFRESH_DELAY_MS);
-    this.waiting = { timer, done, promise };
-    return promise;
+    // The old cards stay on screen until the new reply replaces them.
+    return this.wait.start(() => void this.restartQuietly());
   }
 
   /** Starts again from page 0 at once (a submitted search). */
@@ -122,11 +113,7 @@ export class PagedListLoader<T> {
     this.closed = true;
     this.round += 1;
     this.running = null;
-    if (this.waiting) {
-      clearTimeout(this.waiting.timer);
-      this.waiting.done();
-      this.waiting = null;
-    }
+    this.wait.cancel();
   }
 
   private restartQuietly(): Promise<void> {

@@ -1,4 +1,5 @@
-export { PagedListLoader, REFRESH_DELAY_MS, type ListView } from './PagedListLoader';
+export { PagedListLoader, type ListView } from './PagedListLoader';
+export { RefreshWait, REFRESH_DELAY_MS } from './RefreshWait';
 export type { PageSource, Code12Reaction } from './PageSource';
 export { usePagedList, type PagedListHandle, type PagedListOptions } from './usePagedList';
 export { useOnRestart } from './useOnRestart';

@@ -68,3 +68,30 @@ export function showLoadingDlg(text: string, options: LoadingDlgOptions = {}): (
   root.render(<LoadingDlg text={text} onBack={options.backCloses ? () => queueMicrotask(close) : undefined} />);
   return close;
 }
+
+export interface LoadingDlgHandle {
+  /** Shows the card, closing the one this component still has open. */
+  open: () => void;
+  /** Closes the open card; nothing when back has closed it already. */
+  close: () => void;
+}
+
+/** One loading card at a time for a component; the back press closes it alone, and none outlives the component. */
+export function useLoadingDlg(text: string): LoadingDlgHandle {
+  const [dlg] = useState(() => {
+    let shown: (() => void) | null = null;
+    const handle: LoadingDlgHandle = {
+      open: () => {
+        handle.close();
+        shown = showLoadingDlg(text, { backCloses: true });
+      },
+      close: () => {
+        shown?.();
+        shown = null;
+      },
+    };
+    return handle;
+  });
+  useEffect(() => dlg.close, [dlg]);
+  return dlg;
+}

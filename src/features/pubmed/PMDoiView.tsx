@@ -2,7 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { flashOff } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNav } from '../../core/navigation';
-import { showLoadingDlg } from '../../core/ui/LoadingDlg';
+import { useLoadingDlg } from '../../core/ui/LoadingDlg';
 import { openExternal } from '../../core/ui/openExternal';
 import { PubMedSearchDoiInfor, pmcAddress, type LinkOut, type PubMedDoiInfor } from '../../records';
 import { AgentDialog } from '../delivery';
@@ -34,14 +34,11 @@ export function PMDoiView({ id, embargodate }: { id: string; embargodate: string
   const readerinfor = useRef(new PubMedSearchDoiInfor());
   const busyRef = useRef(true);
   const live = useRef(true);
-  const closers = useRef(new Set<() => void>());
+  const dialog = useLoadingDlg('正在努力搜索内容');
   useEffect(() => {
     live.current = true;
-    const open = closers.current;
     return () => {
       live.current = false;
-      // No dialog outlives the tab.
-      for (const close of open) close();
     };
   }, []);
 
@@ -57,8 +54,7 @@ export function PMDoiView({ id, embargodate }: { id: string; embargodate: string
   };
 
   const getpriinfor = () => {
-    const close = showLoadingDlg('正在努力搜索内容', { backCloses: true });
-    closers.current.add(close);
+    dialog.open();
     void oneDetail(id).then((record) => {
       if (!live.current) return;
       if (record) {
@@ -68,8 +64,7 @@ export function PMDoiView({ id, embargodate }: { id: string; embargodate: string
       }
       busyRef.current = false;
       setBusy(false);
-      close();
-      closers.current.delete(close);
+      dialog.close();
     });
   };
 

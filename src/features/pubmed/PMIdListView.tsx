@@ -2,7 +2,7 @@ import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { flashOff } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNav, type PageStack } from '../../core/navigation';
-import { showLoadingDlg } from '../../core/ui/LoadingDlg';
+import { useLoadingDlg } from '../../core/ui/LoadingDlg';
 import type { SearchResultInfor } from '../../records';
 import { IdPagedList, translateTitles, useIdPager, type TranslatableTitle } from '../search';
 import type { IdsOutcome } from './data/idSources';
@@ -42,27 +42,16 @@ const DIALOG_TEXT = '正在努力搜索内容';
 export function PMIdListView<T extends TranslatableTitle = SearchResultInfor>({ pmid, config }: { pmid: string; config: IdListConfig<T> }) {
   const stack = useNav();
   const live = useRef(true);
-  // The open dialog's own close; a later close of one that back has closed does nothing.
-  const dialog = useRef<(() => void) | null>(null);
-  const closeDialog = () => {
-    dialog.current?.();
-    dialog.current = null;
-  };
-  const openDialog = () => {
-    closeDialog();
-    dialog.current = showLoadingDlg(DIALOG_TEXT, { backCloses: true });
-  };
+  const dialog = useLoadingDlg(DIALOG_TEXT);
   useEffect(() => {
     live.current = true;
     return () => {
       live.current = false;
-      // A dialog must not outlive its tab (a "12" elsewhere clears the pages).
-      closeDialog();
     };
   }, []);
   const login: ToLogin = {
     openAndClearToRoot: (name, args) => {
-      closeDialog();
+      dialog.close();
       // A late "12" of a closed page leads nowhere.
       return live.current ? stack.openAndClearToRoot(name, args) : Promise.resolve(undefined);
     },
@@ -72,7 +61,7 @@ export function PMIdListView<T extends TranslatableTitle = SearchResultInfor>({ 
       try {
         return await config.fetchPage(ids, login);
       } finally {
-        if (live.current) closeDialog();
+        dialog.close();
       }
     },
     afterPage: (page, all) => translateTitles(page, all, needsZh),
@@ -84,11 +73,11 @@ export function PMIdListView<T extends TranslatableTitle = SearchResultInfor>({ 
   const load = () => {
     const token = pager.begin();
     setPhase('loading');
-    if (withDialog) openDialog();
+    if (withDialog) dialog.open();
     void config.loadIds(pmid).then((outcome) => {
       if (!live.current || !pager.isCurrent(token)) return;
       const listed = outcome.kind === 'ids' && outcome.ids.length > 0;
-      if (!listed || config.dialog === 'ids') closeDialog();
+      if (!listed || config.dialog === 'ids') dialog.close();
       if (outcome.kind === 'failed') {
         setPhase('failed');
         return;
@@ -108,7 +97,7 @@ export function PMIdListView<T extends TranslatableTitle = SearchResultInfor>({ 
   const more = () => {
     const v = pager.getView();
     if (v.busy || !v.hasMore) return;
-    if (withDialog) openDialog();
+    if (withDialog) dialog.open();
     void pager.loadMore();
   };
 
@@ -138,7 +127,7 @@ export function PMIdListView<T extends TranslatableTitle = SearchResultInfor>({ 
         moreLabel="加载更多"
         moreNeedsRecords={config.moreNeedsRecords}
         renderCard={config.renderCard}
-        onMore={withDialog ? more : undefined}
+        onMore={more}
       />
       {placeholder && <div className="pm-list-placeholder">{placeholder}</div>}
     </div>

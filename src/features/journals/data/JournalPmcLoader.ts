@@ -1,4 +1,4 @@
-import { REFRESH_DELAY_MS } from '../../../core/lists';
+import { RefreshWait } from '../../../core/lists';
 import type { PageStack } from '../../../core/navigation';
 import type { PubMedSearchDoiInfor } from '../../../records';
 import { batchRange, fetchPmcSummaries, getStoredPmc, hasMoreBatches, savePmcList, searchPmcIds } from './journalPmc';
@@ -37,7 +37,7 @@ export class JournalPmcLoader {
   private started = false;
   private closed = false;
   private generation = 0;
-  private waiting: { timer: ReturnType<typeof setTimeout>; done: () => void; promise: Promise<void> } | null = null;
+  private readonly wait = new RefreshWait();
   private view: PmcView = { records: [], more: false, noResult: false, stalled: false };
   private listeners = new Set<() => void>();
   private readonly issn: string;
@@ -73,23 +73,13 @@ export class JournalPmcLoader {
   /** Waits 1 s, then clears both lists and asks the service again; completes when the wait ends. */
   refresh(): Promise<void> {
     if (this.closed) return Promise.resolve();
-    if (this.waiting) return this.waiting.promise;
-    let done = () => {};
-    const promise = new Promise<void>((resolve) => (done = resolve));
-    const timer = setTimeout(() => {
-      this.waiting = null;
+    return this.wait.start(() => {
       this.generation += 1;
       // The old cards stay on screen until the service answers.
-      this.records = [];
-      this.ids = [];
-      this.page = 0;
-      this.batchBusy = false;
+      this.reset();
       this.started = true;
       void this.getpmc(this.generation);
-      done();
-    }, REFRESH_DELAY_MS);
-    this.waiting = { timer, done, promise };
-    return promise;
+    });
   }
 
   /** Back on screen after `detach`: starts over. */
@@ -98,10 +88,7 @@ export class JournalPmcLoader {
     this.closed = false;
     if (!this.started) return;
     this.started = false;
-    this.records = [];
-    this.ids = [];
-    this.page = 0;
-    this.batchBusy = false;
+    this.reset();
     void this.start();
   }
 
@@ -109,11 +96,14 @@ export class JournalPmcLoader {
   detach(): void {
     this.closed = true;
     this.generation += 1;
-    if (this.waiting) {
-      clearTimeout(this.waiting.timer);
-      this.waiting.done();
-      this.waiting = null;
-    }
+    this.wait.cancel();
+  }
+
+  private reset(): void {
+    this.records = [];
+    this.ids = [];
+    this.page = 0;
+    this.batchBusy = false;
   }
 
   private live(generation: number): boolean {
