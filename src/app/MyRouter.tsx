@@ -1,122 +1,30 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, type ComponentType } from 'react';
 import type { RouteBuilder } from '../core/navigation';
+import { ionicReady } from '../core/ui/ionicReady';
 
-type PageComponent = LazyExoticComponent<ComponentType> | ComponentType;
+// The page table and every page load apart from the first screen; a page waits for Ionic's runtime.
+const loadPageTable = () => import('./pageLoaders');
 
-// Lazy like the pages, so the first screen carries no page frame.
-const PlaceholderPage = lazy(() => import('./PlaceholderPage').then((m) => ({ default: m.PlaceholderPage })));
+const pages = new Map<string, ComponentType>();
 
-/** The pages built so far, by page name; every other route shows the placeholder. */
-const pages: Partial<Record<string, PageComponent>> = {
-  // Filled as the areas of the app land, e.g. DoiPage: lazy(() => import('../features/article/DoiPage')),
-  IntroductionPage: lazy(() => import('./IntroductionPage')),
-  NotePage: lazy(() => import('../core/ui/NotePage')),
-  NoteShowPage: lazy(() => import('../core/ui/NoteShowPage')),
-  AboutPage: lazy(() => import('../core/ui/AboutPage')),
-  WebDoiProPage: lazy(() => import('../features/article/WebDoiProPage')),
-  WebDoiPage: lazy(() => import('../features/article/WebDoiPage')),
-  WebBookPage: lazy(() => import('../features/websites/WebBookPage')),
-  WebBookShelfPage: lazy(() => import('../features/websites/WebBookShelfPage')),
-  WebCatSelectPage: lazy(() => import('../features/websites/WebCatSelectPage')),
-  WebSiteSelectPage: lazy(() => import('../features/websites/WebSiteSelectPage')),
-  WebsitePage: lazy(() => import('../features/websites/WebsitePage')),
-  MainDoiPage: lazy(() => import('../features/search/MainDoiPage')),
-  VideoPlayPage: lazy(() => import('../features/video/VideoPlayPage')),
-  WishPage: lazy(() => import('../features/delivery/WishPage')),
-  WishAgentPage: lazy(() => import('../features/delivery/WishAgentPage')),
-  VideoSetDetailPage: lazy(() => import('../features/video/VideoSetDetailPage')),
-  VideoIntroducePage: lazy(() => import('../features/video/VideoIntroducePage')),
-  VideoListPage: lazy(() => import('../features/video/VideoListPage')),
-  MyFavVideoPage: lazy(() => import('../features/video/MyFavVideoPage')),
-  ChannelPage: lazy(() => import('../features/video/ChannelPage')),
-  MyFavChannelPage: lazy(() => import('../features/video/MyFavChannelPage')),
-  MyFavVideoSetPage: lazy(() => import('../features/video/MyFavVideoSetPage')),
-  MyVisitVideoSetPage: lazy(() => import('../features/video/MyVisitVideoSetPage')),
-  WebIntroducePage: lazy(() => import('../features/websites/WebIntroducePage')),
-  WebProPage: lazy(() => import('../features/websites/WebProPage')),
-  WebPage: lazy(() => import('../features/websites/WebPage')),
-  WishInputPage: lazy(() => import('../features/delivery/WishInputPage')),
-  PMDoiPagePro: lazy(() => import('../features/pubmed/PMDoiPagePro')),
-  PMDoiPage: lazy(() => import('../features/pubmed/PMDoiPage')),
-  WebPMCProPage: lazy(() => import('../features/pubmed/WebPMCProPage')),
-  PMCSearchPage: lazy(() => import('../features/pubmed/PMCSearchPage')),
-  WebPMCPage: lazy(() => import('../features/pubmed/WebPMCPage')),
-  WebPMCTransPage: lazy(() => import('../features/pubmed/WebPMCTransPage')),
-  MyFavWebPage: lazy(() => import('../features/websites/MyFavWebPage')),
-  MyVisitWebPage: lazy(() => import('../features/websites/MyVisitWebPage')),
-  NewsPage: lazy(() => import('../features/websites/NewsPage')),
-  NewWebPage: lazy(() => import('../features/websites/NewWebPage')),
-  MyFavNewsPage: lazy(() => import('../features/websites/MyFavNewsPage')),
-  EbookTypePage: lazy(() => import('../features/ebooks/EbookTypePage')),
-  EbookListPage: lazy(() => import('../features/ebooks/EbookListPage')),
-  EbookDetailPage: lazy(() => import('../features/ebooks/EbookDetailPage')),
-  MyFavEbookPage: lazy(() => import('../features/ebooks/MyFavEbookPage')),
-  VideoTypePage: lazy(() => import('../features/video/VideoTypePage')),
-  VideoSetTypePage: lazy(() => import('../features/video/VideoSetTypePage')),
-  VSTypePage: lazy(() => import('../features/video/VSTypePage')),
-  VideoSetListPage: lazy(() => import('../features/video/VideoSetListPage')),
-  BookBookPage: lazy(() => import('../features/ebooks/BookBookPage')),
-  EbookBookShelfPage: lazy(() => import('../features/ebooks/EbookBookShelfPage')),
-  VideoSetBookShelfPage: lazy(() => import('../features/video/VideoSetBookShelfPage')),
-  VideoBookPage: lazy(() => import('../features/video/VideoBookPage')),
-  EduVideoPage: lazy(() => import('../features/video/EduVideoPage')),
-  VSBookShelfPage: lazy(() => import('../features/video/VSBookShelfPage')),
-  VideoBookShelfPage: lazy(() => import('../features/video/VideoBookShelfPage')),
-  PayPage: lazy(() => import('../features/membership/PayPage')),
-  PaySuccessPage: lazy(() => import('../features/membership/PaySuccessPage')),
-  PayOrderPage: lazy(() => import('../features/membership/PayOrderPage')),
-  WebBillPage: lazy(() => import('../features/membership/WebBillPage')),
-  PayFirstPage: lazy(() => import('../features/membership/PayFirstPage')),
-  LoginPage: lazy(() => import('../features/account/LoginPage')),
-  GroupUserPage: lazy(() => import('../features/account/GroupUserPage')),
-  UserBackPage: lazy(() => import('../features/account/UserBackPage')),
-  UserPage: lazy(() => import('../features/account/UserPage')),
-  GuidelineListPage: lazy(() => import('../features/guidelines/GuidelineListPage')),
-  GuidelineListOrgPage: lazy(() => import('../features/guidelines/GuidelineListOrgPage')),
-  GuidelineChildListPage: lazy(() => import('../features/guidelines/GuidelineChildListPage')),
-  MyFavGuidelinePage: lazy(() => import('../features/guidelines/MyFavGuidelinePage')),
-  MyVisitGuidelinePage: lazy(() => import('../features/guidelines/MyVisitGuidelinePage')),
-  GuidelineBookPage: lazy(() => import('../features/guidelines/GuidelineBookPage')),
-  GuidelineTypePage: lazy(() => import('../features/guidelines/GuidelineTypePage')),
-  GuidelineSearchPage: lazy(() => import('../features/guidelines/GuidelineSearchPage')),
-  FrontPage: lazy(() => import('../features/home/FrontPage')),
-  JournalPage: lazy(() => import('../features/journals/JournalPage')),
-  SearchDoiFromJournal: lazy(() => import('../features/journals/SearchDoiFromJournal')),
-  JournalCatSelectPage: lazy(() => import('../features/journals/JournalCatSelectPage')),
-  JournalListSelectPage: lazy(() => import('../features/journals/JournalListSelectPage')),
-  JournalSearchPage: lazy(() => import('../features/journals/JournalSearchPage')),
-  MyFollowJournalPage: lazy(() => import('../features/journals/MyFollowJournalPage')),
-  MyVisitJournalPage: lazy(() => import('../features/journals/MyVisitJournalPage')),
-  JournalListPage: lazy(() => import('../features/journals/JournalListPage')),
-  VolumeListPage: lazy(() => import('../features/journals/VolumeListPage')),
-  JournalBookPage: lazy(() => import('../features/journals/JournalBookPage')),
-  JournalBookIntroducePage: lazy(() => import('../features/journals/JournalBookIntroducePage')),
-  PdfDoiPage: lazy(() => import('../features/documents/PdfDoiPage')),
-  PDFPage: lazy(() => import('../features/documents/PDFPage')),
-  PdfGuidelinePage: lazy(() => import('../features/documents/PdfGuidelinePage')),
-  PdfPreDoiPage: lazy(() => import('../features/documents/PdfPreDoiPage')),
-  BookProPage: lazy(() => import('../features/home/BookProPage')),
-  BookPage: lazy(() => import('../features/home/BookPage')),
-  CatBookPage: lazy(() => import('../features/home/CatBookPage')),
-  SubjectBookPage: lazy(() => import('../features/home/SubjectBookPage')),
-  ShareDoiPage: lazy(() => import('../features/documents/share/ShareDoiPage')),
-  ShareAppPage: lazy(() => import('../features/documents/share/ShareAppPage')),
-  ShareGuidelinePage: lazy(() => import('../features/documents/share/ShareGuidelinePage')),
-  SharePreDoiPage: lazy(() => import('../features/documents/share/SharePreDoiPage')),
-  DoiPage: lazy(() => import('../features/article/DoiPage')),
-  PreDoiBookShowPage: lazy(() => import('../features/preprints/PreDoiBookShowPage')),
-  PreDoiZhPage: lazy(() => import('../features/preprints/PreDoiZhPage')),
-  PreBookPage: lazy(() => import('../features/preprints/PreBookPage')),
-  PreCatSelectPage: lazy(() => import('../features/preprints/PreCatSelectPage')),
-  PreDoiListPage: lazy(() => import('../features/preprints/PreDoiListPage')),
-  PreDoiSearchPage: lazy(() => import('../features/preprints/PreDoiSearchPage')),
-  SearchDoiPage: lazy(() => import('../features/article/SearchDoiPage')),
-  MyPavAllDoiPage: lazy(() => import('../features/favourites/MyPavAllDoiPage')),
-  MyVisitAllDoiPage: lazy(() => import('../features/favourites/MyVisitAllDoiPage')),
-  MyFavDoiPage: lazy(() => import('../features/favourites/MyFavDoiPage')),
-  MyVisitDoiPage: lazy(() => import('../features/favourites/MyVisitDoiPage')),
-  FavMainPage: lazy(() => import('../features/favourites/FavMainPage')),
-};
+/** The page's component, made once per page name. */
+function pageComponent(pageName: string): ComponentType {
+  let page = pages.get(pageName);
+  if (page === undefined) {
+    page = lazy(async () => {
+      await ionicReady();
+      const { pageLoaders } = await loadPageTable();
+      return pageLoaders[pageName]();
+    });
+    pages.set(pageName, page);
+  }
+  return page;
+}
+
+/** Starts loading the page table, so the first page opened waits only for its own module. */
+export function preloadPageTable(): void {
+  void loadPageTable();
+}
 
 /** One row of the route table. */
 export class myRouters {
@@ -135,8 +43,8 @@ export class myRouters {
 }
 
 function row(title: string, routeName: string, pageName: string): myRouters {
-  const Page = pages[pageName];
-  return new myRouters(title, routeName, Page ? () => <Page /> : () => <PlaceholderPage title={title} routeName={routeName} />);
+  const Page = pageComponent(pageName);
+  return new myRouters(title, routeName, () => <Page />);
 }
 
 function _buildRouters(): myRouters[] {
