@@ -76,7 +76,10 @@ const sections: [string, () => Promise<Record<string, string>>][] = [
   ['journal shelf', benchJournalShelf],
 ];
 
-for (const [name, run] of sections) {
+// BENCH_ONLY="records,web view" runs just the named sections.
+const only = process.env.BENCH_ONLY?.split(',').map((n) => n.trim());
+
+for (const [name, run] of sections.filter(([n]) => !only || only.includes(n))) {
   try {
     const figures = await run();
     console.log(`\n${name}`);
