@@ -30,6 +30,7 @@ export function MyApp() {
 
   const gotomain = useCallback(async () => {
     if (!MyUser.loginflag) await stack.open('/login', {});
+    performance.mark('hand-over');
     setStage('main');
   }, [stack]);
 
