@@ -87,6 +87,11 @@ export class MyWebManEvent {
   ) {}
 }
 
+/** The member changed: a new login (`signedIn` true), a sign-out or a deletion; the main screen drops its lists. */
+export class MyMemberEvent {
+  constructor(readonly signedIn: boolean) {}
+}
+
 /** A login succeeded; nobody listens. */
 export class MyLoginEvent {}
 

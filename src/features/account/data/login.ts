@@ -1,8 +1,10 @@
+import { MyEventBus, MyMemberEvent } from '../../../core/events';
 import { host } from '../../../core/host';
 import { HttpRequest, serviceUrl, type simpleResultData } from '../../../core/network';
 import { Device, MyUser, resetMember } from '../../../core/state';
 import { UserAuth } from '../../../core/storage/UserAuth';
 import { MyUtil } from '../../../core/ui/MyUtil';
+import { getuser, GETUSER_CALLERS } from '../../../core/user/getuser';
 import { decimalInt, has, integer, isJsonMap, text, type JsonMap } from '../../../records/read';
 
 export const GETCODE = '/v88/congetcode';
@@ -94,11 +96,21 @@ export async function login(phone: string, code: string): Promise<LoginOutcome> 
     return { kind: 'broken' };
   }
   if (!reply.status) return { kind: 'refused', message: reply.resultMsg ?? '' };
+  let done: boolean;
   try {
     applyLogin(reply, phone);
+    done = true;
   } catch {
     // What was applied before the bad value stays; the login counts as done once the token is stored.
-    return MyUser.loginflag && MyUser.mobilde === maskPhone(phone) ? { kind: 'ok' } : { kind: 'broken' };
+    done = MyUser.loginflag && MyUser.mobilde === maskPhone(phone);
   }
+  if (!done) return { kind: 'broken' };
+  welcome();
   return { kind: 'ok' };
+}
+
+/** The new member's rights, counters and names come from the refresh; the main screen drops the previous member's lists. */
+function welcome(): void {
+  void getuser(GETUSER_CALLERS.Member);
+  MyEventBus.event.fire(new MyMemberEvent(true));
 }
