@@ -135,7 +135,7 @@ test.describe('article page', () => {
     await openArticle(page, 0);
     await setOffline(page, true);
     await topPage(page).getByTestId('doi-fav').click();
-    await expect(page.locator("ion-toast").filter({ hasText: /\p{Script=Han}/u }).first()).toBeAttached();
+    await expect(page.locator('ion-toast').filter({ hasText: /\p{Script=Han}/u }).first()).toBeAttached();
     await expect(topPage(page).getByTestId('doi-fav')).toHaveAttribute('aria-pressed', 'false');
   });
 
