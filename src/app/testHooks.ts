@@ -17,7 +17,7 @@ import { externalOpens } from '../core/ui/openExternal';
 import { update, WidgetUIConfig } from '../core/state';
 import { exitRequests } from '../platform/appExit';
 import { bytesBase64, documentFiles } from '../platform/documentFiles';
-import { fileDownloader } from '../platform/fileDownload';
+import { downloadStall, fileDownloader } from '../platform/fileDownload';
 import { listDecoderOf } from './decodeForTests';
 import { setOfflineForTests } from '../platform/connectivity';
 import { installBrowserPayBridge } from '../platform/pay/browserPayBridge';
@@ -87,6 +87,8 @@ declare global {
  * "?scenario=share-picture-fails" makes the app's share picture fail to load,
  * "?scenario=detail-fails-once" fails the session's third record lookup once.
  * "?scenario=no-pay-bridge" leaves the browser without a payment bridge.
+ * "?scenario=short-download-stall" fails a download after 1.5 s without data (else 30 s);
+ *   PDF addresses under "/files/silent/" never answer, under "/files/stalled/" stop after a first piece.
  * "?journals=follows:100" (also "papers:220", "category:100") makes the journal lists long.
  */
 function applyDemoQuery(): void {
@@ -128,6 +130,7 @@ function applyDemoQuery(): void {
   applyDeliveryScenarios(query.getAll('scenario'), demoState);
   applyFavouriteScenarios(query, demoState);
   if (query.getAll('scenario').includes('share-picture-fails')) shareArea().pictureFails = true;
+  if (query.getAll('scenario').includes('short-download-stall')) downloadStall.limitMs = 1500;
 }
 
 /**
