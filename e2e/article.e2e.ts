@@ -131,13 +131,18 @@ test.describe('article page', () => {
     await expect(topPage(page).getByTestId('doi-fav-card').filter({ hasText: articles[0].title })).toHaveCount(0);
   });
 
-  test('a heart that fails offline tells the member and stays as it was', async ({ page }) => {
-    await openArticle(page, 0);
-    await setOffline(page, true);
-    await topPage(page).getByTestId('doi-fav').click();
-    await expect(page.locator('ion-toast').filter({ hasText: /\p{Script=Han}/u }).first()).toBeAttached();
-    await expect(topPage(page).getByTestId('doi-fav')).toHaveAttribute('aria-pressed', 'false');
-  });
+  for (const [what, query] of [
+    ['offline', ''],
+    ['on a reply that is no envelope', '?reply=/v88/congetfavdoi:notjson'],
+  ] as const) {
+    test(`a heart that fails ${what} tells the member and stays as it was`, async ({ page }) => {
+      await openArticle(page, 0, query);
+      if (!query) await setOffline(page, true);
+      await topPage(page).getByTestId('doi-fav').click();
+      await expect(page.locator('ion-toast').filter({ hasText: /\p{Script=Han}/u }).first()).toBeAttached();
+      await expect(topPage(page).getByTestId('doi-fav')).toHaveAttribute('aria-pressed', 'false');
+    });
+  }
 
   test('a "12" favourite reply changes and shows nothing', async ({ page }) => {
     await openArticle(page, 0, '?reply=/v88/congetfavdoi:12');
