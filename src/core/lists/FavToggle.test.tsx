@@ -365,6 +365,19 @@ describe('FavToggle while a request is out', () => {
     expect([record.fav, service.state()]).toEqual([end, end]);
     expect(toastTexts()).toEqual(toasts);
   });
+
+  it('a failure of the second request tells it, and the heart keeps the state the first reply confirmed', async () => {
+    const sent = serveFav((one) => (one.params.oper === 'fav' ? ok({ fav: true }) : fail('5', '操作太频繁')));
+    const record = doi();
+    const first = FavToggle.toggle(favToggles.DoiCard, record);
+    void FavToggle.toggle(favToggles.DoiCard, record);
+    expect(await first).toBe(true);
+    expect(sent.map((s) => s.params.oper)).toEqual(['fav', 'unfav']);
+    expect(record.fav).toBe(true);
+    // The failure alone: no "收藏成功" for a state the member no longer wants.
+    expect(toastTexts()).toHaveLength(1);
+    expect(T1).not.toContain(toastTexts()[0]);
+  });
 });
 
 function Heart({ label, instance, record }: { label: string; instance: FavInstance<object>; record: object }) {

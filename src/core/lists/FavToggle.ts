@@ -145,15 +145,18 @@ const running = new Map<string, Promise<boolean | undefined>>();
 
 /**
  * Sends the wish, and once more after each reply only while the member has changed the wish
- * meanwhile and the service's state differs from it. Toasts the last confirmed state once.
+ * meanwhile and the service's state differs from it. Toasts the last confirmed state once,
+ * or the failure that ended the wish.
  */
-async function follow<R>(instance: FavInstance<R>, record: R, flag: FlagAccess, options: ToggleOptions, key: string): Promise<boolean | undefined> {
+async function pursueWish<R>(instance: FavInstance<R>, record: R, flag: FlagAccess, options: ToggleOptions, key: string): Promise<boolean | undefined> {
   let confirmed: boolean | undefined;
+  let failed = false;
   let sent = !flag.get();
   try {
     for (;;) {
       const reply = await post(instance, record, sent);
       if (!reply || !succeeded(instance, reply)) {
+        failed = true;
         tellFailure(instance, reply);
         break;
       }
@@ -176,7 +179,7 @@ async function follow<R>(instance: FavInstance<R>, record: R, flag: FlagAccess, 
     running.delete(key);
     favFlights.end(key);
   }
-  if (confirmed !== undefined) toast(instance, confirmed);
+  if (confirmed !== undefined && !failed) toast(instance, confirmed);
   return confirmed;
 }
 
@@ -197,7 +200,7 @@ export const FavToggle = {
       return running.get(key) ?? Promise.resolve(undefined);
     }
     favFlights.start(key, { wish: !flag.get(), removal: false });
-    const done = follow(instance, record, flag, options, key);
+    const done = pursueWish(instance, record, flag, options, key);
     running.set(key, done);
     return done;
   },
