@@ -77,8 +77,11 @@ export const browserDownloader: FileDownloader = {
       own.abort();
     });
     // Not every body stream errors when its request is aborted: each wait races the abort too.
-    const stopped = new Promise<never>((_, reject) => own.signal.addEventListener('abort', () => reject(stalled ? stalledError() : abortError()), { once: true }));
+    const stopped = new Promise<never>((_, reject) => {
+      own.signal.addEventListener('abort', () => reject(stalled ? stalledError() : abortError()), { once: true });
+    });
     stopped.catch(() => undefined);
+    if (signal?.aborted) own.abort();
     let writing = false;
     try {
       const reply = await Promise.race([fetch(url, { signal: own.signal, redirect: 'follow' }), stopped]);
