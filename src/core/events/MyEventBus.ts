@@ -107,3 +107,12 @@ export class MyDoiEvent {
 
 /** Flips the article feed's translation view; no screen fires it. */
 export class MyRecomTransEvent {}
+
+/** A record's favourite (or follow) state as the service confirmed it; `key` names the record across screens. */
+export class MyFavEvent {
+  constructor(
+    readonly key: string,
+    readonly fav: boolean,
+    readonly record: object,
+  ) {}
+}

@@ -1,3 +1,4 @@
 export { HttpRequest, simpleResultData, type RequestParams, type RequestOptions } from './HttpRequest';
 export { ReplyDecodeError } from './ReplyDecodeError';
 export { serviceUrl, eutilsUrl } from '../settings';
+export { memberMessage } from './memberMessage';
