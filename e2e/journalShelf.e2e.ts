@@ -134,8 +134,11 @@ test('"12" opens the login page once; a failed page leaves the add cells', async
   await start(page, demoLogin, '?reply=/v88/congetfollowlist:12');
   await openShelf(page);
   await expect.poll(() => stackNames(page)).toEqual(['/', '/journalbookpage', '/login']);
+  // The login page refuses the back press; the shelf under it holds its add cells.
+  await expect(page.locator('.stack-entry').nth(1).getByTestId('journal-add-cell')).toHaveCount(6);
+  await expect(topPage(page).getByTestId('login-page')).toBeVisible();
   await pressBack(page);
-  await expect(addCells(page)).toHaveCount(6);
+  await expect.poll(() => stackNames(page)).toEqual(['/', '/journalbookpage', '/login']);
 });
 
 test('the introduction: ticks and check boxes, one bulk follow, the note, then the shelf for good', async ({ page }) => {
