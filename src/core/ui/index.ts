@@ -24,3 +24,4 @@ export { showLoadingDlg } from './LoadingDlg';
 export { HighlightOverlay, type HighlightOverlayProps, type ScreenRect } from './HighlightOverlay';
 export { SearchField, type SearchFieldProps } from './SearchField';
 export { sendOnce, useSendOnce } from './useSendOnce';
+export { copyAndTell, COPY_FAILED } from './copyAndTell';
