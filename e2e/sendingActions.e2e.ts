@@ -114,6 +114,18 @@ const ACTIONS: Action[] = [
     },
   },
   {
+    name: 'a feed-source switch',
+    path: '/v88/conbookrecom',
+    reach: async (page, query) => {
+      await signedIn(page, query);
+      await openRoute(page, '/bookpage', {});
+      const flip = topPage(page).getByTestId('source-recom-switch');
+      await expect(flip).toBeVisible();
+      await expect.poll(() => sent(page, '/v88/congetallbook')).toBe(1);
+      return () => tapTwice(flip);
+    },
+  },
+  {
     name: 'the login button',
     path: '/v88/congrouplogin',
     reach: async (page, query) => {
