@@ -71,7 +71,7 @@ export type SwitchOutcome =
 export async function bookSwitch(key: SwitchKey, on: boolean): Promise<SwitchOutcome> {
   const reply = await postService(SWITCH_ENDPOINTS[key], { oper: on ? 'book' : 'unbook' });
   if (!reply || isTransportFailure(reply)) return { kind: 'failed', message: memberMessage(reply) };
-  if (reply.errorCode === '16') return { kind: 'refused', message: reply.resultMsg ?? '' };
+  if (reply.errorCode === '16') return { kind: 'refused', message: memberMessage(reply) };
   return reply.status ? { kind: 'taken' } : { kind: 'other' };
 }
 
@@ -82,7 +82,7 @@ export async function bookkey(key: string, connect: number, oper: '' | 'add' | '
   const reply = await postService(BOOKKEY, { key, connect: String(connect), oper });
   if (!reply || isTransportFailure(reply)) return { kind: 'toast', message: memberMessage(reply) };
   if (reply.errorCode === '15') return { kind: 'toast', message: '请输入英文关键字' };
-  if (reply.errorCode === '16') return { kind: 'toast', message: reply.resultMsg ?? '' };
+  if (reply.errorCode === '16') return { kind: 'toast', message: memberMessage(reply) };
   if (!reply.status) return { kind: 'none' };
   const data = isJsonMap(reply.data) ? readSettings(reply.data) : {};
   return { kind: 'taken', keywords: data.keywords, connect: data.keywords_connect };
