@@ -72,10 +72,13 @@ export default function WishInputPage() {
   const pubconsign = async (d: string, p: string, t: string) => {
     if (!reportConsign(await postConsign({ doi: d, pmid: p, channel: '1111', title: t }), false)) return;
     clearTimeout(closeTimer.current);
-    // Closes this page only, and only while it is still the one on top.
-    closeTimer.current = setTimeout(() => {
-      if (stack.top.id === entry.id) stack.pop();
-    }, CLOSE_AFTER_MS);
+    // Ends with the close, so the tab stays locked until then. Closes this page only, and only while it is on top.
+    await new Promise<void>((resolve) => {
+      closeTimer.current = setTimeout(() => {
+        if (stack.top.id === entry.id) stack.pop();
+        resolve();
+      }, CLOSE_AFTER_MS);
+    });
   };
 
   /** Looks the id up and files what it found; `done` closes the loading dialog once the lookup has ended. */
