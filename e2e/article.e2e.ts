@@ -179,6 +179,17 @@ test.describe('article page', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(articles[0].doi);
   });
 
+  test('a copy the clipboard refuses says so, never that it was copied', async ({ page }) => {
+    await openArticle(page, 0);
+    await page.evaluate(() => {
+      navigator.clipboard.writeText = () => Promise.reject(new DOMException('denied', 'NotAllowedError'));
+    });
+    await topPage(page).getByTestId('doi-cite').click();
+    await topPage(page).getByRole('button', { name: '拷贝 DOI' }).click();
+    await expectToast(page, '拷贝失败，请重试');
+    await expect(page.locator('ion-toast').filter({ hasText: 'DOI已拷贝' })).toHaveCount(0);
+  });
+
   test('the error report sends the ticked kinds; a tap outside sends nothing and the next opening is clear', async ({ page }) => {
     await openArticle(page, 0);
     const dialog = () => topPage(page).getByTestId('report-dialog');

@@ -95,7 +95,7 @@ export class MyMemberEvent {
 /** A login succeeded; nobody listens. */
 export class MyLoginEvent {}
 
-/** A full-text request was accepted; nobody listens. `value` is always true. */
+/** A full-text request was accepted; the request lists reload. `value` is always true. */
 export class MyWishEvent {
   constructor(readonly value: boolean) {}
 }

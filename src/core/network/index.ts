@@ -1,4 +1,5 @@
 export { HttpRequest, simpleResultData, type RequestParams, type RequestOptions } from './HttpRequest';
 export { ReplyDecodeError } from './ReplyDecodeError';
 export { serviceUrl, eutilsUrl } from '../settings';
-export { memberMessage } from './memberMessage';
+export { memberMessage, MEMBER_TEXTS } from './memberMessage';
+export { isTransportFailure } from './decodeEnvelope';

@@ -1,12 +1,31 @@
+import { isTransportFailure } from './decodeEnvelope';
 import type { simpleResultData } from './simpleResultData';
 
-const NETWORK = '网络不给力，请稍后重试';
-/** The request client's own codes: no address, no reply in time, no connection, an HTTP status. */
-const clientCode = (code: string | null): boolean => code === null || code === '-1' || code === '-2' || code === '666' || /^[2-5]\d\d$/.test(code);
+/** What a member reads for each way a call can fail; the technical description stays in `resultMsg`. */
+export const MEMBER_TEXTS = {
+  offline: '网络未连接，请检查网络后重试',
+  timeout: '服务器响应超时，请稍后重试',
+  unreachable: '无法连接服务器，请稍后重试',
+  http: '服务器出错，请稍后重试',
+  unreadable: '服务器返回的内容无法识别，请稍后重试',
+  refused: '操作未成功，请稍后重试',
+} as const;
 
-/** What the member is told of a failed call: the service's own message for a refusal, else a plain network text. */
+const byCode: Record<string, string> = { '-1': MEMBER_TEXTS.offline, '-2': MEMBER_TEXTS.timeout, '666': MEMBER_TEXTS.unreachable };
+
+const shown = (text: unknown): text is string => typeof text === 'string' && text.trim() !== '';
+
+/**
+ * The one text a member sees for a call that did not go through: null or undefined stands for a
+ * reply that was no envelope. A refusal shows the service's own words ("10002" carries them in
+ * "data"), else a plain text; never an empty one.
+ */
 export function memberMessage(result: simpleResultData | null | undefined): string {
-  const text = result?.resultMsg?.trim();
-  if (result && !result.status && text && !clientCode(result.errorCode)) return text;
-  return NETWORK;
+  if (!result) return MEMBER_TEXTS.unreadable;
+  const code = result.errorCode ?? '';
+  if (code in byCode) return byCode[code];
+  if (isTransportFailure(result)) return MEMBER_TEXTS.http;
+  if (code === '10002' && shown(result.data)) return result.data;
+  if (shown(result.resultMsg)) return result.resultMsg;
+  return MEMBER_TEXTS.refused;
 }
