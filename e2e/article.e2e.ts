@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { feedPage } from '../mock/handlers/feed';
-import { demoLogin, expectToast, externalOpens, openDecoded, openEachWithoutArguments, pressBack, setOffline, requests, seedLaterRun, stackNames, startApp, topArgs, topPage } from './app';
+import { expect, test, demoLogin, expectToast, externalOpens, openDecoded, openEachWithoutArguments, pressBack, setOffline, requests, seedLaterRun, stackNames, startApp, topArgs, topPage } from './app';
 
 const articles = feedPage(0).list;
 const sent = async (page: Page, path: string) => (await requests(page)).filter((r) => r.path === path).map((r) => r.params);

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { demoLogin, openRoute, pressBack, seedLaterRun, stackNames, startApp, topPage } from './app';
+import { type Page } from '@playwright/test';
+import { expect, test, demoLogin, openRoute, pressBack, seedLaterRun, stackNames, startApp, topPage } from './app';
 
 const ARTICLE = 'https://journals.demo.test/article/ckd-sglt2';
 const TITLE = 'SGLT2 inhibitors in chronic kidney disease without diabetes';

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { demoLogin, openRoute, pressBack, requests, seedLaterRun, stackNames, startApp, topPage } from './app';
+import { type Page } from '@playwright/test';
+import { expect, test, demoLogin, openRoute, pressBack, requests, seedLaterRun, stackNames, startApp, topPage } from './app';
 
 const demo = (page: Page, controls: Record<string, unknown>) => page.evaluate((c) => window.__app!.pay.demo(c), controls);
 const setOffline = (page: Page, offline: boolean) => page.evaluate((v) => window.__app!.setOffline(v), offline);

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { externalOpens, openDecoded, pressBack, requests, stackNames, topArgs, topPage, startSignedIn as start } from './app';
+import { type Page } from '@playwright/test';
+import { expect, test, externalOpens, openDecoded, pressBack, requests, stackNames, topArgs, topPage, startSignedIn as start } from './app';
 
 const PMC = 'https://pmc.demo.test/pmc/articles';
 const sent = async (page: Page, path: string) => (await requests(page)).filter((r) => r.path === path).map((r) => r.params);

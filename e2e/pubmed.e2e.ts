@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { demoLogin, expectToast, externalOpens, openRoute, pressBack, requests, seedLaterRun, stackNames, startApp, topArgs, topPage } from './app';
+import { type Page } from '@playwright/test';
+import { expect, test, demoLogin, expectToast, externalOpens, openRoute, pressBack, requests, seedLaterRun, stackNames, startApp, topArgs, topPage } from './app';
 
 async function openRecord(page: Page, pmid: string): Promise<void> {
   await seedLaterRun(page, demoLogin);
