@@ -30,11 +30,17 @@ interface SearchArea {
   favs: Set<string>;
   /** What the hearts sent for each favourite, by the same key. */
   favItems: Map<string, PmcFavItem>;
+  /** "?scenario=citing-fails-once": the page below fails once. */
+  failsOnce?: boolean;
   failedOnce?: boolean;
 }
 
-/** The id whose page of a record tab fails on its first request (the second page of a long citing list). */
+/** The id whose page of a record tab fails on its first request under "?scenario=citing-fails-once" (the second page of a long citing list). */
 export const FAIL_ONCE_PMID = seedHits()[1020].pmid;
+
+export function applySearchScenarios(names: string[], state: DemoState): void {
+  if (names.includes('citing-fails-once')) searchArea(state).failsOnce = true;
+}
 
 export const searchArea = (state: DemoState): SearchArea =>
   state.area('search', () => {
@@ -233,9 +239,9 @@ export const searchHandlers = [
 
   endpoint('/search/congetarticlebypmids', { login: true }, ({ params, state }) => {
     const ids = params.id ?? '';
-    // One page of the record tabs (they send "db") fails once, then answers.
+    // Under its scenario one page of the record tabs (they send "db") fails once, then answers.
     const area = searchArea(state);
-    if (params.db === 'pubmed' && ids.split(',').includes(FAIL_ONCE_PMID) && !area.failedOnce) {
+    if (area.failsOnce && params.db === 'pubmed' && ids.split(',').includes(FAIL_ONCE_PMID) && !area.failedOnce) {
       area.failedOnce = true;
       return fail('11', '服务繁忙，请稍后再试');
     }

@@ -7,10 +7,12 @@ import { membershipArea, membershipPayLink, type MembershipControls } from '../.
 import { applyGuidelineScenarios } from '../../mock/handlers/guidelines';
 import { applyJournalScenarios, applyLongJournalLists } from '../../mock/handlers/journals';
 import { applyDetailScenarios } from '../../mock/handlers/pubmed';
+import { applySearchScenarios } from '../../mock/handlers/search';
 import { applyDeliveryScenarios } from '../../mock/handlers/delivery';
 import { applyFavouriteScenarios } from '../../mock/handlers/favouriteScenarios';
 import * as recordKinds from '../records';
 import { shareArea } from '../../mock/handlers/share';
+import { pageFailures } from '../../mock/handlers/webpages';
 import { testHost, type HostCall } from '../core/host';
 import { nav, type RouteArgMap } from '../core/navigation';
 import { externalOpens } from '../core/ui/openExternal';
@@ -82,7 +84,9 @@ declare global {
  * "?inset=24" acts as a phone whose status bar is 24 px high.
  * "?right=guideline:1" sets a module right of the demo members,
  * "?scenario=share-picture-fails" makes the app's share picture fail to load,
- * "?scenario=detail-fails-once" fails the session's third record lookup once.
+ * "?scenario=detail-fails-once" fails the session's third record lookup once,
+ * "?scenario=pages-fail-once" fails the first load of each outside web page,
+ * "?scenario=citing-fails-once" fails the citing tab's second page once.
  * "?journals=follows:100" (also "papers:220", "category:100") makes the journal lists long.
  */
 function applyDemoQuery(): void {
@@ -109,6 +113,7 @@ function applyDemoQuery(): void {
   applyGuidelineScenarios(query.getAll('scenario'), demoState);
   applyJournalScenarios(query.getAll('scenario'), demoState);
   applyDetailScenarios(query.getAll('scenario'), demoState);
+  applySearchScenarios(query.getAll('scenario'), demoState);
   applyLongJournalLists(query.getAll('journals'), demoState);
   const forced = demoState.area<Record<string, string>>('forcedReplies', () => ({}));
   for (const entry of query.getAll('reply')) {
@@ -124,6 +129,7 @@ function applyDemoQuery(): void {
   applyDeliveryScenarios(query.getAll('scenario'), demoState);
   applyFavouriteScenarios(query, demoState);
   if (query.getAll('scenario').includes('share-picture-fails')) shareArea().pictureFails = true;
+  if (query.getAll('scenario').includes('pages-fail-once')) pageFailures().once = true;
 }
 
 /**
