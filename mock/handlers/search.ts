@@ -10,8 +10,6 @@ export const SLOW_WORD = 'slowquery';
 export const SLOW_MS = 1500;
 /** A title holding this is translated under its bare number, without "PMC". */
 export const BARE_ID_MARK = '(bare translation id)';
-/** The seed stands for a larger index: facet counts are the index's, this many records per seeded one. */
-const INDEX_SCALE = 3;
 
 /** A PMC or PubMed favourite as the heart sent it, for the favourite list of every kind. */
 export interface PmcFavItem {
@@ -172,7 +170,7 @@ function bucketsOf(hits: SeedHit[], values: (h: SeedHit) => string[]): { key: st
   for (const h of hits) for (const v of new Set(values(h))) counts.set(v, (counts.get(v) ?? 0) + 1);
   return [...counts]
     .sort((a, b) => b[1] - a[1] || a[0].localeCompare(b[0]))
-    .map(([key, n]) => ({ key, doc_count: n * INDEX_SCALE }));
+    .map(([key, n]) => ({ key, doc_count: n }));
 }
 
 function facets(hits: SeedHit[]): Record<string, unknown> {
