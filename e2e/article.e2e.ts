@@ -52,6 +52,15 @@ test.describe('article page', () => {
     await expect(topPage(page).getByTestId('doi-small-card')).toHaveCount(3);
   });
 
+  test('the DOI opens the publisher page the demo serves, its translation under "中文"', async ({ page }) => {
+    await openArticle(page, 0);
+    await topPage(page).getByTestId('doi-link').click();
+    const frame = topPage(page).getByTestId('webdoipro-page').locator('iframe').contentFrame();
+    await expect(frame.locator('h1')).toHaveText(articles[0].title);
+    await topPage(page).getByTestId('web-switch').click();
+    await expect(frame.locator('#translated')).toHaveText(articles[0].titlezh);
+  });
+
   test('offline, or on a broken reference reply, the record shows without references', async ({ page }) => {
     await openArticle(page, 0, '?reply=/v88/congetref:notjson');
     await expect(topPage(page).getByTestId('doi-header')).toContainText(articles[0].title);

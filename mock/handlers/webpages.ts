@@ -79,15 +79,19 @@ function translationOf(address: string): string {
   return `https://${DEMO_TRANSLATE_HOST}/translate?sl=auto&tl=cn&u=${encodeURIComponent(address)}`;
 }
 
-function articlePage(id: string, address: string): string {
-  const a = articleOf(id);
-  const title = id === 'redirecting' ? 'Redirecting' : a.title;
+/** A publisher's article page at `address`: its heading and abstract, a translation link and a next article. */
+export function publisherDoc(title: string, heading: string, text: string, address: string): string {
   return doc(
     title,
-    `<header><strong>Demo Journal of Medicine</strong></header><h1>${a.title}</h1><p id="abstract">${a.en}</p>
+    `<header><strong>Demo Journal of Medicine</strong></header><h1>${heading}</h1><p id="abstract">${text}</p>
 <p><a id="translate-link" href="${translationOf(address)}">Translate this page</a></p>
 <p><a id="next-article" href="${publisherPage('sepsis-bundle')}">Next article</a></p>`,
   );
+}
+
+function articlePage(id: string, address: string): string {
+  const a = articleOf(id);
+  return publisherDoc(id === 'redirecting' ? 'Redirecting' : a.title, a.title, a.en, address);
 }
 
 /** The translation page's own text: its bar over the translated heading and text. */
