@@ -56,7 +56,7 @@ for (const [kind, pcmid] of [
 }
 
 test('the Chinese view: chunks, a failing chunk sent again, the figure strip and dialog, back to the page', async ({ page }) => {
-  await start(page);
+  await start(page, '?scenario=translation-fails-once');
   await openReader(page, `${PMC}/PMC8100000/`);
   await toggle(page).click();
   await expect(toggle(page)).toHaveText('原文');

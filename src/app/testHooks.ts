@@ -86,7 +86,8 @@ declare global {
  * "?scenario=share-picture-fails" makes the app's share picture fail to load,
  * "?scenario=detail-fails-once" fails the session's third record lookup once,
  * "?scenario=pages-fail-once" fails the first load of each outside web page,
- * "?scenario=citing-fails-once" fails the citing tab's second page once.
+ * "?scenario=citing-fails-once" fails the citing tab's second page once,
+ * "?scenario=translation-fails-once" fails the PMC reader's second translation chunk once.
  * "?journals=follows:100" (also "papers:220", "category:100") makes the journal lists long.
  */
 function applyDemoQuery(): void {
