@@ -22,8 +22,8 @@ function dropDemoWorker(): Plugin {
   };
 }
 
-// Modes: "development" (npm start) and "demo" (end-to-end builds) carry the demo
-// service; "production" leaves it out and takes its settings from VITE_… variables.
+// Modes: "demo" (npm start and the end-to-end builds, settings in .env.demo) carries the
+// demo service; "production" leaves it out and takes its settings from VITE_… variables.
 export default defineConfig({
   plugins: [react(), dropDemoWorker(), buildChecks()],
   server: { host: '127.0.0.1' },

@@ -20,17 +20,21 @@ const RECORD_REPLIES = `(() => {
   };
 })()`;
 
+// The top page is the last stack entry, which need not be its parent's last child.
+const TOP = `[...document.querySelectorAll('.stack-entry')].at(-1)`;
+
 /** Resolves with the time of the first frame that shows `target` rows. */
 const rowsDrawn = (target: number) => `new Promise((resolve) => {
-  const rows = () => document.querySelectorAll('.stack-entry:last-child [data-testid="video-set-item"], .stack-entry:last-child [data-testid="video-item"]').length;
+  const rows = () => ${TOP}.querySelectorAll('[data-testid="video-set-item"], [data-testid="video-item"]').length;
   const check = () => (rows() >= ${target} ? requestAnimationFrame(() => resolve(performance.now())) : requestAnimationFrame(check));
   check();
 })`;
 
-const SCROLL_TO_END = `document.querySelector('.stack-entry:last-child ion-content').scrollToBottom(0)`;
+const SCROLL_TO_END = `${TOP}.querySelector('ion-content').scrollToBottom(0)`;
 
 export async function benchMixedList(): Promise<Record<string, string>> {
-  const session = await demoSession({ port: PORT, login: false });
+  // Signed in: signed out, the start's hand-over would put the login page on top.
+  const session = await demoSession({ port: PORT });
   const drawn: number[] = [];
   try {
     const { page } = session;

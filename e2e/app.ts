@@ -1,4 +1,49 @@
-import { expect, type Page } from '@playwright/test';
+import { expect as baseExpect, test as base, type Page } from '@playwright/test';
+
+/** A console error from React itself (production builds log minified errors with a react.dev link). */
+const REACT_ERROR = /Minified React error|react\.dev\/errors|\bReact\b|The above error occurred/;
+
+const expectedErrors = new WeakMap<Page, RegExp[]>();
+
+/** Lets `page` raise errors matching `pattern` (an uncaught error or a React console error) without failing the test. */
+export function expectPageError(page: Page, pattern: RegExp): void {
+  expectedErrors.set(page, [...(expectedErrors.get(page) ?? []), pattern]);
+}
+
+/** Page errors the guard has collected so far, each as "page error: …" or "console: …". */
+export interface PageErrors {
+  readonly unexpected: () => readonly string[];
+  readonly expected: () => readonly string[];
+}
+
+/**
+ * Every test fails on an uncaught error in any of its pages, or on a React error logged to
+ * their console, unless it named that error with expectPageError first.
+ */
+export const test = base.extend<{ pageErrors: PageErrors }>({
+  pageErrors: [
+    async ({ context }, use) => {
+      const found: string[] = [];
+      const allowed: string[] = [];
+      const watch = (page: Page) => {
+        const note = (text: string) => {
+          ((expectedErrors.get(page) ?? []).some((p) => p.test(text)) ? allowed : found).push(text);
+        };
+        page.on('pageerror', (e) => note(`page error: ${e.stack || e.message || `${e.name} (no message)`}`));
+        page.on('console', (m) => {
+          if (m.type() === 'error' && REACT_ERROR.test(m.text())) note(`console: ${m.text()}`);
+        });
+      };
+      context.pages().forEach(watch);
+      context.on('page', watch);
+      await use({ unexpected: () => [...found], expected: () => [...allowed] });
+      if (found.length > 0) throw new Error(`the page raised ${found.length} unexpected error(s):\n${found.join('\n---\n')}`);
+    },
+    { auto: true },
+  ],
+});
+
+export const expect = baseExpect;
 
 export interface HostCall {
   method: string;

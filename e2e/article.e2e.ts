@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { feedPage } from '../mock/handlers/feed';
-import { demoLogin, expectToast, externalOpens, openDecoded, openEachWithoutArguments, pressBack, setOffline, requests, seedLaterRun, stackNames, startApp, topArgs, topPage } from './app';
+import { expect, test, demoLogin, expectToast, externalOpens, openDecoded, openEachWithoutArguments, pressBack, setOffline, requests, seedLaterRun, stackNames, startApp, topArgs, topPage } from './app';
 
 const articles = feedPage(0).list;
 const sent = async (page: Page, path: string) => (await requests(page)).filter((r) => r.path === path).map((r) => r.params);
@@ -50,6 +50,15 @@ test.describe('article page', () => {
     await topPage(page).getByTestId('doi-back').click();
     await expect(topPage(page).getByTestId('doi-header')).toContainText(first.title);
     await expect(topPage(page).getByTestId('doi-small-card')).toHaveCount(3);
+  });
+
+  test('the DOI opens the publisher page the demo serves, its translation under "中文"', async ({ page }) => {
+    await openArticle(page, 0);
+    await topPage(page).getByTestId('doi-link').click();
+    const frame = topPage(page).getByTestId('webdoipro-page').locator('iframe').contentFrame();
+    await expect(frame.locator('h1')).toHaveText(articles[0].title);
+    await topPage(page).getByTestId('web-switch').click();
+    await expect(frame.locator('#translated')).toHaveText(articles[0].titlezh);
   });
 
   test('offline, or on a broken reference reply, the record shows without references', async ({ page }) => {

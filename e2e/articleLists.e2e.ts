@@ -1,7 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { feedPage } from '../mock/handlers/feed';
 import { favItems } from '../mock/seed/favItems';
 import {
+  expect,
+  test,
   demoLogin,
   expectToast,
   hostCalls,

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { demoLogin, openRoute, requests, seedLaterRun, setOffline, startApp, topPage } from './app';
+import { type Page } from '@playwright/test';
+import { expect, test, demoLogin, openRoute, requests, seedLaterRun, setOffline, startApp, topPage } from './app';
 
 const DOI = '10.1016/vlm.2024.0007';
 const searches = async (page: Page) => (await requests(page)).filter((r) => r.path === '/v88/congetsearchdoi').map((r) => r.params.search);

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { demoLogin, openRoute, pressBack, seedLaterRun, stackNames, startApp, topPage } from './app';
+import { type Page } from '@playwright/test';
+import { expect, test, demoLogin, openRoute, pressBack, seedLaterRun, stackNames, startApp, topPage } from './app';
 
 const ARTICLE = 'https://journals.demo.test/article/ckd-sglt2';
 const TITLE = 'SGLT2 inhibitors in chronic kidney disease without diabetes';
@@ -63,20 +63,23 @@ test.describe('full-screen article page', () => {
     await expect(switchButton(page)).toHaveText('中文');
   });
 
-  test('a page that fails to load ends its overlay; back closes the page and the view', async ({ page }) => {
+  test('a page that fails to load ends its overlay with "重新加载"; back closes the page and the view', async ({ page }) => {
     await start(page);
     await openRoute(page, '/webdoipropage', { url: 'https://pages.demo.test/webview/fail', title: TITLE });
-    await expect(webView(page)).toBeVisible();
+    await expect(topPage(page).getByTestId('web-failure').getByRole('button', { name: '重新加载' })).toBeVisible();
+    await expect(overlay(page)).toHaveCount(0);
+    await expect(webView(page)).toBeHidden();
     await pressBack(page);
     await expect.poll(() => stackNames(page)).toEqual(['/']);
     await expect(page.locator('.web-view')).toHaveCount(0);
   });
 
-  test('without arguments the page shows a blank title and no stuck overlay', async ({ page }) => {
+  test('without arguments the page shows a blank title and "网址无效", no stuck overlay', async ({ page }) => {
     await start(page);
     await page.evaluate(() => void window.__app!.open('/webdoipropage'));
     await expect(topPage(page).getByTestId('webdoipro-page')).toBeVisible();
-    await expect(webView(page)).toBeVisible();
+    await expect(topPage(page).getByTestId('web-failure')).toHaveText('网址无效');
+    await expect(overlay(page)).toHaveCount(0);
   });
 });
 

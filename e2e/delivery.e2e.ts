@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { expectToast, openDecoded, openRoute, pressBack, pullDown, requests, scrollToEnd, setOffline, stackNames, topArgs, topPage, startSignedIn as start } from './app';
+import { type Page } from '@playwright/test';
+import { expect, test, expectToast, openDecoded, openRoute, pressBack, pullDown, requests, scrollToEnd, setOffline, stackNames, topArgs, topPage, startSignedIn as start } from './app';
 
 const LIST = '/v88/congetconsign';
 const NO_REQUESTS = '对于非开放论文，可以通过馆际互借的方式为您借阅论文，用户可以稍后在"全文速递"中查看结果。';

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { SECOND_PHONE, demoLogin, expectToast, loginOnPage, openRoute, pressBack, requests, seedLaterRun, stackNames, startApp, topPage } from './app';
+import { type Page } from '@playwright/test';
+import { expect, test, SECOND_PHONE, demoLogin, expectToast, loginOnPage, openRoute, pressBack, requests, seedLaterRun, stackNames, startApp, topPage } from './app';
 
 const secondLogin = { token: 'demo-token-0002', username: '1******0001' };
 const main = (page: Page) => page.getByTestId('main-screen');

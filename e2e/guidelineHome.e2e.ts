@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { demoLogin, openDecoded, openRoute, pressBack, requests, seedLaterRun, setOffline, stackNames, startApp, topArgs, topPage } from './app';
+import { type Page } from '@playwright/test';
+import { expect, test, demoLogin, openDecoded, openRoute, pressBack, requests, seedLaterRun, setOffline, stackNames, startApp, topArgs, topPage } from './app';
 
 /** Starts a later run signed in, with demo scenarios and delays, and waits for the main screen (rights and all). */
 async function start(page: Page, query = ''): Promise<void> {

@@ -1,5 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import {
+  expect,
+  test,
   demoLogin,
   openDecoded,
   openRoute,
@@ -239,4 +241,27 @@ test('我浏览的指南 lists the visited guidelines with their hearts', async 
   await expect(rows(page)).toHaveCount(4);
   await expect(topPage(page).locator('[data-nid="gl20112"] [data-testid="guideline-heart"]')).toHaveAttribute('aria-pressed', 'true');
   await expect(topPage(page).locator('[data-nid="gl10105"] [data-testid="guideline-heart"]')).toHaveAttribute('aria-pressed', 'false');
+});
+
+test('after a failed translation a scroll to the end loads no more of the earlier keyword', async ({ page }) => {
+  await start(page);
+  await openRoute(page, '/guidelinesearchpage', { type: '0', title: '全体指南搜索' });
+  const input = topPage(page).getByTestId('guideline-search-input');
+  const search = async (text: string) => {
+    await input.fill(text);
+    await input.press('Enter');
+  };
+  const searches = async () => (await requests(page)).filter((r) => r.path === '/v88/consearchguidelinepro').map((r) => [r.params.search, r.params.page]);
+
+  await search('heart failure');
+  await expect(rows(page).first()).toBeVisible();
+  await search('未知术语');
+  await expect(rows(page)).toHaveCount(0);
+  await scrollToEnd(page);
+  // The next search is the next request: nothing of "heart failure" went out in between.
+  await search('asthma');
+  await expect.poll(searches).toEqual([
+    ['heart failure', '0'],
+    ['asthma', '0'],
+  ]);
 });

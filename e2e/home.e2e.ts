@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { demoLogin, expectToast, loginOnPage, openRoute, pressBack, seedLaterRun, stackNames, startApp, topPage } from './app';
+import { type Page } from '@playwright/test';
+import { expect, test, demoLogin, expectToast, loginOnPage, openRoute, pressBack, seedLaterRun, stackNames, startApp, topPage } from './app';
 
 const main = (page: Page) => page.getByTestId('main-screen');
 const bar = (page: Page) => page.getByTestId('bottom-bar');

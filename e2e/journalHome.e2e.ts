@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { DEMO_JOURNALS, JOURNAL_WITHOUT_PAPERS, journalItem } from '../mock/handlers/journalData';
-import { demoLogin, expectToast, openDecoded, pauseClock, pressBack, requests, scrollToEnd, seedLaterRun, setOffline, stackNames, startApp, topPage } from './app';
+import { expect, test, demoLogin, expectToast, openDecoded, pauseClock, pressBack, requests, scrollToEnd, seedLaterRun, setOffline, stackNames, startApp, topPage } from './app';
 
 /** A later run, signed in unless told otherwise; `flag` is the stored "journalflag" (none: a first visit). */
 async function start(page: Page, { signedIn = true, query = '', flag = '2' }: { signedIn?: boolean; query?: string; flag?: string | null } = {}) {

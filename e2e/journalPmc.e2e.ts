@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { DEMO_JOURNALS, journalItem } from '../mock/handlers/journalData';
 import { PMC_BROKEN_ISSNS, PMC_MATCHES, PMC_STORED_COUNT, PMC_STORED_NID, pmcIdsOf } from '../mock/handlers/journalPmcData';
-import { demoLogin, expectToast, openDecoded, pullDown, requests, seedLaterRun, stackNames, startApp, topArgs, topPage } from './app';
+import { expect, test, demoLogin, expectToast, openDecoded, pullDown, requests, seedLaterRun, stackNames, startApp, topArgs, topPage } from './app';
 
 const ESEARCH = '/entrez/eutils/esearch.fcgi';
 const EFETCH = '/entrez/eutils/efetch.fcgi';

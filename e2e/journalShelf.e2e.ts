@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { demoLogin, expectToast, openRoute, pauseClock, pressBack, requests, seedLaterRun, stackNames, startApp, topPage } from './app';
+import { type Page } from '@playwright/test';
+import { expect, test, demoLogin, expectToast, openRoute, pauseClock, pressBack, requests, seedLaterRun, stackNames, startApp, topPage } from './app';
 
 /** The member of the second institution: no journal followed, the journal right closed. */
 const secondLogin = { token: 'demo-token-0002', username: '1******0001' };

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openRoute, pullDown, scrollToEnd, setOffline, startApp, topPage } from './app';
+import { type Page } from '@playwright/test';
+import { expect, test, openRoute, pullDown, scrollToEnd, setOffline, startApp, topPage } from './app';
 
 const LIST = '/v88/congetdemolist';
 

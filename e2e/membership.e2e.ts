@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { demoLogin, hostCalls, openRoute, pressBack, requests, seedLaterRun, stackNames, startApp, topPage } from './app';
+import { type Page } from '@playwright/test';
+import { expect, test, demoLogin, hostCalls, openRoute, pressBack, requests, seedLaterRun, stackNames, startApp, topPage } from './app';
 
 type Controls = Partial<{ products: 'two' | 'one' | 'none' | '12'; query: 'normal' | 'refuse' | 'unpaid' }>;
 

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { hostCalls, hostMessage, openRoute, pressBack, stackNames, startApp, topPage } from './app';
+import { expect, test, hostCalls, hostMessage, openRoute, pressBack, stackNames, startApp, topPage } from './app';
 
 test('the app starts on the root page and reports it to the host', async ({ page }) => {
   await startApp(page);

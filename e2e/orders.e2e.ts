@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { demoLogin, openRoute, pressBack, requests, seedLaterRun, stackNames, startApp, topPage } from './app';
+import { type Page } from '@playwright/test';
+import { expect, test, demoLogin, openRoute, pressBack, requests, seedLaterRun, stackNames, startApp, topPage } from './app';
 
 const demo = (page: Page, controls: Record<string, unknown>) => page.evaluate((c) => window.__app!.pay.demo(c), controls);
 const setOffline = (page: Page, offline: boolean) => page.evaluate((v) => window.__app!.setOffline(v), offline);
@@ -93,11 +93,19 @@ test.describe('invoice page', () => {
     expect(asked.params.mtoken).toBe('');
   });
 
-  test('a load that fails uncovers the view instead of leaving the bar up', async ({ page }) => {
+  test('an unreachable invoice host ends the bar in a message; "重新加载" asks again and shows the page', async ({ page }) => {
     await seedLaterRun(page, demoLogin);
     await startApp(page);
     await demo(page, { invoiceDown: true });
     await openRoute(page, '/webbillpage', { id: '8006' });
+    const failure = topPage(page).getByTestId('web-failure');
+    await expect(failure).toContainText('页面加载失败');
+    await expect(topPage(page).getByTestId('web-bill-loading')).toHaveCount(0);
+    await expect(invoiceView(page)).toBeHidden();
+
+    await demo(page, { invoiceDown: false });
+    await failure.getByRole('button', { name: '重新加载' }).click();
+    await expect(invoiceFrame(page).getByText('开具电子发票')).toBeVisible();
     await expect(invoiceView(page)).toBeVisible();
     await pressBack(page);
     await expect.poll(() => stackNames(page)).toEqual(['/']);

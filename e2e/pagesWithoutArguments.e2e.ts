@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { demoLogin, openEachWithoutArguments, seedLaterRun, startApp, topPage } from './app';
+import { expect, test, demoLogin, openEachWithoutArguments, seedLaterRun, startApp, topPage } from './app';
 
 // Pages a host may open by name alone: each says there is nothing, offers no dead "重新加载", and can be left.
 const ROUTES = [

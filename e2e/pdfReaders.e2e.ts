@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import {
   demoArticle,
   demoArticleOnlyPdf,
@@ -8,7 +8,7 @@ import {
   demoPreprint,
   demoPreprintNoZh,
 } from '../mock/documentsSeed';
-import { demoLogin, hostCalls, openDecoded as openWithRecords, openRoute, pressBack, requests, seedLaterRun, stackNames, startApp, topPage } from './app';
+import { expect, test, demoLogin, hostCalls, openDecoded as openWithRecords, openRoute, pressBack, requests, seedLaterRun, stackNames, startApp, topPage } from './app';
 
 type Records = Record<string, { kind: string; json: unknown }>;
 

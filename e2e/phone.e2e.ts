@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { openRoute, startApp, topPage } from './app';
+import { expect, test, openRoute, startApp, topPage } from './app';
 
 test.describe('status bar inset', () => {
   for (const [name, path, below] of [

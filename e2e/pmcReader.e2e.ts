@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { externalOpens, openDecoded, pressBack, requests, stackNames, topArgs, topPage, startSignedIn as start } from './app';
+import { type Page } from '@playwright/test';
+import { expect, test, externalOpens, openDecoded, pressBack, requests, stackNames, topArgs, topPage, startSignedIn as start } from './app';
 
 const PMC = 'https://pmc.demo.test/pmc/articles';
 const sent = async (page: Page, path: string) => (await requests(page)).filter((r) => r.path === path).map((r) => r.params);
@@ -56,7 +56,7 @@ for (const [kind, pcmid] of [
 }
 
 test('the Chinese view: chunks, a failing chunk sent again, the figure strip and dialog, back to the page', async ({ page }) => {
-  await start(page);
+  await start(page, '?scenario=translation-fails-once');
   await openReader(page, `${PMC}/PMC8100000/`);
   await toggle(page).click();
   await expect(toggle(page)).toHaveText('原文');

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { externalOpens, openRoute, pressBack, requests, stackNames, topArgs, topPage, startSignedIn as start } from './app';
+import { type Page } from '@playwright/test';
+import { expect, test, externalOpens, openRoute, pressBack, requests, stackNames, topArgs, topPage, startSignedIn as start } from './app';
 
 const SEARCH = '/v88/congetallsearch';
 const DETAIL = '/v88/congetalldetail';

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { externalOpens, openDecoded, pressBack, requests, stackNames, topArgs, topPage, startSignedIn as start } from './app';
+import { type Page } from '@playwright/test';
+import { expect, test, externalOpens, openDecoded, pressBack, requests, stackNames, topArgs, topPage, startSignedIn as start } from './app';
 
 /** Seeded records: open access with 45 references; closed with 21 references and itself as its only neighbour. */
 const OPEN = { pmid: '31000000', pcmid: 'PMC8100000' };

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { demoLogin, expectToast, openDecoded, openRoute, pressBack, pullDown, requests, scrollToEnd, seedLaterRun, stackNames, startApp, topPage } from './app';
+import { type Page } from '@playwright/test';
+import { expect, test, demoLogin, expectToast, openDecoded, openRoute, pressBack, pullDown, requests, scrollToEnd, seedLaterRun, stackNames, startApp, topPage } from './app';
 
 const FEED = '/v88/congetpredoi';
 const sent = async (page: Page, path: string) => (await requests(page)).filter((r) => r.path === path).map((r) => r.params);

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { demoLogin, expectToast, externalOpens, openRoute, pressBack, requests, seedLaterRun, stackNames, startApp, topArgs, topPage } from './app';
+import { type Page } from '@playwright/test';
+import { expect, test, demoLogin, expectToast, externalOpens, openRoute, pressBack, requests, seedLaterRun, stackNames, startApp, topArgs, topPage } from './app';
 
 async function openRecord(page: Page, pmid: string): Promise<void> {
   await seedLaterRun(page, demoLogin);
@@ -65,7 +65,9 @@ test('an open-access record opens the reader on its PMC page', async ({ page }) 
   await openRecord(page, '31000000');
   await infor(page).getByText('直接查看全文').click();
   await expect.poll(() => stackNames(page)).toContain('/webpmcpropage');
-  expect((await topArgs(page))?.url).toMatch(/\/pmc\/articles\/PMC8100000\/$/);
+  // The demo's own PMC site, which the demo serves: the page loads and its "中文" shows.
+  expect((await topArgs(page))?.url).toBe('https://pmc.demo.test/pmc/articles/PMC8100000/');
+  await expect(topPage(page).getByTestId('pmc-toggle')).toHaveText('中文');
 });
 
 test('a record that fails to load offers "重新加载", which asks again', async ({ page }) => {

@@ -1,9 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
-import { demoLogin, openRoute, requests, seedLaterRun, startApp, topPage } from './app';
+import { type Page } from '@playwright/test';
+import { expect, test, demoLogin, openRoute, requests, seedLaterRun, startApp, topPage } from './app';
 
-async function openRecord(page: Page, pmid: string): Promise<void> {
+async function openRecord(page: Page, pmid: string, query = ''): Promise<void> {
   await seedLaterRun(page, demoLogin);
-  await startApp(page);
+  await startApp(page, `/${query}`);
   await expect(page.getByTestId('main-screen')).toBeVisible();
   await openRoute(page, '/maindoipage', {});
   await topPage(page).getByTestId('fast-input').fill(`[PMID]${pmid}`);
@@ -17,7 +17,7 @@ const pane = (page: Page, i: number) => topPage(page).getByTestId(`pane-${i}`);
 const cards = (page: Page, i: number) => pane(page, i).getByTestId('hit-card');
 
 test('the citing tab: its count, pages of 20 numbered on, a failed page asked again, then the end', async ({ page }) => {
-  await openRecord(page, '31000000');
+  await openRecord(page, '31000000', '?scenario=citing-fails-once');
   await topPage(page).getByTestId('tab-2').click();
   await expect(pane(page, 2).getByText('检索结果： 57')).toBeVisible();
   await expect(cards(page, 2)).toHaveCount(20);
@@ -37,6 +37,14 @@ test('the citing tab: its count, pages of 20 numbered on, a failed page asked ag
   expect(pages.at(-1)).not.toHaveProperty('did');
   // Chinese titles come with the translation replies.
   await expect(pane(page, 2).locator('.hit-titlezh')).toHaveCount(30);
+});
+
+test("a plain session loads the citing tab's second page at the first tap", async ({ page }) => {
+  await openRecord(page, '31000000');
+  await topPage(page).getByTestId('tab-2').click();
+  await expect(cards(page, 2)).toHaveCount(20);
+  await pane(page, 2).getByTestId('hit-more').click();
+  await expect(cards(page, 2)).toHaveCount(30);
 });
 
 test('the references tab counts its ids before any card and pages 20, 20 and 5', async ({ page }) => {

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { demoLogin, expectToast, openRoute, requests, seedLaterRun, setOffline, stackNames, startApp, topPage } from './app';
+import { type Page } from '@playwright/test';
+import { expect, test, demoLogin, expectToast, openRoute, requests, seedLaterRun, setOffline, stackNames, startApp, topPage } from './app';
 
 const ESEARCH = '/entrez/eutils/esearch.fcgi';
 

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { demoLogin, openRoute, pressBack, requests, seedLaterRun, stackNames, startApp, topPage } from './app';
+import { type Page } from '@playwright/test';
+import { expect, test, demoLogin, openRoute, pressBack, requests, seedLaterRun, stackNames, startApp, topPage } from './app';
 
 const SEARCH = '/search/congetarticlebysearch';
 const PMIDS = '/search/congetarticlebypmids';
@@ -61,7 +61,8 @@ test('a journal facet narrows the search as one OR step, and its chip removes it
   await expect(cards(page)).toHaveCount(20);
 
   await fast(page).getByTestId('agg-area').getByText('期刊名称').click();
-  await fast(page).getByRole('button', { name: 'Nature (1.2K)' }).click();
+  // The facet's count is what its step finds.
+  await fast(page).getByRole('button', { name: 'Nature (395)' }).click();
   await fast(page).getByTestId('agg-filter').click();
   const chip = fast(page).getByTestId('group-item');
   await expect(chip).toHaveText('期刊： Nature');

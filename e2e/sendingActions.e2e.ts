@@ -1,8 +1,10 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 import { CONSIGN_NOTICE } from '../mock/handlers/delivery';
 import { feedPage, NOTICE_CONSIGN_DOI } from '../mock/handlers/feed';
 import { MEMBER_TEXTS } from '../src/core/network/memberMessage';
 import {
+  expect,
+  test,
   DEMO_PHONE,
   DEMO_SMS_CODE,
   demoLogin,

@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { createRequire } from 'node:module';
 import { demoArticle, demoGuidelineOnlyPdf, demoPreprint, demoPreprintNoZh } from '../mock/documentsSeed';
-import { demoLogin, hostCalls, openDecoded as openWithRecords, openRoute, requests, seedLaterRun, stackNames, startApp, topArgs, topPage } from './app';
+import { expect, test, demoLogin, hostCalls, openDecoded as openWithRecords, openRoute, requests, seedLaterRun, stackNames, startApp, topArgs, topPage } from './app';
 
 const DOWNURL = 'https://demo.velmora.test/downapp';
 

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { demoLogin, openRoute, pressBack, requests, seedLaterRun, stackNames, startApp, topArgs, topPage, openEachWithoutArguments } from './app';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test, demoLogin, openRoute, pressBack, requests, seedLaterRun, stackNames, startApp, topArgs, topPage, openEachWithoutArguments } from './app';
 
 /** The counter reply is held back, so the built-in counters show. */
 async function start(page: Page, query = ''): Promise<void> {

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { demoLogin, expectToast, externalOpens, openDecoded, openRoute, pressBack, requests, seedLaterRun, stackNames, startApp, topPage } from './app';
+import { type Page } from '@playwright/test';
+import { expect, test, demoLogin, expectToast, externalOpens, openDecoded, openRoute, pressBack, requests, seedLaterRun, stackNames, startApp, topPage } from './app';
 
 /** A seeded demo site as the service sends it (the cards hand over the same record). */
 const ATLAS = {
@@ -113,14 +113,15 @@ test.describe('browser with translation', () => {
     await expect(switchButton(page)).toHaveCount(0);
   });
 
-  test('a site failing the address check shows "网址无效" and loads nothing; an aborted load uncovers the view', async ({ page }) => {
+  test('a site failing the address check shows "网址无效" and loads nothing; an aborted load offers "重新加载"', async ({ page }) => {
     await start(page);
     await openSite(page, '/webpropage', { ...ATLAS, url: 'www.apex.demo.test@evil.example/' });
     await expect(overlay(page).getByText('网址无效')).toBeVisible();
     await expect(webView(page)).toBeHidden();
     await pressBack(page);
     await openSite(page, '/webpropage', { ...ATLAS, id: 'w2', url: 'pages.demo.test/webview/fail' });
-    await expect(webView(page)).toBeVisible();
+    await expect(topPage(page).getByTestId('web-failure').getByRole('button', { name: '重新加载' })).toBeVisible();
+    await expect(overlay(page)).toHaveCount(0);
   });
 
   test('"10001" on the visit opens the notice page', async ({ page }) => {
@@ -156,7 +157,9 @@ test.describe('plain browser', () => {
     await expect(frame(page).locator('#site-title')).toHaveText(ATLAS.Title);
     await switchButton(page).click();
     await expect(switchButton(page)).toHaveText('原文');
-    await expect(frame(page).locator('#translated')).toBeAttached();
+    // The translation of this site, not of some other page.
+    await expect(frame(page).locator('#translated')).toHaveText(ATLAS.Descriptionzh);
+    await expect(frame(page).locator('h1')).toHaveText(ATLAS.Title);
     await expect(frame(page).locator('#gt-nvframe')).toBeHidden();
   });
 

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { demoLogin, hostMessage, openRoute, pressBack, pullDown, seedLaterRun, setOffline, stackNames, startApp, topPage } from './app';
+import { type Page } from '@playwright/test';
+import { expect, test, demoLogin, hostMessage, openRoute, pressBack, pullDown, seedLaterRun, setOffline, stackNames, startApp, topPage } from './app';
 
 async function start(page: Page, { signedIn = true, query = '' }: { signedIn?: boolean; query?: string } = {}): Promise<void> {
   await seedLaterRun(page, signedIn ? demoLogin : undefined);

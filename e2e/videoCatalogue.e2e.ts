@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { demoLogin, openRoute, pressBack, requests, scrollToEnd, seedLaterRun, stackNames, startApp, topArgs, topPage, openEachWithoutArguments } from './app';
+import { type Page } from '@playwright/test';
+import { expect, test, demoLogin, openRoute, pressBack, requests, scrollToEnd, seedLaterRun, stackNames, startApp, topArgs, topPage, openEachWithoutArguments } from './app';
 
 const sentTo = async (page: Page, path: string) => (await requests(page)).filter((r) => r.path === path).map((r) => r.params);
 

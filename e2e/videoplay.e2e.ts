@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openDecoded, openRoute, pressBack, stackNames, startApp, topPage } from './app';
+import { type Page } from '@playwright/test';
+import { expect, test, openDecoded, openRoute, pressBack, stackNames, startApp, topPage } from './app';
 
 /** A demo video record on the page's own origin. */
 async function demoVideo(page: Page, overrides: Record<string, string> = {}) {

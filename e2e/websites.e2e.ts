@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { demoLogin, expectToast, openRoute, pressBack, requests, seedLaterRun, setOffline, stackNames, startApp, topPage } from './app';
+import { type Page } from '@playwright/test';
+import { expect, test, demoLogin, expectToast, openRoute, pressBack, requests, seedLaterRun, setOffline, stackNames, startApp, topPage } from './app';
 
 /** A later run, signed in unless told otherwise; the main screen (or the login page) has taken over. */
 async function start(page: Page, { signedIn = true, scenario, query }: { signedIn?: boolean; scenario?: string; query?: string } = {}): Promise<void> {

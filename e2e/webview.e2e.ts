@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { externalOpens, openRoute, pressBack, stackNames, startApp, topPage } from './app';
+import { type Page } from '@playwright/test';
+import { expect, test, externalOpens, openRoute, pressBack, stackNames, startApp, topPage } from './app';
 
 const PAGES = 'https://pages.demo.test/webview';
 

@@ -26,6 +26,15 @@ describe('demo favourites and their counters', () => {
     expect((await vinfor()).fav).toBe(4);
   });
 
+  it('a preprint favoured on the preprint pages joins the list of every kind and its counter', async () => {
+    await new UserAuth().updateLoginInfo('demo-token-0001', '138****0000');
+    await postService('/v88/conbookprecat', { cat: 'Oncology' });
+    const [first] = ((await postService('/v88/congetpredoi', { page: '0' }))!.data as { list: { doi: string; title: string }[] }).list;
+    await postService('/v88/congetfavpredoi', { doi: first.doi, oper: 'fav' });
+    expect((await listed('/v88/congetallfavdoilist'))[0]).toBe(first.title);
+    expect((await vinfor()).fav).toBe(5);
+  });
+
   it('a history item shows the heart its store holds; an opened article joins both histories', async () => {
     await new UserAuth().updateLoginInfo('demo-token-0001', '138****0000');
     await postService('/v88/congetfavpredoi', { doi: favItems.historyFavoured.doi, oper: 'unfav' });

@@ -3,6 +3,7 @@ import { endpoint } from '../endpoint';
 import { fail, ok, type Envelope } from '../envelope';
 import { favItems, SEEDED_FAVOURITE_KEYS, seededFavourites } from '../seed/favItems';
 import { articleItem, feedArea, preprintItem } from './feed';
+import { categoryPreprintItem } from './preprints';
 import { favKey, searchArea } from './search';
 
 /** The kinds of favourite the member keeps. */
@@ -114,7 +115,7 @@ export function articleFavourites(state: DemoState, member: DemoMember | undefin
   const search = searchArea(state);
   return [
     ...[...feed.favDois].reverse().map((doi) => articleItem(state, doi)),
-    ...[...feed.favPreDois].reverse().map((doi) => SEEDED_PREPRINTS.get(doi) ?? preprintItem(doi)),
+    ...[...feed.favPreDois].reverse().map((doi) => SEEDED_PREPRINTS.get(doi) ?? preprintItem(doi) ?? categoryPreprintItem(doi)),
     ...[...search.favs].reverse().map((key) => search.favItems.get(key)),
   ]
     .filter(present)

@@ -1,9 +1,11 @@
+import { http, HttpResponse } from 'msw';
 import type { DemoState } from '../DemoState';
 import { journalCatsOf } from './journalData';
 import { journalArea } from './journals';
 import { endpoint } from '../endpoint';
 import { fail, ok } from '../envelope';
 import { seededFavourites } from '../seed/favItems';
+import { addTranslator, publisherDoc, translationDoc } from './webpages';
 
 export const FEED_PAGES = 10;
 const ARTICLES_PER_PAGE = 16;
@@ -280,7 +282,26 @@ const anySource = (s: FeedSettings) => s.recom || s.journalbook || s.prebook || 
 const ENGLISH = /^[A-Za-z0-9 ,.'()\-/+]+$/;
 
 /** The subscription feed, its settings and the article and preprint hearts. */
+/** The feed article a publisher address names; null for any other address. */
+function publishedArticle(address: string) {
+  const m = /^https:\/\/publisher\.velmora\.test\/doi\/(.+)$/.exec(address.split(/[?#]/)[0]);
+  const n = m ? articleNumber(decodeURIComponent(m[1])) : -1;
+  return n < 0 ? null : article(n);
+}
+
+addTranslator((address) => {
+  const a = publishedArticle(address);
+  return a ? translationDoc(a.title, a.title, a.titlezh || a.abstractzh || a.title) : null;
+});
+
 export const feedHandlers = [
+  // The articles' publisher pages, which their DOI taps and link-outs open.
+  http.get('https://publisher.velmora.test/doi/*', ({ request }) => {
+    const a = publishedArticle(request.url);
+    if (!a) return new HttpResponse('<h1>404</h1>', { status: 404, headers: { 'content-type': 'text/html; charset=utf-8' } });
+    const html = publisherDoc(a.title, a.title, a.abstract.replace(/\\n/g, ' ') || a.title, request.url);
+    return new HttpResponse(html, { headers: { 'content-type': 'text/html; charset=utf-8' } });
+  }),
   endpoint('/v88/congetdoi', { login: true }, ({ params, member, state }) => {
     const s = settingsOf(state, member!.phone);
     if (!anySource(s)) return ok({ list: [], prelist: [], sites: [], page: 0, noresult: true });

@@ -18,11 +18,12 @@ import { startupHandlers } from './startup';
 import { videoHandlers } from './video';
 import { videoCatalogueHandlers } from './videoCatalogue';
 import { videoShelfHandlers } from './videoShelves';
-import { webpageHandlers } from './webpages';
+import { pageFailureHandler, webpageHandlers } from './webpages';
 import { websiteHandlers } from './websites';
 
 /** Every handler of the demo service. Areas add theirs here, one line each. */
 export const handlers = [
+  pageFailureHandler,
   ...startupHandlers,
   ...eutilsHandlers,
   ...demoListHandlers,

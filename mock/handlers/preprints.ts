@@ -100,6 +100,14 @@ function preprintsOf(catIndex: number, title: string): Record<string, unknown>[]
 }
 
 const BY_CAT = new Map(PRE_CATS.map((c, i) => [c.title, preprintsOf(i, c.title)]));
+const BY_DOI = new Map([...BY_CAT.values()].flat().map((p) => [String(p.doi), p]));
+
+/** A preprint of the category lists as an item of the lists of every kind; null for a DOI they do not hold. */
+export function categoryPreprintItem(doi: string) {
+  const p = BY_DOI.get(doi);
+  if (!p) return null;
+  return { type: 'pre', doi, jounal: 'medRxiv', title: p.title, titlezh: p.titlezh, created: p.created, pmc: '', pm: '', pdffile: p.pdffile };
+}
 
 interface PreprintArea {
   /** Subscribed category titles per member phone; nobody starts with any. */

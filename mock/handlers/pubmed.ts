@@ -55,9 +55,9 @@ export const pubmedHandlers = [
     const text = params.text ?? '';
     const index = params.index ?? '';
     if (text.includes('NO-INDEX')) return okWith({ trans: '（译）没有序号的回复。' });
-    // The second chunk of a session fails the first time it is asked for.
-    const chunks = state.area('pmcTranslation', () => ({ seen: [] as string[], failedOnce: false }));
-    if (!chunks.failedOnce && chunks.seen.length === 1 && !chunks.seen.includes(index)) {
+    // Under "?scenario=translation-fails-once" the second chunk of a session fails the first time it is asked for.
+    const chunks = translationChunks(state);
+    if (chunks.failsOnce && !chunks.failedOnce && chunks.seen.length === 1 && !chunks.seen.includes(index)) {
       chunks.failedOnce = true;
       return fail('500', '翻译服务繁忙');
     }
@@ -214,11 +214,13 @@ function priJson(h: SeedHit, i: number): Record<string, unknown> {
 
 const byPmcid = (id: string): SeedHit | undefined => seedHits().find((h) => h.pmcid === id);
 
+const translationChunks = (state: DemoState) => state.area('pmcTranslation', () => ({ seen: [] as string[], failsOnce: false, failedOnce: false }));
 const detailPages = (state: DemoState) => state.area('priDetail', () => ({ asked: 0, failsOnce: false, failedOnce: false }));
 
 /** Arms the record lookup's one failure on the session's third page. */
 export function applyDetailScenarios(names: string[], state: DemoState): void {
   if (names.includes('detail-fails-once')) detailPages(state).failsOnce = true;
+  if (names.includes('translation-fails-once')) translationChunks(state).failsOnce = true;
 }
 
 export const pubmedDetailHandlers = [

@@ -10,8 +10,6 @@ export const SLOW_WORD = 'slowquery';
 export const SLOW_MS = 1500;
 /** A title holding this is translated under its bare number, without "PMC". */
 export const BARE_ID_MARK = '(bare translation id)';
-/** The seed stands for a larger index: facet counts are the index's, this many records per seeded one. */
-const INDEX_SCALE = 3;
 
 /** A PMC or PubMed favourite as the heart sent it, for the favourite list of every kind. */
 export interface PmcFavItem {
@@ -30,11 +28,17 @@ interface SearchArea {
   favs: Set<string>;
   /** What the hearts sent for each favourite, by the same key. */
   favItems: Map<string, PmcFavItem>;
+  /** "?scenario=citing-fails-once": the page below fails once. */
+  failsOnce?: boolean;
   failedOnce?: boolean;
 }
 
-/** The id whose page of a record tab fails on its first request (the second page of a long citing list). */
+/** The id whose page of a record tab fails on its first request under "?scenario=citing-fails-once" (the second page of a long citing list). */
 export const FAIL_ONCE_PMID = seedHits()[1020].pmid;
+
+export function applySearchScenarios(names: string[], state: DemoState): void {
+  if (names.includes('citing-fails-once')) searchArea(state).failsOnce = true;
+}
 
 export const searchArea = (state: DemoState): SearchArea =>
   state.area('search', () => {
@@ -166,7 +170,7 @@ function bucketsOf(hits: SeedHit[], values: (h: SeedHit) => string[]): { key: st
   for (const h of hits) for (const v of new Set(values(h))) counts.set(v, (counts.get(v) ?? 0) + 1);
   return [...counts]
     .sort((a, b) => b[1] - a[1] || a[0].localeCompare(b[0]))
-    .map(([key, n]) => ({ key, doc_count: n * INDEX_SCALE }));
+    .map(([key, n]) => ({ key, doc_count: n }));
 }
 
 function facets(hits: SeedHit[]): Record<string, unknown> {
@@ -233,9 +237,9 @@ export const searchHandlers = [
 
   endpoint('/search/congetarticlebypmids', { login: true }, ({ params, state }) => {
     const ids = params.id ?? '';
-    // One page of the record tabs (they send "db") fails once, then answers.
+    // Under its scenario one page of the record tabs (they send "db") fails once, then answers.
     const area = searchArea(state);
-    if (params.db === 'pubmed' && ids.split(',').includes(FAIL_ONCE_PMID) && !area.failedOnce) {
+    if (area.failsOnce && params.db === 'pubmed' && ids.split(',').includes(FAIL_ONCE_PMID) && !area.failedOnce) {
       area.failedOnce = true;
       return fail('11', '服务繁忙，请稍后再试');
     }

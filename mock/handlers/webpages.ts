@@ -1,5 +1,6 @@
 import { delay, http, HttpResponse } from 'msw';
 import { demoLatency } from '../config';
+import { demoState } from '../DemoState';
 import { DEMO_PMC_HOST, pmcPageHandlers } from './pmcPages';
 
 /** The demo's outside web pages, shown by the app's web views. */
@@ -78,25 +79,42 @@ function translationOf(address: string): string {
   return `https://${DEMO_TRANSLATE_HOST}/translate?sl=auto&tl=cn&u=${encodeURIComponent(address)}`;
 }
 
-function articlePage(id: string, address: string): string {
-  const a = articleOf(id);
-  const title = id === 'redirecting' ? 'Redirecting' : a.title;
+/** A publisher's article page at `address`: its heading and abstract, a translation link and a next article. */
+export function publisherDoc(title: string, heading: string, text: string, address: string): string {
   return doc(
     title,
-    `<header><strong>Demo Journal of Medicine</strong></header><h1>${a.title}</h1><p id="abstract">${a.en}</p>
+    `<header><strong>Demo Journal of Medicine</strong></header><h1>${heading}</h1><p id="abstract">${text}</p>
 <p><a id="translate-link" href="${translationOf(address)}">Translate this page</a></p>
 <p><a id="next-article" href="${publisherPage('sepsis-bundle')}">Next article</a></p>`,
   );
 }
 
+function articlePage(id: string, address: string): string {
+  const a = articleOf(id);
+  return publisherDoc(id === 'redirecting' ? 'Redirecting' : a.title, a.title, a.en, address);
+}
+
+/** The translation page's own text: its bar over the translated heading and text. */
+export function translationDoc(title: string, heading: string, text: string): string {
+  return doc(
+    `${title}（译）`,
+    `<div id="gt-nvframe" style="position:fixed;top:0;left:0;right:0;height:40px;background:#e8eaed">机器翻译 · 原文</div>
+<h1>${heading}</h1><p id="translated">${text}</p>`,
+  ).replace('<body>', '<body style="position:relative;top:40px">');
+}
+
+/** Other areas' translated pages: the first that knows the address answers; publisher articles after them. */
+const translators: ((address: string) => string | null)[] = [];
+export const addTranslator = (translate: (address: string) => string | null): void => void translators.push(translate);
+
 function translatedPage(address: string): string {
+  for (const translate of translators) {
+    const page = translate(address);
+    if (page !== null) return page;
+  }
   const id = /\/article\/([^/?#]+)/.exec(address)?.[1] ?? '';
   const a = articleOf(id);
-  return doc(
-    `${a.title}（译）`,
-    `<div id="gt-nvframe" style="position:fixed;top:0;left:0;right:0;height:40px;background:#e8eaed">机器翻译 · 原文</div>
-<h1>${a.title}</h1><p id="translated">${a.zh}</p>`,
-  ).replace('<body>', '<body style="position:relative;top:40px">');
+  return translationDoc(a.title, a.title, a.zh);
 }
 
 /** Pages of the older PMC layout on the demo PMC site; ids with a shape of their own. */
@@ -124,6 +142,17 @@ export function olderPmcPage(id: string): string {
   const body = id === OLDER_PMC_PAGES.noContent ? `${head}<div class="correction">Correction notice</div>` : `${head}${content}`;
   return doc(title, body).replace('lang="zh"', 'lang="en"');
 }
+
+/** "?scenario=pages-fail-once": the first fetch of each outside page (any *.demo.test host but the E-utilities) fails. */
+export const pageFailures = () => demoState.area('pageFailures', () => ({ once: false, failed: new Set<string>() }));
+
+/** Goes before every other handler, so it sees the outside pages of all areas. */
+export const pageFailureHandler = http.get(/^https:\/\/(?!eutils\.)[a-z0-9.-]+\.demo\.test\//, ({ request }) => {
+  const f = pageFailures();
+  if (!f.once || f.failed.has(request.url)) return undefined;
+  f.failed.add(request.url);
+  return HttpResponse.error();
+});
 
 export const webpageHandlers = [
   ...pmcPageHandlers,

@@ -6,7 +6,7 @@ import { fail, ok } from '../envelope';
 import { favouritesOf, pageOf } from './favourites';
 import { catRecord, chainOf, logoSvg, siteById, sitesOf, WEB_CATS, WEB_PAGE_SIZE, WEB_SITES } from './websiteData';
 import { DEMO_NEWS_HOST, newsFor, newsPicture, NEWS_PAGE_SIZE } from './newsData';
-import { demoPage, DEMO_PUBLISHER_HOST, DEMO_TRANSLATE_HOST } from './webpages';
+import { addTranslator, demoPage, DEMO_PUBLISHER_HOST, DEMO_TRANSLATE_HOST, translationDoc } from './webpages';
 
 /** Scenarios of the site area: the shelf's "disable", and a notice on the category list. */
 export const websiteScenario = (state: DemoState) =>
@@ -47,6 +47,18 @@ function sitePage(address: string): string {
 </ul>`,
   );
 }
+
+// A seeded site's translation: its own title over its Chinese description.
+addTranslator((address) => {
+  let host = '';
+  try {
+    host = new URL(address).host;
+  } catch {
+    return null;
+  }
+  const site = siteOfHost(host);
+  return site ? translationDoc(site.Title, site.Title, site.Descriptionzh) : null;
+});
 
 const withFav = (state: DemoState, id: string) => {
   const site = siteById.get(id);

@@ -7,10 +7,12 @@ import { membershipArea, membershipPayLink, type MembershipControls } from '../.
 import { applyGuidelineScenarios } from '../../mock/handlers/guidelines';
 import { applyJournalScenarios, applyLongJournalLists } from '../../mock/handlers/journals';
 import { applyDetailScenarios } from '../../mock/handlers/pubmed';
+import { applySearchScenarios } from '../../mock/handlers/search';
 import { applyDeliveryScenarios } from '../../mock/handlers/delivery';
 import { applyFavouriteScenarios } from '../../mock/handlers/favouriteScenarios';
 import * as recordKinds from '../records';
 import { shareArea } from '../../mock/handlers/share';
+import { pageFailures } from '../../mock/handlers/webpages';
 import { testHost, type HostCall } from '../core/host';
 import { nav, type RouteArgMap } from '../core/navigation';
 import { externalOpens } from '../core/ui/openExternal';
@@ -85,8 +87,11 @@ declare global {
  * "?inset=24" acts as a phone whose status bar is 24 px high.
  * "?right=guideline:1" sets a module right of the demo members,
  * "?scenario=share-picture-fails" makes the app's share picture fail to load,
- * "?scenario=detail-fails-once" fails the session's third record lookup once.
- * "?scenario=no-pay-bridge" leaves the browser without a payment bridge.
+ * "?scenario=detail-fails-once" fails the session's third record lookup once,
+ * "?scenario=pages-fail-once" fails the first load of each outside web page,
+ * "?scenario=citing-fails-once" fails the citing tab's second page once,
+ * "?scenario=translation-fails-once" fails the PMC reader's second translation chunk once,
+ * "?scenario=no-pay-bridge" leaves the browser without a payment bridge,
  * "?scenario=short-download-stall" fails a download after 1.5 s without data (else 30 s);
  *   PDF addresses under "/files/silent/" never answer, under "/files/stalled/" stop after a first piece.
  * "?journals=follows:100" (also "papers:220", "category:100") makes the journal lists long.
@@ -115,6 +120,7 @@ function applyDemoQuery(): void {
   applyGuidelineScenarios(query.getAll('scenario'), demoState);
   applyJournalScenarios(query.getAll('scenario'), demoState);
   applyDetailScenarios(query.getAll('scenario'), demoState);
+  applySearchScenarios(query.getAll('scenario'), demoState);
   applyLongJournalLists(query.getAll('journals'), demoState);
   const forced = demoState.area<Record<string, string>>('forcedReplies', () => ({}));
   for (const entry of query.getAll('reply')) {
@@ -131,6 +137,7 @@ function applyDemoQuery(): void {
   applyFavouriteScenarios(query, demoState);
   if (query.getAll('scenario').includes('share-picture-fails')) shareArea().pictureFails = true;
   if (query.getAll('scenario').includes('short-download-stall')) downloadStall.limitMs = 1500;
+  if (query.getAll('scenario').includes('pages-fail-once')) pageFailures().once = true;
 }
 
 /**

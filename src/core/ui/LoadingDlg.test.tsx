@@ -1,6 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { flushSync } from 'react-dom';
 import { expect, it, vi } from 'vitest';
-import { showLoadingDlg } from './LoadingDlg';
+import { showLoadingDlg, useLoadingDlg } from './LoadingDlg';
 
 it('shows its caption over a barrier that ignores taps, swallows the back press, and closes once', async () => {
   let close!: () => void;
@@ -43,4 +45,23 @@ it('with backCloses, the back press closes that card alone, and its later close 
   act(() => first());
   expect(screen.getByText('正在加载')).toBeInTheDocument();
   act(() => other());
+});
+
+it('a component that leaves in the middle of a render closes its card without unmounting a root there', () => {
+  const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  function Opener() {
+    const dlg = useLoadingDlg('检索中');
+    useEffect(() => dlg.open(), [dlg]);
+    return null;
+  }
+  function Host({ shown }: { shown: boolean }) {
+    // Left in a synchronous render, as a page replaced by a navigation is.
+    return shown ? <Opener /> : null;
+  }
+  const { rerender } = render(<Host shown />);
+  expect(screen.getByTestId('loading-dlg')).toBeInTheDocument();
+  act(() => flushSync(() => rerender(<Host shown={false} />)));
+  expect(screen.queryByTestId('loading-dlg')).toBeNull();
+  expect(errors.mock.calls.flat().join(' ')).not.toMatch(/synchronously unmount/);
+  errors.mockRestore();
 });

@@ -61,8 +61,9 @@ export function showLoadingDlg(text: string, options: LoadingDlgOptions = {}): (
   const close = () => {
     if (!open) return;
     open = false;
-    root.unmount();
     host.remove();
+    // A close from a render or an effect of another root (a page leaving) may not unmount a root there.
+    queueMicrotask(() => root.unmount());
   };
   // Closed from its own back handler: unmount after the event has been handled.
   root.render(<LoadingDlg text={text} onBack={options.backCloses ? () => queueMicrotask(close) : undefined} />);

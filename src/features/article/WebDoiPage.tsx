@@ -2,8 +2,9 @@ import { IonButton } from '@ionic/react';
 import { useEffect, useReducer, useState } from 'react';
 import { argText, useRouteArgs } from '../../core/navigation';
 import { AppPage } from '../../core/ui';
-import { anyWebPolicy, useEmbeddedWebView, WebViewSlot } from '../../core/ui/webview';
+import { anyWebPolicy, useEmbeddedWebView, useLoadFailure, WebViewSlot } from '../../core/ui/webview';
 import { WebDoiRules } from './WebDoiRules';
+import { WebLoadFailure } from './WebLoadFailure';
 import { WebLoadingOverlay } from './WebLoadingOverlay';
 
 /** The older article web page: the embedded view under its own loading overlay, with the same translation switch. */
@@ -14,6 +15,7 @@ export default function WebDoiPage() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const handle = useEmbeddedWebView({ policy: anyWebPolicy });
   const [rules] = useState(() => new WebDoiRules(handle.view, url, redraw));
+  const failure = useLoadFailure(handle.view);
 
   useEffect(() => {
     const off = handle.view.on((e) => {
@@ -41,7 +43,7 @@ export default function WebDoiPage() {
     >
       <div className="web-body">
         <WebViewSlot handle={handle} testId="web-view-slot" />
-        {!rules.loaded && <WebLoadingOverlay text="加载中" detail={rules.lasturl} />}
+        {failure ? <WebLoadFailure failure={failure} /> : !rules.loaded && <WebLoadingOverlay text="加载中" detail={rules.lasturl} />}
       </div>
     </AppPage>
   );

@@ -1,5 +1,6 @@
 export { translationAddress, decodedAddress, holdsAfterStart, isOnTranslationHost } from './translationAddress';
 export { WebLoadingOverlay, type WebLoadingOverlayProps } from './WebLoadingOverlay';
+export { WebLoadFailure } from './WebLoadFailure';
 export { DoiCard, type DoiCardProps } from './DoiCard';
 export { authorLine } from './authorLine';
 export { DoiSmallCard } from './DoiSmallCard';

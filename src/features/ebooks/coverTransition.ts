@@ -37,8 +37,10 @@ export function openWithCover(stack: PageStack, route: string, args: RouteArgMap
     void stack.open(route, args);
     return;
   }
-  document.startViewTransition(async () => {
+  const transition = document.startViewTransition(async () => {
     flushSync(() => void stack.open(route, args));
     await coverDrawn(name);
   });
+  // A transition the browser skips (its update ran past the browser's limit) still leaves the page open.
+  transition.ready.catch(() => undefined);
 }

@@ -2,10 +2,14 @@ import { IonProgressBar } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { argText, useRouteArgs } from '../../core/navigation';
 import { AppPage } from '../../core/ui/AppPage';
-import { useFullScreenWebView, WebViewSlot, type WebViewEvent } from '../../core/ui/webview';
+import { BAD_ADDRESS, useFullScreenWebView, useLoadFailure, WebViewSlot, type WebViewEvent } from '../../core/ui/webview';
+import { WebLoadFailure } from '../article';
 import { invoiceHost } from './data/invoiceAddress';
 import { useInvoiceAddress } from './data/useInvoiceAddress';
 import './WebBillPage.css';
+
+/** Opened without an order. */
+export const NO_ORDER = '没有要开发票的订单';
 
 /** The view uncovers the page once it has loaded this much. */
 export const showsAt = (progress: number): boolean => progress > 0.8;
@@ -22,24 +26,29 @@ export default function WebBillPage() {
       setProgress(event.value);
       if (showsAt(event.value)) view.show();
     }
-    // A failed load shows what the view holds rather than leaving the bar up for good.
-    if ((event.type === 'state' && event.kind === 'aborted') || event.type === 'httpError') view.show();
+    // The host's own error page is what it has to say.
+    if (event.type === 'httpError') view.show();
   };
   const handle = useFullScreenWebView({ hosts: [invoiceHost()], onEvent });
   const { view } = handle;
+  const failure = useLoadFailure(view);
 
   useEffect(() => {
     // Hidden until it has something to show: the loading panel stands in its place.
     view.hide();
   }, [view]);
   useEffect(() => {
-    if (address !== '') view.load(address);
+    if (address) view.load(address);
   }, [address, view]);
 
   return (
     <AppPage title="开发票" bare data-testid="web-bill-page">
       <div className="web-bill-body">
-        {address !== '' && (
+        {address === null ? (
+          <WebLoadFailure failure={{ text: id === '' ? NO_ORDER : BAD_ADDRESS, retrying: false }} />
+        ) : failure ? (
+          <WebLoadFailure failure={failure} />
+        ) : (
           <div className="web-bill-loading" data-testid="web-bill-loading">
             <IonProgressBar className="web-bill-progress" value={progress} />
             <p className="web-bill-loading-text">加载中</p>

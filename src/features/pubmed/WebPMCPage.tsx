@@ -3,8 +3,8 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { argText, useNav, useRouteArgs } from '../../core/navigation';
 import { AppPage } from '../../core/ui/AppPage';
 import { openExternal } from '../../core/ui/openExternal';
-import { useFullScreenWebView, WebViewSlot } from '../../core/ui/webview';
-import { WebLoadingOverlay } from '../article';
+import { useFullScreenWebView, useLoadFailure, WebViewSlot } from '../../core/ui/webview';
+import { WebLoadFailure, WebLoadingOverlay } from '../article';
 import { READER_USER_AGENT, readerHosts } from './readerView';
 import { FIRST_HIDE_MS, WebPMCRules, type ReaderEffect } from './WebPMCRules';
 import './WebPMCProPage.css';
@@ -22,6 +22,7 @@ function OlderReader({ url, title }: { url: string; title: string }) {
     userAgent: READER_USER_AGENT,
   });
   const { view } = handle;
+  const failure = useLoadFailure(view);
 
   useEffect(() => {
     const apply = (effects: ReaderEffect[]) => {
@@ -63,7 +64,7 @@ function OlderReader({ url, title }: { url: string; title: string }) {
       }
     >
       <div className="web-body">
-        <WebLoadingOverlay progress={rules.progress} text="努力加载中" />
+        {failure ? <WebLoadFailure failure={failure} /> : <WebLoadingOverlay progress={rules.progress} text="努力加载中" />}
         <WebViewSlot handle={handle} testId="pmc-older-view" />
       </div>
     </AppPage>

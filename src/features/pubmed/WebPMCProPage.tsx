@@ -5,9 +5,9 @@ import { favToggles, useFavToggle, useVisitRecord, visitPdfUrl, visitRecords } f
 import { argRecord, argText, useNav, useRouteArgs } from '../../core/navigation';
 import { AppPage } from '../../core/ui/AppPage';
 import { showLoadingDlg } from '../../core/ui/LoadingDlg';
-import { useEmbeddedWebView, WebViewSlot, type WebViewEvent } from '../../core/ui/webview';
+import { useEmbeddedWebView, useLoadFailure, WebViewSlot, type WebViewEvent } from '../../core/ui/webview';
 import { PubMedSearchDoiInfor } from '../../records';
-import { WebLoadingOverlay } from '../article';
+import { WebLoadFailure, WebLoadingOverlay } from '../article';
 import { getfav } from './data/getfav';
 import { getstr, mergeTrans, readerLines, sendChunk } from './data/readerTranslation';
 import { hideheader, READER_USER_AGENT, readerHosts } from './readerView';
@@ -47,6 +47,7 @@ function Reader({ url, record }: { url: string; record: PubMedSearchDoiInfor }) 
     mediaWithoutGesture: true,
   });
   const { view } = handle;
+  const failure = useLoadFailure(view);
 
   useEffect(() => {
     live.current = true;
@@ -126,7 +127,7 @@ function Reader({ url, record }: { url: string; record: PubMedSearchDoiInfor }) 
     >
       <div className="pmc-reader-body">
         <WebViewSlot handle={handle} testId="pmc-view" />
-        {!loaded && <WebLoadingOverlay text="加载中" />}
+        {failure ? <WebLoadFailure failure={failure} /> : !loaded && <WebLoadingOverlay text="加载中" />}
         {translate && (
           <ReaderTranslation transtext={state.current.transtext} images={state.current.images} onMore={() => void gettrans()} />
         )}

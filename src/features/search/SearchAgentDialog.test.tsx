@@ -34,18 +34,20 @@ describe('the search hit request dialog', () => {
   it('shows the hit with empty journal lines, and a tap outside files nothing', async () => {
     act(() => showSearchAgent(hit()));
     expect(await screen.findByText('期刊：')).toBeInTheDocument();
+    expect(screen.getByTestId('request-dialog')).toBeInTheDocument();
     expect(screen.getByText(/卷期：\s+卷\s+期/)).toBeInTheDocument();
     expect(screen.getByText('作者： A B , C D')).toBeInTheDocument();
     act(() => fireEvent.click(screen.getByTestId('dialog-barrier')));
-    expect(screen.queryByTestId('agent-dialog')).toBeNull();
+    expect(screen.queryByTestId('request-dialog')).toBeNull();
     expect(nav.names()).toEqual(['/']);
   });
 
   it('closes on "提交委托" before the reply comes', async () => {
     demoLatency.perPath['/v88/conconsign'] = 200;
     act(() => showSearchAgent(hit()));
-    fireEvent.click(await screen.findByText('提交委托'));
-    expect(screen.queryByTestId('agent-dialog')).toBeNull();
+    expect(await screen.findByTestId('request-dialog')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('提交委托'));
+    expect(screen.queryByTestId('request-dialog')).toBeNull();
     await expect.poll(toastText, { timeout: 5000 }).toBe('提交成功');
   });
 

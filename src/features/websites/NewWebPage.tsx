@@ -5,9 +5,9 @@ import { favToggles, useFavToggle } from '../../core/lists';
 import { argRecord, argText, useRouteArgs } from '../../core/navigation';
 import { WidgetUIConfig } from '../../core/state';
 import { AppPage, MyUtil } from '../../core/ui';
-import { anyWebPolicy, useEmbeddedWebView, WebViewSlot } from '../../core/ui/webview';
+import { anyWebPolicy, useEmbeddedWebView, useLoadFailure, WebViewSlot } from '../../core/ui/webview';
 import { NewsInfor } from '../../records';
-import { WebLoadingOverlay } from '../article';
+import { WebLoadFailure, WebLoadingOverlay } from '../article';
 import { nightAddress } from './newsLayout';
 import './websites.css';
 
@@ -35,6 +35,7 @@ export default function NewWebPage() {
   }));
   const [loaded, setLoaded] = useState(false);
   const handle = useEmbeddedWebView({ policy: anyWebPolicy, userAgent: READER_USER_AGENT, mediaWithoutGesture: true });
+  const failure = useLoadFailure(handle.view);
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -55,7 +56,7 @@ export default function NewWebPage() {
     <AppPage title={MyUtil.t_string('医学资讯')} actions={item ? <Heart item={item} /> : undefined} bare data-testid="news-web-page">
       <div className="web-body">
         <WebViewSlot handle={handle} testId="web-view-slot" />
-        {!loaded && <WebLoadingOverlay text={MyUtil.t_string('加载中')} />}
+        {failure ? <WebLoadFailure failure={failure} /> : !loaded && <WebLoadingOverlay text={MyUtil.t_string('加载中')} />}
       </div>
     </AppPage>
   );

@@ -4,9 +4,9 @@ import { useVisitRecord, visitRecords } from '../../core/lists';
 import { argRecord, useRouteArgs } from '../../core/navigation';
 import { settings } from '../../core/settings';
 import { AppPage } from '../../core/ui';
-import { useEmbeddedWebView, WebViewSlot } from '../../core/ui/webview';
+import { useEmbeddedWebView, useLoadFailure, WebViewSlot } from '../../core/ui/webview';
 import { WebInfor } from '../../records';
-import { WebLoadingOverlay } from '../article';
+import { WebLoadFailure, WebLoadingOverlay } from '../article';
 import { BAD_ADDRESS, checkedSiteAddress } from './siteAddress';
 import { siteFilter } from './siteFilter';
 import { WebPageRules } from './WebPageRules';
@@ -28,6 +28,7 @@ export default function WebPage() {
   });
   const [rules] = useState(() => (holder.rules = new WebPageRules(handle.view, address, site?.Title ?? ' ', redraw)));
   useVisitRecord(visitRecords.WebPage, site);
+  const failure = useLoadFailure(handle.view);
 
   useEffect(() => {
     const off = handle.view.on((e) => {
@@ -55,7 +56,8 @@ export default function WebPage() {
       <div className="web-body web-browser-body">
         <WebViewSlot handle={handle} testId="web-view-slot" />
         {!address && <WebLoadingOverlay text={BAD_ADDRESS} progress={null} />}
-        {address && !rules.overlayHidden && <WebLoadingOverlay text="加载中" />}
+        {address && failure && <WebLoadFailure failure={failure} />}
+        {address && !failure && !rules.overlayHidden && <WebLoadingOverlay text="加载中" />}
       </div>
     </AppPage>
   );

@@ -5,9 +5,9 @@ import { argRecord, useRouteArgs } from '../../core/navigation';
 import { MyUser } from '../../core/state';
 import { AppPage, useMyUser } from '../../core/ui';
 import { openExternal } from '../../core/ui/openExternal';
-import { anyWebPolicy, useFullScreenWebView, WebViewSlot } from '../../core/ui/webview';
+import { anyWebPolicy, useFullScreenWebView, useLoadFailure, WebViewSlot } from '../../core/ui/webview';
 import { WebInfor } from '../../records';
-import { translationAddress, WebLoadingOverlay } from '../article';
+import { translationAddress, WebLoadFailure, WebLoadingOverlay } from '../article';
 import { BAD_ADDRESS, checkedSiteAddress, isPublicHealthSite } from './siteAddress';
 import { WebProRules, type ViewEffect } from './WebProRules';
 import './websites.css';
@@ -31,6 +31,7 @@ export default function WebProPage() {
   const [rules] = useState(() => new WebProRules(isPublicHealthSite(site)));
   const handle = useFullScreenWebView({ policy: anyWebPolicy });
   const { view } = handle;
+  const failure = useLoadFailure(view);
 
   useEffect(() => {
     const apply = (effects: ViewEffect[]) => {
@@ -87,7 +88,9 @@ export default function WebProPage() {
   return (
     <AppPage title={site?.Title ?? ''} actions={actions} bare data-testid="webpro-page">
       <div className="web-body">
-        {address ? (
+        {address && failure ? (
+          <WebLoadFailure failure={failure} />
+        ) : address ? (
           <WebLoadingOverlay progress={rules.barValue} text={rules.translate ? '努力翻译中' : '加载中'} />
         ) : (
           <WebLoadingOverlay text={BAD_ADDRESS} progress={null} />

@@ -3,7 +3,7 @@ import { isWebAddress } from '../../core/ui/safeUrl';
 import { WebInfor } from '../../records';
 
 /** Shown instead of the loading overlay when a site's address fails the check. */
-export const BAD_ADDRESS = '网址无效';
+export { BAD_ADDRESS } from '../../core/ui/webview';
 
 /**
  * The address a site browser opens: `WebInfor.addressOf` ("http" only when the site

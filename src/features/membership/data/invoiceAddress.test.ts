@@ -51,8 +51,8 @@ describe('useInvoiceAddress', () => {
     await new UserAuth().updateLoginInfo('tok-1', '138****0000');
     const read = vi.spyOn(UserAuth.prototype, 'getUserInfo');
     const { result, rerender } = renderHook(() => useInvoiceAddress('8006'));
-    await waitFor(() => expect(result.current).not.toBe(''));
-    const first = result.current;
+    await waitFor(() => expect(result.current).toBeTypeOf('string'));
+    const first = result.current!;
     expect(new URL(first).searchParams.get('mtoken')).toBe('tok-1');
     vi.setSystemTime(Date.now() + 60_000);
     rerender();
