@@ -25,7 +25,7 @@ export interface PagedListProps<T> {
   gap?: boolean;
   /** Extra class of the card container (the shelf grids lay it out). */
   className?: string;
-  /** Without records the body stays blank: no spinner, no empty state. */
+  /** No spinner: the body stays blank while the first load is under way. */
   blank?: boolean;
   /** Stands before the cards, and only while there are cards (a keyword panel). */
   head?: ReactNode;
@@ -49,23 +49,52 @@ async function scrollElementOf(from: HTMLElement): Promise<HTMLElement | null> {
   return null;
 }
 
-/** Starts a load each time the list's scroll position reaches its end (also for grids drawn without `<PagedList>`). */
+/** The scroller shows all it holds: nothing to scroll, so no end-of-scroll will ever come. */
+function fitsInView(el: HTMLElement, anchor: HTMLElement): boolean {
+  // A hidden pane or page lays nothing out: it is not "short", it is not shown.
+  if (el.clientHeight === 0 || anchor.getClientRects().length === 0) return false;
+  return el.scrollHeight - el.clientHeight <= 1;
+}
+
+/**
+ * Starts a load each time the list's scroll position reaches its end (also for grids drawn
+ * without `<PagedList>`), and fills the screen: after a page lands and when the view grows, a
+ * list that does not fill its scroller asks for its next page, until a page brings nothing
+ * new, the service has no more, or a load fails.
+ */
 export function useLoadAtEnd(anchor: React.RefObject<HTMLElement | null>, loader: PagedListLoader<unknown>, enabled: boolean): void {
   useEffect(() => {
     const from = anchor.current;
     if (!enabled || !from) return;
     let el: HTMLElement | null = null;
     let cancelled = false;
+    let frame = 0;
     const onScroll = () => {
-      if (el && scrolledToEnd(el)) void loader.load();
+      if (el && scrolledToEnd(el)) void loader.loadMore();
     };
+    // After the frame's layout, so the rows just drawn count.
+    const checkFill = () => {
+      if (frame || !el) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        if (!cancelled && el && loader.canFill() && fitsInView(el, from)) void loader.load();
+      });
+    };
+    const unsubscribe = loader.subscribe(checkFill);
+    const resized = typeof ResizeObserver === 'function' ? new ResizeObserver(checkFill) : null;
     void scrollElementOf(from).then((found) => {
       if (cancelled || !found) return;
       el = found;
       el.addEventListener('scroll', onScroll, { passive: true });
+      resized?.observe(el);
+      resized?.observe(from);
+      checkFill();
     });
     return () => {
       cancelled = true;
+      cancelAnimationFrame(frame);
+      unsubscribe();
+      resized?.disconnect();
       el?.removeEventListener('scroll', onScroll);
     };
   }, [anchor, loader, enabled]);
@@ -133,7 +162,7 @@ export function PagedList<T>({
   let body: ReactNode;
   if (drawn.length > 0) {
     body = head ? [<div key="#head">{head}</div>, ...drawn] : drawn;
-  } else if (blank) {
+  } else if (blank && (list.loading || !list.settled)) {
     body = null;
   } else if (list.loading) {
     body = (
@@ -143,6 +172,9 @@ export function PagedList<T>({
     );
   } else if (list.noResult) {
     body = noResult ?? null;
+  } else if (list.failed) {
+    // A failure is never read as "nothing": it always offers to ask again.
+    body = <EmptyState text={emptyText} parts={emptyParts?.includes('button') ? emptyParts : undefined} onReload={() => void list.refresh()} />;
   } else if (emptyState !== undefined) {
     body = emptyState;
   } else {
