@@ -35,6 +35,8 @@ export interface PagedListProps<T> {
   onRefreshStart?: () => void;
   /** The parts of the empty state that show (a search: `['icon']`). */
   emptyParts?: readonly EmptyPart[];
+  /** The list lies under a floating button: it ends with room for it, so the last card's controls can be tapped. */
+  fabRoom?: boolean;
 }
 
 /** The nearest scrolling ancestor: a nested scroll view, else the page's content (its scroller is in its shadow root). */
@@ -109,14 +111,16 @@ export interface EmptyStateProps {
   onReload?: () => void;
   /** Which parts show (a search: the icon alone; a one-request page: all three). */
   parts?: readonly EmptyPart[];
+  /** A row of its own height instead of the 1200-unit box (a shelf's failed load beside its add cells). */
+  compact?: boolean;
 }
 
 const ALL_PARTS: readonly EmptyPart[] = ['icon', 'text', 'button'];
 
 /** The empty list: the flash-off icon, a text and "重新加载"; also for pages drawn without a loader. */
-export function EmptyState({ text, onReload, parts = ALL_PARTS }: EmptyStateProps) {
+export function EmptyState({ text, onReload, parts = ALL_PARTS, compact = false }: EmptyStateProps) {
   return (
-    <div className="paged-list-empty" data-testid="paged-list-empty">
+    <div className={compact ? 'paged-list-empty paged-list-empty-compact' : 'paged-list-empty'} data-testid="paged-list-empty">
       {parts.includes('icon') && <IonIcon icon={flashOff} className="paged-list-empty-icon" aria-hidden="true" />}
       {parts.includes('text') && text && <p className="paged-list-empty-text">{MyUtil.t_string(text)}</p>}
       {parts.includes('button') && onReload && (
@@ -134,7 +138,7 @@ export function EmptyState({ text, onReload, parts = ALL_PARTS }: EmptyStateProp
  * more at the end. Place it directly inside the page's content.
  */
 export function PagedList<T>({
-  list, renderItem, renderRecords, noResult, emptyText, gap, className, blank, head, emptyState, emptyParts, onRefreshStart,
+  list, renderItem, renderRecords, noResult, emptyText, gap, className, blank, head, emptyState, emptyParts, onRefreshStart, fabRoom,
 }: PagedListProps<T>) {
   const anchor = useRef<HTMLDivElement>(null);
   // Cards show live records that other pages change in place: draw again when back on top.
@@ -170,8 +174,8 @@ export function PagedList<T>({
         <IonSpinner name="circular" aria-label={MyUtil.t_string('加载中')} />
       </div>
     );
-  } else if (list.noResult) {
-    body = noResult ?? null;
+  } else if (list.noResult && noResult !== undefined) {
+    body = noResult;
   } else if (list.failed) {
     // A failure is never read as "nothing": it always offers to ask again.
     body = <EmptyState text={emptyText} parts={emptyParts?.includes('button') ? emptyParts : undefined} onReload={() => void list.refresh()} />;
@@ -188,7 +192,7 @@ export function PagedList<T>({
           <IonRefresherContent />
         </IonRefresher>
       )}
-      <div ref={anchor} className={className ? `paged-list ${className}` : 'paged-list'} data-testid="paged-list">
+      <div ref={anchor} className={['paged-list', className, fabRoom && 'paged-list-fab-room'].filter(Boolean).join(' ')} data-testid="paged-list">
         {body}
       </div>
     </>
