@@ -1,6 +1,6 @@
 import { IonButton, IonIcon, IonRefresher, IonRefresherContent, IonSpinner, type RefresherCustomEvent } from '@ionic/react';
 import { flashOff } from 'ionicons/icons';
-import { useContext, useEffect, useRef, type ReactNode } from 'react';
+import { memo, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { RouteContext } from '../navigation';
 import { MyUtil } from '../ui/MyUtil';
 import type { PagedListLoader } from './PagedListLoader';
@@ -10,7 +10,6 @@ import './PagedList.css';
 
 export interface PagedListProps<T> {
   list: PagedListHandle<T>;
-  renderItem?: (record: T, index: number) => ReactNode;
   /**
    * Draws all records at once instead of one `renderItem` each (a feed that walks its own
    * order); returning no node counts as an empty list, so the loading, no-result and
@@ -35,6 +34,11 @@ export interface PagedListProps<T> {
   onRefreshStart?: () => void;
   /** The parts of the empty state that show (a search: `['icon']`). */
   emptyParts?: readonly EmptyPart[];
+  /**
+   * One card. A stable function (the screen's `useCallback`) lets a further page leave the cards
+   * drawn before it alone; a new function each render draws every card again.
+   */
+  renderItem?: (record: T, index: number) => ReactNode;
   /** The list lies under a floating button: it ends with room for it, so the last card's controls can be tapped. */
   fabRoom?: boolean;
 }
@@ -132,6 +136,22 @@ export function EmptyState({ text, onReload, parts = ALL_PARTS, compact = false 
   );
 }
 
+interface ItemProps {
+  record: unknown;
+  index: number;
+  render: (record: never, index: number) => ReactNode;
+  className: string;
+  /** The page's route: a page back on top draws its cards again with records changed in place. */
+  route: unknown;
+}
+
+const noCard = () => null;
+
+/** One card's box: drawn again only when its record, position, renderer or page changed. */
+const Item = memo(function Item({ record, index, render, className }: ItemProps) {
+  return <div className={className}>{(render as (record: unknown, index: number) => ReactNode)(record, index)}</div>;
+});
+
 /**
  * The one drawing of a paged list: its cards, the spinner of a first load, the
  * no-result content, the empty state with "重新加载", pull-to-refresh and loading
@@ -142,7 +162,7 @@ export function PagedList<T>({
 }: PagedListProps<T>) {
   const anchor = useRef<HTMLDivElement>(null);
   // Cards show live records that other pages change in place: draw again when back on top.
-  useContext(RouteContext);
+  const route = useContext(RouteContext);
   useLoadAtEnd(anchor, list.loader as PagedListLoader<unknown>, list.more);
 
   const onRefresh = (event: RefresherCustomEvent) => {
@@ -158,9 +178,7 @@ export function PagedList<T>({
         </div>
       ))
     : list.records.map((record, i) => (
-        <div key={list.idOf?.(record) ?? `#${i}`} className={itemClass}>
-          {renderItem?.(record, i)}
-        </div>
+        <Item key={list.idOf?.(record) ?? `#${i}`} record={record} index={i} render={renderItem ?? noCard} className={itemClass} route={route} />
       ));
 
   let body: ReactNode;

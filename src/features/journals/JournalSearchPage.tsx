@@ -1,6 +1,6 @@
 import { IonContent, IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { EmptyState, usePagedList } from '../../core/lists';
+import { usePagedList } from '../../core/lists';
 import { AppPage, MyUtil, useGroupUser, SearchField } from '../../core/ui';
 import type { JournalInfor } from '../../records';
 import { journalNameSearchSource } from './data/journalListSources';
@@ -66,8 +66,6 @@ export default function JournalSearchPage() {
     );
   } else if (noResult) {
     body = <p className="journal-search-none">{MyUtil.t_string('没有查到数据，请更换关键字')}</p>;
-  } else if (search.list.failed) {
-    body = <EmptyState parts={['icon', 'button']} onReload={() => void search.list.refresh()} />;
   } else if (hot.hot.length > 0) {
     body = (
       <>
