@@ -108,7 +108,7 @@ export function SiteDirectory({ mode }: { mode: Mode }) {
             )}
           </>
         )}
-        <PagedList list={handle} gap emptyText="没有信息" renderItem={renderSite} />
+        <PagedList list={handle} gap className="web-directory-list" emptyText="没有信息" renderItem={renderSite} />
       </IonContent>
     </AppPage>
   );
