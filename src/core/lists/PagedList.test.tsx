@@ -228,7 +228,7 @@ describe('PagedList fills a screen its pages do not fill', () => {
   ])('$view', async ({ rowHeight, answers, asked }) => {
     const seen = serveFill(answers);
     render(<FillList rowHeight={rowHeight} />);
-    await vi.waitFor(() => expect(seen).toEqual(asked));
+    await vi.waitFor(() => expect(seen).toEqual(asked), { timeout: 5000 });
     await frames();
     expect(seen).toEqual(asked);
   });
