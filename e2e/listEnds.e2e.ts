@@ -90,6 +90,7 @@ test.describe('a failed load is never blank', () => {
     { route: '/favvideoset', path: '/v88/congetfavvideosetlist', query: '&favs=videoset:2', card: 'video-set-item' },
     { route: '/favchannel', path: '/v88/congetfavchannellist', query: '', card: 'channel-row' },
     { route: '/videoshelfpage', path: '/v88/congetfavvideolist', query: '&favs=video:2', card: 'shelf-cell' },
+    { route: '/webbookpage', path: '/v88/congetfavweblist', query: '&favs=web:2', card: 'web-shelf-site' },
   ];
   for (const { route, path, query, card } of cases) {
     test(`${route}: "重新加载" under a failing service, and the list once it answers again`, async ({ page }) => {
@@ -103,6 +104,13 @@ test.describe('a failed load is never blank', () => {
       await expect(reload).toHaveCount(0);
     });
   }
+
+  test('a shelf keeps its add cells beside "重新加载"', async ({ page }) => {
+    await startSignedIn(page, '?reply=/v88/congetfavguidelinelist:500');
+    await openRoute(page, '/guidelinebookpage', {});
+    await expect(topPage(page).getByRole('button', { name: '重新加载' })).toBeVisible();
+    await expect(topPage(page).getByText('添加指南').first()).toBeVisible();
+  });
 
   test('/visitvideoset with nothing visited shows its empty state', async ({ page }) => {
     await startSignedIn(page);
