@@ -11,13 +11,15 @@ const VIEW = '.stack-entry:last-child [data-testid="pmc-search"]';
 const CARDS = `${VIEW} [data-testid="pubmed-card"]`;
 const MORE = `${VIEW} [data-testid="hit-more"]`;
 
-// A string, so the bench runner's transpiler helpers do not leak into the page.
+// A string, so the bench runner's transpiler helpers do not leak into the page. The list's own
+// rows are counted: a selector over the whole document each frame would time the bench itself.
 const TAP_MORE = `new Promise((resolve) => {
-  const target = document.querySelectorAll(${JSON.stringify(CARDS)}).length + 20;
+  const rows = document.querySelector(${JSON.stringify(VIEW)}).getElementsByClassName('hit-list-item');
+  const target = rows.length + 20;
   const start = performance.now();
   document.querySelector(${JSON.stringify(MORE)}).click();
   const check = () => {
-    if (document.querySelectorAll(${JSON.stringify(CARDS)}).length >= target) return resolve(performance.now() - start);
+    if (rows.length >= target) return resolve(performance.now() - start);
     requestAnimationFrame(check);
   };
   check();

@@ -16,6 +16,7 @@ import { benchPreprints } from './preprints.bench';
 import { benchPmcReader } from './pmcReader.bench';
 import { benchPmcSearch } from './pmcSearch.bench';
 import { benchShelf } from './shelf.bench';
+import { benchShelfPaging } from './shelfPaging.bench';
 import { benchShare } from './share.bench';
 import { benchRecords } from './records.bench';
 import { benchRequest } from './request.bench';
@@ -61,6 +62,7 @@ const sections: [string, () => Promise<Record<string, string>>][] = [
   ['category tree', benchCategories],
   ['mixed list of videos and sets', benchMixedList],
   ['favourite shelf listener', benchShelf],
+  ['favourite shelf paging', benchShelfPaging],
   ['web view', benchWebView],
   ['websites', benchWebsites],
   ['guidelines', benchGuidelines],

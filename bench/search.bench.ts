@@ -17,10 +17,23 @@ const TAP_UNTIL = (selector: string, target: string, count: number) => `new Prom
   check();
 })`;
 
+/**
+ * As TAP_UNTIL for the record tab, counting the list's own rows: a selector over the whole
+ * document (the search's 1,000 cards lie under the record page) would time the bench itself.
+ */
+const TAP_UNTIL_ROWS = (list: string, target: string, count: number) => `new Promise((resolve) => {
+  const rows = document.querySelector(${JSON.stringify(list)}).getElementsByClassName('hit-list-item');
+  const start = performance.now();
+  document.querySelector(${JSON.stringify(target)}).click();
+  const check = () => (rows.length >= ${count} ? resolve(performance.now() - start) : requestAnimationFrame(check));
+  check();
+})`;
+
 const CARDS = '.stack-entry:last-child [data-testid="fast-search"] [data-testid="hit-card"]';
 const MORE = '.stack-entry:last-child [data-testid="fast-search"] [data-testid="hit-more"]';
 const TAB_CARDS = '.stack-entry:last-child [data-testid="pane-2"] [data-testid="hit-card"]';
 const TAB_MORE = '.stack-entry:last-child [data-testid="pane-2"] [data-testid="hit-more"]';
+const TAB_LIST = '.stack-entry:last-child [data-testid="pane-2"] [data-testid="pm-list"]';
 
 async function openSearch(page: Page): Promise<void> {
   await page.evaluate('void window.__app.open("/maindoipage", {})');
@@ -57,7 +70,7 @@ export async function benchSearch(): Promise<Record<string, string>> {
       await page.click('.stack-entry:last-child [data-testid="tab-2"]');
       await page.waitForFunction(`document.querySelectorAll(${JSON.stringify(TAB_CARDS)}).length >= 20`);
       for (let shown = 20; shown < 1000; shown += 20) {
-        const ms = (await page.evaluate(TAP_UNTIL(TAB_CARDS, TAB_MORE, shown + 20))) as number;
+        const ms = (await page.evaluate(TAP_UNTIL_ROWS(TAB_LIST, TAB_MORE, shown + 20))) as number;
         if (shown === 20) tabFirst.push(ms);
         if (shown === 980) tabLast.push(ms);
       }

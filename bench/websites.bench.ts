@@ -26,6 +26,8 @@ const next = (testId: string, n: number) => `(async () => {
   return (await ${until(testId, n)}) - t0;
 })()`;
 
+const PICTURES_DONE = `(() => { const all = document.querySelectorAll('.stack-entry'); return [...all[all.length - 1].querySelectorAll('img')].every((img) => img.complete); })()`;
+
 interface ListRun {
   route: string;
   args: object;
@@ -41,6 +43,9 @@ async function firstAndLast(page: Page, run: ListRun): Promise<[number, number]>
   await page.waitForFunction(() => window.__app!.stack().length === 1);
   const firstMs = (await page.evaluate(first)) as number;
   for (let p = 2; p < run.pages; p++) await page.evaluate(next(run.testId, p * run.perPage));
+  // As before the first page: the pictures of the pages drawn have loaded, so the demo service
+  // (in the page) is idle when the last page is asked for.
+  await page.waitForFunction(PICTURES_DONE);
   const lastMs = (await page.evaluate(next(run.testId, run.pages * run.perPage))) as number;
   await page.evaluate(() => window.__app!.back());
   await page.waitForFunction(() => window.__app!.stack().length === 1);

@@ -95,7 +95,9 @@ test.describe('favourite and visited article lists', () => {
     await expect(card(page, favItems.historyNotFavoured.title).getByTestId('doi-fav-card-fav')).toHaveAttribute('aria-pressed', 'false');
     await expect(card(page, favItems.pmc.title).getByTestId('doi-fav-card-fav')).toHaveAttribute('aria-pressed', 'true');
     const sent = (await requests(page)).filter((r) => r.path === '/v88/congetvisitdoilist');
-    expect(sent.map((r) => r.params.setv)).toEqual(['2']);
+    // Each request, the next page the short list asks for by itself included.
+    expect(sent[0].params.page).toBe('0');
+    expect(sent.every((r) => r.params.setv === '2')).toBe(true);
   });
 
   test('the plain lists show compact article rows; "10002" opens no notice on "/visitdoi"', async ({ page }) => {

@@ -124,23 +124,23 @@ test('favourite and visited sets: a visit shows, a cleared heart stays until a r
   await expect(setRows(page)).toHaveCount(1);
   await pullDown(page);
   await expect(setRows(page)).toHaveCount(0);
-  await expect(topPage(page).getByTestId('paged-list')).toBeEmpty();
+  await expect(topPage(page).getByTestId('paged-list-empty')).toBeVisible();
 });
 
-test.describe('blank lists', () => {
+test.describe('empty and failed lists', () => {
   for (const [name, query, login, offline] of [
     ['without sets', '?favs=videoset:0', true, false],
     ['after a failed load', '', true, true],
     ['after "12"', '', false, false],
   ] as const) {
-    test(`the favourite sets show a blank area ${name}`, async ({ page }) => {
+    test(`the favourite sets show the empty state with "重新加载" ${name}`, async ({ page }) => {
       await start(page, query, login);
       if (offline) await setOffline(page, true);
       await openRoute(page, '/favvideoset', {});
       await expect(topPage(page).locator('ion-title')).toHaveText('我收藏的视频专辑');
       await expect.poll(async () => (await asked(page, '/v88/congetfavvideosetlist')).length).toBe(offline ? 0 : 1);
-      await expect(topPage(page).getByTestId('paged-list')).toBeEmpty();
-      await expect(topPage(page).getByRole('button', { name: '重新加载' })).toHaveCount(0);
+      await expect(topPage(page).getByTestId('paged-list-empty')).toBeVisible();
+      await expect(topPage(page).getByRole('button', { name: '重新加载' })).toBeVisible();
       expect(await stackNames(page)).toEqual(['/', '/favvideoset']);
     });
   }

@@ -159,13 +159,12 @@ test('favourite e-books: the translate button switches the cards, a refresh keep
   await expect(cards(page).last()).toContainText('A Practical Handbook of Heart Failure');
 });
 
-test('favourite e-books logged out: a blank body and no login page', async ({ page }) => {
+test('favourite e-books logged out: the empty state and no login page', async ({ page }) => {
   await start(page, '', false);
   await openRoute(page, '/favebook', {});
   await expect(topPage(page).getByTestId('page-title')).toHaveText('我收藏的电子书');
   await expect.poll(() => pagesAsked(page, '/v88/congetfavbooklist')).toEqual(['0']);
-  await expect(topPage(page).getByTestId('paged-list')).toBeEmpty();
-  await expect(topPage(page).getByText('重新加载')).toHaveCount(0);
+  await expect(topPage(page).getByTestId('paged-list-empty')).toBeVisible();
   expect(await stackNames(page)).toEqual(['/', '/login', '/favebook']);
 });
 

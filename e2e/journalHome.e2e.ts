@@ -252,16 +252,16 @@ test.describe('the search within the journal', () => {
     await expect(papers(page).filter({ hasText: 'cohort' })).toHaveCount(0);
   });
 
-  for (const [what, query] of [
-    ['no hits', ''],
-    ['a failed search', '?reply=/v88/congetjournalsearchdoi:666'],
+  for (const [what, query, text] of [
+    ['no hits shows the flash-off icon alone', '', ''],
+    ['a failed search shows the flash-off icon and "重新加载"', '?reply=/v88/congetjournalsearchdoi:666', '重新加载'],
   ]) {
-    test(`${what} shows the flash-off icon alone`, async ({ page }) => {
+    test(what, async ({ page }) => {
       await openSearch(page, query);
       await submit(page, 'zzzz');
       const empty = topPage(page).getByTestId('paged-list-empty');
       await expect(empty.locator('ion-icon')).toBeVisible();
-      await expect(empty).toHaveText('');
+      await expect(empty).toHaveText(text);
     });
   }
 });

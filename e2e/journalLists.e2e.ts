@@ -121,8 +121,10 @@ test.describe('the member’s journals', () => {
     await openRoute(page, '/visitjournal', {});
     await expect(topPage(page).locator('ion-title')).toHaveText('我浏览的期刊');
     await expect(cards(page)).toHaveCount(3);
+    // Three journals leave the screen short: each round asks for the next page by itself, which brings nothing.
+    await expect.poll(async () => (await sent(page, '/v88/congetvisitjournallist')).map((r) => r.params.page)).toEqual(['0', '1']);
     await pullDown(page);
-    await expect.poll(async () => (await sent(page, '/v88/congetvisitjournallist')).map((r) => r.params.page)).toEqual(['0', '0']);
+    await expect.poll(async () => (await sent(page, '/v88/congetvisitjournallist')).map((r) => r.params.page)).toEqual(['0', '1', '0', '1']);
     await expect(cards(page)).toHaveCount(3);
   });
 

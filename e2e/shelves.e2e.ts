@@ -143,7 +143,8 @@ test('the mixed shelf: both kinds in the reply’s order, one question, and the 
   await expect(topPage(page).getByTestId('page-title')).toHaveText('医学视频');
   await expect(cells(page)).toHaveCount(3);
   const order = await cells(page).evaluateAll((els) => els.map((el) => el.getAttribute('data-nid')));
-  expect(await sentTo(page, '/v88/congetfavalllist')).toHaveLength(1);
+  // Three cells leave the shelf short: it asks for its next page by itself, once.
+  await expect.poll(async () => (await sentTo(page, '/v88/congetfavalllist')).map((p) => p.page)).toEqual(['0', '1']);
   expect(order[0]).toMatch(/^s/);
   expect(order[1]).toMatch(/^v/);
   await expect(addCells(page).first()).toContainText('添加视频');

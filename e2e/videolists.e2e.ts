@@ -174,13 +174,12 @@ test.describe('category videos', () => {
     expect(await pagesAsked(page, CATEGORY)).toEqual(['0', '1']);
   });
 
-  test('a failed first load leaves a blank body that pull-to-refresh retries; an empty map shows the frame', async ({ page }) => {
+  test('a failed first load offers "重新加载", no spinner, and pull-to-refresh retries; an empty map shows the frame', async ({ page }) => {
     await start(page);
     await setOffline(page, true);
     await openCategory(page);
-    await expect(topPage(page).getByTestId('paged-list')).toBeEmpty();
+    await expect(topPage(page).getByRole('button', { name: '重新加载' })).toBeVisible();
     await expect(topPage(page).getByTestId('paged-list').locator('ion-spinner')).toHaveCount(0);
-    await expect(topPage(page).getByRole('button', { name: '重新加载' })).toHaveCount(0);
     await setOffline(page, false);
     await pullDown(page);
     await expect(cards(page)).toHaveCount(10);

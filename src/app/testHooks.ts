@@ -47,6 +47,8 @@ export interface AppTestHooks {
   requests(): { path: string; params: Record<string, string> }[];
   /** Acts as if the device had no connection (true) or had one again (false). */
   setOffline(offline: boolean): void;
+  /** Lifts a forced reply of the address ("?reply=<path>:500"): the path answers as usual again. */
+  liftReply(path: string): void;
   /** The payment simulator: queued outcomes skip its sheet; the bridge calls it received; the demo service's switches. */
   pay: {
     queueWechat(...outcomes: WechatOutcome[]): void;
@@ -186,6 +188,7 @@ export function installTestHooks(): void {
     exits: () => exitRequests(),
     requests: () => demoState.log.map((r) => ({ path: r.path, params: { ...r.params } })),
     setOffline: (offline) => setOfflineForTests(offline),
+    liftReply: (path) => void delete demoState.area<Record<string, string>>('forcedReplies', () => ({}))[path],
     pay: {
       queueWechat: (...outcomes) => paySimulator.queue('wechat', ...outcomes),
       queueAlipay: (...outcomes) => paySimulator.queue('alipay', ...outcomes),

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoState, fail, ok } from '../../../mock';
 import { DEMO_LIST_PATH, demoPapers } from '../../../mock/handlers/demoList';
 import { server } from '../../../mock/node';
@@ -88,17 +88,27 @@ describe('PagedList', () => {
     expect(pagesAsked()).toEqual(['0']);
   });
 
-  it('with a blank body shows neither the spinner nor the empty state, only the cards once they come', async () => {
+  it('with a blank body shows nothing while the first load runs, then the cards, the empty state or "重新加载"', async () => {
     function BlankList() {
       const list = usePagedList(source);
       return <PagedList list={list} blank renderItem={(doi) => <p>{doi.title}</p>} emptyText="没有信息" />;
     }
-    setOfflineForTests(true);
-    const { unmount } = render(<BlankList />);
-    expect(document.querySelector('.paged-list-loading')).toBeNull();
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    server.use(http.post(`*${DEMO_LIST_PATH}`, async () => (await gate, HttpResponse.json(ok({ list: [] })))));
+    const first = render(<BlankList />);
     await act(() => Promise.resolve());
     expect(screen.getByTestId('paged-list')).toBeEmptyDOMElement();
-    unmount();
+    release();
+    // Nothing came back: the empty state, not a blank page.
+    expect(await screen.findByText('没有信息')).toBeInTheDocument();
+    first.unmount();
+
+    server.resetHandlers();
+    setOfflineForTests(true);
+    const offline = render(<BlankList />);
+    expect(await screen.findByText('重新加载')).toBeInTheDocument();
+    offline.unmount();
     setOfflineForTests(false);
     render(<BlankList />);
     expect(await screen.findByText(titleOf(1))).toBeInTheDocument();
@@ -140,5 +150,98 @@ describe('PagedList with shared records', () => {
     await userEvent.click(await screen.findByText(`star ${demoPapers[0].doi}`));
     act(() => void stack.pop());
     expect(await screen.findByText(`★ ${demoPapers[0].doi}`)).toBeInTheDocument();
+  });
+});
+
+describe('PagedList fills a screen its pages do not fill', () => {
+  const VIEW = 788;
+  const paper = (n: number) => ({ doi: `10.9/${n}`, title: `Fill ${n}`, journal: { title: 'J' }, author: [], subject: [] });
+  const pageOf = (p: number, size = 20) => Array.from({ length: size }, (_, i) => paper(p * size + i));
+
+  /** What the service answers for each page asked; past the table, an empty list. */
+  type Answer = Record<string, unknown> | 'fail';
+  function serveFill(answers: Answer[]): string[] {
+    const asked: string[] = [];
+    server.use(
+      http.post(`*${DEMO_LIST_PATH}`, ({ request }) => {
+        const page = new URL(request.url).searchParams.get('page') ?? '';
+        asked.push(page);
+        const answer = answers[Number(page)] ?? { list: [] };
+        return answer === 'fail' ? new HttpResponse(null, { status: 500 }) : HttpResponse.json(ok(answer));
+      }),
+    );
+    return asked;
+  }
+
+  let loaderOf: ReturnType<typeof usePagedList<DoiInfor>>['loader'] | null = null;
+  function FillList({ rowHeight }: { rowHeight: number }) {
+    const list = usePagedList(source, { pullToRefresh: false });
+    loaderOf = list.loader;
+    const sized = (el: HTMLDivElement | null) => {
+      if (!el) return;
+      Object.defineProperty(el, 'clientHeight', { configurable: true, value: VIEW });
+      Object.defineProperty(el, 'scrollHeight', { configurable: true, get: () => el.querySelectorAll('.paged-list-item').length * rowHeight });
+    };
+    return (
+      <div ref={sized} data-testid="scroller" style={{ overflowY: 'auto' }}>
+        <PagedList list={list} renderItem={(doi) => <p>{doi.title}</p>} />
+      </div>
+    );
+  }
+
+  /** A few frames pass, so a fill that should not come has had its chance. */
+  const frames = () => act(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 10)))));
+
+  beforeEach(() => {
+    // jsdom lays nothing out: the list counts as shown.
+    vi.spyOn(Element.prototype, 'getClientRects').mockReturnValue([{}] as unknown as DOMRectList);
+  });
+
+  it.each<{ view: string; rowHeight: number; answers: Answer[]; asked: string[] }>([
+    { view: 'overflowing after the first page', rowHeight: 100, answers: [{ list: pageOf(0), page: 1 }], asked: ['0'] },
+    {
+      view: 'short, with more pages: until it overflows',
+      rowHeight: 10,
+      answers: [0, 1, 2, 3, 4].map((p) => ({ list: pageOf(p), page: p + 1 })),
+      asked: ['0', '1', '2', '3'],
+    },
+    {
+      view: 'short, the service has no more: stops at the empty page',
+      rowHeight: 10,
+      answers: [{ list: pageOf(0), page: 1 }, { list: pageOf(1), page: 2 }],
+      asked: ['0', '1', '2'],
+    },
+    {
+      view: 'short, a page of repeats: stops',
+      rowHeight: 10,
+      answers: [{ list: pageOf(0), page: 1 }, { list: pageOf(0) }],
+      asked: ['0', '1'],
+    },
+    {
+      view: 'short, "noresult": stops',
+      rowHeight: 10,
+      answers: [{ list: pageOf(0), page: 1 }, { list: pageOf(1), page: 2, noresult: true }],
+      asked: ['0', '1'],
+    },
+    { view: 'short, a later page fails: one try, no loop', rowHeight: 10, answers: [{ list: pageOf(0), page: 1 }, 'fail'], asked: ['0', '1'] },
+    { view: 'short, the first page fails: nothing more', rowHeight: 10, answers: ['fail'], asked: ['0'] },
+  ])('$view', async ({ rowHeight, answers, asked }) => {
+    const seen = serveFill(answers);
+    render(<FillList rowHeight={rowHeight} />);
+    await vi.waitFor(() => expect(seen).toEqual(asked), { timeout: 5000 });
+    await frames();
+    expect(seen).toEqual(asked);
+  });
+
+  it('an emptied list waiting for its query loads nothing, at the end of the scroll neither', async () => {
+    const seen = serveFill([{ list: pageOf(0), page: 1 }, { list: pageOf(1), page: 2 }]);
+    render(<FillList rowHeight={100} />);
+    await screen.findByText('Fill 19');
+    act(() => loaderOf!.clear());
+    const scroller = screen.getByTestId('scroller');
+    Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: VIEW });
+    fireEvent.scroll(scroller);
+    await frames();
+    expect(seen).toEqual(['0']);
   });
 });

@@ -1,6 +1,6 @@
 import { IonButton, IonIcon, IonRefresher, IonRefresherContent, IonSpinner, type RefresherCustomEvent } from '@ionic/react';
 import { flashOff } from 'ionicons/icons';
-import { useContext, useEffect, useRef, type ReactNode } from 'react';
+import { memo, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { RouteContext } from '../navigation';
 import { MyUtil } from '../ui/MyUtil';
 import type { PagedListLoader } from './PagedListLoader';
@@ -10,7 +10,6 @@ import './PagedList.css';
 
 export interface PagedListProps<T> {
   list: PagedListHandle<T>;
-  renderItem?: (record: T, index: number) => ReactNode;
   /**
    * Draws all records at once instead of one `renderItem` each (a feed that walks its own
    * order); returning no node counts as an empty list, so the loading, no-result and
@@ -25,7 +24,7 @@ export interface PagedListProps<T> {
   gap?: boolean;
   /** Extra class of the card container (the shelf grids lay it out). */
   className?: string;
-  /** Without records the body stays blank: no spinner, no empty state. */
+  /** No spinner: the body stays blank while the first load is under way. */
   blank?: boolean;
   /** Stands before the cards, and only while there are cards (a keyword panel). */
   head?: ReactNode;
@@ -35,6 +34,13 @@ export interface PagedListProps<T> {
   onRefreshStart?: () => void;
   /** The parts of the empty state that show (a search: `['icon']`). */
   emptyParts?: readonly EmptyPart[];
+  /**
+   * One card. A stable function (the screen's `useCallback`) lets a further page leave the cards
+   * drawn before it alone; a new function each render draws every card again.
+   */
+  renderItem?: (record: T, index: number) => ReactNode;
+  /** The list lies under a floating button: it ends with room for it, so the last card's controls can be tapped. */
+  fabRoom?: boolean;
 }
 
 /** The nearest scrolling ancestor: a nested scroll view, else the page's content (its scroller is in its shadow root). */
@@ -49,23 +55,52 @@ async function scrollElementOf(from: HTMLElement): Promise<HTMLElement | null> {
   return null;
 }
 
-/** Starts a load each time the list's scroll position reaches its end (also for grids drawn without `<PagedList>`). */
+/** The scroller shows all it holds: nothing to scroll, so no end-of-scroll will ever come. */
+function fitsInView(el: HTMLElement, anchor: HTMLElement): boolean {
+  // A hidden pane or page lays nothing out: it is not "short", it is not shown.
+  if (el.clientHeight === 0 || anchor.getClientRects().length === 0) return false;
+  return el.scrollHeight - el.clientHeight <= 1;
+}
+
+/**
+ * Starts a load each time the list's scroll position reaches its end (also for grids drawn
+ * without `<PagedList>`), and fills the screen: after a page lands and when the view grows, a
+ * list that does not fill its scroller asks for its next page, until a page brings nothing
+ * new, the service has no more, or a load fails.
+ */
 export function useLoadAtEnd(anchor: React.RefObject<HTMLElement | null>, loader: PagedListLoader<unknown>, enabled: boolean): void {
   useEffect(() => {
     const from = anchor.current;
     if (!enabled || !from) return;
     let el: HTMLElement | null = null;
     let cancelled = false;
+    let frame = 0;
     const onScroll = () => {
-      if (el && scrolledToEnd(el)) void loader.load();
+      if (el && scrolledToEnd(el)) void loader.loadMore();
     };
+    // After the frame's layout, so the rows just drawn count.
+    const checkFill = () => {
+      if (frame || !el) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        if (!cancelled && el && loader.canFill() && fitsInView(el, from)) void loader.load();
+      });
+    };
+    const unsubscribe = loader.subscribe(checkFill);
+    const resized = typeof ResizeObserver === 'function' ? new ResizeObserver(checkFill) : null;
     void scrollElementOf(from).then((found) => {
       if (cancelled || !found) return;
       el = found;
       el.addEventListener('scroll', onScroll, { passive: true });
+      resized?.observe(el);
+      resized?.observe(from);
+      checkFill();
     });
     return () => {
       cancelled = true;
+      cancelAnimationFrame(frame);
+      unsubscribe();
+      resized?.disconnect();
       el?.removeEventListener('scroll', onScroll);
     };
   }, [anchor, loader, enabled]);
@@ -80,14 +115,16 @@ export interface EmptyStateProps {
   onReload?: () => void;
   /** Which parts show (a search: the icon alone; a one-request page: all three). */
   parts?: readonly EmptyPart[];
+  /** A row of its own height instead of the 1200-unit box (a shelf's failed load beside its add cells). */
+  compact?: boolean;
 }
 
 const ALL_PARTS: readonly EmptyPart[] = ['icon', 'text', 'button'];
 
 /** The empty list: the flash-off icon, a text and "重新加载"; also for pages drawn without a loader. */
-export function EmptyState({ text, onReload, parts = ALL_PARTS }: EmptyStateProps) {
+export function EmptyState({ text, onReload, parts = ALL_PARTS, compact = false }: EmptyStateProps) {
   return (
-    <div className="paged-list-empty" data-testid="paged-list-empty">
+    <div className={compact ? 'paged-list-empty paged-list-empty-compact' : 'paged-list-empty'} data-testid="paged-list-empty">
       {parts.includes('icon') && <IonIcon icon={flashOff} className="paged-list-empty-icon" aria-hidden="true" />}
       {parts.includes('text') && text && <p className="paged-list-empty-text">{MyUtil.t_string(text)}</p>}
       {parts.includes('button') && onReload && (
@@ -99,17 +136,33 @@ export function EmptyState({ text, onReload, parts = ALL_PARTS }: EmptyStateProp
   );
 }
 
+interface ItemProps {
+  record: unknown;
+  index: number;
+  render: (record: never, index: number) => ReactNode;
+  className: string;
+  /** The page's route: a page back on top draws its cards again with records changed in place. */
+  route: unknown;
+}
+
+const noCard = () => null;
+
+/** One card's box: drawn again only when its record, position, renderer or page changed. */
+const Item = memo(function Item({ record, index, render, className }: ItemProps) {
+  return <div className={className}>{(render as (record: unknown, index: number) => ReactNode)(record, index)}</div>;
+});
+
 /**
  * The one drawing of a paged list: its cards, the spinner of a first load, the
  * no-result content, the empty state with "重新加载", pull-to-refresh and loading
  * more at the end. Place it directly inside the page's content.
  */
 export function PagedList<T>({
-  list, renderItem, renderRecords, noResult, emptyText, gap, className, blank, head, emptyState, emptyParts, onRefreshStart,
+  list, renderItem, renderRecords, noResult, emptyText, gap, className, blank, head, emptyState, emptyParts, onRefreshStart, fabRoom,
 }: PagedListProps<T>) {
   const anchor = useRef<HTMLDivElement>(null);
   // Cards show live records that other pages change in place: draw again when back on top.
-  useContext(RouteContext);
+  const route = useContext(RouteContext);
   useLoadAtEnd(anchor, list.loader as PagedListLoader<unknown>, list.more);
 
   const onRefresh = (event: RefresherCustomEvent) => {
@@ -125,15 +178,13 @@ export function PagedList<T>({
         </div>
       ))
     : list.records.map((record, i) => (
-        <div key={list.idOf?.(record) ?? `#${i}`} className={itemClass}>
-          {renderItem?.(record, i)}
-        </div>
+        <Item key={list.idOf?.(record) ?? `#${i}`} record={record} index={i} render={renderItem ?? noCard} className={itemClass} route={route} />
       ));
 
   let body: ReactNode;
   if (drawn.length > 0) {
     body = head ? [<div key="#head">{head}</div>, ...drawn] : drawn;
-  } else if (blank) {
+  } else if (blank && (list.loading || !list.settled)) {
     body = null;
   } else if (list.loading) {
     body = (
@@ -141,8 +192,11 @@ export function PagedList<T>({
         <IonSpinner name="circular" aria-label={MyUtil.t_string('加载中')} />
       </div>
     );
-  } else if (list.noResult) {
-    body = noResult ?? null;
+  } else if (list.noResult && noResult !== undefined) {
+    body = noResult;
+  } else if (list.failed) {
+    // A failure is never read as "nothing": it always offers to ask again.
+    body = <EmptyState text={emptyText} parts={emptyParts?.includes('button') ? emptyParts : undefined} onReload={() => void list.refresh()} />;
   } else if (emptyState !== undefined) {
     body = emptyState;
   } else {
@@ -156,7 +210,7 @@ export function PagedList<T>({
           <IonRefresherContent />
         </IonRefresher>
       )}
-      <div ref={anchor} className={className ? `paged-list ${className}` : 'paged-list'} data-testid="paged-list">
+      <div ref={anchor} className={['paged-list', className, fabRoom && 'paged-list-fab-room'].filter(Boolean).join(' ')} data-testid="paged-list">
         {body}
       </div>
     </>

@@ -7,14 +7,18 @@ import { openNotice, postService } from './postService';
 import { readPage } from './readPage';
 import { RefreshWait } from './RefreshWait';
 
-/** Pull-to-refresh and "重新加载" wait this long before the list starts again. */
-
 /** What a list draws. */
 export interface ListView<T> {
   records: readonly T[];
   loading: boolean;
   noResult: boolean;
+  /** The last load of this round failed (no reply, a refusal, a list that was no list). */
+  failed: boolean;
+  /** A load of this round has ended; before that an empty list is still waiting for its first page. */
+  settled: boolean;
 }
+
+const EMPTY_VIEW: ListView<never> = { records: [], loading: false, noResult: false, failed: false, settled: false };
 
 /**
  * One server-paged list: asks for page 0, appends each page while skipping
@@ -32,10 +36,14 @@ export class PagedListLoader<T> {
   private nextPage = 0;
   private noResult = false;
   private round = 0;
+  /** The last load brought nothing new, failed or was told there is no more: filling the screen stops. */
+  private exhausted = false;
+  /** Emptied by `clear`: no load until the next `restart`. */
+  private waitingForQuery = false;
   private running: Promise<void> | null = null;
   private readonly wait = new RefreshWait();
   private closed = false;
-  private view: ListView<T> = { records: [], loading: false, noResult: false };
+  private view: ListView<T> = EMPTY_VIEW;
   private listeners = new Set<() => void>();
   private restartListeners = new Set<() => void>();
 
@@ -73,10 +81,30 @@ export class PagedListLoader<T> {
     return run;
   }
 
+  /**
+   * A load at the end of the scroll: nothing while the list is empty, waits for its query or
+   * for a refresh, so a stale end-of-scroll never loads a page of another query.
+   */
+  loadMore(): Promise<void> {
+    if (this.view.records.length === 0 || this.waitingForQuery || this.wait.active) return Promise.resolve();
+    return this.load();
+  }
+
+  /**
+   * Whether a screen that is not full yet may ask for the next page: as `loadMore`, and only
+   * while each load brought new records and there may be more. A list whose service sends no
+   * "page" has one page; it loads further only at the end of the scroll.
+   */
+  canFill(): boolean {
+    if (this.closed || this.running || this.exhausted || this.source.sendsPage === false) return false;
+    return this.view.records.length > 0 && !this.waitingForQuery && !this.wait.active;
+  }
+
   /** Waits 1 s, then starts again from page 0; completes when the wait ends. */
   refresh(): Promise<void> {
     if (this.closed) return Promise.resolve();
-    // The old cards stay on screen until the new reply replaces them.
+    // The old cards stay on screen until the new reply replaces them; an empty list shows its spinner.
+    if (this.view.records.length === 0) this.show({ ...this.view, loading: true, failed: false });
     return this.wait.start(() => void this.restartQuietly());
   }
 
@@ -91,10 +119,12 @@ export class PagedListLoader<T> {
   clear(): void {
     this.round += 1;
     this.running = null;
+    this.waitingForQuery = true;
+    this.wait.cancel();
     this.items.clear();
     this.nextPage = 0;
     this.noResult = false;
-    this.show({ records: [], loading: false, noResult: false });
+    this.show({ ...EMPTY_VIEW, settled: true });
   }
 
   /** Changes the records shown (a shelf dropping a removed card), keeping the keys in step. */
@@ -120,6 +150,8 @@ export class PagedListLoader<T> {
     if (this.closed) return Promise.resolve();
     this.round += 1;
     this.running = null;
+    this.waitingForQuery = false;
+    this.exhausted = false;
     this.items.clear();
     this.nextPage = 0;
     for (const listener of [...this.restartListeners]) listener();
@@ -134,7 +166,8 @@ export class PagedListLoader<T> {
   /** Tells the listeners only when what is drawn changed: a load at the end of the list that brings nothing draws nothing. */
   private show(next: ListView<T>): void {
     const view = this.view;
-    if (next.records === view.records && next.loading === view.loading && next.noResult === view.noResult) return;
+    const same = (Object.keys(next) as (keyof ListView<T>)[]).every((k) => next[k] === view[k]);
+    if (same) return;
     this.view = next;
     this.emit();
   }
@@ -145,36 +178,42 @@ export class PagedListLoader<T> {
     if (!source.keepsNoResult) this.noResult = false;
     if (source.clearOnLoad) this.items.clear();
     // With cards on screen nothing changes until the reply; an empty list shows its spinner.
-    if (this.view.records.length === 0) this.show({ records: [], loading: true, noResult: this.noResult });
+    if (this.view.records.length === 0) this.show({ ...this.view, records: [], loading: true, noResult: this.noResult, failed: false });
 
     // No envelope (null): a failed load.
     const reply = await postService(source.endpoint, params);
     if (round !== this.round || this.closed) return;
+    const before = this.items.size;
+    let failed = true;
     if (reply) {
       try {
-        this.handle(source, reply);
+        failed = !this.handle(source, reply);
       } catch {
         // A "list" that is no list: nothing of this page is kept.
       }
     }
-    this.show({ records: this.items.records, loading: false, noResult: this.noResult });
+    this.exhausted = failed || this.noResult || this.items.size <= before;
+    this.show({ records: this.items.records, loading: false, noResult: this.noResult, failed, settled: true });
   }
 
-  private handle(source: PageSource<T>, reply: simpleResultData): void {
+  /** Reads one reply; false when the service refused it (a failed load). */
+  private handle(source: PageSource<T>, reply: simpleResultData): boolean {
     if (reply.errorCode === '12') {
       const reaction = source.code12 ?? 'ignore';
       if (reaction === 'nores' || reaction === 'both') this.noResult = true;
       if (reaction === 'login' || reaction === 'both') void this.stack.open('/login', {});
-      return;
+      return true;
     }
-    if (openNotice(reply, source.notice, this.stack)) return;
+    if (openNotice(reply, source.notice, this.stack)) return true;
+    if (!reply.status) return false;
     const data = reply.data;
-    if (!reply.status || !isJsonMap(data) || Object.keys(data).length === 0) return;
+    if (!isJsonMap(data) || Object.keys(data).length === 0) return true;
     const page = readPage(data, source);
     if (page.items) this.items.append(page.items, source.idOf);
     if (page.nextPage !== undefined) this.nextPage = page.nextPage;
     if (page.noResult !== undefined) this.noResult = page.noResult;
     source.onData?.(data);
+    return true;
   }
 
   private emit(): void {

@@ -8,6 +8,11 @@ export const REFRESH_DELAY_MS = 1000;
 export class RefreshWait {
   private waiting: { timer: ReturnType<typeof setTimeout>; done: () => void; promise: Promise<void> } | null = null;
 
+  /** A wait is under way. */
+  get active(): boolean {
+    return this.waiting !== null;
+  }
+
   start(then: () => void): Promise<void> {
     if (this.waiting) return this.waiting.promise;
     let done = () => {};

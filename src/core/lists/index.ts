@@ -5,6 +5,7 @@ export { usePagedList, type PagedListHandle, type PagedListOptions } from './use
 export { useOnRestart } from './useOnRestart';
 export { decodeEach } from './readPage';
 export { PagedList, useLoadAtEnd, EmptyState, type PagedListProps, type EmptyPart, type EmptyStateProps } from './PagedList';
+export { LoadFailed } from './LoadFailed';
 export { KeyedRecords } from './KeyedRecords';
 export { isAtScrollEnd, scrolledToEnd } from './scrollEnd';
 export {

@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { useRef } from 'react';
 import { MyGuidelineManEvent, useBusEvent } from '../../core/events';
-import { useLoadAtEnd, usePagedList, type PagedListLoader } from '../../core/lists';
+import { LoadFailed, useLoadAtEnd, usePagedList, type PagedListLoader } from '../../core/lists';
 import { MyUtil, useGroupUser, useTotalData } from '../../core/ui';
 import { favGuidelinesSource } from './data/guidelineSources';
 import { addCellCount, shelfAfterEvent } from './data/shelfEvent';
@@ -25,6 +25,7 @@ export function GuidelineBookShelfView() {
   return (
     <div ref={anchor} className="guideline-shelf" data-testid="guideline-shelf">
       <p className="guideline-shelf-header">{shelfHeader(guidelinesum, clinicalname)}</p>
+      <LoadFailed list={list} />
       {list.loading && records.length === 0 ? (
         <div className="guideline-shelf-loading">
           <IonSpinner name="circular" aria-label={MyUtil.t_string('加载中')} />

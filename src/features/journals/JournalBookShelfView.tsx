@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { MyJournalManEvent, useBusEvent } from '../../core/events';
-import { useLoadAtEnd, usePagedList, type PagedListLoader } from '../../core/lists';
+import { LoadFailed, useLoadAtEnd, usePagedList, type PagedListLoader } from '../../core/lists';
 import { useIsTop } from '../../core/navigation';
 import { HighlightOverlay, MyUtil, useTotalData, type ScreenRect } from '../../core/ui';
 import { addCellCount, catalogueLine, shelfAfterEvent, shelfJournalsSource } from './data/journalShelf';
@@ -44,6 +44,7 @@ export function JournalBookShelfView() {
   return (
     <div ref={anchor} className="journal-shelf" data-testid="journal-shelf">
       <p className="journal-shelf-line">{line}</p>
+      <LoadFailed list={list} />
       {bare ? (
         <div className="journal-shelf-loading">
           <IonSpinner name="circular" aria-label={MyUtil.t_string('加载中')} />

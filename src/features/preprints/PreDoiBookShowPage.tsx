@@ -41,6 +41,7 @@ export default function PreDoiBookShowPage() {
         noResult={<PreprintEmptyView />}
         emptyParts={['button']}
         gap
+        fabRoom
       />
       <IonFab slot="fixed" vertical="bottom" horizontal="end">
         <IonFabButton className="preprint-fab" onClick={() => void stack.open('/bookpre', {})}>

@@ -8,7 +8,7 @@ import { favChannelSource } from './data/channelSources';
 
 const source = favChannelSource();
 
-/** The member's favourite channels; rows only, in every state. */
+/** The member's favourite channels as rows; no spinner while the first load runs. */
 export default function MyFavChannelPage() {
   useMyAppSize();
   const list = usePagedList(source);

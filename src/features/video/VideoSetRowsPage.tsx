@@ -13,7 +13,7 @@ export interface VideoSetRowsPageProps {
   page: string;
 }
 
-/** The member's favourite or visited sets as rows; no spinner, empty text or reload in any state. */
+/** The member's favourite or visited sets as rows; no spinner while the first load runs. */
 export function VideoSetRowsPage({ title, endpoint, page }: VideoSetRowsPageProps) {
   useMyAppSize();
   const list = usePagedList(videoSetRowsSource(endpoint));

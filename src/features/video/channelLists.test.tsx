@@ -23,19 +23,24 @@ const lists = [
 ] as const;
 
 const replies = [
-  ['while loading', () => delay('infinite')],
   ['when empty', () => HttpResponse.json(ok({ list: [], page: 0, noresult: true }))],
   ['after "12"', () => HttpResponse.json(fail('12', '请先登录'))],
   ['after a failed request', () => HttpResponse.error()],
 ] as const;
 
 describe.each(lists)('%s', (_list, path, view) => {
-  it.each(replies)('draws nothing but its rows %s', async (_case, reply) => {
-    server.use(http.post(path, reply));
+  it('draws nothing, not even a spinner, while its first load runs', async () => {
+    server.use(http.post(path, () => delay('infinite')));
     render(view());
     await settle();
     expect(screen.getByTestId('paged-list')).toBeEmptyDOMElement();
-    expect(document.querySelector('.paged-list ion-spinner, [data-testid=paged-list-empty]')).toBeNull();
+  });
+
+  it.each(replies)('is never blank %s: the empty state offers "重新加载"', async (_case, reply) => {
+    server.use(http.post(path, reply));
+    render(view());
+    expect(await screen.findByText('重新加载')).toBeInTheDocument();
+    expect(document.querySelector('.paged-list ion-spinner')).toBeNull();
   });
 
   it('draws one row per set', async () => {

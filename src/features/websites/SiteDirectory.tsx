@@ -1,9 +1,9 @@
 import { IonButton, IonContent } from '@ionic/react';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { KeyedRecords, PagedList, usePagedList } from '../../core/lists';
 import { argText, useNav, useRouteArgs } from '../../core/navigation';
 import { AppPage } from '../../core/ui';
-import type { WebCatInfor } from '../../records';
+import type { WebCatInfor, WebInfor } from '../../records';
 import { takeCategoryLists, webListSource } from './data/webListSource';
 import { WebCard, WebSelectCard } from './WebCard';
 import { WebCatChip, WebCatSelectChip } from './WebCatChip';
@@ -76,6 +76,8 @@ export function SiteDirectory({ mode }: { mode: Mode }) {
 
   const Chip = mode === 'select' ? WebCatSelectChip : WebCatChip;
   const Card = mode === 'select' ? WebSelectCard : WebCard;
+  // Stable between pages, so a further page draws only its own cards.
+  const renderSite = useCallback((site: WebInfor) => <Card site={site} translate={translate} />, [Card, translate]);
   return (
     <AppPage
       title={mode === 'select' ? title : '海外医学网站导航'}
@@ -106,7 +108,7 @@ export function SiteDirectory({ mode }: { mode: Mode }) {
             )}
           </>
         )}
-        <PagedList list={handle} gap emptyText="没有信息" renderItem={(site) => <Card site={site} translate={translate} />} />
+        <PagedList list={handle} gap className="web-directory-list" emptyText="没有信息" renderItem={renderSite} />
       </IonContent>
     </AppPage>
   );

@@ -2,7 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { MyWebManEvent } from '../../core/events/MyEventBus';
 import { useBusEvent } from '../../core/events';
-import { useLoadAtEnd, usePagedList, type PagedListLoader } from '../../core/lists';
+import { LoadFailed, useLoadAtEnd, usePagedList, type PagedListLoader } from '../../core/lists';
 import { useTotalData } from '../../core/ui';
 import type { WebInfor } from '../../records';
 import { addCardCount, webShelfSource } from './data/webShelfSource';
@@ -37,6 +37,7 @@ export function WebBookShelfView() {
       <p className="web-shelf-header" data-testid="web-shelf-header">
         {`${total.websum} 个医学网站，覆盖${total.webcatsum}个医学子类`}
       </p>
+      <LoadFailed list={list} />
       {first && (
         <div className="web-shelf-loading">
           <IonSpinner name="circular" />

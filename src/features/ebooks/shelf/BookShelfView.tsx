@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { MyEventBus } from '../../../core/events/MyEventBus';
-import { useLoadAtEnd, usePagedList, type PagedListLoader, type PageSource } from '../../../core/lists';
+import { LoadFailed, useLoadAtEnd, usePagedList, type PagedListLoader, type PageSource } from '../../../core/lists';
 import { useTotalData } from '../../../core/ui';
 import { MyUtil } from '../../../core/ui/MyUtil';
 import { BookShelfCard, ShelfAddCard } from './BookShelfCard';
@@ -50,6 +50,7 @@ export function BookShelfView<R extends ShelfRecord & { cover: string | null }>(
       <div className="shelf-header" data-testid="shelf-header">
         {header ?? row.header(total)}
       </div>
+      <LoadFailed list={list} />
       {firstLoad ? (
         <div className="shelf-loading">
           <IonSpinner name="circular" aria-label={MyUtil.t_string('加载中')} />
