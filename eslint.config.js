@@ -32,6 +32,16 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Suites take test and expect from ./app, whose fixture fails a test on a page error.
+    files: ['e2e/**/*.e2e.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@playwright/test', importNames: ['test', 'expect'], message: "Import test and expect from './app': its guard fails a test on a page error." }] },
+      ],
+    },
+  },
   { files: ['bench/**', 'scripts/**'], rules: { 'no-console': 'off' } },
   { ignores: ['dist-demo', 'dist-bench', 'dist-bench-demo', 'dist-prod-check'] },
 );

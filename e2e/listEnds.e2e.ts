@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openRoute, requests, scrollToEnd, startSignedIn, topPage } from './app';
+import { type Page } from '@playwright/test';
+import { expect, test, openRoute, requests, scrollToEnd, startSignedIn, topPage } from './app';
 
 const pagesAsked = async (page: Page, path: string) => (await requests(page)).filter((r) => r.path === path).map((r) => r.params.page);
 
