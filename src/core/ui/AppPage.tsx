@@ -6,6 +6,7 @@ import '@ionic/react/css/padding.css';
 import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
 import { useNav } from '../navigation';
+import './AppPage.css';
 
 export interface AppPageProps {
   title: ReactNode;
@@ -16,11 +17,13 @@ export interface AppPageProps {
   noBack?: boolean;
   /** Content without IonContent's scroll container (the page scrolls itself). */
   bare?: boolean;
+  /** Centre the title in the toolbar. */
+  centerTitle?: boolean;
   [data: `data-${string}`]: string | undefined;
 }
 
 /** The common page frame: header with back arrow and title, then the content. */
-export function AppPage({ title, children, actions, noBack, bare, ...data }: AppPageProps) {
+export function AppPage({ title, children, actions, noBack, bare, centerTitle, ...data }: AppPageProps) {
   const nav = useNav();
   return (
     <IonPage {...data}>
@@ -33,7 +36,7 @@ export function AppPage({ title, children, actions, noBack, bare, ...data }: App
               </IonButton>
             </IonButtons>
           )}
-          <IonTitle>{title}</IonTitle>
+          <IonTitle className={centerTitle ? 'app-page-title-centre' : undefined}>{title}</IonTitle>
           {actions && <IonButtons slot="end">{actions}</IonButtons>}
         </IonToolbar>
       </IonHeader>
