@@ -23,3 +23,4 @@ export { showChoiceDlg, type ChoiceButton, type ChoiceDlgOptions } from './showC
 export { showLoadingDlg } from './LoadingDlg';
 export { HighlightOverlay, type HighlightOverlayProps, type ScreenRect } from './HighlightOverlay';
 export { SearchField, type SearchFieldProps } from './SearchField';
+export { withLineBreaks } from './lineBreaks';
