@@ -64,15 +64,13 @@ function JournalHome({ journal, from }: { journal: JournalInfor; from: string })
     if (start.tab !== undefined) setTab(start.tab);
   }, [start.tab]);
 
-  // Where the tab bar stands within the content (the tour layer's box), taken once after the first frame.
+  // Where the tab bar stands on the screen (the tour layer covers the screen), taken once after the first frame.
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       const el = bar.current;
-      const page = el?.closest('ion-content');
-      if (!el || !page) return;
+      if (!el) return;
       const a = el.getBoundingClientRect();
-      const b = page.getBoundingClientRect();
-      setBarAt({ x: a.left - b.left, y: a.top - b.top });
+      setBarAt({ x: a.left, y: a.top });
     });
     return () => cancelAnimationFrame(frame);
   }, []);
