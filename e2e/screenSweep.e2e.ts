@@ -9,7 +9,7 @@ import { ebookCategoryTree, ebooksByNid, SEEDED_FAV_EBOOKS } from '../mock/handl
 import { videoCategoryTree } from '../mock/handlers/videoCatalogueData';
 import { DEMO_CHANNEL, demoVideo } from '../mock/handlers/videoData';
 import { GUIDELINE_ORGS } from '../mock/handlers/guidelineData';
-import { seedHits } from '../mock/seed/searchHits';
+import { hitJson, seedHits } from '../mock/seed/searchHits';
 import { openDecoded, startSignedIn, topPage } from './app';
 
 /*
@@ -30,6 +30,7 @@ const SITE = {
   Description: 'Apex Clinical Medicine Journal Club gathers clinical reviews, case reports and practice guidelines in clinical medicine.',
   Descriptionzh: 'Apex Clinical Medicine Journal Club汇集临床医学领域的临床综述、病例报告和实践指南。', Logo: '', fav: false, protocol: 'https',
 };
+const ARTICLE_PAGE = 'https://journals.demo.test/article/ckd-sglt2';
 const hit = seedHits()[0];
 const pubmedRecord = { pmid: hit.pmid, pcmid: hit.pmcid, title: hit.title, titlezh: hit.titlezh, doi: hit.doi, created: hit.created, journal: 'Circulation', fav: false, embargodate: '' };
 const cardiology = ebookCategoryTree[0].child![0];
@@ -46,22 +47,20 @@ interface Screen {
   /** Route arguments; `records` names the record class that decodes an argument. */
   args?: Record<string, unknown>;
   records?: Record<string, string>;
-  /** A text the screen shows once its content is drawn. */
-  shows: string | RegExp;
-  /** Address query for a demo scenario. */
-  query?: string;
+  /** A text the screen shows once its content is drawn, or an element's selector ({ css }). */
+  shows: string | RegExp | { css: string };
 }
 
 /** Route → arguments → what to wait for. */
 const SCREENS: Record<string, Screen> = {
-  '/introductionpage': { shows: /./ },
+  '/introductionpage': { shows: { css: '[data-testid="intro-pager"] img' } },
   '/doipage': { args: { doi: feedPage(0).list[0] }, records: { doi: 'DoiInfor' }, shows: '来源期刊' },
   '/journalpage': { args: { journal: journalItem(DEMO_JOURNALS[0], []) }, records: { journal: 'JournalInfor' }, shows: DEMO_JOURNALS[0].title },
   '/journallistpage': { args: { tid: '1', title: '心血管系统' }, shows: '心血管系统' },
   '/webpage': { args: { infor: SITE }, records: { infor: 'WebInfor' }, shows: SITE.Title },
-  '/webdoipage': { args: { url: 'https://journals.demo.test/article/redirecting', title: '论文全文' }, shows: '论文全文' },
+  '/webdoipage': { args: { url: ARTICLE_PAGE, title: '论文全文' }, shows: '论文全文' },
   '/webpropage': { args: { infor: SITE }, records: { infor: 'WebInfor' }, shows: SITE.Title },
-  '/webdoipropage': { args: { url: 'https://journals.demo.test/article/redirecting', title: '论文全文' }, shows: '论文全文' },
+  '/webdoipropage': { args: { url: ARTICLE_PAGE, title: '论文全文' }, shows: '论文全文' },
   '/websitepage': { args: { tid: '101', title: 'Clinical Medicine' }, shows: 'Clinical Medicine' },
   '/journalsearchpage': { shows: /./ },
   '/login': { shows: '机构版登录' },
@@ -88,8 +87,8 @@ const SCREENS: Record<string, Screen> = {
   '/payfirstpage': { shows: /./ },
   '/aboutpage': { shows: /./ },
   '/notepage': { args: { note: '系统维护中，请稍后再试' }, shows: '系统维护中' },
-  '/webpmcpage': { args: { url: 'https://pmc.demo.test/articles/PMC8100000/', title: 'Early sepsis bundles' }, shows: 'Early sepsis bundles' },
-  '/webpmcpropage': { args: { url: 'https://pmc.demo.test/articles/PMC8100000/', title: 'Team-based care', infor: pubmedRecord }, records: { infor: 'PubMedSearchDoiInfor' }, shows: 'Team-based care' },
+  '/webpmcpage': { args: { url: 'https://pmc.demo.test/articles/PMC8100000/', title: 'Early sepsis bundles' }, shows: '全文' },
+  '/webpmcpropage': { args: { url: 'https://pmc.demo.test/articles/PMC8100000/', title: 'Team-based care', infor: pubmedRecord }, records: { infor: 'PubMedSearchDoiInfor' }, shows: '全文' },
   '/webpmctranspage': { args: { title: 'Team-based care', list: ['第一段译文。', '第二段译文。'] }, shows: /./ },
   '/booksubject': { shows: /./ },
   '/bookcat': { shows: /./ },
@@ -148,7 +147,7 @@ const SCREENS: Record<string, Screen> = {
   '/shareguidelinepage': { args: { infor: demoGuideline }, records: { infor: 'GuidelineInfor' }, shows: /./ },
   '/shareapppage': { shows: /./ },
   '/favguideline': { shows: /./ },
-  '/guidelinesearchpage': { shows: /./ },
+  '/guidelinesearchpage': { args: { type: '101', title: '心力衰竭' }, shows: '心力衰竭' },
   '/webbillpage': { args: { id: '8006' }, shows: /./ },
   '/guidelinebookpage': { shows: /./ },
   '/predoibookshowpage': { shows: /./ },
@@ -162,7 +161,7 @@ const SCREENS: Record<string, Screen> = {
   '/visitalldoi': { shows: /./ },
   '/visitguideline': { shows: /./ },
   '/visitvideoset': { shows: /./ },
-  '/pmdoipagepro': { args: { pmid: hit.pmid, title: hit.title, embargodate: '' }, shows: /./ },
+  '/pmdoipagepro': { args: { infor: hitJson(hit, false), pmid: hit.pmid, title: hit.title, embargodate: '' }, records: { infor: 'SearchResultInfor' }, shows: '文献信息' },
   '/GuidelineListOrgPage': { args: { infor: { key: GUIDELINE_ORGS[0].key, doc_count: 30 } }, records: { infor: 'GuidelineOrgInfor' }, shows: /./ },
 };
 
@@ -220,8 +219,8 @@ function clippedText(page: Page): Promise<Finding[]> {
         if (!node.textContent?.trim()) continue;
         const holder = node.parentElement!;
         if (holder.closest('[data-sweep-dim], script, style, svg')) continue;
-        // The nearest box that clips or scrolls the text.
-        let box: Element | null = holder;
+        // The nearest box that clips or scrolls the text (a slotted text starts at its slot).
+        let box: Element | null = (node as Text).assignedSlot ?? holder;
         let style: CSSStyleDeclaration | null = null;
         for (; box; box = parentOf(box)) {
           const s = getComputedStyle(box);
@@ -233,9 +232,14 @@ function clippedText(page: Page): Promise<Finding[]> {
         if (!box || !style || scrolls(style) || seen.has(box)) continue;
         const range = document.createRange();
         range.selectNodeContents(node);
-        const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
         const b = box.getBoundingClientRect();
-        if (!rects.length || b.width === 0 || b.height === 0 || getComputedStyle(holder).visibility === 'hidden') continue;
+        const size = Number.parseFloat(getComputedStyle(holder).fontSize);
+        // Range boxes are the font's whole content area; the glyphs' ink lies about a fifth of the
+        // size below its top and a tenth above its bottom (the descenders of g, y, p).
+        const ink = [...range.getClientRects()]
+          .filter((r) => r.width > 0 && r.height > 0)
+          .map((r) => ({ top: r.top + 0.2 * size, bottom: r.bottom - 0.1 * size, left: r.left, right: r.right }));
+        if (!ink.length || b.width === 0 || b.height === 0 || getComputedStyle(holder).visibility === 'hidden') continue;
         // The padding box: the border's inside.
         const top = b.top + box.clientTop;
         const bottom = top + box.clientHeight;
@@ -244,19 +248,15 @@ function clippedText(page: Page): Promise<Finding[]> {
         // Only what is on the screen (a carousel's other slides are not).
         if (bottom < 0 || top > innerHeight || right < 0 || left > innerWidth) continue;
         const clamp = Number.parseInt(style.webkitLineClamp, 10);
-        const ellipsis = style.textOverflow === 'ellipsis';
-        // Range boxes are the font's whole content area; the glyphs' ink stays inside it by about
-        // a fifth of the size above and a tenth below (the descenders of g, y, p).
-        const size = Number.parseFloat(getComputedStyle(holder).fontSize);
+        // Wrapped text with kept blanks lets the blanks at a line's end hang past the edge, unseen.
+        const ellipsis = style.textOverflow === 'ellipsis' || getComputedStyle(holder).whiteSpace === 'pre-wrap';
         const slack = 0.5;
-        const below = Math.max(1, 0.1 * size);
-        const above = Math.max(1, 0.2 * size);
-        const cut = rects.find((r) => (r.top < bottom - below && r.bottom > bottom + below) || (r.bottom > top + above && r.top < top - above));
-        const cutX = !ellipsis && rects.find((r) => r.left < right - slack && r.right > right + slack && r.top < bottom && r.bottom > top);
-        const hidden = rects.find((r) => r.top >= bottom - below);
-        const lines = new Set(rects.filter((r) => r.bottom <= bottom + below).map((r) => Math.round(r.top))).size;
+        const cut = ink.find((r) => (r.top < bottom - slack && r.bottom > bottom + slack) || (r.top < top - slack && r.bottom > top + slack));
+        const cutX = !ellipsis && ink.find((r) => r.left < right - slack && r.right > right + slack && r.top < bottom && r.bottom > top);
+        const hidden = ink.find((r) => r.top >= bottom - slack);
+        const lines = new Set(ink.filter((r) => r.bottom <= bottom + slack).map((r) => Math.round(r.top))).size;
         let detail = '';
-        if (cut) detail = `a line shows in part: text ${cut.top.toFixed(1)}–${cut.bottom.toFixed(1)}, box ${top.toFixed(1)}–${bottom.toFixed(1)}`;
+        if (cut) detail = `a line shows in part: its glyphs ${cut.top.toFixed(1)}–${cut.bottom.toFixed(1)}, the box ${top.toFixed(1)}–${bottom.toFixed(1)}`;
         else if (cutX) detail = `text runs ${cutX.right.toFixed(1)} past the box edge ${right.toFixed(1)} with no ellipsis`;
         else if (hidden && !(clamp > 0)) detail = 'text hidden below the box with no line clamp';
         else if (clamp > 0 && box.contains(holder) && lines > clamp) detail = `shows ${lines} lines, clamped to ${clamp}`;
@@ -270,11 +270,15 @@ function clippedText(page: Page): Promise<Finding[]> {
 }
 
 /** Waits until the screen has drawn its content and settled: the text it shows, no spinner, fonts in. */
-async function settle(page: Page, shows: string | RegExp): Promise<void> {
+async function settle(page: Page, shows: Screen['shows']): Promise<void> {
   const top = topPage(page);
   if (typeof shows === 'string') await expect(top.getByText(shows).first()).toBeVisible();
-  else await expect(top).toContainText(shows);
-  await expect(top.locator('ion-spinner:visible, .loading-card:visible, [data-testid$="-loading"]:visible')).toHaveCount(0);
+  else if (shows instanceof RegExp) await expect(top).toContainText(shows);
+  else await expect(top.locator(shows.css).first()).toBeVisible();
+  // No loading mark left, unless a web view stands over it (its page is the site's, out of scope).
+  const loading = top.locator('ion-spinner:visible, [class*="loading"]:visible, [data-testid*="loading"]:visible');
+  const webView = top.locator('iframe:visible');
+  await expect.poll(async () => (await webView.count()) > 0 || (await loading.count()) === 0, { timeout: 15_000 }).toBe(true);
   await page.evaluate(async () => {
     await document.fonts.ready;
     // Two frames: the last layout is painted.
@@ -295,19 +299,36 @@ test('the sweep covers every route of the route table', () => {
   expect(Object.keys(SCREENS).sort()).toEqual([...routes].sort());
 });
 
-for (const route of routes) {
-  test(`screen ${route} is readable and whole in day and night`, async ({ page }) => {
-    const screen = SCREENS[route];
-    await startSignedIn(page, screen.query ? `?${screen.query}` : '');
-    await openDecoded(page, route, screen.args ?? {}, screen.records ?? {});
-    const findings: string[] = [];
-    for (const theme of ['day', 'night'] as const) {
+/** Routes per test: the app starts once for each group, and the groups run in parallel workers. */
+const GROUP = 7;
+const groups = Array.from({ length: Math.ceil(routes.length / GROUP) }, (_, i) => routes.slice(i * GROUP, (i + 1) * GROUP));
+
+/** Opens a route over the pages before it and checks it in both themes; what it finds, as lines. */
+async function sweep(page: Page, route: string): Promise<string[]> {
+  const screen = SCREENS[route];
+  const findings: string[] = [];
+  await openDecoded(page, route, screen.args ?? {}, screen.records ?? {});
+  for (const theme of ['day', 'night'] as const) {
+    try {
       await setNight(page, theme === 'night');
       await settle(page, screen.shows);
-      await markScreen(page);
-      if (process.env.SWEEP_SHOTS) await page.screenshot({ path: `${process.env.SWEEP_SHOTS}/${route.replace(/\//g, '_')}-${theme}.png` });
-      for (const f of [...(await lowContrast(page)), ...(await clippedText(page))]) findings.push(`${route} [${theme}] ${f.rule}: ${f.element} — ${f.detail}`);
+    } catch (e) {
+      if (process.env.SWEEP_SHOTS) await page.screenshot({ path: `${process.env.SWEEP_SHOTS}/${route.replace(/\//g, '_')}-${theme}-failed.png` });
+      return [...findings, `${route} [${theme}] did not draw its content: ${String(e).split('\n')[0]}`];
     }
+    await markScreen(page);
+    if (process.env.SWEEP_SHOTS) await page.screenshot({ path: `${process.env.SWEEP_SHOTS}/${route.replace(/\//g, '_')}-${theme}.png` });
+    for (const f of [...(await lowContrast(page)), ...(await clippedText(page))]) findings.push(`${route} [${theme}] ${f.rule}: ${f.element} — ${f.detail}`);
+  }
+  return findings;
+}
+
+for (const group of groups) {
+  test(`screens ${group.join(' ')} are readable and whole in day and night`, async ({ page }) => {
+    test.setTimeout(30_000 + group.length * 20_000);
+    await startSignedIn(page);
+    const findings: string[] = [];
+    for (const route of group) findings.push(...(await sweep(page, route)));
     expect(findings, findings.join('\n')).toEqual([]);
   });
 }

@@ -17,13 +17,15 @@ export interface AppPageProps {
   noBack?: boolean;
   /** Content without IonContent's scroll container (the page scrolls itself). */
   bare?: boolean;
+  /** A layer over the whole page, app bar included (a first-use tour). */
+  overlay?: ReactNode;
   /** Centre the title in the toolbar. */
   centerTitle?: boolean;
   [data: `data-${string}`]: string | undefined;
 }
 
 /** The common page frame: header with back arrow and title, then the content. */
-export function AppPage({ title, children, actions, noBack, bare, centerTitle, ...data }: AppPageProps) {
+export function AppPage({ title, children, actions, noBack, bare, centerTitle, overlay, ...data }: AppPageProps) {
   const nav = useNav();
   return (
     <IonPage {...data}>
@@ -41,6 +43,7 @@ export function AppPage({ title, children, actions, noBack, bare, centerTitle, .
         </IonToolbar>
       </IonHeader>
       {bare ? children : <IonContent>{children}</IonContent>}
+      {overlay}
     </IonPage>
   );
 }

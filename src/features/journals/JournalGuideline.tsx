@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import { createPortal } from 'react-dom';
 import { u } from '../../core/ui';
 import { StepOneAnm } from './StepOneAnm';
 import { useTourController } from './useTourController';
 
 /**
  * The first-visit tour over the journal home: a dim layer that takes every tap, and one card
- * per tab, over the whole screen app bar included. `offset` is the tab bar's top-left corner on the screen; `onStep` hears 2, 3 and 4.
+ * per tab, over the whole page app bar included. `offset` is the tab bar's top-left corner on the screen; `onStep` hears 2, 3 and 4.
  */
 export function JournalGuideline({ offset, onStep }: { offset: { x: number; y: number }; onStep: (step: number) => void }) {
   const [step, setStep] = useState(1);
@@ -17,7 +16,7 @@ export function JournalGuideline({ offset, onStep }: { offset: { x: number; y: n
     setStep(next);
     onStep(next);
   };
-  return createPortal(
+  return (
     <div
       className="journal-tour"
       data-testid="journal-tour"
@@ -27,7 +26,6 @@ export function JournalGuideline({ offset, onStep }: { offset: { x: number; y: n
       <div className="journal-tour-box" style={{ top: `calc(${offset.y}px - ${u(300)})` }}>
         <StepOneAnm controller={controller} step={step} onNext={gotonext} />
       </div>
-    </div>,
-    document.body,
+    </div>
   );
 }

@@ -95,6 +95,7 @@ function JournalHome({ journal, from }: { journal: JournalInfor; from: string })
           <IonIcon slot="icon-only" icon={search} />
         </IonButton>
       }
+      overlay={start.tourDue && barAt && <JournalGuideline offset={barAt} onStep={onStep} />}
       data-testid="journal-page"
     >
       <SwipeTabs
@@ -107,7 +108,6 @@ function JournalHome({ journal, from }: { journal: JournalInfor; from: string })
         head={<JournalHeader journal={journal} from={from} />}
         barRef={bar}
       />
-      {start.tourDue && barAt && <JournalGuideline offset={barAt} onStep={onStep} />}
     </AppPage>
   );
 }
