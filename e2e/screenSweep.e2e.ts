@@ -22,8 +22,12 @@ import { openDecoded, startSignedIn, topPage } from './app';
  *   more lines than its clamp.
  * Skipped: every other axe rule (names, landmarks, target sizes are not what this sweep is for);
  * pictures, the video and PDF canvases and the pages inside web views (their colours are the
- * picture's or the site's); rows dimmed on purpose ([data-sweep-dim], e.g. "即将开放").
+ * picture's or the site's); texts dimmed on purpose (DIMMED: the "即将开放" rows and labels).
+ * SWEEP_SHOTS=<folder> keeps a picture of every screen in both themes for review by eye.
  */
+
+/** Texts the screens dim on purpose: what is not open yet. */
+const DIMMED = ['.guideline-count-row-empty', '.pdf-label-soon'];
 
 const SITE = {
   Title: 'Apex Clinical Medicine Journal Club', PopularityRank: '1', id: 'w1', url: 'www.apex-clinical-medicine-journal-club.demo.test/',
@@ -186,7 +190,7 @@ async function lowContrast(page: Page): Promise<Finding[]> {
   const result = await new AxeBuilder({ page })
     .withRules(['color-contrast'])
     .include('[data-sweep]')
-    .exclude('[data-sweep-dim]')
+    .exclude(DIMMED.join(', '))
     .exclude('iframe')
     .analyze();
   return result.violations.flatMap((v) =>
@@ -202,7 +206,7 @@ async function lowContrast(page: Page): Promise<Finding[]> {
 
 /** Text cut by the box that clips it. */
 function clippedText(page: Page): Promise<Finding[]> {
-  return page.evaluate(() => {
+  return page.evaluate((dimmed) => {
     const found: { rule: string; element: string; detail: string }[] = [];
     const seen = new Set<Element>();
     const describe = (e: Element) => {
@@ -218,7 +222,7 @@ function clippedText(page: Page): Promise<Finding[]> {
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         if (!node.textContent?.trim()) continue;
         const holder = node.parentElement!;
-        if (holder.closest('[data-sweep-dim], script, style, svg')) continue;
+        if (holder.closest(`${dimmed}, script, style, svg`)) continue;
         // The nearest box that clips or scrolls the text (a slotted text starts at its slot).
         let box: Element | null = (node as Text).assignedSlot ?? holder;
         let style: CSSStyleDeclaration | null = null;
@@ -266,7 +270,7 @@ function clippedText(page: Page): Promise<Finding[]> {
       }
     }
     return found;
-  });
+  }, DIMMED.join(', '));
 }
 
 /** Waits until the screen has drawn its content and settled: the text it shows, no spinner, fonts in. */
