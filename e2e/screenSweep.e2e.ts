@@ -51,6 +51,8 @@ interface Screen {
   /** Route arguments; `records` names the record class that decodes an argument. */
   args?: Record<string, unknown>;
   records?: Record<string, string>;
+  /** What a member does first to draw the content (a search, for its hits and facets). */
+  act?: (page: Page) => Promise<void>;
   /** A text the screen shows once its content is drawn, or an element's selector ({ css }). */
   shows: string | RegExp | { css: string };
 }
@@ -126,7 +128,14 @@ const SCREENS: Record<string, Screen> = {
   '/newswebpage': { args: { url: String(newsFor('1')[0].url), infor: newsFor('1')[0] }, records: { infor: 'NewsInfor' }, shows: /./ },
   '/webbookpage': { shows: /./ },
   '/journalbookpage': { shows: /./ },
-  '/maindoipage': { shows: /./ },
+  '/maindoipage': {
+    act: async (page) => {
+      const fast = topPage(page).getByTestId('fast-search');
+      await fast.getByTestId('fast-input').fill('cancer OR tumor');
+      await fast.getByTestId('fast-search-button').click();
+    },
+    shows: { css: '[data-testid="hit-card"] >> nth=1' },
+  },
   '/bookbookpage': { shows: /./ },
   '/videobookpage': { shows: /./ },
   '/videointroducepage': {
@@ -312,6 +321,7 @@ async function sweep(page: Page, route: string): Promise<string[]> {
   const screen = SCREENS[route];
   const findings: string[] = [];
   await openDecoded(page, route, screen.args ?? {}, screen.records ?? {});
+  await screen.act?.(page);
   for (const theme of ['day', 'night'] as const) {
     try {
       await setNight(page, theme === 'night');
