@@ -151,7 +151,8 @@ test.describe('login page', () => {
     await form.getByTestId('register-birth').click();
     await page.getByTestId('birthday-sheet').getByText('确认').click();
     await expect(form.getByTestId('register-birth')).toHaveValue(/^\d{4}-\d{2}-\d{2}$/);
-    await form.getByTestId('register-department').selectOption({ label: 'Velmora演示医院      - 肿瘤科' });
+    // The label shows with its six blanks, not one.
+    await form.getByTestId('register-department').selectOption({ label: 'Velmora演示医院      - 肿瘤科'.replaceAll(' ', '\u00a0') });
     await form.getByTestId('register-agree').check();
     await form.getByText('注册', { exact: true }).click();
     await expectToast(page, '注册成功，请等待机构管理员开通权限');

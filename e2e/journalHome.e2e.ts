@@ -46,10 +46,20 @@ test.describe('the first-visit tour', () => {
     const card = page.getByTestId('journal-tour-card');
     await expect(card).toContainText('期刊概况: 展示期刊简介、影响因子(2年 5年)、出版机构、创刊时间、JCR分区等期刊的相关信息。');
 
-    // The layer takes the tap: the tab below does not change.
+    // Full-grown, the card stands on the screen 300 units above the tab bar and ends 40 units above it.
+    const box = (await card.boundingBox())!;
+    const tabs = (await tab(page, 0).boundingBox())!;
+    const unit = 390 / 750;
+    expect(box.y).toBeCloseTo(tabs.y - 300 * unit, 0);
+    expect(box.y + box.height).toBeCloseTo(tabs.y - 40 * unit, 0);
+
+    // The layer takes the tap, on the tabs and on the app bar alike.
     const bar = (await tab(page, 2).boundingBox())!;
     await page.mouse.click(bar.x + bar.width / 2, bar.y + bar.height / 2);
     await expectShown(page, 0);
+    const back = (await topPage(page).getByTestId('page-back').boundingBox())!;
+    await page.mouse.click(back.x + back.width / 2, back.y + back.height / 2);
+    expect(await stackNames(page)).toEqual(['/', '/journalpage']);
     expect(await storedFlag(page)).toBeNull();
 
     await card.getByText('下一步').click();

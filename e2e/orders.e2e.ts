@@ -30,7 +30,7 @@ test.describe('order history', () => {
     await expect(open).toHaveCSS('color', 'rgb(0, 0, 0)');
     for (const [id, label] of [['8004', '开票中'], ['8003', '已开票']]) {
       const button = card(page, id).getByRole('button', { name: label });
-      await expect(button).toHaveCSS('color', 'rgb(158, 158, 158)');
+      await expect(button).toHaveCSS('color', 'rgb(133, 133, 133)');
       await button.click();
     }
     expect(await stackNames(page)).toEqual(['/', '/paypage', '/payorderpage']);

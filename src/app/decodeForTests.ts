@@ -1,4 +1,4 @@
-import { ConsignInfor, DoiInfor, GuidelineInfor, JournalInfor, PreDoiInfor, PubMedSearchDoiInfor } from '../records';
+import { ConsignInfor, DoiInfor, GuidelineInfor, JournalInfor, PreDoiInfor, PubMedSearchDoiInfor, SearchResultInfor } from '../records';
 
 /** Each record kind with the decoder its list screens use. */
 const decoders = {
@@ -7,6 +7,7 @@ const decoders = {
   GuidelineInfor: (json: unknown) => GuidelineInfor.fromJson(json),
   JournalInfor: (json: unknown) => JournalInfor.fromJson(json),
   ConsignInfor: (json: unknown) => ConsignInfor.fromJson(json),
+  SearchResultInfor: (json: unknown) => SearchResultInfor.fromjson(json),
   // Readers get the record their opener built field by field.
   PubMedSearchDoiInfor: (json: unknown) => new PubMedSearchDoiInfor(json as ConstructorParameters<typeof PubMedSearchDoiInfor>[0]),
 };

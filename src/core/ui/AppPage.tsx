@@ -6,6 +6,7 @@ import '@ionic/react/css/padding.css';
 import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
 import { useNav } from '../navigation';
+import './AppPage.css';
 
 export interface AppPageProps {
   title: ReactNode;
@@ -16,11 +17,15 @@ export interface AppPageProps {
   noBack?: boolean;
   /** Content without IonContent's scroll container (the page scrolls itself). */
   bare?: boolean;
+  /** A layer over the whole page, app bar included (a first-use tour). */
+  overlay?: ReactNode;
+  /** Centre the title in the toolbar. */
+  centerTitle?: boolean;
   [data: `data-${string}`]: string | undefined;
 }
 
 /** The common page frame: header with back arrow and title, then the content. */
-export function AppPage({ title, children, actions, noBack, bare, ...data }: AppPageProps) {
+export function AppPage({ title, children, actions, noBack, bare, centerTitle, overlay, ...data }: AppPageProps) {
   const nav = useNav();
   return (
     <IonPage {...data}>
@@ -33,11 +38,12 @@ export function AppPage({ title, children, actions, noBack, bare, ...data }: App
               </IonButton>
             </IonButtons>
           )}
-          <IonTitle>{title}</IonTitle>
+          <IonTitle className={centerTitle ? 'app-page-title-centre' : undefined}>{title}</IonTitle>
           {actions && <IonButtons slot="end">{actions}</IonButtons>}
         </IonToolbar>
       </IonHeader>
       {bare ? children : <IonContent>{children}</IonContent>}
+      {overlay}
     </IonPage>
   );
 }

@@ -25,3 +25,4 @@ export { HighlightOverlay, type HighlightOverlayProps, type ScreenRect } from '.
 export { SearchField, type SearchFieldProps } from './SearchField';
 export { sendOnce, useSendOnce } from './useSendOnce';
 export { copyAndTell, COPY_FAILED } from './copyAndTell';
+export { withLineBreaks } from './lineBreaks';

@@ -104,7 +104,8 @@ export function RegisterTab({ onRegistered }: { onRegistered: () => void }) {
         </option>
         {departments.map((d, i) => (
           <option key={i} value={String(i)}>
-            {d.label}
+            {/* A select shows runs of blanks as one; fixed blanks keep the label's spacing. */}
+            {d.label.replaceAll(' ', '\u00a0')}
           </option>
         ))}
       </select>

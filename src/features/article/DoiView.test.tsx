@@ -38,6 +38,7 @@ describe('DoiView rows', () => {
     ['a Chinese abstract alone', { abstractzh: '摘要' }, {}],
     ['the short abstract alone', { abstract: 'Short.' }, { 摘要: 'Short.' }],
     ['the full abstract before the short one, then the Chinese', { abstract: 'Short.', abstract1: 'Full.', abstractzh: '摘要' }, { 摘要: 'Full.\n摘要' }],
+    ['line marks from the service as line breaks', { abstract: 'uncertain.\\nMethods: x', abstractzh: '背景\\n方法' }, { 摘要: 'uncertain.\nMethods: x\n背景\n方法' }],
     ['a Chinese title and the indexing', { titlezh: '心衰结局', journal: { title: 'C', attribute: 'SCI' } }, { 中文标题: '心衰结局', 期刊收录: 'SCI' }],
     [
       'two authors and three subjects',

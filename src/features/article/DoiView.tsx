@@ -1,4 +1,5 @@
 import { useNav } from '../../core/navigation';
+import { withLineBreaks } from '../../core/ui/lineBreaks';
 import { MyUtil } from '../../core/ui/MyUtil';
 import type { DoiInfor, LinkOut } from '../../records';
 import { DoiHeader } from './DoiHeader';
@@ -10,7 +11,7 @@ import { JournalCard } from '../journals';
 /** The abstract row's text: the full English abstract, then the Chinese one on its own line. */
 export function abstractText(infor: DoiInfor): string {
   const english = infor.abstract1 ? infor.abstract1 : (infor.abstract ?? '');
-  return infor.abstractzh ? `${english}\n${infor.abstractzh}` : english;
+  return withLineBreaks(infor.abstractzh ? `${english}\n${infor.abstractzh}` : english);
 }
 
 const Heading = ({ text }: { text: string }) => <h3 className="doi-heading doi-heading-block">{MyUtil.t_string(text)}</h3>;

@@ -1,10 +1,10 @@
 /** Whether a request's status says the paper was found, and the colour its status shows in. */
 export function consignState(status: string | null): { found: boolean; color: string } {
   const s = status ?? '';
-  if (s.includes('已找到')) return { found: true, color: '#9e9e9e' };
+  if (s.includes('已找到')) return { found: true, color: 'var(--text-grey)' };
   if (s.includes('未找到')) return { found: false, color: '#ff5722' };
-  if (s.includes('处理中') || s === '提交委托') return { found: false, color: '#9e9e9e' };
-  return { found: false, color: '#ff6e40' };
+  if (s.includes('处理中') || s === '提交委托') return { found: false, color: 'var(--text-grey)' };
+  return { found: false, color: '#f4511e' };
 }
 
 /** The timeline icon of a processing step: later rules that apply win. */

@@ -70,14 +70,14 @@ describe('filing a full-text request', () => {
 
 describe('request states', () => {
   it.each([
-    ['已找到', true, '#9e9e9e'],
-    ['未找到，已找到', true, '#9e9e9e'],
+    ['已找到', true, 'var(--text-grey)'],
+    ['未找到，已找到', true, 'var(--text-grey)'],
     ['未找到', false, '#ff5722'],
-    ['SCI-HUB处理中', false, '#9e9e9e'],
-    ['提交委托', false, '#9e9e9e'],
-    ['提交委托中', false, '#ff6e40'],
-    ['委托已确认', false, '#ff6e40'],
-    [null, false, '#ff6e40'],
+    ['SCI-HUB处理中', false, 'var(--text-grey)'],
+    ['提交委托', false, 'var(--text-grey)'],
+    ['提交委托中', false, '#f4511e'],
+    ['委托已确认', false, '#f4511e'],
+    [null, false, '#f4511e'],
   ])('"%s" is found: %s, in %s', (status, found, color) => {
     expect(consignState(status)).toEqual({ found, color });
   });

@@ -5,6 +5,7 @@ import { useNav } from '../../core/navigation';
 import type { JournalInfor } from '../../records';
 import { JournalLogo } from './JournalLogo';
 import { openJournal } from './openJournal';
+import './JournalCard.css';
 
 /** The one compact journal row; the two cards differ in the cover and in the bell's event. */
 function CompactJournalRow({ journal, bell, cover }: { journal: JournalInfor; bell: FavInstance<JournalInfor>; cover: boolean }) {

@@ -65,7 +65,7 @@ export default function JournalCatSelectPage() {
   }
 
   return (
-    <AppPage title={<span className="journal-page-title">{MyUtil.t_string('期刊')}</span>} bare data-testid="journal-cat-page">
+    <AppPage title={<span className="journal-page-title">{MyUtil.t_string('期刊')}</span>} bare centerTitle data-testid="journal-cat-page">
       <div className="journal-cat-head">
         <span>{MyUtil.t_string('期刊类目')}</span>
         <span className="journal-cat-head-count">{MyUtil.t_string('期刊数量')}</span>

@@ -5,7 +5,7 @@ import { useTourController } from './useTourController';
 
 /**
  * The first-visit tour over the journal home: a dim layer that takes every tap, and one card
- * per tab. `offset` is the tab bar's top-left corner within the page; `onStep` hears 2, 3 and 4.
+ * per tab, over the whole page app bar included. `offset` is the tab bar's top-left corner on the screen; `onStep` hears 2, 3 and 4.
  */
 export function JournalGuideline({ offset, onStep }: { offset: { x: number; y: number }; onStep: (step: number) => void }) {
   const [step, setStep] = useState(1);

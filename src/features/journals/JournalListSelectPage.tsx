@@ -50,7 +50,7 @@ export default function JournalListSelectPage() {
   const tip = useSubscribeTip(list.records);
 
   return (
-    <AppPage title={<span className="journal-page-title">{title}</span>} data-testid="journal-select-page">
+    <AppPage title={<span className="journal-page-title">{title}</span>} centerTitle data-testid="journal-select-page">
       <PagedList
         list={list}
         emptyText="没有信息"

@@ -64,15 +64,13 @@ function JournalHome({ journal, from }: { journal: JournalInfor; from: string })
     if (start.tab !== undefined) setTab(start.tab);
   }, [start.tab]);
 
-  // Where the tab bar stands within the content (the tour layer's box), taken once after the first frame.
+  // Where the tab bar stands on the screen (the tour layer covers the screen), taken once after the first frame.
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       const el = bar.current;
-      const page = el?.closest('ion-content');
-      if (!el || !page) return;
+      if (!el) return;
       const a = el.getBoundingClientRect();
-      const b = page.getBoundingClientRect();
-      setBarAt({ x: a.left - b.left, y: a.top - b.top });
+      setBarAt({ x: a.left, y: a.top });
     });
     return () => cancelAnimationFrame(frame);
   }, []);
@@ -97,6 +95,7 @@ function JournalHome({ journal, from }: { journal: JournalInfor; from: string })
           <IonIcon slot="icon-only" icon={search} />
         </IonButton>
       }
+      overlay={start.tourDue && barAt && <JournalGuideline offset={barAt} onStep={onStep} />}
       data-testid="journal-page"
     >
       <SwipeTabs
@@ -109,7 +108,6 @@ function JournalHome({ journal, from }: { journal: JournalInfor; from: string })
         head={<JournalHeader journal={journal} from={from} />}
         barRef={bar}
       />
-      {start.tourDue && barAt && <JournalGuideline offset={barAt} onStep={onStep} />}
     </AppPage>
   );
 }

@@ -2,6 +2,7 @@ import { useNav } from '../../core/navigation';
 import type { JournalInfor } from '../../records';
 import { JournalLogo } from './JournalLogo';
 import { openJournal } from './openJournal';
+import './JournalCard.css';
 
 /** One row of the most-searched journals: its place, title, publisher and cover. */
 export function JournalSearchCard({ journal, index }: { journal: JournalInfor; index: number }) {

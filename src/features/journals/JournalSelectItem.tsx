@@ -3,6 +3,7 @@ import { checkmark } from 'ionicons/icons';
 import { useState } from 'react';
 import type { JournalInfor } from '../../records';
 import { JournalLogo } from './JournalLogo';
+import './JournalCard.css';
 
 /** A recommended journal: cover, title, publisher, and a tick (always chosen) or a check box. */
 export function JournalSelectItem({ journal, allwaysselect }: { journal: JournalInfor; allwaysselect: boolean }) {

@@ -23,7 +23,7 @@ export default function PaySuccessPage() {
   useBackHandler(() => undefined);
 
   return (
-    <AppPage title={t('支付成功')} noBack data-testid="pay-success-page">
+    <AppPage title={t('支付成功')} noBack centerTitle data-testid="pay-success-page">
       <div className="pay-success">
         <IonIcon icon={checkmarkCircle} className="pay-success-icon" aria-hidden="true" />
         <p className="pay-success-line" data-testid="pay-success-line">

@@ -4,6 +4,7 @@ import { memo, useContext, useEffect, useRef, useState, type MouseEvent, type Re
 import { favToggles, useFavToggle } from '../../core/lists';
 import { RouteContext, useNav } from '../../core/navigation';
 import { MyUtil } from '../../core/ui/MyUtil';
+import { withLineBreaks } from '../../core/ui/lineBreaks';
 import type { SearchResultInfor } from '../../records';
 import { showAuthorAddresses } from './AuthorAddressDialog';
 import { showCitations } from './CitationDialog';
@@ -111,7 +112,7 @@ export const SearchSampleCard = memo(function SearchSampleCard({ infor, number }
                 <span>Abstract</span>
                 <IconButton icon={languageOutline} label={MyUtil.t_string('翻译')} testId="hit-translate" onClick={flipTranslation} />
               </div>
-              <p className={showzh ? 'hit-line hit-abstract-zh' : 'hit-line'}>{showzh ? infor.abstractzh : infor.abstract}</p>
+              <p className={showzh ? 'hit-line hit-abstract-zh' : 'hit-line'}>{withLineBreaks((showzh ? infor.abstractzh : infor.abstract) ?? '')}</p>
             </div>
           )}
           {(infor.keywords ?? []).length > 0 && <Line>关键词: {infor.keywords!.join(', ')}</Line>}

@@ -1,0 +1,348 @@
+import { readFileSync } from 'node:fs';
+import AxeBuilder from '@axe-core/playwright';
+import { type Page } from '@playwright/test';
+import { demoArticle, demoGuideline, demoPreprint } from '../mock/documentsSeed';
+import { feedPage } from '../mock/handlers/feed';
+import { DEMO_JOURNALS, journalItem } from '../mock/handlers/journalData';
+import { newsFor } from '../mock/handlers/newsData';
+import { ebookCategoryTree, ebooksByNid, SEEDED_FAV_EBOOKS } from '../mock/handlers/ebookData';
+import { videoCategoryTree } from '../mock/handlers/videoCatalogueData';
+import { DEMO_CHANNEL, demoVideo } from '../mock/handlers/videoData';
+import { GUIDELINE_ORGS } from '../mock/handlers/guidelineData';
+import { hitJson, seedHits } from '../mock/seed/searchHits';
+import { expect, test, openDecoded, startSignedIn, topPage } from './app';
+
+/*
+ * Every route of the route table, signed in as the demo member, in the day and the night theme:
+ * - axe's "color-contrast" rule, failing on text under 3:1 against its background. Axe asks 4.5:1 of
+ *   body text; between 3:1 and 4.5:1 the screens keep their designed greys, so only nodes under 3:1 fail.
+ *   Nodes axe cannot judge (text over a picture or a gradient, or covered) are left to the eye.
+ * - a clipped-text probe: text that its clipping box cuts through (a line or glyph half shown),
+ *   text hidden under a box with no line clamp or ellipsis to say so, or a clamped box that shows
+ *   more lines than its clamp.
+ * Skipped: every other axe rule (names, landmarks, target sizes are not what this sweep is for);
+ * pictures, the video and PDF canvases and the pages inside web views (their colours are the
+ * picture's or the site's); texts dimmed on purpose (DIMMED: the "即将开放" rows and labels).
+ * SWEEP_SHOTS=<folder> keeps a picture of every screen in both themes for review by eye.
+ */
+
+/** Texts the screens dim on purpose: what is not open yet. */
+const DIMMED = ['.guideline-count-row-empty', '.pdf-label-soon'];
+
+const SITE = {
+  Title: 'Apex Clinical Medicine Journal Club', PopularityRank: '1', id: 'w1', url: 'www.apex-clinical-medicine-journal-club.demo.test/',
+  Description: 'Apex Clinical Medicine Journal Club gathers clinical reviews, case reports and practice guidelines in clinical medicine.',
+  Descriptionzh: 'Apex Clinical Medicine Journal Club汇集临床医学领域的临床综述、病例报告和实践指南。', Logo: '', fav: false, protocol: 'https',
+};
+const ARTICLE_PAGE = 'https://journals.demo.test/article/ckd-sglt2';
+const hit = seedHits()[0];
+const pubmedRecord = { pmid: hit.pmid, pcmid: hit.pmcid, title: hit.title, titlezh: hit.titlezh, doi: hit.doi, created: hit.created, journal: 'Circulation', fav: false, embargodate: '' };
+const cardiology = ebookCategoryTree[0].child![0];
+const videoCategory = videoCategoryTree[0].child?.[0] ?? videoCategoryTree[0];
+const consign = {
+  doi: '10.1/x', title: '一项委托', status: '未找到', scihub: '1', researchgate: '1', librarygenesls: '1', journalweb: '1',
+  operlist: [
+    { id: '1', type: '提交委托', message: '委托已提交', status: '1', created: '2024-05-01 10:00' },
+    { id: '2', type: '未找到', message: '暂未找到', status: '1', created: '2024-05-03 10:00' },
+  ],
+};
+
+interface Screen {
+  /** Route arguments; `records` names the record class that decodes an argument. */
+  args?: Record<string, unknown>;
+  records?: Record<string, string>;
+  /** What a member does first to draw the content (a search, for its hits and facets). */
+  act?: (page: Page) => Promise<void>;
+  /** A text the screen shows once its content is drawn, or an element's selector ({ css }). */
+  shows: string | RegExp | { css: string };
+}
+
+/** Route → arguments → what to wait for. */
+const SCREENS: Record<string, Screen> = {
+  '/introductionpage': { shows: { css: '[data-testid="intro-pager"] img' } },
+  '/doipage': { args: { doi: feedPage(0).list[0] }, records: { doi: 'DoiInfor' }, shows: '来源期刊' },
+  '/journalpage': { args: { journal: journalItem(DEMO_JOURNALS[0], []) }, records: { journal: 'JournalInfor' }, shows: DEMO_JOURNALS[0].title },
+  '/journallistpage': { args: { tid: '1', title: '心血管系统' }, shows: '心血管系统' },
+  '/webpage': { args: { infor: SITE }, records: { infor: 'WebInfor' }, shows: SITE.Title },
+  '/webdoipage': { args: { url: ARTICLE_PAGE, title: '论文全文' }, shows: '论文全文' },
+  '/webpropage': { args: { infor: SITE }, records: { infor: 'WebInfor' }, shows: SITE.Title },
+  '/webdoipropage': { args: { url: ARTICLE_PAGE, title: '论文全文' }, shows: '论文全文' },
+  '/websitepage': { args: { tid: '101', title: 'Clinical Medicine' }, shows: 'Clinical Medicine' },
+  '/journalsearchpage': { shows: /./ },
+  '/login': { shows: '机构版登录' },
+  '/favdoi': { shows: /./ },
+  '/followjournal': { shows: /./ },
+  '/visitdoi': { shows: /./ },
+  '/visitjournal': { shows: /./ },
+  '/visitweb': { shows: /./ },
+  '/favweb': { shows: /./ },
+  '/noteshow': { args: { note: '系统维护中，请稍后再试' }, shows: /./ },
+  '/userpage': { shows: /./ },
+  '/paypage': { shows: /./ },
+  '/paysuccess': { shows: '完成' },
+  '/userback': { shows: /./ },
+  '/journalcatselect': { shows: /./ },
+  '/journalselectpage': { args: { tid: '1', title: '心血管系统', titleen: 'CARDIAC & CARDIOVASCULAR SYSTEMS' }, shows: '心血管系统' },
+  '/webcatselect': { shows: /./ },
+  '/websiteselectpage': { args: { tid: '101', title: '临床医学' }, shows: '临床医学' },
+  '/webintroducepage': { args: { infor: SITE }, records: { infor: 'WebInfor' }, shows: SITE.Title },
+  '/doisearchfromjournalpage': { args: { journal: journalItem(DEMO_JOURNALS[0], []) }, records: { journal: 'JournalInfor' }, shows: /./ },
+  '/doisearchpage': { args: { search: 'heart failure' }, shows: /./ },
+  '/pdfpage': { args: { url: demoArticle.pdffile, title: '查看论文' }, shows: '查看论文' },
+  '/volumepage': { shows: /./ },
+  '/payfirstpage': { shows: /./ },
+  '/aboutpage': { shows: /./ },
+  '/notepage': { args: { note: '系统维护中，请稍后再试' }, shows: '系统维护中' },
+  '/webpmcpage': { args: { url: 'https://pmc.demo.test/articles/PMC8100000/', title: 'Early sepsis bundles' }, shows: '全文' },
+  '/webpmcpropage': { args: { url: 'https://pmc.demo.test/articles/PMC8100000/', title: 'Team-based care', infor: pubmedRecord }, records: { infor: 'PubMedSearchDoiInfor' }, shows: '全文' },
+  '/webpmctranspage': { args: { title: 'Team-based care', list: ['第一段译文。', '第二段译文。'] }, shows: /./ },
+  '/booksubject': { shows: /./ },
+  '/bookcat': { shows: /./ },
+  '/bookpage': { shows: /./ },
+  '/pmdoipage': { args: { pmid: hit.pmid, title: hit.title, infor: pubmedRecord, embargodate: '' }, records: { infor: 'PubMedSearchDoiInfor' }, shows: /./ },
+  '/wishpage': { shows: /./ },
+  '/wishagentpage': { args: { infor: consign }, records: { infor: 'ConsignInfor' }, shows: '委托跟踪' },
+  '/videotypepage': { shows: /./ },
+  '/videolistpage': { args: { infor: videoCategory }, records: { infor: 'VideoTypeInfor' }, shows: /./ },
+  '/ebooktypepage': { shows: /./ },
+  '/ebooklistpage': { args: { infor: cardiology }, records: { infor: 'EbookTypeInfor' }, shows: /./ },
+  '/ebookdetailpage': { args: { infor: ebooksByNid.get(SEEDED_FAV_EBOOKS[0]) }, records: { infor: 'EbookInfor' }, shows: '试读' },
+  '/pmcsearchpage': { shows: /./ },
+  '/webshelfpage': { shows: /./ },
+  '/favvideo': { shows: '我收藏的视频' },
+  '/favebook': { shows: /./ },
+  '/ebookshelfpage': { shows: /./ },
+  '/videoshelfpage': { shows: /./ },
+  '/videoplay': { args: { infor: demoVideo('v1', 0) }, records: { infor: 'VideoInfor' }, shows: /./ },
+  '/videosetlistpage': { args: { infor: videoCategory }, records: { infor: 'VideoTypeInfor' }, shows: /./ },
+  '/videosetdetail': { args: { sid: 'vs-ecg' }, shows: /./ },
+  '/favvideoset': { shows: /./ },
+  '/videosettypepage': { args: { tid: '1653' }, shows: /./ },
+  '/videosetshelfpage': { shows: /./ },
+  '/channelpage': { args: { infor: DEMO_CHANNEL }, records: { infor: 'ChannelInfor' }, shows: DEMO_CHANNEL.title },
+  '/favchannel': { shows: /./ },
+  '/vstypepage': { shows: /./ },
+  '/vsshelfpage': { shows: /./ },
+  '/frontpage': { shows: /./ },
+  '/newspage': { shows: /./ },
+  '/newswebpage': { args: { url: String(newsFor('1')[0].url), infor: newsFor('1')[0] }, records: { infor: 'NewsInfor' }, shows: /./ },
+  '/webbookpage': { shows: /./ },
+  '/journalbookpage': { shows: /./ },
+  '/maindoipage': {
+    act: async (page) => {
+      const fast = topPage(page).getByTestId('fast-search');
+      await fast.getByTestId('fast-input').fill('cancer OR tumor');
+      await fast.getByTestId('fast-search-button').click();
+    },
+    shows: { css: '[data-testid="hit-card"] >> nth=1' },
+  },
+  '/bookbookpage': { shows: /./ },
+  '/videobookpage': { shows: /./ },
+  '/videointroducepage': {
+    args: { infor: { nid: 'vs-ecg', title: 'ECG interpretation', titlezh: '心电图判读精讲', des: 'A step-by-step video course.', deszh: '面向住院医师的分步视频课程。', cover: '', fav: false } },
+    records: { infor: 'VideoSetInfor' }, shows: '心电图判读精讲',
+  },
+  '/favalldoi': { shows: /./ },
+  '/favnews': { shows: /./ },
+  '/payorderpage': { shows: /./ },
+  '/precatselect': { shows: /./ },
+  '/predoilistpage': { args: { type: '', catname: '心血管医学' }, shows: /./ },
+  '/journalbookintroducepage': { shows: /./ },
+  '/pdfpredoipage': { args: { infor: demoPreprint, title: demoPreprint.title }, records: { infor: 'PreDoiInfor' }, shows: /./ },
+  '/predoizhpage': { args: { title: demoPreprint.title, zh: '大核心梗死卒中的取栓治疗\n\n摘要：我们纳入了 412 名患者。', infor: demoPreprint }, records: { infor: 'PreDoiInfor' }, shows: /摘要/ },
+  '/guidelinetypepage': { shows: /./ },
+  '/guidelinelistpage': { args: { infor: { title: '心力衰竭', tid: '101', des: '', count: 30 } }, records: { infor: 'GuidelineTypeInfor' }, shows: '心力衰竭' },
+  '/pdfguidelinepage': { args: { infor: demoGuideline }, records: { infor: 'GuidelineInfor' }, shows: /./ },
+  '/sharedoipage': { args: { infor: demoArticle }, records: { infor: 'DoiInfor' }, shows: /./ },
+  '/bookpre': { shows: /./ },
+  '/pdfdoipage': { args: { infor: demoArticle, zh: false }, records: { infor: 'DoiInfor' }, shows: /./ },
+  '/sharepredoipage': { args: { infor: demoPreprint }, records: { infor: 'PreDoiInfor' }, shows: /./ },
+  '/shareguidelinepage': { args: { infor: demoGuideline }, records: { infor: 'GuidelineInfor' }, shows: /./ },
+  '/shareapppage': { shows: /./ },
+  '/favguideline': { shows: /./ },
+  '/guidelinesearchpage': { args: { type: '101', title: '心力衰竭' }, shows: '心力衰竭' },
+  '/webbillpage': { args: { id: '8006' }, shows: /./ },
+  '/guidelinebookpage': { shows: /./ },
+  '/predoibookshowpage': { shows: /./ },
+  '/guidelinechildlistpage': { args: { type: '101' }, shows: /./ },
+  '/eduvideopage': { args: { name: '外科手术', tid: '1653', vsum: '2341', ssum: '108' }, shows: '外科手术' },
+  '/groupuserpage': { shows: /./ },
+  '/PreDoiSearchPage': { args: { type: '', catname: '心血管医学' }, shows: /./ },
+  '/wishinputpage': { shows: /./ },
+  '/bookpropage': { shows: /./ },
+  '/favmainpage': { shows: /./ },
+  '/visitalldoi': { shows: /./ },
+  '/visitguideline': { shows: /./ },
+  '/visitvideoset': { shows: /./ },
+  '/pmdoipagepro': { args: { infor: hitJson(hit, false), pmid: hit.pmid, title: hit.title, embargodate: '' }, records: { infor: 'SearchResultInfor' }, shows: '文献信息' },
+  '/GuidelineListOrgPage': { args: { infor: { key: GUIDELINE_ORGS[0].key, doc_count: 30 } }, records: { infor: 'GuidelineOrgInfor' }, shows: /./ },
+};
+
+interface Finding {
+  rule: string;
+  element: string;
+  detail: string;
+}
+
+/** Marks the top page and the open overlays as what the checks look at. */
+async function markScreen(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    document.querySelectorAll('[data-sweep]').forEach((e) => e.removeAttribute('data-sweep'));
+    const entries = document.querySelectorAll('.stack-entry');
+    entries[entries.length - 1]?.setAttribute('data-sweep', '');
+    document.querySelectorAll('ion-modal, ion-alert, ion-popover, ion-action-sheet, ion-toast, .dialog-frame').forEach((e) => e.setAttribute('data-sweep', ''));
+  });
+}
+
+/** Text under 3:1 against its background, as axe measures it. */
+async function lowContrast(page: Page): Promise<Finding[]> {
+  const result = await new AxeBuilder({ page })
+    .withRules(['color-contrast'])
+    .include('[data-sweep]')
+    .exclude(DIMMED.join(', '))
+    .exclude('iframe')
+    .analyze();
+  return result.violations.flatMap((v) =>
+    v.nodes
+      .map((n) => ({ n, ratio: Number((n.any[0]?.data as { contrastRatio?: number } | undefined)?.contrastRatio ?? 0) }))
+      .filter(({ ratio }) => ratio > 0 && ratio < 3)
+      .map(({ n, ratio }) => {
+        const d = n.any[0].data as { fgColor: string; bgColor: string };
+        return { rule: 'color-contrast', element: `${n.target.join(' ')} "${n.html.slice(0, 80)}"`, detail: `${ratio}:1 (${d.fgColor} on ${d.bgColor})` };
+      }),
+  );
+}
+
+/** Text cut by the box that clips it. */
+function clippedText(page: Page): Promise<Finding[]> {
+  return page.evaluate((dimmed) => {
+    const found: { rule: string; element: string; detail: string }[] = [];
+    const seen = new Set<Element>();
+    const describe = (e: Element) => {
+      const cls = typeof e.className === 'string' && e.className ? `.${e.className.trim().split(/\s+/).join('.')}` : '';
+      return `${e.tagName.toLowerCase()}${cls} "${(e.textContent ?? '').trim().slice(0, 40)}"`;
+    };
+    const clips = (s: CSSStyleDeclaration) => ['hidden', 'clip'].includes(s.overflowY) || ['hidden', 'clip'].includes(s.overflowX);
+    const scrolls = (s: CSSStyleDeclaration) => ['auto', 'scroll'].includes(s.overflowY) || ['auto', 'scroll'].includes(s.overflowX);
+    // The flat tree: a slotted element's box is inside its slot (ion-content scrolls in its shadow).
+    const parentOf = (e: Element): Element | null => e.assignedSlot ?? e.parentElement ?? ((e.getRootNode() as ShadowRoot).host ?? null);
+    for (const root of document.querySelectorAll('[data-sweep]')) {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (!node.textContent?.trim()) continue;
+        const holder = node.parentElement!;
+        if (holder.closest(`${dimmed}, script, style, svg`)) continue;
+        // The nearest box that clips or scrolls the text (a slotted text starts at its slot).
+        let box: Element | null = (node as Text).assignedSlot ?? holder;
+        let style: CSSStyleDeclaration | null = null;
+        for (; box; box = parentOf(box)) {
+          const s = getComputedStyle(box);
+          if (clips(s) || scrolls(s)) {
+            style = s;
+            break;
+          }
+        }
+        if (!box || !style || scrolls(style) || seen.has(box)) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const b = box.getBoundingClientRect();
+        const size = Number.parseFloat(getComputedStyle(holder).fontSize);
+        // Range boxes are the font's whole content area; the glyphs' ink lies about a fifth of the
+        // size below its top and a tenth above its bottom (the descenders of g, y, p).
+        const ink = [...range.getClientRects()]
+          .filter((r) => r.width > 0 && r.height > 0)
+          .map((r) => ({ top: r.top + 0.2 * size, bottom: r.bottom - 0.1 * size, left: r.left, right: r.right }));
+        if (!ink.length || b.width === 0 || b.height === 0 || getComputedStyle(holder).visibility === 'hidden') continue;
+        // The padding box: the border's inside.
+        const top = b.top + box.clientTop;
+        const bottom = top + box.clientHeight;
+        const left = b.left + box.clientLeft;
+        const right = left + box.clientWidth;
+        // Only what is on the screen (a carousel's other slides are not).
+        if (bottom < 0 || top > innerHeight || right < 0 || left > innerWidth) continue;
+        const clamp = Number.parseInt(style.webkitLineClamp, 10);
+        // Wrapped text with kept blanks lets the blanks at a line's end hang past the edge, unseen.
+        const ellipsis = style.textOverflow === 'ellipsis' || getComputedStyle(holder).whiteSpace === 'pre-wrap';
+        const slack = 0.5;
+        const cut = ink.find((r) => (r.top < bottom - slack && r.bottom > bottom + slack) || (r.top < top - slack && r.bottom > top + slack));
+        const cutX = !ellipsis && ink.find((r) => r.left < right - slack && r.right > right + slack && r.top < bottom && r.bottom > top);
+        const hidden = ink.find((r) => r.top >= bottom - slack);
+        const lines = new Set(ink.filter((r) => r.bottom <= bottom + slack).map((r) => Math.round(r.top))).size;
+        let detail = '';
+        if (cut) detail = `a line shows in part: its glyphs ${cut.top.toFixed(1)}–${cut.bottom.toFixed(1)}, the box ${top.toFixed(1)}–${bottom.toFixed(1)}`;
+        else if (cutX) detail = `text runs ${cutX.right.toFixed(1)} past the box edge ${right.toFixed(1)} with no ellipsis`;
+        else if (hidden && !(clamp > 0)) detail = 'text hidden below the box with no line clamp';
+        else if (clamp > 0 && box.contains(holder) && lines > clamp) detail = `shows ${lines} lines, clamped to ${clamp}`;
+        if (!detail) continue;
+        seen.add(box);
+        found.push({ rule: 'clipped-text', element: describe(box), detail });
+      }
+    }
+    return found;
+  }, DIMMED.join(', '));
+}
+
+/** Waits until the screen has drawn its content and settled: the text it shows, no spinner, fonts in. */
+async function settle(page: Page, shows: Screen['shows']): Promise<void> {
+  const top = topPage(page);
+  if (typeof shows === 'string') await expect(top.getByText(shows).first()).toBeVisible();
+  else if (shows instanceof RegExp) await expect(top).toContainText(shows);
+  else await expect(top.locator(shows.css).first()).toBeVisible();
+  // No loading mark left, unless a web view stands over it (its page is the site's, out of scope).
+  const loading = top.locator('ion-spinner:visible, [class*="loading"]:visible, [data-testid*="loading"]:visible');
+  const webView = top.locator('iframe:visible');
+  await expect.poll(async () => (await webView.count()) > 0 || (await loading.count()) === 0, { timeout: 15_000 }).toBe(true);
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    // Two frames: the last layout is painted.
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+  });
+}
+
+async function setNight(page: Page, on: boolean): Promise<void> {
+  await page.evaluate((v) => window.__app!.nightMode(v), on);
+  await expect(page.locator('html')).toHaveClass(on ? /ion-palette-dark/ : /^(?!.*ion-palette-dark)/);
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+}
+
+// The route names as the route table lists them (read as text: the table builds pages).
+const routes = [...readFileSync(new URL('../src/app/MyRouter.tsx', import.meta.url), 'utf8').matchAll(/^\s*row\("[^"]*", "([^"]+)"/gm)].map((m) => m[1]);
+
+test('the sweep covers every route of the route table', () => {
+  expect(Object.keys(SCREENS).sort()).toEqual([...routes].sort());
+});
+
+/** Routes per test: the app starts once for each group, and the groups run in parallel workers. */
+const GROUP = 7;
+const groups = Array.from({ length: Math.ceil(routes.length / GROUP) }, (_, i) => routes.slice(i * GROUP, (i + 1) * GROUP));
+
+/** Opens a route over the pages before it and checks it in both themes; what it finds, as lines. */
+async function sweep(page: Page, route: string): Promise<string[]> {
+  const screen = SCREENS[route];
+  const findings: string[] = [];
+  await openDecoded(page, route, screen.args ?? {}, screen.records ?? {});
+  await screen.act?.(page);
+  for (const theme of ['day', 'night'] as const) {
+    try {
+      await setNight(page, theme === 'night');
+      await settle(page, screen.shows);
+    } catch (e) {
+      if (process.env.SWEEP_SHOTS) await page.screenshot({ path: `${process.env.SWEEP_SHOTS}/${route.replace(/\//g, '_')}-${theme}-failed.png` });
+      return [...findings, `${route} [${theme}] did not draw its content: ${String(e).split('\n')[0]}`];
+    }
+    await markScreen(page);
+    if (process.env.SWEEP_SHOTS) await page.screenshot({ path: `${process.env.SWEEP_SHOTS}/${route.replace(/\//g, '_')}-${theme}.png` });
+    for (const f of [...(await lowContrast(page)), ...(await clippedText(page))]) findings.push(`${route} [${theme}] ${f.rule}: ${f.element} — ${f.detail}`);
+  }
+  return findings;
+}
+
+for (const group of groups) {
+  test(`screens ${group.join(' ')} are readable and whole in day and night`, async ({ page }) => {
+    test.setTimeout(30_000 + group.length * 20_000);
+    await startSignedIn(page);
+    const findings: string[] = [];
+    for (const route of group) findings.push(...(await sweep(page, route)));
+    expect(findings, findings.join('\n')).toEqual([]);
+  });
+}
