@@ -9,7 +9,10 @@ import { demoSession, median } from './browser';
 const PORT = 4192;
 const RUNS = 3;
 
-/** Installed before the tap (a string, so the bench runner's transpiler helpers do not leak into the page). */
+/**
+ * Installed before the tap (a string, so the bench runner's transpiler helpers do not leak into
+ * the page); it ends in a plain value, so the evaluation does not wait for the promise.
+ */
 const WATCH = (route: string) => `window.__tapToPage = new Promise((resolve) => {
   setTimeout(() => resolve(NaN), 15000);
   document.addEventListener('click', (ev) => {
@@ -18,7 +21,8 @@ const WATCH = (route: string) => `window.__tapToPage = new Promise((resolve) => 
       : requestAnimationFrame(check);
     requestAnimationFrame(check);
   }, { capture: true, once: true });
-})`;
+});
+0`;
 
 async function tapToPage(page: Page, selector: string, route: string): Promise<number> {
   await page.waitForSelector(selector);
