@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { firstScreenSize } from '../scripts/firstScreenSize.mjs';
 
 interface ManifestChunk {
   file: string;
@@ -29,17 +30,6 @@ export function benchBundle(outDir: string): Record<string, string> {
     env: { ...BENCH_SETTINGS, ...process.env },
   });
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
-  const files = new Set<string>();
-  const visit = (key: string) => {
-    const chunk = manifest[key];
-    if (!chunk || files.has(chunk.file)) return;
-    files.add(chunk.file);
-    chunk.css?.forEach((c) => files.add(c));
-    chunk.imports?.forEach(visit);
-  };
-  Object.entries(manifest)
-    .filter(([, c]) => c.isEntry)
-    .forEach(([k]) => visit(k));
   const size = (f: string) => {
     const buf = readFileSync(join(outDir, f));
     return { raw: buf.length, gz: gzipSync(buf).length };
@@ -50,7 +40,7 @@ export function benchBundle(outDir: string): Record<string, string> {
     all.add(c.file);
     c.css?.forEach((x) => all.add(x));
   }
-  const first = sum([...files]);
+  const first = firstScreenSize(outDir);
   const total = sum([...all].filter((f) => statSync(join(outDir, f)).isFile()));
   return {
     'bundle first screen (raw / gzip)': `${kb(first.raw)} / ${kb(first.gz)}`,

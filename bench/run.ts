@@ -78,7 +78,10 @@ const sections: [string, () => Promise<Record<string, string>>][] = [
   ['cover taps', benchCoverTaps],
 ];
 
-for (const [name, run] of sections) {
+// BENCH_ONLY="records,web view" runs just the named sections.
+const only = process.env.BENCH_ONLY?.split(',').map((n) => n.trim());
+
+for (const [name, run] of sections.filter(([n]) => !only || only.includes(n))) {
   try {
     const figures = await run();
     console.log(`\n${name}`);

@@ -16,8 +16,18 @@ const PICTURE_PAINTED = `new Promise((resolve) => {
   new PerformanceObserver((l) => done(l.getEntries())).observe({ type: 'element', buffered: true });
 })`;
 
+/** The main screen's draw after the launch view handed over (its "hand-over" mark), in ms. */
+const AFTER_HAND_OVER = `(() => {
+  const [mark] = performance.getEntriesByName('hand-over');
+  return window.__mainShownAt - mark.startTime;
+})()`;
+
 const MAIN_SHOWN = `new Promise((resolve) => {
-  const check = () => (document.querySelector('[data-testid="main-screen"]') ? resolve(performance.now()) : requestAnimationFrame(check));
+  const check = () => {
+    if (!document.querySelector('[data-testid="main-screen"]')) return requestAnimationFrame(check);
+    window.__mainShownAt = performance.now();
+    resolve(window.__mainShownAt);
+  };
   check();
 })`;
 
@@ -26,11 +36,13 @@ export async function benchStartup(): Promise<Record<string, string>> {
   const session = await demoSession({ port: PORT, wait: 'none' });
   const launchView: number[] = [];
   const main: number[] = [];
+  const afterHandOver: number[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
       const page = i === 0 ? session.page : await session.fresh();
       launchView.push((await page.evaluate(PICTURE_PAINTED)) as number);
       main.push((await page.evaluate(MAIN_SHOWN)) as number);
+      afterHandOver.push((await page.evaluate(AFTER_HAND_OVER)) as number);
     }
   } finally {
     await session.close();
@@ -38,5 +50,6 @@ export async function benchStartup(): Promise<Record<string, string>> {
   return {
     [`launch view first paint, later run (median of ${RUNS})`]: `${median(launchView).toFixed(0)} ms`,
     [`main screen, later run, incl. 3 s hand-over (median of ${RUNS})`]: `${median(main).toFixed(0)} ms`,
+    [`main screen after the 3 s hand-over, later run (median of ${RUNS})`]: `${median(afterHandOver).toFixed(0)} ms`,
   };
 }

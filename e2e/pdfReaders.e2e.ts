@@ -210,3 +210,29 @@ test('a preprint without a translation offers "输出" alone', async ({ page }) 
   await expect(button(page, 'pdf-export')).toBeVisible();
   await expect(button(page, 'pdf-switch')).toHaveCount(0);
 });
+
+test('a 200-page file draws page 1 from a few pieces of the stored file, and a later page when it is reached', async ({ page }) => {
+  // Counts the bytes the reader takes from stored files once the download has handed over.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __readBytes: number };
+    w.__readBytes = 0;
+    const slice = Blob.prototype.slice;
+    Blob.prototype.slice = function (this: Blob, ...args: Parameters<Blob['slice']>) {
+      const piece = slice.apply(this, args);
+      w.__readBytes += piece.size;
+      return piece;
+    };
+  });
+  await signedIn(page);
+  await openRoute(page, '/pdfpage', { url: demoFiles.benchLarge, title: 'bench' });
+  const viewer = topPage(page).getByTestId('pdf-viewer');
+  await expect(firstPageDrawn(page)).toBeVisible({ timeout: 20_000 });
+  await expect(viewer).toHaveAttribute('data-pages', '200');
+  await expect(topPage(page).getByText('正在打开文件…')).toHaveCount(0);
+  const read = await page.evaluate(() => (window as unknown as { __readBytes: number }).__readBytes);
+  expect(read).toBeGreaterThan(0);
+  expect(read).toBeLessThan(5_000_000);
+
+  await topPage(page).locator('[data-page="150"]').scrollIntoViewIfNeeded();
+  await expect(topPage(page).locator('[data-page="150"][data-drawn="true"]')).toBeVisible({ timeout: 20_000 });
+});

@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { firstScreenProblem, firstScreenSize } from './firstScreenSize.mjs';
 
 const OUT = 'dist-prod-check';
 // Stand-in settings of a real service: addresses no demo handler answers.
@@ -52,10 +53,12 @@ if (built.status !== 0) {
     if (demoKey && text.includes(demoKey)) failures.push(`${file} holds the demo key`);
     if (/\[MSW\]|mockServiceWorker/.test(text)) failures.push(`${file} holds the demo service`);
   }
+  const heavy = firstScreenProblem(firstScreenSize(OUT));
+  if (heavy) failures.push(heavy);
 }
 
 if (failures.length > 0) {
   for (const f of failures) console.error(`production build check: ${f}`);
   process.exit(1);
 }
-console.log('production build check: refused without settings; with them it holds no demo key, worker or handlers');
+console.log('production build check: refused without settings; with them it holds no demo key, worker or handlers, and its first screen is within its limit');

@@ -3,12 +3,14 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar } from '@capacitor/status-bar';
 import { createRoot } from 'react-dom/client';
 import { AppShell, buildNavigator } from './app/AppShell';
-import { setupIonic } from './app/ionicSetup';
 import { installAppStyles } from './app/styles';
+import { ionicReady } from './core/ui/ionicReady';
 import { installThemeTokens, MyTheme } from './core/ui/theme';
 import { readStatusBarInset } from './platform/statusBarInset';
 
-setupIonic();
+// Ionic's stylesheets key on these classes; its runtime follows beside the launch view.
+document.documentElement.classList.add('ion-ce', 'md');
+void ionicReady();
 installAppStyles();
 
 async function main(): Promise<void> {

@@ -26,16 +26,31 @@ function pageContent({ lines, padBytes = 0 }: PdfPageText): string {
   return ops.join('\n');
 }
 
-/** A small, valid PDF (A4 pages, Helvetica), built by hand so the demo needs no files. */
+/** Pages per node of the page tree, as PDF writers group a long document's pages. */
+const KIDS = 10;
+
+/**
+ * A small, valid PDF (A4 pages, Helvetica), built by hand so the demo needs no files. A long
+ * document's pages hang under intermediate page-tree nodes, so a reader finds any page
+ * through a few nodes rather than through every page before it.
+ */
 export function makePdf(pages: PdfPageText[]): Uint8Array {
   const objects: string[] = [];
   const pageIds = pages.map((_, i) => 4 + i * 2);
+  const nodeCount = pages.length > KIDS ? Math.ceil(pages.length / KIDS) : 0;
+  const nodeIds = Array.from({ length: nodeCount }, (_, n) => 4 + pages.length * 2 + n);
+  const refs = (ids: number[]) => ids.map((id) => `${id} 0 R`).join(' ');
   objects[1] = '<< /Type /Catalog /Pages 2 0 R >>';
-  objects[2] = `<< /Type /Pages /Kids [${pageIds.map((id) => `${id} 0 R`).join(' ')}] /Count ${pages.length} >>`;
+  objects[2] = `<< /Type /Pages /Kids [${refs(nodeCount > 0 ? nodeIds : pageIds)}] /Count ${pages.length} >>`;
   objects[3] = '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>';
+  nodeIds.forEach((id, n) => {
+    const kids = pageIds.slice(n * KIDS, (n + 1) * KIDS);
+    objects[id] = `<< /Type /Pages /Parent 2 0 R /Kids [${refs(kids)}] /Count ${kids.length} >>`;
+  });
   pages.forEach((page, i) => {
     const content = pageContent(page);
-    objects[pageIds[i]] = `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 3 0 R >> >> /Contents ${pageIds[i] + 1} 0 R >>`;
+    const parent = nodeCount > 0 ? nodeIds[Math.floor(i / KIDS)] : 2;
+    objects[pageIds[i]] = `<< /Type /Page /Parent ${parent} 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 3 0 R >> >> /Contents ${pageIds[i] + 1} 0 R >>`;
     objects[pageIds[i] + 1] = `<< /Length ${content.length} >>\nstream\n${content}\nendstream`;
   });
   let out = '%PDF-1.4\n';

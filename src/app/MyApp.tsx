@@ -1,13 +1,17 @@
-import { lazy, Suspense, useCallback, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { useNav } from '../core/navigation';
 import { MyUser } from '../core/state';
+import { ionicReady } from '../core/ui/ionicReady';
 import { useScreenScale } from '../core/ui/screenScale';
 import { useSecondBack } from '../core/ui/useSecondBack';
 import { exitApp } from '../platform/appExit';
 import { LanchView } from './LanchView';
+import { preloadPageTable } from './MyRouter';
 
-// The main screen and its tabs load apart from the launch view, which must start small.
-const FrontView = lazy(() => import('../features/home/FrontView'));
+// The main screen and its tabs load apart from the launch view, which must start small,
+// and during it, so that the main screen draws at the hand-over.
+const loadFrontView = () => ionicReady().then(() => import('../features/home/FrontView'));
+const FrontView = lazy(loadFrontView);
 
 type Stage = 'lanch' | 'main';
 
@@ -19,8 +23,14 @@ export function MyApp() {
   // The window starts at creation, so a back press right after start leaves at once.
   useSecondBack(exitApp);
 
+  useEffect(() => {
+    void loadFrontView();
+    preloadPageTable();
+  }, []);
+
   const gotomain = useCallback(async () => {
     if (!MyUser.loginflag) await stack.open('/login', {});
+    performance.mark('hand-over');
     setStage('main');
   }, [stack]);
 

@@ -1,122 +1,30 @@
-import { lazy, type ComponentType } from 'react';
-import { lazyPage, type RouteBuilder } from '../core/navigation';
+import type { RouteBuilder } from '../core/navigation';
+import { lazyPage, type LazyPage } from '../core/navigation/lazyPage';
+import { ionicReady } from '../core/ui/ionicReady';
 
-type PageComponent = ComponentType & { preload?: () => Promise<void> };
+// The page table and every page load apart from the first screen; a page waits for Ionic's runtime.
+const loadPageTable = () => import('./pageLoaders');
 
-// Lazy like the pages, so the first screen carries no page frame.
-const PlaceholderPage = lazy(() => import('./PlaceholderPage').then((m) => ({ default: m.PlaceholderPage })));
+const pages = new Map<string, LazyPage>();
 
-/** The pages built so far, by page name; every other route shows the placeholder. */
-const pages: Partial<Record<string, PageComponent>> = {
-  // Filled as the areas of the app land, e.g. DoiPage: lazyPage(() => import('../features/article/DoiPage')),
-  IntroductionPage: lazyPage(() => import('./IntroductionPage')),
-  NotePage: lazyPage(() => import('../core/ui/NotePage')),
-  NoteShowPage: lazyPage(() => import('../core/ui/NoteShowPage')),
-  AboutPage: lazyPage(() => import('../core/ui/AboutPage')),
-  WebDoiProPage: lazyPage(() => import('../features/article/WebDoiProPage')),
-  WebDoiPage: lazyPage(() => import('../features/article/WebDoiPage')),
-  WebBookPage: lazyPage(() => import('../features/websites/WebBookPage')),
-  WebBookShelfPage: lazyPage(() => import('../features/websites/WebBookShelfPage')),
-  WebCatSelectPage: lazyPage(() => import('../features/websites/WebCatSelectPage')),
-  WebSiteSelectPage: lazyPage(() => import('../features/websites/WebSiteSelectPage')),
-  WebsitePage: lazyPage(() => import('../features/websites/WebsitePage')),
-  MainDoiPage: lazyPage(() => import('../features/search/MainDoiPage')),
-  VideoPlayPage: lazyPage(() => import('../features/video/VideoPlayPage')),
-  WishPage: lazyPage(() => import('../features/delivery/WishPage')),
-  WishAgentPage: lazyPage(() => import('../features/delivery/WishAgentPage')),
-  VideoSetDetailPage: lazyPage(() => import('../features/video/VideoSetDetailPage')),
-  VideoIntroducePage: lazyPage(() => import('../features/video/VideoIntroducePage')),
-  VideoListPage: lazyPage(() => import('../features/video/VideoListPage')),
-  MyFavVideoPage: lazyPage(() => import('../features/video/MyFavVideoPage')),
-  ChannelPage: lazyPage(() => import('../features/video/ChannelPage')),
-  MyFavChannelPage: lazyPage(() => import('../features/video/MyFavChannelPage')),
-  MyFavVideoSetPage: lazyPage(() => import('../features/video/MyFavVideoSetPage')),
-  MyVisitVideoSetPage: lazyPage(() => import('../features/video/MyVisitVideoSetPage')),
-  WebIntroducePage: lazyPage(() => import('../features/websites/WebIntroducePage')),
-  WebProPage: lazyPage(() => import('../features/websites/WebProPage')),
-  WebPage: lazyPage(() => import('../features/websites/WebPage')),
-  WishInputPage: lazyPage(() => import('../features/delivery/WishInputPage')),
-  PMDoiPagePro: lazyPage(() => import('../features/pubmed/PMDoiPagePro')),
-  PMDoiPage: lazyPage(() => import('../features/pubmed/PMDoiPage')),
-  WebPMCProPage: lazyPage(() => import('../features/pubmed/WebPMCProPage')),
-  PMCSearchPage: lazyPage(() => import('../features/pubmed/PMCSearchPage')),
-  WebPMCPage: lazyPage(() => import('../features/pubmed/WebPMCPage')),
-  WebPMCTransPage: lazyPage(() => import('../features/pubmed/WebPMCTransPage')),
-  MyFavWebPage: lazyPage(() => import('../features/websites/MyFavWebPage')),
-  MyVisitWebPage: lazyPage(() => import('../features/websites/MyVisitWebPage')),
-  NewsPage: lazyPage(() => import('../features/websites/NewsPage')),
-  NewWebPage: lazyPage(() => import('../features/websites/NewWebPage')),
-  MyFavNewsPage: lazyPage(() => import('../features/websites/MyFavNewsPage')),
-  EbookTypePage: lazyPage(() => import('../features/ebooks/EbookTypePage')),
-  EbookListPage: lazyPage(() => import('../features/ebooks/EbookListPage')),
-  EbookDetailPage: lazyPage(() => import('../features/ebooks/EbookDetailPage')),
-  MyFavEbookPage: lazyPage(() => import('../features/ebooks/MyFavEbookPage')),
-  VideoTypePage: lazyPage(() => import('../features/video/VideoTypePage')),
-  VideoSetTypePage: lazyPage(() => import('../features/video/VideoSetTypePage')),
-  VSTypePage: lazyPage(() => import('../features/video/VSTypePage')),
-  VideoSetListPage: lazyPage(() => import('../features/video/VideoSetListPage')),
-  BookBookPage: lazyPage(() => import('../features/ebooks/BookBookPage')),
-  EbookBookShelfPage: lazyPage(() => import('../features/ebooks/EbookBookShelfPage')),
-  VideoSetBookShelfPage: lazyPage(() => import('../features/video/VideoSetBookShelfPage')),
-  VideoBookPage: lazyPage(() => import('../features/video/VideoBookPage')),
-  EduVideoPage: lazyPage(() => import('../features/video/EduVideoPage')),
-  VSBookShelfPage: lazyPage(() => import('../features/video/VSBookShelfPage')),
-  VideoBookShelfPage: lazyPage(() => import('../features/video/VideoBookShelfPage')),
-  PayPage: lazyPage(() => import('../features/membership/PayPage')),
-  PaySuccessPage: lazyPage(() => import('../features/membership/PaySuccessPage')),
-  PayOrderPage: lazyPage(() => import('../features/membership/PayOrderPage')),
-  WebBillPage: lazyPage(() => import('../features/membership/WebBillPage')),
-  PayFirstPage: lazyPage(() => import('../features/membership/PayFirstPage')),
-  LoginPage: lazyPage(() => import('../features/account/LoginPage')),
-  GroupUserPage: lazyPage(() => import('../features/account/GroupUserPage')),
-  UserBackPage: lazyPage(() => import('../features/account/UserBackPage')),
-  UserPage: lazyPage(() => import('../features/account/UserPage')),
-  GuidelineListPage: lazyPage(() => import('../features/guidelines/GuidelineListPage')),
-  GuidelineListOrgPage: lazyPage(() => import('../features/guidelines/GuidelineListOrgPage')),
-  GuidelineChildListPage: lazyPage(() => import('../features/guidelines/GuidelineChildListPage')),
-  MyFavGuidelinePage: lazyPage(() => import('../features/guidelines/MyFavGuidelinePage')),
-  MyVisitGuidelinePage: lazyPage(() => import('../features/guidelines/MyVisitGuidelinePage')),
-  GuidelineBookPage: lazyPage(() => import('../features/guidelines/GuidelineBookPage')),
-  GuidelineTypePage: lazyPage(() => import('../features/guidelines/GuidelineTypePage')),
-  GuidelineSearchPage: lazyPage(() => import('../features/guidelines/GuidelineSearchPage')),
-  FrontPage: lazyPage(() => import('../features/home/FrontPage')),
-  JournalPage: lazyPage(() => import('../features/journals/JournalPage')),
-  SearchDoiFromJournal: lazyPage(() => import('../features/journals/SearchDoiFromJournal')),
-  JournalCatSelectPage: lazyPage(() => import('../features/journals/JournalCatSelectPage')),
-  JournalListSelectPage: lazyPage(() => import('../features/journals/JournalListSelectPage')),
-  JournalSearchPage: lazyPage(() => import('../features/journals/JournalSearchPage')),
-  MyFollowJournalPage: lazyPage(() => import('../features/journals/MyFollowJournalPage')),
-  MyVisitJournalPage: lazyPage(() => import('../features/journals/MyVisitJournalPage')),
-  JournalListPage: lazyPage(() => import('../features/journals/JournalListPage')),
-  VolumeListPage: lazyPage(() => import('../features/journals/VolumeListPage')),
-  JournalBookPage: lazyPage(() => import('../features/journals/JournalBookPage')),
-  JournalBookIntroducePage: lazyPage(() => import('../features/journals/JournalBookIntroducePage')),
-  PdfDoiPage: lazyPage(() => import('../features/documents/PdfDoiPage')),
-  PDFPage: lazyPage(() => import('../features/documents/PDFPage')),
-  PdfGuidelinePage: lazyPage(() => import('../features/documents/PdfGuidelinePage')),
-  PdfPreDoiPage: lazyPage(() => import('../features/documents/PdfPreDoiPage')),
-  BookProPage: lazyPage(() => import('../features/home/BookProPage')),
-  BookPage: lazyPage(() => import('../features/home/BookPage')),
-  CatBookPage: lazyPage(() => import('../features/home/CatBookPage')),
-  SubjectBookPage: lazyPage(() => import('../features/home/SubjectBookPage')),
-  ShareDoiPage: lazyPage(() => import('../features/documents/share/ShareDoiPage')),
-  ShareAppPage: lazyPage(() => import('../features/documents/share/ShareAppPage')),
-  ShareGuidelinePage: lazyPage(() => import('../features/documents/share/ShareGuidelinePage')),
-  SharePreDoiPage: lazyPage(() => import('../features/documents/share/SharePreDoiPage')),
-  DoiPage: lazyPage(() => import('../features/article/DoiPage')),
-  PreDoiBookShowPage: lazyPage(() => import('../features/preprints/PreDoiBookShowPage')),
-  PreDoiZhPage: lazyPage(() => import('../features/preprints/PreDoiZhPage')),
-  PreBookPage: lazyPage(() => import('../features/preprints/PreBookPage')),
-  PreCatSelectPage: lazyPage(() => import('../features/preprints/PreCatSelectPage')),
-  PreDoiListPage: lazyPage(() => import('../features/preprints/PreDoiListPage')),
-  PreDoiSearchPage: lazyPage(() => import('../features/preprints/PreDoiSearchPage')),
-  SearchDoiPage: lazyPage(() => import('../features/article/SearchDoiPage')),
-  MyPavAllDoiPage: lazyPage(() => import('../features/favourites/MyPavAllDoiPage')),
-  MyVisitAllDoiPage: lazyPage(() => import('../features/favourites/MyVisitAllDoiPage')),
-  MyFavDoiPage: lazyPage(() => import('../features/favourites/MyFavDoiPage')),
-  MyVisitDoiPage: lazyPage(() => import('../features/favourites/MyVisitDoiPage')),
-  FavMainPage: lazyPage(() => import('../features/favourites/FavMainPage')),
-};
+/** The page's component, made once per page name; its code can be loaded ahead of an opening. */
+function pageComponent(pageName: string): LazyPage {
+  let page = pages.get(pageName);
+  if (page === undefined) {
+    page = lazyPage(async () => {
+      await ionicReady();
+      const { pageLoaders } = await loadPageTable();
+      return pageLoaders[pageName]();
+    });
+    pages.set(pageName, page);
+  }
+  return page;
+}
+
+/** Starts loading the page table, so the first page opened waits only for its own module. */
+export function preloadPageTable(): void {
+  void loadPageTable();
+}
 
 /** One row of the route table. */
 export class myRouters {
@@ -135,8 +43,7 @@ export class myRouters {
 }
 
 function row(title: string, routeName: string, pageName: string): myRouters {
-  const Page = pages[pageName];
-  if (!Page) return new myRouters(title, routeName, () => <PlaceholderPage title={title} routeName={routeName} />);
+  const Page = pageComponent(pageName);
   return new myRouters(title, routeName, Object.assign(() => <Page />, { preload: Page.preload }));
 }
 

@@ -1,6 +1,13 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 
+/** A stored file read piece by piece: a large PDF opens without handing over all its bytes at once. */
+export interface FileRanges {
+  size: number;
+  /** Bytes `begin` up to (not including) `end`. */
+  read(begin: number, end: number): Promise<Uint8Array>;
+}
+
 /** The app's documents directory: downloaded PDFs and share pictures. */
 export interface DocumentFiles {
   /** The absolute path a file of this name has (or would have) in the directory. */
@@ -10,6 +17,8 @@ export interface DocumentFiles {
   exists(path: string): Promise<boolean>;
   /** The file's bytes; fails when there is no file. */
   read(path: string): Promise<Uint8Array>;
+  /** The file for reading in pieces; fails when there is no file. */
+  openRanges(path: string): Promise<FileRanges>;
   /** Removes the file if there is one; never fails. */
   remove(path: string): Promise<void>;
   /** Names of the files in the directory. */
@@ -32,6 +41,37 @@ export function bytesBase64(bytes: Uint8Array): string {
   const step = 0x8000;
   for (let i = 0; i < bytes.length; i += step) bin += String.fromCharCode(...bytes.subarray(i, i + step));
   return btoa(bin);
+}
+
+const bytesRanges = (bytes: Uint8Array): FileRanges => ({
+  size: bytes.byteLength,
+  read: async (begin, end) => bytes.subarray(begin, end),
+});
+
+const blobRanges = (blob: Blob): FileRanges => ({
+  size: blob.size,
+  read: async (begin, end) => new Uint8Array(await blob.slice(begin, end).arrayBuffer()),
+});
+
+/**
+ * A phone's file through the web view's file server, asked for by byte range; a server that
+ * answers a range with the whole file has the whole file read once and kept.
+ */
+async function servedRanges(path: string): Promise<FileRanges> {
+  const src = Capacitor.convertFileSrc(`file://${path}`);
+  const { size } = await Filesystem.stat({ path });
+  let whole: Promise<Uint8Array> | undefined;
+  return {
+    size,
+    async read(begin, end) {
+      if (whole) return (await whole).subarray(begin, end);
+      const reply = await fetch(src, { headers: { Range: `bytes=${begin}-${end - 1}` } });
+      if (reply.status === 206) return new Uint8Array(await reply.arrayBuffer());
+      if (!reply.ok) throw new Error(`no file at ${path}`);
+      whole = reply.arrayBuffer().then((b) => new Uint8Array(b));
+      return (await whole).subarray(begin, end);
+    },
+  };
 }
 
 const blobBase64 = async (blob: Blob): Promise<string> => bytesBase64(new Uint8Array(await blob.arrayBuffer()));
@@ -64,6 +104,12 @@ const capacitorFiles: DocumentFiles = {
     const { data } = await Filesystem.readFile({ path });
     return data instanceof Blob ? new Uint8Array(await data.arrayBuffer()) : base64Bytes(data);
   },
+  async openRanges(path) {
+    if (Capacitor.isNativePlatform()) return servedRanges(path);
+    // The browser's stand-in keeps a Blob, which slices without being read whole.
+    const { data } = await Filesystem.readFile({ path });
+    return data instanceof Blob ? blobRanges(data) : bytesRanges(base64Bytes(data));
+  },
   async remove(path) {
     await Filesystem.deleteFile({ path }).catch(() => undefined);
   },
@@ -89,6 +135,11 @@ export function memoryDocumentFiles(dir = '/DOCUMENTS'): DocumentFiles & { files
       const bytes = files.get(path);
       if (!bytes) throw new Error(`no file at ${path}`);
       return bytes;
+    },
+    async openRanges(path) {
+      const bytes = files.get(path);
+      if (!bytes) throw new Error(`no file at ${path}`);
+      return bytesRanges(bytes);
     },
     async remove(path) {
       files.delete(path);

@@ -2,7 +2,7 @@ import { fillFields, type FieldsOf } from './fillFields';
 import { pmcAddress } from './pmcAddress';
 import { pmcArticleBase } from './publicSites';
 import { always, asMap, ifPresent, listOf, required, text, truth } from './read';
-import { attribute, descendants, parseXml, textOf } from './xml';
+import { attribute, eachElement, parseXml, textOf } from './xml';
 
 const AUTHOR_SEPARATOR = ' , ';
 
@@ -122,36 +122,40 @@ export class PubMedSearchDoiInfor {
   static fromxml_element(docSum: Document | Element): PubMedSearchDoiInfor {
     const p = new PubMedSearchDoiInfor(defaults());
     const authors: string[] = [];
-    for (const item of descendants(docSum, 'Item')) {
+    eachElement(docSum, (item) => {
+      if (item.tagName !== 'Item') return;
       const name = attribute(item, 'Name');
-      if (name === null) continue;
-      const value = textOf(item);
+      if (name === null) return;
+      // Only the items read below are read as text: lists such as "History" hold many.
       switch (name) {
         case 'PubDate':
-        case 'EPubDate':
+        case 'EPubDate': {
           // of the two dates the later non-empty one in document order wins
+          const value = textOf(item);
           if (value !== '') p.created = value;
           break;
-        case 'FullJournalName': p.journal = value; break;
-        case 'Title': p.title = value; break;
-        case 'DOI': p.doi = value; break;
-        case 'Volume': p.Volume = value; break;
-        case 'Issue': p.Issue = value; break;
-        case 'Pages': p.Pages = value; break;
-        case 'pmc': p.pcmid = stripPmcLabel(value.replaceAll(';', '')); break;
+        }
+        case 'FullJournalName': p.journal = textOf(item); break;
+        case 'Title': p.title = textOf(item); break;
+        case 'DOI': p.doi = textOf(item); break;
+        case 'Volume': p.Volume = textOf(item); break;
+        case 'Issue': p.Issue = textOf(item); break;
+        case 'Pages': p.Pages = textOf(item); break;
+        case 'pmc': p.pcmid = stripPmcLabel(textOf(item).replaceAll(';', '')); break;
         case 'pmcid': {
+          const value = textOf(item);
           const embargo = embargoDateOf(value);
           if (embargo !== null) p.embargodate = embargo;
           p.pcmid = stripPmcLabel(value.split(';')[0]);
           break;
         }
-        case 'Author': authors.push(value); break;
+        case 'Author': authors.push(textOf(item)); break;
         case 'pubmed':
           // the History list holds "pubmed" dates beside the id
-          if (attribute(item, 'Type') === 'String') p.pmid = value;
+          if (attribute(item, 'Type') === 'String') p.pmid = textOf(item);
           break;
       }
-    }
+    });
     p.authors = authors;
     p.issn = '';
     p.URL = `${pmcArticleBase()}${p.pcmid}/`;

@@ -1,7 +1,7 @@
 import { DecodeError } from './DecodeError';
 import { LinkOut } from './LinkOut';
 import { PubMedSearchDoiInfor } from './PubMedSearchDoiInfor';
-import { descendants, parseXml, textOf, writeXml } from './xml';
+import { descendants, eachElement, parseXml, textOf, writeXml } from './xml';
 
 /** Parses an E-utilities reply; one that reports an ERROR in place of its content is rejected. */
 function eutilsDocument(body: string): Document {
@@ -26,18 +26,22 @@ export function readEsearch(body: string): EsearchResult {
   return { count: textOf(count), ids: descendants(doc, 'Id').map(textOf) };
 }
 
-const hasError = (el: Element): boolean => descendants(el, 'ERROR').length > 0 || descendants(el, 'error').length > 0;
-
 /**
  * The DocSum elements of a docsum reply. A DocSum that carries an error (an id the E-utilities no
  * longer know) is left out alone; a reply holding only errors, or not well formed, is rejected.
+ * DocSums and errors are found in one pass over the reply.
  */
 function docSumElements(body: string): Element[] {
   const doc = parseXml(body);
-  const all = descendants(doc, 'DocSum');
-  const good = all.filter((d) => !hasError(d));
-  const errors = [...descendants(doc, 'ERROR'), ...descendants(doc, 'error')];
-  if (good.length === 0 && errors.length > 0) throw new DecodeError(`E-utilities error: ${textOf(errors[0]).trim()}`);
+  const all: Element[] = [];
+  const errors: Element[] = [];
+  eachElement(doc, (el) => {
+    if (el.tagName === 'DocSum') all.push(el);
+    else if (el.tagName === 'ERROR' || el.tagName === 'error') errors.push(el);
+  });
+  if (errors.length === 0) return all;
+  const good = all.filter((d) => !errors.some((e) => d.contains(e)));
+  if (good.length === 0) throw new DecodeError(`E-utilities error: ${textOf(errors[0]).trim()}`);
   return good;
 }
 

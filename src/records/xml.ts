@@ -33,6 +33,16 @@ export function descendants(node: Document | Element, name: string): Element[] {
   return Array.from(node.getElementsByTagName(name));
 }
 
+/**
+ * Visits every element under `root` in document order, in one pass over the tree (a live
+ * element collection per name would walk the whole tree again for each name asked).
+ */
+export function eachElement(root: Document | Element, visit: (el: Element) => void): void {
+  const doc = root.ownerDocument ?? (root as Document);
+  const walker = doc.createTreeWalker(root, 1 /* elements */);
+  for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) visit(node as Element);
+}
+
 /** Elements of the exact name among the direct children, in order. */
 export function children(node: Document | Element, name: string): Element[] {
   return Array.from(node.children).filter((el) => el.tagName === name);

@@ -42,9 +42,35 @@ export class KeyedRecords<T> {
     this.keys = new Set();
   }
 
-  /** Replaces the records (a shelf dropping or adding a card) and rebuilds the keys. */
+  /**
+   * Replaces the records (a shelf dropping or adding a card). A change of one record, the rest
+   * held as they were, updates the keys in place; any other change rebuilds them.
+   */
   replace(records: readonly T[], keyOf?: (record: T) => string | null | undefined): void {
+    if (records === this.list) return;
+    if (keyOf && this.replaceOne(records, keyOf)) return;
     this.clear();
     this.append(records, keyOf);
+  }
+
+  /** Handles `records` when they are the held ones with one record added or dropped. */
+  private replaceOne(records: readonly T[], keyOf: (record: T) => string | null | undefined): boolean {
+    const held = this.list;
+    const grows = records.length === held.length + 1;
+    if (!grows && records.length !== held.length - 1) return false;
+    const [longer, shorter] = grows ? [records, held] : [held, records];
+    let at = 0;
+    while (at < shorter.length && longer[at] === shorter[at]) at++;
+    for (let i = at; i < shorter.length; i++) if (longer[i + 1] !== shorter[i]) return false;
+    const key = keyOf(longer[at]);
+    if (grows) {
+      // A repeat is for the rebuild to drop, as appending would.
+      if (key != null && this.keys.has(key)) return false;
+      if (key != null) this.keys.add(key);
+    } else if (key != null) {
+      this.keys.delete(key);
+    }
+    this.list = records;
+    return true;
   }
 }

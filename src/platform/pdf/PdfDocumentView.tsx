@@ -9,6 +9,8 @@ export interface PdfDocumentViewProps {
   path: string;
   /** Shown when the file cannot be read or is no PDF. */
   failedText: string;
+  /** Shown from the file being ready until its first page has its place. */
+  openingText: string;
 }
 
 type Loaded = { doc: PDFDocumentProxy; aspect: number } | { error: true } | null;
@@ -17,7 +19,7 @@ type Loaded = { doc: PDFDocumentProxy; aspect: number } | { error: true } | null
  * A local PDF over the rest of the screen: every page has its place at once, but a page
  * is drawn only when it comes near the view, so a long document opens as fast as a short one.
  */
-export function PdfDocumentView({ path, failedText }: PdfDocumentViewProps) {
+export function PdfDocumentView({ path, failedText, openingText }: PdfDocumentViewProps) {
   const [loaded, setLoaded] = useState<Loaded>(null);
   const scroller = useRef<HTMLDivElement>(null);
 
@@ -26,8 +28,7 @@ export function PdfDocumentView({ path, failedText }: PdfDocumentViewProps) {
     let doc: PDFDocumentProxy | undefined;
     performance.mark('pdf-view-start');
     (async () => {
-      const bytes = await documentFiles().read(path);
-      doc = await loadPdfDocument(bytes);
+      doc = await loadPdfDocument(await documentFiles().openRanges(path));
       const first = await doc.getPage(1);
       const { width, height } = first.getViewport({ scale: 1 });
       if (live) setLoaded({ doc, aspect: height / width });
@@ -50,12 +51,26 @@ export function PdfDocumentView({ path, failedText }: PdfDocumentViewProps) {
   }
   return (
     <div className="pdf-view" ref={scroller} data-testid="pdf-viewer" data-state={loaded ? 'open' : 'loading'} data-pages={loaded?.doc.numPages}>
+      {!loaded && (
+        <div className="pdf-view-opening" role="status">
+          <span className="pdf-view-spinner" aria-hidden="true" />
+          {openingText}
+        </div>
+      )}
       {loaded &&
         Array.from({ length: loaded.doc.numPages }, (_, i) => (
           <PdfPageCanvas key={i} doc={loaded.doc} number={i + 1} aspect={loaded.aspect} root={scroller} />
         ))}
     </div>
   );
+}
+
+let drawing: Promise<void> = Promise.resolve();
+
+/** Runs `draw` after every draw queued before it; a failed draw holds up none of the others. */
+function drawInTurn(draw: () => Promise<void>): Promise<void> {
+  drawing = drawing.then(draw).catch(() => undefined);
+  return drawing;
 }
 
 /** One page: a sized place until it nears the view, then drawn once at the screen's pixel density. */
@@ -81,7 +96,9 @@ function PdfPageCanvas({ doc, number, aspect, root }: { doc: PDFDocumentProxy; n
     if (!near) return;
     let task: { cancel(): void } | undefined;
     let live = true;
-    (async () => {
+    // One page at a time, in the order they came near: page 1 is not held up by those below it.
+    void drawInTurn(async () => {
+      if (!live) return;
       const page = await doc.getPage(number);
       const plain = page.getViewport({ scale: 1 });
       const cssWidth = box.current?.clientWidth || plain.width;
@@ -97,7 +114,7 @@ function PdfPageCanvas({ doc, number, aspect, root }: { doc: PDFDocumentProxy; n
       if (!live) return;
       setDrawn(true);
       if (number === 1) performance.mark('pdf-page1-drawn');
-    })().catch(() => undefined);
+    });
     return () => {
       live = false;
       task?.cancel();

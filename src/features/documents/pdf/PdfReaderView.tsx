@@ -44,7 +44,7 @@ export function PdfReaderView({ kind, title, road, notice, moreActions }: PdfRea
     <AppPage bare title={title} actions={actions} data-pdf-reader={kind} data-pdf-state={viewing ? 'viewing' : 'fetching'}>
       <div className="pdf-reader-body">
         {viewing ? (
-          <PdfDocumentView path={road.path} failedText={MyUtil.t_string('文件无法打开')} />
+          <PdfDocumentView path={road.path} failedText={MyUtil.t_string('文件无法打开')} openingText={MyUtil.t_string('正在打开文件…')} />
         ) : (
           <PdfProgressView road={road} notice={notice} />
         )}

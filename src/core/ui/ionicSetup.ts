@@ -6,7 +6,6 @@ import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-
  * ships no Ionic React: pages bring the React components they use in their own chunks.
  */
 export function setupIonic(): void {
-  document.documentElement.classList.add('ion-ce');
   initialize({ mode: 'md', hardwareBackButton: true });
   defineIonApp();
 }
