@@ -66,8 +66,8 @@ export async function benchCoverTaps(): Promise<Record<string, string>> {
       return `${drawn.length > 0 ? median(drawn).toFixed(0) : '–'} ms${missed > 0 ? ` (${missed} not drawn within 15 s)` : ''}`;
     };
     return {
-      [`shelf journal cover, first tap of a session: tap to page (median of ${RUNS})`]: shown(journal),
-      [`e-book cover, first tap of a session: tap to page (median of ${RUNS})`]: shown(ebook),
+      [`journal cover: tap to page, fresh session (median of ${RUNS})`]: shown(journal),
+      [`e-book cover: tap to page, fresh session (median of ${RUNS})`]: shown(ebook),
       'transitions aborted by the browser': String(aborted.length),
     };
   } finally {
