@@ -205,6 +205,39 @@ test.describe('me tab', () => {
     await expect.poll(() => stackNames(page)).toEqual(['/', '/login']);
   });
 
+  test('signed out the history rows lead to the login page; signed in again the member shows at once', async ({ page }) => {
+    await seedLaterRun(page, demoLogin);
+    await startApp(page);
+    await expect(mainScreen(page)).toBeVisible({ timeout: 8000 });
+    await openMeTab(page);
+    await expect(topPage(page).getByTestId('me-header')).toHaveText('Velmora演示医院  演示用户');
+    await topPage(page).getByText('退出账号').click();
+    await page.getByRole('alertdialog').getByText('登出', { exact: true }).click();
+    await expect(topPage(page).getByRole('button', { name: '登录' })).toBeVisible();
+
+    await meRow(page, '期刊历史记录').click();
+    await expect(loginPage(page)).toBeVisible();
+    await loginOnPage(page);
+    await expect.poll(() => stackNames(page)).toEqual(['/']);
+    // The tab stays as it is: the refresh after the login fills it in.
+    await expect(topPage(page).getByTestId('me-header')).toHaveText('Velmora演示医院  演示用户');
+    await expect(meRow(page, '期刊历史记录')).toContainText('3');
+    await page.getByTestId('bottom-bar').getByText('全文速递').click();
+    await expect(mainScreen(page)).toHaveAttribute('data-tab', 'wish');
+    await page.getByTestId('bottom-bar').getByText('首页').click();
+    await expect(page.getByTestId('front-title')).toHaveText('心血管内科 机构版');
+    await expect(page.getByText('你没有被授权访问这个模块，请联系管理员开通。')).toHaveCount(0);
+  });
+
+  test('a tap on 全文速递 while the new member’s rights are on their way waits for them', async ({ page }) => {
+    await reachLogin(page, '?latency=/v88/congetvinfor:1500');
+    await loginOnPage(page);
+    await expect(mainScreen(page)).toBeVisible({ timeout: 8000 });
+    await page.getByTestId('bottom-bar').getByText('全文速递').click();
+    await expect(mainScreen(page)).toHaveAttribute('data-tab', 'wish', { timeout: 8000 });
+    await expect(page.getByText('你没有被授权访问这个模块，请联系管理员开通。')).toHaveCount(0);
+  });
+
   test('account deletion asks first, then signs out', async ({ page }) => {
     await seedLaterRun(page, demoLogin);
     await startApp(page);

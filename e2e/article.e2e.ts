@@ -115,6 +115,35 @@ test.describe('article page', () => {
     await expect(topPage(page).getByTestId('doi-fav')).toHaveAttribute('aria-pressed', 'false');
   });
 
+  test('a second heart tap while the first is out wins: the heart and the service end off, one request at a time', async ({ page }) => {
+    await openArticle(page, 0, '?latency=/v88/congetfavdoi:2000');
+    const heart = topPage(page).getByTestId('doi-fav');
+    await heart.click();
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(async () => (await sent(page, '/v88/congetfavdoi')).length).toBe(1);
+    await heart.click();
+    await expect(heart).toHaveAttribute('aria-pressed', 'false');
+    await expectToast(page, '取消订阅');
+    expect((await sent(page, '/v88/congetfavdoi')).map((p) => p.oper)).toEqual(['fav', 'unfav']);
+    await openDecoded(page, '/favalldoi', {}, {});
+    await expect(topPage(page).getByTestId('article-list-page')).toBeVisible();
+    await expect(topPage(page).getByTestId('doi-fav-card').first()).toBeVisible();
+    await expect(topPage(page).getByTestId('doi-fav-card').filter({ hasText: articles[0].title })).toHaveCount(0);
+  });
+
+  for (const [what, query] of [
+    ['offline', ''],
+    ['on a reply that is no envelope', '?reply=/v88/congetfavdoi:notjson'],
+  ] as const) {
+    test(`a heart that fails ${what} tells the member and stays as it was`, async ({ page }) => {
+      await openArticle(page, 0, query);
+      if (!query) await setOffline(page, true);
+      await topPage(page).getByTestId('doi-fav').click();
+      await expect(page.locator('ion-toast').filter({ hasText: /\p{Script=Han}/u }).first()).toBeAttached();
+      await expect(topPage(page).getByTestId('doi-fav')).toHaveAttribute('aria-pressed', 'false');
+    });
+  }
+
   test('a "12" favourite reply changes and shows nothing', async ({ page }) => {
     await openArticle(page, 0, '?reply=/v88/congetfavdoi:12');
     await topPage(page).getByTestId('doi-fav').click();
@@ -148,6 +177,17 @@ test.describe('article page', () => {
     await topPage(page).getByRole('button', { name: '拷贝 DOI' }).click();
     await expectToast(page, 'DOI已拷贝');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(articles[0].doi);
+  });
+
+  test('a copy the clipboard refuses says so, never that it was copied', async ({ page }) => {
+    await openArticle(page, 0);
+    await page.evaluate(() => {
+      navigator.clipboard.writeText = () => Promise.reject(new DOMException('denied', 'NotAllowedError'));
+    });
+    await topPage(page).getByTestId('doi-cite').click();
+    await topPage(page).getByRole('button', { name: '拷贝 DOI' }).click();
+    await expectToast(page, '拷贝失败，请重试');
+    await expect(page.locator('ion-toast').filter({ hasText: 'DOI已拷贝' })).toHaveCount(0);
   });
 
   test('the error report sends the ticked kinds; a tap outside sends nothing and the next opening is clear', async ({ page }) => {

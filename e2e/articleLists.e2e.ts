@@ -76,6 +76,14 @@ test.describe('favourite and visited article lists', () => {
     await expect(row.getByTestId('doi-fav-card-fav')).toHaveAttribute('aria-pressed', 'false');
     await row.click();
     await expect.poll(() => stackNames(page)).toEqual(['/', '/favalldoi', '/doipage']);
+    const heart = topPage(page).getByTestId('doi-fav');
+    await expect(heart).toHaveAttribute('aria-pressed', 'false');
+    await heart.click();
+    await expectToast(page, '订阅成功');
+    await backToList(page);
+    await expect(row.getByTestId('doi-fav-card-fav')).toHaveAttribute('aria-pressed', 'true');
+    const opers = (await requests(page)).filter((r) => r.path === '/v88/congetfavdoi').map((r) => r.params.oper);
+    expect(opers).toEqual(['fav', 'unfav', 'fav']);
   });
 
   test('"/visitalldoi" sends "setv" "2"; a history item not favoured is outlined, one without the key filled', async ({ page }) => {

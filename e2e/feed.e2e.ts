@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoLogin, expectToast, openRoute, pressBack, requests, seedLaterRun, stackNames, startApp, topPage } from './app';
+import { SECOND_PHONE, demoLogin, expectToast, loginOnPage, openRoute, pressBack, requests, seedLaterRun, stackNames, startApp, topPage } from './app';
 
 const secondLogin = { token: 'demo-token-0002', username: '1******0001' };
 const main = (page: Page) => page.getByTestId('main-screen');
@@ -84,6 +84,68 @@ test.describe('subscription feed', () => {
     await expect.poll(() => stackNames(page)).toEqual(['/']);
     await expect.poll(async () => (await feedPages(page)).length).toBe(before + 1);
     await expect(cards(page)).toHaveCount(20);
+  });
+
+  test('a launch sends no feed request and opens no feed notice until the tab shows', async ({ page }) => {
+    await seedLaterRun(page, demoLogin);
+    await startApp(page, '/?notice=/v88/congetdoi');
+    await expect(main(page)).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('dashboard').getByTestId('dash-tile').first()).toBeVisible();
+    await expect.poll(async () => (await sent(page, '/v88/congetsum')).length).toBe(2);
+    expect(await feedPages(page)).toEqual([]);
+    expect(await stackNames(page)).toEqual(['/']);
+    await page.getByTestId('bottom-bar').getByText('文献订阅').click();
+    await expect.poll(() => stackNames(page)).toEqual(['/', '/notepage']);
+    expect(await feedPages(page)).toEqual(['0']);
+  });
+
+  test('the next member’s feed holds none of the first member’s articles', async ({ page }) => {
+    await reachFeed(page);
+    await expect(cards(page)).toHaveCount(20);
+    await page.getByTestId('bottom-bar').getByText('我的').click();
+    await topPage(page).getByText('退出账号').click();
+    await page.getByRole('alertdialog').getByText('登出', { exact: true }).click();
+    await topPage(page).getByRole('button', { name: '登录' }).click();
+    await loginOnPage(page, SECOND_PHONE);
+    await expect.poll(() => stackNames(page)).toEqual(['/']);
+    await page.getByTestId('bottom-bar').getByText('文献订阅').click();
+    await expect(feed(page).getByTestId('feed-invite')).toBeVisible();
+    await expect(cards(page)).toHaveCount(0);
+  });
+
+  test('a reload after the settings keeps the cards, also across a tab switch, and never shows "重新加载"', async ({ page }) => {
+    // Counts the feed replies that have come back.
+    await page.addInitScript(() => {
+      const w = window as unknown as { feedReplies: number };
+      w.feedReplies = 0;
+      const send = window.fetch.bind(window);
+      window.fetch = async (...args: Parameters<typeof fetch>) => {
+        const reply = await send(...args);
+        if (new URL(String(args[0] instanceof Request ? args[0].url : args[0])).pathname === '/v88/congetdoi') w.feedReplies += 1;
+        return reply;
+      };
+    });
+    await reachFeed(page, demoLogin, '?latency=/v88/congetdoi:2500');
+    await expect(cards(page)).toHaveCount(20, { timeout: 10_000 });
+    // Remembers whether the failure view ever appears, however briefly.
+    await page.evaluate(() => {
+      const w = window as unknown as { sawReload: boolean };
+      w.sawReload = false;
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="doi-main-view"] [data-testid="paged-list-empty"]')) w.sawReload = true;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await page.getByTestId('front-fab').click();
+    await expect(topPage(page).getByTestId('source-recom-switch')).toBeVisible();
+    await pressBack(page);
+    await expect.poll(() => stackNames(page)).toEqual(['/']);
+    await expect.poll(() => feedPages(page)).toEqual(['0', '0']);
+    await page.getByTestId('bottom-bar').getByText('首页').click();
+    await page.getByTestId('bottom-bar').getByText('文献订阅').click();
+    await expect(cards(page)).toHaveCount(20);
+    await page.waitForFunction(() => (window as unknown as { feedReplies: number }).feedReplies === 2);
+    await expect(cards(page)).toHaveCount(20);
+    expect(await page.evaluate(() => (window as unknown as { sawReload: boolean }).sawReload)).toBe(false);
   });
 
   test('a broken feed reply ends in "重新加载"', async ({ page }) => {

@@ -135,18 +135,24 @@ test('hearts in a subject’s list fill the shelf; un-favouring there removes th
   await expect(addCells(page)).toHaveCount(5);
 });
 
-test('two heart taps before the reply put one card on the shelf', async ({ page }) => {
-  await start(page, '?latency=/v88/congetfavguideline:800');
-  await openShelf(page);
-  await browseToHeartFailure(page);
-  await heartOf(page, 1).click();
-  await heartOf(page, 1).click();
-  await expect.poll(async () => (await requestsTo(page, '/v88/congetfavguideline')).map((r) => r.params.oper)).toEqual(['fav', 'fav']);
-  await expect(heartOf(page, 1)).toHaveAttribute('aria-pressed', 'true');
-  await backToShelf(page);
-  await expect(covers(page)).toHaveCount(1);
-  await expect(addCells(page)).toHaveCount(5);
-});
+for (const [taps, opers, on, cards] of [
+  [2, ['fav', 'unfav'], 'false', 0],
+  [3, ['fav'], 'true', 1],
+] as const) {
+  test(`${taps} heart taps before the reply end on the last one, one request at a time: ${cards} card on the shelf`, async ({ page }) => {
+    await start(page, '?latency=/v88/congetfavguideline:2000');
+    await openShelf(page);
+    await browseToHeartFailure(page);
+    await heartOf(page, 1).click();
+    await expect.poll(async () => (await requestsTo(page, '/v88/congetfavguideline')).length).toBe(1);
+    for (let i = 1; i < taps; i++) await heartOf(page, 1).click();
+    await expect.poll(async () => (await requestsTo(page, '/v88/congetfavguideline')).map((r) => r.params.oper)).toEqual(opers);
+    await expect(heartOf(page, 1)).toHaveAttribute('aria-pressed', on);
+    await backToShelf(page);
+    await expect(covers(page)).toHaveCount(cards);
+    await expect(addCells(page)).toHaveCount(6 - cards);
+  });
+}
 
 test('a long press asks first: "取消" keeps the card, "移除" removes it with "取消收藏指南"', async ({ page }) => {
   await start(page);

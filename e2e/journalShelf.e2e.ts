@@ -107,12 +107,38 @@ test('a failed removal keeps the cover with the failure toast', async ({ page })
   await expect(covers(page)).toHaveCount(10);
 });
 
+test('a removal that is out shows on its cover, and a second long press asks nothing and sends nothing', async ({ page }) => {
+  await start(page, demoLogin, '?latency=/v88/congetfollowjournal:2500');
+  await openShelf(page);
+  await expect(covers(page)).toHaveCount(10);
+  const first = covers(page).first();
+  await longPress(page, 0);
+  await page.locator('ion-alert').getByRole('button', { name: '移除' }).click();
+  await expect(first.getByTestId('removing-mark')).toContainText('正在移除');
+  await expect(first).toHaveAttribute('aria-busy', 'true');
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await first.screenshot({ path: test.info().outputPath('removing.png') });
+  const box = (await first.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+  // Held on the cover until the reply is in.
+  await page.mouse.down();
+  await expectToast(page, '订阅已移除');
+  await page.mouse.up();
+  await expect(covers(page)).toHaveCount(9);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  expect((await requests(page)).filter((r) => r.path === '/v88/congetfollowjournal')).toHaveLength(1);
+  expect(await stackNames(page)).toEqual(['/', '/journalbookpage']);
+});
+
 test('"12" opens the login page once; a failed page leaves the add cells', async ({ page }) => {
   await start(page, demoLogin, '?reply=/v88/congetfollowlist:12');
   await openShelf(page);
   await expect.poll(() => stackNames(page)).toEqual(['/', '/journalbookpage', '/login']);
+  // The login page refuses the back press; the shelf under it holds its add cells.
+  await expect(page.locator('.stack-entry').nth(1).getByTestId('journal-add-cell')).toHaveCount(6);
+  await expect(topPage(page).getByTestId('login-page')).toBeVisible();
   await pressBack(page);
-  await expect(addCells(page)).toHaveCount(6);
+  await expect.poll(() => stackNames(page)).toEqual(['/', '/journalbookpage', '/login']);
 });
 
 test('the introduction: ticks and check boxes, one bulk follow, the note, then the shelf for good', async ({ page }) => {

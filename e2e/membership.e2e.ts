@@ -4,14 +4,14 @@ import { demoLogin, hostCalls, openRoute, pressBack, requests, seedLaterRun, sta
 type Controls = Partial<{ products: 'two' | 'one' | 'none' | '12'; query: 'normal' | 'refuse' | 'unpaid' }>;
 
 const demo = (page: Page, controls: Controls) => page.evaluate((c) => window.__app!.pay.demo(c), controls);
-const queueWechat = (page: Page, ...o: (0 | -1 | -2)[]) => page.evaluate((x) => window.__app!.pay.queueWechat(...x), o);
+const queueWechat = (page: Page, ...o: (0 | -1 | -2 | 'silent')[]) => page.evaluate((x) => window.__app!.pay.queueWechat(...x), o);
 const queueAlipay = (page: Page, ...o: ('9000' | '6001' | '4000' | 'none')[]) => page.evaluate((x) => window.__app!.pay.queueAlipay(...x), o);
 const orders = async (page: Page) => (await requests(page)).filter((r) => r.path.startsWith('/v88/membershiporder'));
 const toast = (page: Page) => page.locator('ion-toast');
 
-async function openPayPage(page: Page, controls: Controls = {}): Promise<void> {
+async function openPayPage(page: Page, controls: Controls = {}, query = ''): Promise<void> {
   await seedLaterRun(page, demoLogin);
-  await startApp(page);
+  await startApp(page, `/${query}`);
   await demo(page, controls);
   await openRoute(page, '/paypage', {});
   await expect(topPage(page).getByText('会员')).toBeVisible();
@@ -111,6 +111,37 @@ test.describe('payment outcomes', () => {
       await expect(toast(page)).toContainText(message);
       await expect(payButton(page)).toBeEnabled();
       expect(await stackNames(page)).toEqual(['/', '/paypage']);
+    });
+  }
+
+  test('a WeChat payment that never answers ends when the member comes back: the order is asked for once', async ({ page }) => {
+    await openPayPage(page);
+    await cards(page).first().click();
+    await topPage(page).getByRole('radio', { name: '微信支付' }).click();
+    await queueWechat(page, 'silent');
+    await payButton(page).click();
+    await expect(payButton(page)).toBeDisabled();
+    await expect.poll(async () => (await page.evaluate(() => window.__app!.pay.calls())).map((c) => c.method)).toEqual(['register', 'pay']);
+    await page.evaluate(() => window.__app!.resume());
+    await expect(toast(page)).toContainText('支付未完成');
+    await expect(payButton(page)).toBeEnabled();
+    await expect(topPage(page).getByTestId('pay-other')).toBeEnabled();
+    const queries = (await requests(page)).filter((r) => r.path === '/v88/wxorderquerynew');
+    expect(queries).toHaveLength(1);
+  });
+
+  for (const [kind, text] of [
+    ['支付宝支付', '此设备暂不支持支付宝支付'],
+    ['微信支付', '此设备暂不支持微信支付'],
+  ]) {
+    test(`without a payment bridge, ${kind} orders nothing and says so`, async ({ page }) => {
+      await openPayPage(page, {}, '?scenario=no-pay-bridge');
+      await cards(page).first().click();
+      await topPage(page).getByRole('radio', { name: kind }).click();
+      await payButton(page).click();
+      await expect(toast(page)).toContainText(text);
+      await expect(payButton(page)).toBeEnabled();
+      expect(await orders(page)).toEqual([]);
     });
   }
 

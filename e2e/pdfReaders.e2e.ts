@@ -39,9 +39,9 @@ const fileGets = async (page: Page): Promise<string[]> =>
 const firstPageDrawn = (page: Page) => topPage(page).locator('[data-page="1"][data-drawn="true"]');
 const button = (page: Page, id: string) => topPage(page).getByTestId(id);
 
-async function signedIn(page: Page): Promise<void> {
+async function signedIn(page: Page, query = ''): Promise<void> {
   await seedLaterRun(page, demoLogin);
-  await startApp(page);
+  await startApp(page, `/${query}`);
 }
 
 test('the article reader downloads with a rising bar, ramps from 90 %, shows page 1 and exports the file', async ({ page }) => {
@@ -128,6 +128,21 @@ test.describe('failing addresses end in "下载失败", and "重新加载" tries
       await expect.poll(() => fileGets(page)).toHaveLength(2);
       await expect(text).toHaveText('下载失败');
       await expect(button(page, 'pdf-export')).toHaveCount(0);
+    });
+  }
+
+  for (const [what, route, url] of [
+    ['an address that never answers, on "/pdfpage"', '/pdfpage', demoFiles.silent],
+    ['a reply that stops halfway, on "/pdfdoipage"', '/pdfdoipage', demoFiles.stalled],
+  ] as const) {
+    test(`${what}, once nothing has come for the stall limit`, async ({ page }) => {
+      await signedIn(page, '?scenario=short-download-stall');
+      if (route === '/pdfpage') await openRoute(page, route, { url, title: '查看论文' });
+      else await openDecoded(page, route, { infor: { kind: 'DoiInfor', json: { ...demoArticle, pdffile: url } } }, { zh: false });
+      const text = topPage(page).getByTestId('pdf-progress-text');
+      await expect(text).toHaveText('下载失败');
+      await expect(topPage(page).getByText('重新加载')).toBeVisible();
+      expect(await page.evaluate(() => window.__app!.listFiles())).toEqual([]);
     });
   }
 

@@ -131,7 +131,12 @@ test('an unreachable video shows the error view, never a lasting spinner', async
   await openVideo(page, { file: `${origin}/demo/video/missing.mp4` });
   const error = topPage(page).getByTestId('video-error');
   await expect(error).toBeVisible();
+  await expect(error).toHaveText('视频无法播放');
   await expect(error).toHaveCSS('color', 'rgb(255, 255, 255)');
+  // Shown whole: the text lies inside the player area.
+  const [box, text] = [await error.boundingBox(), await error.locator('span').boundingBox()];
+  expect(text!.x).toBeGreaterThanOrEqual(box!.x);
+  expect(text!.x + text!.width).toBeLessThanOrEqual(box!.x + box!.width);
   await expect(topPage(page).locator('ion-spinner')).toHaveCount(0);
 
   await pressBack(page);

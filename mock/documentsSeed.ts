@@ -20,6 +20,10 @@ export const demoFiles = {
   noLength: `${FILES}/nolength/oa-reprint.pdf`,
   notFound: `${FILES}/missing/gone.pdf`,
   serverError: `${FILES}/broken/error.pdf`,
+  /** Never answers. */
+  silent: `${FILES}/silent/never.pdf`,
+  /** Stops after its first piece. */
+  stalled: `${FILES}/stalled/halfway.pdf`,
   /** Heavy files for the benchmark. */
   benchLarge: `${FILES}/bench/large.pdf`,
   benchSmall: `${FILES}/bench/small.pdf`,

@@ -15,6 +15,10 @@ const failing: [string, number][] = [
   ['/files/broken/', 500],
 ];
 
+/** Addresses under this folder never answer; under the other the reply stops after its first piece. */
+const SILENT = '/files/silent/';
+const STALLED = '/files/stalled/';
+
 const made = new Map<string, Uint8Array>();
 
 /** The document at a path: its title and path on page 1, so every address has its own content. */
@@ -60,18 +64,36 @@ function slowBody(bytes: Uint8Array, chunks: number, pause: number): ReadableStr
   });
 }
 
-function serveFile({ request }: { request: Request }): Response {
+/** The first piece of `bytes`, then a body that never goes on. */
+function stalledBody(bytes: Uint8Array): ReadableStream<Uint8Array> {
+  let sent = false;
+  return new ReadableStream({
+    async pull(controller) {
+      if (!sent) {
+        sent = true;
+        controller.enqueue(bytes.slice(0, 1024));
+        return;
+      }
+      await new Promise(() => undefined);
+    },
+  });
+}
+
+async function serveFile({ request }: { request: Request }): Promise<Response> {
   const url = new URL(request.url);
   const params: Record<string, string> = {};
   url.searchParams.forEach((v, k) => (params[k] = v));
   demoState.log.push({ path: url.pathname, params });
   const status = failing.find(([folder]) => url.pathname.startsWith(folder))?.[1];
   if (status) return new HttpResponse(status === 404 ? 'Not Found' : 'Internal Server Error', { status });
+  if (url.pathname.startsWith(SILENT)) await new Promise(() => undefined);
   const pdf = documentAt(url.pathname);
   const bench = url.pathname.startsWith('/files/bench/');
-  const body = bench
-    ? slowBody(pdf, Math.ceil(pdf.byteLength / 262_144), 0)
-    : slowBody(pdf, demoDownloads.chunks, demoDownloads.chunkDelayMs);
+  const body = url.pathname.startsWith(STALLED)
+    ? stalledBody(pdf)
+    : bench
+      ? slowBody(pdf, Math.ceil(pdf.byteLength / 262_144), 0)
+      : slowBody(pdf, demoDownloads.chunks, demoDownloads.chunkDelayMs);
   const headers: Record<string, string> = { 'content-type': 'application/pdf', 'access-control-allow-origin': '*' };
   if (!url.pathname.startsWith('/files/nolength/')) headers['content-length'] = String(pdf.byteLength);
   return new HttpResponse(body, { headers });

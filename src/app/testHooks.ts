@@ -17,11 +17,12 @@ import { externalOpens } from '../core/ui/openExternal';
 import { update, WidgetUIConfig } from '../core/state';
 import { exitRequests } from '../platform/appExit';
 import { bytesBase64, documentFiles } from '../platform/documentFiles';
-import { fileDownloader } from '../platform/fileDownload';
+import { downloadStall, fileDownloader } from '../platform/fileDownload';
 import { listDecoderOf } from './decodeForTests';
 import { setOfflineForTests } from '../platform/connectivity';
 import { installBrowserPayBridge } from '../platform/pay/browserPayBridge';
 import { applyStatusBarInset } from '../platform/statusBarInset';
+import { resumeAppForTests } from '../platform/appResume';
 import { PaySimulator, type AlipayOutcome, type PaySimulatorCall, type WechatOutcome } from '../platform/pay/PaySimulator';
 
 const DemoListPage = lazy(() => import('./demo/DemoListPage'));
@@ -53,6 +54,8 @@ export interface AppTestHooks {
   };
   /** The addresses handed to the system browser, in order. */
   externalOpens(): readonly string[];
+  /** Acts as if the member had come back to the app from another one. */
+  resume(): void;
   /** Turns night mode on or off, as the theme switch would. */
   nightMode(on: boolean): void;
   /** A file of the documents directory as base64 text, or null when there is none. */
@@ -83,6 +86,9 @@ declare global {
  * "?right=guideline:1" sets a module right of the demo members,
  * "?scenario=share-picture-fails" makes the app's share picture fail to load,
  * "?scenario=detail-fails-once" fails the session's third record lookup once.
+ * "?scenario=no-pay-bridge" leaves the browser without a payment bridge.
+ * "?scenario=short-download-stall" fails a download after 1.5 s without data (else 30 s);
+ *   PDF addresses under "/files/silent/" never answer, under "/files/stalled/" stop after a first piece.
  * "?journals=follows:100" (also "papers:220", "category:100") makes the journal lists long.
  */
 function applyDemoQuery(): void {
@@ -124,6 +130,7 @@ function applyDemoQuery(): void {
   applyDeliveryScenarios(query.getAll('scenario'), demoState);
   applyFavouriteScenarios(query, demoState);
   if (query.getAll('scenario').includes('share-picture-fails')) shareArea().pictureFails = true;
+  if (query.getAll('scenario').includes('short-download-stall')) downloadStall.limitMs = 1500;
 }
 
 /**
@@ -157,7 +164,9 @@ export function installTestHooks(): void {
   applyDemoQuery();
   addTestRoutes();
   const paySimulator = new PaySimulator(membershipPayLink(() => demoState));
-  installBrowserPayBridge(paySimulator);
+  // As a production browser build: no payment app to reach.
+  const noPayBridge = new URLSearchParams(location.search).getAll('scenario').includes('no-pay-bridge');
+  installBrowserPayBridge(noPayBridge ? null : paySimulator);
   window.__app = {
     open: (name, args) => nav.open(name, args),
     openDecoded: (name, args, records) => nav.open(name, decodeArgs(args, records)),
@@ -177,6 +186,7 @@ export function installTestHooks(): void {
       demo: (controls) => Object.assign(membershipArea(demoState).controls, controls),
     },
     externalOpens: () => externalOpens(),
+    resume: () => resumeAppForTests(),
     nightMode: (on) => update(WidgetUIConfig, { darkmode: on }),
     readFile: async (path) => {
       const bytes = await documentFiles().read(path).catch(() => null);

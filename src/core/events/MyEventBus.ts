@@ -87,10 +87,15 @@ export class MyWebManEvent {
   ) {}
 }
 
+/** The member changed: a new login (`signedIn` true), a sign-out or a deletion; the main screen drops its lists. */
+export class MyMemberEvent {
+  constructor(readonly signedIn: boolean) {}
+}
+
 /** A login succeeded; nobody listens. */
 export class MyLoginEvent {}
 
-/** A full-text request was accepted; nobody listens. `value` is always true. */
+/** A full-text request was accepted; the request lists reload. `value` is always true. */
 export class MyWishEvent {
   constructor(readonly value: boolean) {}
 }
@@ -102,3 +107,12 @@ export class MyDoiEvent {
 
 /** Flips the article feed's translation view; no screen fires it. */
 export class MyRecomTransEvent {}
+
+/** A record's favourite (or follow) state as the service confirmed it; `key` names the record across screens. */
+export class MyFavEvent {
+  constructor(
+    readonly key: string,
+    readonly fav: boolean,
+    readonly record: object,
+  ) {}
+}

@@ -243,7 +243,7 @@ describe('FavToggle replies', () => {
     expect(fired).toEqual(events);
   });
 
-  it('swallows a failed request: the flag keeps its value, so the next tap sends the same word', async () => {
+  it('a failed request keeps the flag, so the next tap sends the same word', async () => {
     setOfflineForTests(true);
     const record = doi();
     expect(await FavToggle.toggle(favToggles.DoiCard, record)).toBeUndefined();
@@ -251,6 +251,22 @@ describe('FavToggle replies', () => {
     const sent = serveFav();
     await FavToggle.toggle(favToggles.DoiCard, record);
     expect(sent[0].params.oper).toBe('fav');
+  });
+
+  it.each<[string, keyof typeof favToggles, () => void, boolean]>([
+    ['offline, a toasting switch', 'DoiCard', () => setOfflineForTests(true), true],
+    ['a refusal, a toasting switch', 'JournalCard', () => void serveFav(() => fail('5', '该期刊暂不支持订阅')), true],
+    ['an unreadable reply, a toasting switch', 'WebCard', () => void server.use(http.post('*/v88/:name', () => new HttpResponse('<html>'))), true],
+    ['"12", a toasting switch', 'DoiCard', () => void serveFav(() => fail('12', '请先登录')), false],
+    ['offline, a quiet switch', 'VideoItem', () => setOfflineForTests(true), false],
+  ])('a failure (%s) tells the member only where the switch toasts', async (_case, name, setUp, told) => {
+    setUp();
+    const record = name === 'JournalCard' ? journal() : name === 'WebCard' ? web() : name === 'VideoItem' ? byNid(VideoInfor)() : doi();
+    expect(await FavToggle.toggle(favToggles[name] as FavInstance<object>, record)).toBeUndefined();
+    setOfflineForTests(false);
+    const texts = toastTexts();
+    expect(texts).toHaveLength(told ? 1 : 0);
+    if (told) expect(texts[0]).toMatch(/\p{Script=Han}/u);
   });
 
   it('a journal bell tapped while logged out opens "/login" and sends nothing', async () => {
@@ -305,6 +321,97 @@ describe('FavToggle replies', () => {
   });
 });
 
+/**
+ * A service that keeps one state and holds each reply until `release`; `most` is the
+ * largest number of requests it had out at once.
+ */
+function heldService() {
+  let state = false;
+  let out = 0;
+  const service = { sent: [] as string[], most: 0, state: () => state, release: async () => {} };
+  const waiting: (() => void)[] = [];
+  server.use(
+    http.post('*/v88/:name', async ({ request }) => {
+      const oper = new URL(request.url).searchParams.get('oper') ?? '';
+      service.sent.push(oper);
+      service.most = Math.max(service.most, ++out);
+      await new Promise<void>((resolve) => waiting.push(resolve));
+      out -= 1;
+      state = !oper.startsWith('un');
+      return HttpResponse.json(ok({ fav: state, follow: state }));
+    }),
+  );
+  service.release = async () => {
+    await waitFor(() => expect(waiting.length).toBeGreaterThan(0));
+    waiting.shift()!();
+  };
+  return service;
+}
+
+describe('FavToggle while a request is out', () => {
+  it.each([
+    ['on', 1, ['fav'], true, ['收藏成功']],
+    ['on, off', 2, ['fav', 'unfav'], false, ['取消收藏']],
+    ['on, off, on', 3, ['fav'], true, ['收藏成功']],
+    ['on, off, on, off', 4, ['fav', 'unfav'], false, ['取消收藏']],
+  ])('taps %s: sends %j one at a time and ends on the last wish, toasting it once', async (_case, taps, opers, end, toasts) => {
+    const service = heldService();
+    const record = doi();
+    const done = Array.from({ length: taps }, () => FavToggle.toggle(favToggles.DoiCard, record));
+    for (const _ of opers) await service.release();
+    for (const d of done) expect(await d).toBe(end);
+    expect(service.sent).toEqual(opers);
+    expect(service.most).toBe(1);
+    expect([record.fav, service.state()]).toEqual([end, end]);
+    expect(toastTexts()).toEqual(toasts);
+  });
+
+  it('a failure of the second request tells it, and the heart keeps the state the first reply confirmed', async () => {
+    const sent = serveFav((one) => (one.params.oper === 'fav' ? ok({ fav: true }) : fail('5', '操作太频繁')));
+    const record = doi();
+    const first = FavToggle.toggle(favToggles.DoiCard, record);
+    void FavToggle.toggle(favToggles.DoiCard, record);
+    expect(await first).toBe(true);
+    expect(sent.map((s) => s.params.oper)).toEqual(['fav', 'unfav']);
+    expect(record.fav).toBe(true);
+    // The failure alone: no "收藏成功" for a state the member no longer wants.
+    expect(toastTexts()).toHaveLength(1);
+    expect(T1).not.toContain(toastTexts()[0]);
+  });
+});
+
+function Heart({ label, instance, record }: { label: string; instance: FavInstance<object>; record: object }) {
+  const heart = useFavToggle(instance, record);
+  return (
+    <button onClick={() => void heart.toggle()}>
+      {label} {heart.on ? 'on' : 'off'}
+    </button>
+  );
+}
+
+describe('one record on two screens', () => {
+  it('a tap on the list shows at once on the detail page, which sends nothing of its own, and both end on the reply', async () => {
+    const service = heldService();
+    const item = Object.assign(favDoi(), { type: 'doi', doi: '10.1/a', fav: true });
+    const article = Object.assign(doi(), { fav: true });
+    render(
+      <>
+        <Heart label="list" instance={favToggles.DoiFavCardArticle as FavInstance<object>} record={item} />
+        <Heart label="page" instance={favToggles.DoiPage as FavInstance<object>} record={article} />
+      </>,
+    );
+    await userEvent.click(screen.getByText('list on'));
+    expect(await screen.findByText('page off')).toBeInTheDocument();
+    await userEvent.click(screen.getByText('page off'));
+    await userEvent.click(screen.getByText('list on'));
+    await service.release();
+    await waitFor(() => expect(article.fav).toBe(false));
+    expect(screen.getByText('page off')).toBeInTheDocument();
+    expect(screen.getByText('list off')).toBeInTheDocument();
+    expect(service.sent).toEqual(['unfav']);
+  });
+});
+
 describe('FavToggle.remove', () => {
   it('always sends the clearing word, and a confirmed removal clears the flag and fires "del"', async () => {
     const sent = serveFav();
@@ -342,9 +449,35 @@ function Star({ record }: { record: DoiInfor }) {
   );
 }
 
+function ShelfCell({ record }: { record: GuidelineInfor }) {
+  const star = useFavToggle(favToggles.GuidelineBookCard, record);
+  return (
+    <button aria-busy={star.removing} onClick={() => void star.removeAfterConfirm('你确定要移除这本指南吗？')}>
+      cell
+    </button>
+  );
+}
+
 describe('useFavToggle', () => {
   afterEach(() => {
     document.querySelectorAll('ion-alert').forEach((a) => a.remove());
+  });
+
+  it('a shelf cell shows its removal while it is out, and a second press neither asks nor sends', async () => {
+    const service = heldService();
+    const fired = listenToEvents();
+    render(<ShelfCell record={Object.assign(new GuidelineInfor(), { nid: 'g1', fav: true })} />);
+    const cell = screen.getByText('cell');
+    await userEvent.click(cell);
+    await userEvent.click(await screen.findByText('移除'));
+    await waitFor(() => expect(cell).toHaveAttribute('aria-busy', 'true'));
+    await waitFor(() => expect(document.querySelector('ion-alert')).toBeNull());
+    await userEvent.click(cell);
+    expect(document.querySelector('ion-alert')).toBeNull();
+    await service.release();
+    await waitFor(() => expect(cell).toHaveAttribute('aria-busy', 'false'));
+    expect(service.sent).toEqual(['unfav']);
+    expect(fired).toEqual(['MyGuidelineManEvent del']);
   });
 
   it('redraws the card with the state of the reply', async () => {

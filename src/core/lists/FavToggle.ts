@@ -1,9 +1,11 @@
 import { has, isJsonMap } from '../../records/read';
-import { MyEventBus, type ManOper } from '../events/MyEventBus';
+import { MyEventBus, MyFavEvent, type ManOper } from '../events/MyEventBus';
 import type { RequestParams, simpleResultData } from '../network/HttpRequest';
+import { memberMessage } from '../network/memberMessage';
 import { nav, type PageStack } from '../navigation';
 import { MyUser } from '../state';
 import { MyUtil } from '../ui/MyUtil';
+import { favFlights } from './favFlights';
 import { postService } from './postService';
 
 /** First text when the new state is set, second when it is cleared. */
@@ -33,6 +35,8 @@ export interface FavInstance<R> {
   endpoint: string;
   /** The identifying parameters; "time", "did" and "oper" are added. */
   params: (record: R) => RequestParams;
+  /** What names the record across screens, where it is less than `params`; by default `params`. */
+  key?: (record: R) => RequestParams;
   /** "fav" sends "fav"/"unfav" and reads "fav"; "follow" (journals) sends "follow"/"unfollow". */
   word: 'fav' | 'follow';
   /** "200": the PubMed and news favourites count a reply only with code "200". */
@@ -82,6 +86,11 @@ export function recordFlag<R>(instance: FavInstance<R>, record: R): FlagAccess {
   };
 }
 
+/** Names the record across screens: the endpoint and the record's identity. */
+export function favKey<R>(instance: FavInstance<R>, record: R): string {
+  return `${instance.endpoint} ${JSON.stringify((instance.key ?? instance.params)(record))}`;
+}
+
 const succeeded = <R>(instance: FavInstance<R>, reply: simpleResultData): boolean =>
   reply.status && (instance.success === '200' ? reply.errorCode === '200' : reply.errorCode !== '12');
 
@@ -104,14 +113,24 @@ function post<R>(instance: FavInstance<R>, record: R, set: boolean): Promise<sim
   return postService(instance.endpoint, { ...instance.params(record), oper });
 }
 
-/** Stores, toasts, fires and counts for a new state the service has confirmed. */
+function toast<R>(instance: FavInstance<R>, state: boolean): void {
+  if (instance.toasts) MyUtil.ToastCenter(MyUtil.t_string(state ? instance.toasts.set : instance.toasts.cleared));
+}
+
+/** A switch that toasts its outcomes tells a failed call too; "12" and the quiet switches stay silent. */
+function tellFailure<R>(instance: FavInstance<R>, reply: simpleResultData | null): void {
+  if (!instance.toasts || reply?.errorCode === '12') return;
+  MyUtil.ToastCenter(memberMessage(reply));
+}
+
+/** Stores, fires and counts for a new state the service has confirmed. */
 function apply<R>(instance: FavInstance<R>, record: R, flag: FlagAccess, state: boolean, removal: boolean): void {
   if (instance.updatesFlag) flag.set(state);
-  if (instance.toasts) MyUtil.ToastCenter(MyUtil.t_string(state ? instance.toasts.set : instance.toasts.cleared));
   const oper: ManOper = state ? 'add' : 'del';
   if (instance.event && fires(instance.event.when, oper, removal)) {
     MyEventBus.event.fire(instance.event.make(oper, record));
   }
+  MyEventBus.event.fire(new MyFavEvent(favKey(instance, record), state, record as object));
   if (instance.followCounter && state && MyUser.followcount === 0) MyUser.followcount = 1;
 }
 
@@ -121,41 +140,94 @@ function gated<R>(instance: FavInstance<R>, stack: PageStack): boolean {
   return true;
 }
 
+/** The toggles that are out, by record key: a further tap joins the one that is out. */
+const running = new Map<string, Promise<boolean | undefined>>();
+
+/**
+ * Sends the wish, and once more after each reply only while the member has changed the wish
+ * meanwhile and the service's state differs from it. Toasts the last confirmed state once,
+ * or the failure that ended the wish.
+ */
+async function pursueWish<R>(instance: FavInstance<R>, record: R, flag: FlagAccess, options: ToggleOptions, key: string): Promise<boolean | undefined> {
+  let confirmed: boolean | undefined;
+  let failed = false;
+  let sent = !flag.get();
+  try {
+    for (;;) {
+      const reply = await post(instance, record, sent);
+      if (!reply || !succeeded(instance, reply)) {
+        failed = true;
+        tellFailure(instance, reply);
+        break;
+      }
+      if (options.held && !options.held()) return undefined;
+      const state = stateOf(instance, reply);
+      if (typeof state !== 'boolean') {
+        if (state === undefined && instance.toastsUnchanged) {
+          apply(instance, record, flag, flag.get(), false);
+          toast(instance, flag.get());
+        }
+        break;
+      }
+      confirmed = state;
+      apply(instance, record, flag, state, false);
+      const wish = favFlights.get(key)?.wish ?? state;
+      if (state === wish || wish === sent) break;
+      sent = wish;
+    }
+  } finally {
+    running.delete(key);
+    favFlights.end(key);
+  }
+  if (confirmed !== undefined && !failed) toast(instance, confirmed);
+  return confirmed;
+}
+
 /** The favourite or follow switch that every star and bell uses. */
 export const FavToggle = {
   /**
-   * Asks for the opposite of the current state and takes the new one from the reply.
-   * Resolves with that state, or undefined when the reply brought none (every failure, "12").
+   * Asks for the opposite of the current state and takes the new one from the reply. A tap while
+   * the record's request is out changes the wish instead of sending; the record never has two
+   * requests out. Resolves with the last confirmed state, or undefined when no reply brought one.
    */
-  async toggle<R>(instance: FavInstance<R>, record: R, options: ToggleOptions = {}): Promise<boolean | undefined> {
-    if (gated(instance, options.stack ?? nav)) return undefined;
+  toggle<R>(instance: FavInstance<R>, record: R, options: ToggleOptions = {}): Promise<boolean | undefined> {
+    if (gated(instance, options.stack ?? nav)) return Promise.resolve(undefined);
     const flag = options.flag ?? recordFlag(instance, record);
-    const reply = await post(instance, record, !flag.get());
-    if (!reply || !succeeded(instance, reply)) return undefined;
-    const state = stateOf(instance, reply);
-    if (options.held && !options.held()) return undefined;
-    if (state === undefined && instance.toastsUnchanged) apply(instance, record, flag, flag.get(), false);
-    if (typeof state !== 'boolean') return undefined;
-    apply(instance, record, flag, state, false);
-    return state;
+    const key = favKey(instance, record);
+    const out = favFlights.get(key);
+    if (out) {
+      if (!out.removal) favFlights.wish(key, !out.wish);
+      return running.get(key) ?? Promise.resolve(undefined);
+    }
+    favFlights.start(key, { wish: !flag.get(), removal: false });
+    const done = pursueWish(instance, record, flag, options, key);
+    running.set(key, done);
+    return done;
   },
 
   /**
    * Removes the record from a shelf: always sends the clearing word, and only a
    * confirmed reply drops it (the "del" event) — otherwise a toast says it failed
-   * and the card stays. Resolves true when removed.
+   * and the card stays. Nothing is sent while the record's request is out. Resolves true when removed.
    */
   async remove<R>(instance: FavInstance<R>, record: R, options: ToggleOptions = {}): Promise<boolean> {
     if (gated(instance, options.stack ?? nav)) return false;
     const flag = options.flag ?? recordFlag(instance, record);
+    const key = favKey(instance, record);
+    if (favFlights.get(key)) return false;
+    favFlights.start(key, { wish: false, removal: true });
     const reply = await post(instance, record, false);
     const state = reply && succeeded(instance, reply) ? stateOf(instance, reply) : null;
     // A reply without a state is the service accepting the removal without saying more.
     if (state === null || state === true) {
+      favFlights.end(key);
       MyUtil.ToastCenter(MyUtil.t_string(REMOVE_FAILED));
       return false;
     }
     apply(instance, record, flag, false, true);
+    toast(instance, false);
+    // After the shelf's listeners have dropped the cell, so it never shows again as it was.
+    queueMicrotask(() => favFlights.end(key));
     return true;
   },
 };

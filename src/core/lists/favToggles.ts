@@ -43,7 +43,11 @@ const fav = <R>(endpoint: string, params: (r: R) => RequestParams, extra: Partia
   ...extra,
 });
 
-const pmc = <R>(params: (r: R) => RequestParams): FavInstance<R> => fav('/v88/congetfavpmc', params, { success: '200' });
+/** A PubMed or PMC favourite is the same record on every screen by its identifiers and kind, whatever its title. */
+const pmcKey = ({ doi, pmc, pm, type }: RequestParams): RequestParams => ({ doi, pmc, pm, type });
+
+const pmc = <R>(params: (r: R) => RequestParams): FavInstance<R> =>
+  fav('/v88/congetfavpmc', params, { success: '200', key: (r) => pmcKey(params(r)) });
 
 /** The journal bells: follow words, a login gate and the follow counter. */
 const journal = (when?: EventWhen, extra: Partial<FavInstance<JournalInfor>> = {}): FavInstance<JournalInfor> =>

@@ -19,6 +19,7 @@ export {
 } from './FavToggle';
 export { favToggles } from './favToggles';
 export { useFavToggle, type FavSwitch } from './useFavToggle';
+export { RemovingMark } from './RemovingMark';
 export { confirmRemove, type ConfirmOptions } from './confirmRemove';
 export { visitRecords, recordVisit, visitPdfUrl, type VisitInstance } from './visitRecords';
 export { useVisitRecord } from './useVisitRecord';

@@ -29,6 +29,14 @@ export function decodeEnvelope(body: string): simpleResultData {
   );
 }
 
+/** Records that came from the transport rather than the service: their text is technical. */
+const transportFailures = new WeakSet<simpleResultData>();
+
 export function failureRecord(result: ResultData): simpleResultData {
-  return new simpleResultData(null, false, result.data, String(result.code));
+  const record = new simpleResultData(null, false, result.data, String(result.code));
+  transportFailures.add(record);
+  return record;
 }
+
+/** True for a record made by the request client for a call that got no envelope back. */
+export const isTransportFailure = (record: simpleResultData): boolean => transportFailures.has(record);

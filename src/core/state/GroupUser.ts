@@ -33,6 +33,8 @@ export class GroupUserRecord {
   /** The member's clinical department id, sent as "cid" by many lists. */
   clinical = '0';
   clinicalname = '';
+  /** True once a reply's "groupuserinfor" has been read whole; the start and a reset leave the defaults, which are no member's. */
+  received = false;
 }
 
 export const GroupUser = GroupUserRecord._getInstance();
@@ -44,8 +46,10 @@ export function hasRight(right: ModuleRight): boolean {
   return GroupUser[right] === RIGHT_OPEN;
 }
 
+type TextField = { [K in keyof GroupUserRecord]: GroupUserRecord[K] extends string ? K : never }[keyof GroupUserRecord];
+
 /** Reply key → field, in the order the reply is read. */
-const GROUP_USER_KEYS: ReadonlyArray<readonly [string, keyof GroupUserRecord]> = [
+const GROUP_USER_KEYS: ReadonlyArray<readonly [string, TextField]> = [
   ['groupname', 'groupname'],
   ['name', 'username'],
   ['ksname', 'ksname'],
@@ -80,4 +84,5 @@ export function fillGroupUser(map: Record<string, unknown>): void {
     if (typeof value !== 'string') throw new TypeError(`groupuserinfor "${key}" is not text`);
     GroupUser[field] = value;
   }
+  GroupUser.received = true;
 }

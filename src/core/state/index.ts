@@ -10,7 +10,7 @@ export { WidgetUIConfig, WidgetUIConfigRecord } from './WidgetUIConfig';
 export { MyAppSize, MyAppSizeRecord, type ScreenMetrics } from './MyAppSize';
 export { darkTheme, type AppTheme, type ArgbColor } from './AppTheme';
 export { subscribeTo, versionOf, update, notifyChanged } from './watched';
-export { resetMember } from './resetMember';
+export { resetMember, memberEpoch } from './resetMember';
 
 /** Tests only: every app-wide instance back to its start values. */
 export function resetAppState(): void {

@@ -2,14 +2,23 @@ import { GroupUser } from './GroupUser';
 import { MyUser } from './MyUser';
 import { resetInstance, update } from './watched';
 
+let epoch = 0;
+
+/** Grows with every change of member: a reply to a request sent before it belongs to someone else. */
+export function memberEpoch(): number {
+  return epoch;
+}
+
 /**
- * Forgets the member on this device: the institution record and every member
- * field of MyUser (the service texts stay). Sign-out, deletion and a new login
- * run it, so the next member is never shown or gated by the previous one's
- * institution, department or rights.
+ * Forgets the member on this device: every member field of MyUser (the service
+ * texts stay) and, unless kept, the institution record. A new login forgets the
+ * institution, so the next member is never shown or gated by the previous one's
+ * institution, department or rights; sign-out and deletion keep it, so the rows
+ * of a signed-out app still follow the rights and lead to the login page.
  */
-export function resetMember(): void {
-  resetInstance(GroupUser);
+export function resetMember({ keepInstitution = false }: { keepInstitution?: boolean } = {}): void {
+  epoch += 1;
+  if (!keepInstitution) resetInstance(GroupUser);
   update(MyUser, {
     loginflag: false,
     mobilde: '',

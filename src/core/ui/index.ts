@@ -23,3 +23,5 @@ export { showChoiceDlg, type ChoiceButton, type ChoiceDlgOptions } from './showC
 export { showLoadingDlg } from './LoadingDlg';
 export { HighlightOverlay, type HighlightOverlayProps, type ScreenRect } from './HighlightOverlay';
 export { SearchField, type SearchFieldProps } from './SearchField';
+export { sendOnce, useSendOnce } from './useSendOnce';
+export { copyAndTell, COPY_FAILED } from './copyAndTell';

@@ -12,10 +12,12 @@ function durationMs(length: ToastLength): number {
 let current: HTMLIonToastElement | undefined;
 
 /**
- * Shows `message` in the middle of the screen. A newer toast replaces the one
- * still showing, since both would sit on the same spot.
+ * Shows `message` in the middle of the screen; a blank one is not shown. A newer toast
+ * replaces the one still showing, since both would sit on the same spot.
  */
 export async function showCenterToast(message: string, length: ToastLength): Promise<void> {
+  // An empty toast tells the member nothing.
+  if (message.trim() === '') return;
   const { createToast } = await import('./toastElement');
   const toast = await createToast({
     message,

@@ -5,8 +5,8 @@ import { demoState } from '../../../mock';
 import { server } from '../../../mock/node';
 import { testHost } from '../host';
 import { nav } from '../navigation';
-import { Device, GroupUser, MyUser } from '../state';
-import { GETUSER_CALLERS, getuser, type GetuserOptions } from './getuser';
+import { Device, GroupUser, MyUser, resetMember } from '../state';
+import { GETUSER_CALLERS, getuser, userRefreshing, userRefreshSettled, type GetuserOptions } from './getuser';
 
 const HOUR = 3600;
 const nowSeconds = () => Math.floor(Date.now() / 1000);
@@ -82,6 +82,28 @@ describe('getuser applies the reply', () => {
     await getuser(launch);
     expect(GroupUser).toMatchObject({ journal: '0', username: '李明', video: '0', article: '1' });
     expect(MyUser).toMatchObject({ favcount: 2, followcount: 5, favwebcount: 0, visitweb: 0, aboutus: '' });
+  });
+
+  it('drops a reply to a request sent before a change of member', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post('*/v88/congetvinfor', async () => {
+        await held;
+        return HttpResponse.json({ result_code: 'ok', error_code: '0', result_msg: '', data: { infor: infor(nowSeconds() + HOUR), groupuserinfor: { groupname: '前一家医院' } } });
+      }),
+    );
+    const redraw = vi.fn();
+    const pending = getuser(GETUSER_CALLERS.UserView, { rebuild: redraw });
+    expect(userRefreshing()).toBe(true);
+    resetMember({ keepInstitution: true });
+    release();
+    await userRefreshSettled();
+    await pending;
+    expect(MyUser.loginflag).toBe(false);
+    expect(GroupUser).toMatchObject({ groupname: '', received: false });
+    expect(redraw).toHaveBeenCalledTimes(1);
+    expect(userRefreshing()).toBe(false);
   });
 
   it('runs the counter request right after the rights are applied', async () => {

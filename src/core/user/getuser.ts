@@ -1,6 +1,6 @@
 import { nav } from '../navigation';
 import { HttpRequest, serviceUrl, type simpleResultData } from '../network';
-import { Device, fillGroupUser, MyUser, type MyUserRecord } from '../state';
+import { Device, fillGroupUser, memberEpoch, MyUser, type MyUserRecord } from '../state';
 import { runvpn } from '../ui/startHelpers';
 import { always, asMap, decimalInt, integer, isJsonMap, text, type JsonMap, type Kind } from '../../records/read';
 
@@ -27,6 +27,8 @@ export const GETUSER_CALLERS = {
   FavMainPage: { sendNew: true, on12: 'ignore', rebuild: 'afterReply' },
   PaySuccessPage: { sendNew: false, on12: 'ignore', rebuild: 'afterReply' },
   FrontView: { sendNew: false, on12: 'loginAbove', rebuild: 'always' },
+  /** The new member's record right after a login, or for a gate that finds none: start-up's request and rules. */
+  Member: { sendNew: false, on12: 'loginAbove', rebuild: 'never' },
 } as const satisfies Record<string, GetuserOptions>;
 
 export interface GetuserHooks {
@@ -105,19 +107,43 @@ function run12(on12: On12): void {
   else if (on12 === 'loginAbove') void nav.open('/login', {});
 }
 
+const running = new Set<Promise<void>>();
+
+/** Whether a refresh is out. */
+export function userRefreshing(): boolean {
+  return running.size > 0;
+}
+
+/** Completes once every refresh out now (and any started meanwhile) has been handled. */
+export async function userRefreshSettled(): Promise<void> {
+  while (running.size > 0) await Promise.all([...running]);
+}
+
 /**
  * The user-information refresh: asks for the member's account state and copies it
  * into MyUser and GroupUser. Never rejects; nobody needs to wait for it.
  */
-export async function getuser(options: GetuserOptions, hooks: GetuserHooks = {}): Promise<void> {
+export function getuser(options: GetuserOptions, hooks: GetuserHooks = {}): Promise<void> {
+  const run = refresh(options, hooks).finally(() => running.delete(run));
+  running.add(run);
+  return run;
+}
+
+async function refresh(options: GetuserOptions, hooks: GetuserHooks): Promise<void> {
   const params: Record<string, string> = { time: String(Date.now()), did: Device.did };
   if (options.sendNew) params.new = 'new';
+  const epoch = memberEpoch();
   let reply: simpleResultData;
   try {
     reply = await HttpRequest.post(serviceUrl(GETVINFOR), params);
   } catch {
     // A reply that is no envelope.
     if (options.rebuild === 'always') hooks.rebuild?.();
+    return;
+  }
+  if (epoch !== memberEpoch()) {
+    // Sent for the member before a sign-out or a new login: none of it is the present member's.
+    if (options.rebuild !== 'never') hooks.rebuild?.();
     return;
   }
   try {

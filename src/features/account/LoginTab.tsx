@@ -3,6 +3,8 @@ import { MyEventBus, MyLoginEvent } from '../../core/events';
 import { useNav, useRoute } from '../../core/navigation';
 import { showLoadingDlg } from '../../core/ui/LoadingDlg';
 import { MyUtil } from '../../core/ui/MyUtil';
+import { useSendOnce } from '../../core/ui/useSendOnce';
+import { memberMessage } from '../../core/network';
 import { AgreementRow } from './AgreementRow';
 import { getPhoneCode, login } from './data/login';
 import { useCountdown } from './useCountdown';
@@ -14,19 +16,20 @@ export function LoginTab() {
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [agreed, setAgreed] = useState(false);
-  const [requesting, setRequesting] = useState(false);
+  const asking = useSendOnce();
+  const signing = useSendOnce();
   const countdown = useCountdown('获取验证码');
-  const busy = requesting || countdown.running;
+  const busy = asking.busy || countdown.running;
 
   const askCode = async () => {
-    if (busy) return;
-    setRequesting(true);
+    if (countdown.running) return;
     const reply = await getPhoneCode(phone);
     if (reply?.status) countdown.start();
-    setRequesting(false);
   };
 
-  const doLogin = async () => {
+  // The button and the code field's Enter share one login: a second one while it is out sends nothing.
+  const doLogin = () => signing.send(loginOnce);
+  const loginOnce = async () => {
     if (!agreed) {
       MyUtil.ToastCenterLong(MyUtil.t_string('请勾选同意后，再登录'));
       return;
@@ -34,7 +37,8 @@ export function LoginTab() {
     const close = showLoadingDlg(MyUtil.t_string('登录中'));
     const outcome = await login(phone, code);
     close();
-    if (outcome.kind === 'refused' && outcome.message) MyUtil.ToastCenterTimeLong(outcome.message);
+    if (outcome.kind === 'refused') MyUtil.ToastCenterTimeLong(outcome.message);
+    else if (outcome.kind === 'broken') MyUtil.ToastCenterTimeLong(memberMessage(null));
     else if (outcome.kind === 'noToken') MyUtil.ToastCenter(MyUtil.t_string('无法开始登录，请稍后再试'));
     else if (outcome.kind === 'ok') {
       MyEventBus.event.fire(new MyLoginEvent());
@@ -68,7 +72,7 @@ export function LoginTab() {
         <button
           type="button"
           className={busy ? 'login-code-button busy' : 'login-code-button'}
-          onClick={() => void askCode()}
+          onClick={() => void asking.send(askCode)}
           data-testid="login-getcode"
         >
           {MyUtil.t_string(countdown.label)}

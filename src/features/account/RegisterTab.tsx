@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { showLoadingDlg } from '../../core/ui/LoadingDlg';
 import { MyUtil } from '../../core/ui/MyUtil';
+import { useSendOnce } from '../../core/ui/useSendOnce';
 import { AgreementRow } from './AgreementRow';
 import { BirthdaySheet } from './BirthdaySheet';
 import { getgroup, groupregister, type Department } from './data/register';
@@ -19,6 +20,8 @@ export function RegisterTab({ onRegistered }: { onRegistered: () => void }) {
   const [chosen, setChosen] = useState<number | null>(null);
   const [agreed, setAgreed] = useState(false);
   const [sheet, setSheet] = useState(false);
+  // The loading card blocks further taps, not one in the same tick.
+  const sending = useSendOnce();
 
   const lookup = async () => {
     const close = showLoadingDlg(MyUtil.t_string('注册中'));
@@ -78,7 +81,7 @@ export function RegisterTab({ onRegistered }: { onRegistered: () => void }) {
           onChange={(e) => setGroup(e.target.value)}
           data-testid="register-group"
         />
-        <button type="button" className="login-submit" onClick={() => void lookup()}>
+        <button type="button" className="login-submit" onClick={() => void sending.send(lookup)}>
           {MyUtil.t_string('下一步')}
         </button>
       </div>
@@ -105,7 +108,7 @@ export function RegisterTab({ onRegistered }: { onRegistered: () => void }) {
           </option>
         ))}
       </select>
-      <button type="button" className="login-submit" onClick={() => void register()}>
+      <button type="button" className="login-submit" onClick={() => void sending.send(register)}>
         {MyUtil.t_string('注册')}
       </button>
       <AgreementRow checked={agreed} onChange={setAgreed} lead="注册代表您同意" serviceTitle="服务协议" testid="register-agree" />

@@ -3,6 +3,7 @@ import { usePagedList } from '../../core/lists';
 import { AppPage } from '../../core/ui/AppPage';
 import { showLoadingDlg } from '../../core/ui/LoadingDlg';
 import { MyUtil } from '../../core/ui/MyUtil';
+import { useSendOnce } from '../../core/ui/useSendOnce';
 import { sendback, userBackSource, type BackType } from './data/userBack';
 import './account.css';
 
@@ -19,15 +20,20 @@ export default function UserBackPage() {
   const list = usePagedList(userBackSource, { more: false, pullToRefresh: false });
   const t = MyUtil.t_string;
 
+  const sending = useSendOnce();
+
   const submit = async () => {
     if (content === '') {
       MyUtil.ToastCenter(t('您还未填写详细信息'));
       return;
     }
     const close = showLoadingDlg(t('发布中'));
-    const sent = await sendback(type, content, contact);
-    close();
-    if (!sent) return;
+    const failure = await sendback(type, content, contact).finally(close);
+    // A failure keeps what the member wrote.
+    if (failure !== null) {
+      MyUtil.ToastCenter(failure);
+      return;
+    }
     MyUtil.ToastCenterLong(t('感谢您的意见，我们会一如既往的努力'));
     setContent('');
   };
@@ -43,7 +49,7 @@ export default function UserBackPage() {
         ))}
         <textarea className="back-field" rows={8} placeholder={t('详细描述')} value={content} onChange={(e) => setContent(e.target.value)} data-testid="back-content" />
         <input className="back-field" placeholder={t('联系方式（选填）')} value={contact} onChange={(e) => setContact(e.target.value)} data-testid="back-contact" />
-        <button type="button" className="back-submit" onClick={() => void submit()}>
+        <button type="button" className="back-submit" onClick={() => void sending.send(submit)}>
           {t('提交')}
         </button>
       </div>

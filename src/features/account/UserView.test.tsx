@@ -1,12 +1,15 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { demoState } from '../../../mock';
+import { demoLatency, demoState } from '../../../mock';
 import { server } from '../../../mock/node';
 import { PageStack, PageStackView } from '../../core/navigation';
 import { GroupUser, MyUser, ToolConfig } from '../../core/state';
+import { UserAuth } from '../../core/storage/UserAuth';
 import { UserView } from './UserView';
 
+/** The seeded login of 13800000000 (every right open). */
+const DEMO_TOKEN = 'demo-token-0001';
 const blank = () => <p>page</p>;
 const ROUTES = ['/login', '/groupuserpage', '/userback', '/aboutpage', '/shareapppage', '/visitjournal', '/visitalldoi', '/visitweb', '/visitguideline', '/visitvideoset', '/noteshow'];
 
@@ -52,7 +55,7 @@ describe('UserView rows', () => {
     await screen.findByTestId('user-view');
     act(() => {
       MyUser.loginflag = signedIn;
-      Object.assign(GroupUser, rights);
+      Object.assign(GroupUser, { received: true, ...rights });
     });
     tapRow(title);
     if (target === 'refused') {
@@ -61,6 +64,24 @@ describe('UserView rows', () => {
     } else {
       await waitFor(() => expect(stack.names()).toEqual(['/', target]));
     }
+  });
+
+  it.each([
+    ['the rights arrive', null, '/visitjournal', null],
+    ['the refresh fails', () => new HttpResponse(null, { status: 500 }), null, '网络异常，请稍后重试'],
+  ] as const)('a gated row tapped before the rights came waits: %s', async (_case, reply, target, toast) => {
+    await new UserAuth().updateLoginInfo(DEMO_TOKEN, '1******0000');
+    demoLatency.perPath['/v88/congetvinfor'] = 300;
+    if (reply) server.use(http.post('*/v88/congetvinfor', reply));
+    const stack = showTab();
+    await screen.findByTestId('user-view');
+    expect(GroupUser.received).toBe(false);
+    tapRow('期刊历史记录');
+    if (target) await waitFor(() => expect(stack.names()).toEqual(['/', target]));
+    else expect(await screen.findByText(toast!)).toBeInTheDocument();
+    expect(screen.queryByText('你没有被授权访问这个模块，请联系管理员开通。')).toBeNull();
+    // The tab's own refresh was joined, not doubled.
+    expect(demoState.log.filter((r) => r.path === '/v88/congetvinfor')).toHaveLength(reply ? 0 : 1);
   });
 
   it('shows the institution and name when signed in, the login button otherwise', async () => {
@@ -92,13 +113,13 @@ describe('UserView sign-out and deletion', () => {
     return stack;
   }
 
-  it('sign-out forgets the member and refreshes without a token', async () => {
+  it('sign-out forgets the login and counters, keeps the institution and refreshes without a token', async () => {
     await signedIn();
     act(() => screen.getByText('退出账号').click());
     const confirm = await screen.findByText('登出');
     act(() => confirm.click());
     expect(await screen.findByRole('button', { name: '登录' })).toBeInTheDocument();
-    expect(GroupUser).toMatchObject({ groupname: '', borrow: '1' });
+    expect(GroupUser).toMatchObject({ groupname: '演示医院', borrow: '0' });
     expect(MyUser.visitweb).toBe(0);
     await waitFor(() => expect(demoState.log.filter((r) => r.path === '/v88/congetvinfor')).toHaveLength(2));
     expect(demoState.log.at(-1)!.params).toMatchObject({ mtoken: '', new: 'new' });

@@ -1,10 +1,10 @@
 import { useEffect, useReducer } from 'react';
 import { MyThemeEvent, useBusEvent } from '../../core/events';
 import { useNav } from '../../core/navigation';
-import { hasRight, type ModuleRight } from '../../core/state';
+import { MyUser, type ModuleRight } from '../../core/state';
 import { MyUtil } from '../../core/ui/MyUtil';
-import { showRefusalDlg } from '../../core/ui/showRefusalDlg';
 import { useGroupUser, useMyUser, useToolConfig, useWidgetUIConfig } from '../../core/ui/useSingleton';
+import { checkRight } from '../../core/user/checkRight';
 import { getuser, GETUSER_CALLERS } from '../../core/user/getuser';
 import { showDisDlg, showLogoutDlg } from './data/signOut';
 import { MeLinks, MeLogo, MeRow } from './MeRow';
@@ -34,13 +34,10 @@ export function UserView() {
   useEffect(refresh, []);
 
   const open = (route: string, args: Record<string, unknown> = {}) => void stack.open(route, args);
-  // Read at the tap, not at the last drawing.
-  const tap = (row: Pick<Row, 'route' | 'right'>, target: () => void = () => open(row.route)) => {
-    if (row.right && !hasRight(row.right)) {
-      void showRefusalDlg();
-      return;
-    }
-    if (!user.loginflag) open('/login');
+  // Read at the tap (or once the rights have arrived), not at the last drawing.
+  const tap = async (row: Pick<Row, 'route' | 'right'>, target: () => void = () => open(row.route)) => {
+    if (row.right && !(await checkRight(row.right))) return;
+    if (!MyUser.loginflag) open('/login');
     else target();
   };
 
@@ -70,9 +67,9 @@ export function UserView() {
       )}
       <div className="me-rows">
         {rows.map((row) => (
-          <MeRow key={row.title} title={row.title} value={row.value} onTap={() => tap(row)} />
+          <MeRow key={row.title} title={row.title} value={row.value} onTap={() => void tap(row)} />
         ))}
-        <MeRow title="注销账号" value="注销" onTap={() => tap({ route: '' }, () => void showDisDlg(refresh))} />
+        <MeRow title="注销账号" value="注销" onTap={() => void tap({ route: '' }, () => void showDisDlg(refresh))} />
       </div>
       {user.loginflag && (
         <button type="button" className="me-button" onClick={() => void showLogoutDlg(refresh)}>

@@ -1,5 +1,5 @@
 import type { PageStack } from '../../core/navigation';
-import { copyText } from '../../core/ui/clipboard';
+import { copyAndTell } from '../../core/ui/copyAndTell';
 import { showDialog } from '../../core/ui/DialogFrame';
 import { MyUtil } from '../../core/ui/MyUtil';
 import type { DoiInfor } from '../../records';
@@ -23,7 +23,7 @@ export function showcitidlg(infor: DoiInfor, stack?: PageStack): void {
             type="button"
             className="doi-cite-option"
             onClick={() => {
-              void copyText(text()).then(() => MyUtil.ToastCenter(MyUtil.t_string(toast)));
+              void copyAndTell(text(), toast);
               close();
             }}
           >

@@ -22,7 +22,10 @@ export function openFavItem(item: FavDoiInfor, stack: PageStack): void {
   const record = pubMedRecordOf(item);
   switch (item.type) {
     case 'doi':
-      if (item.doiinfor) void stack.open('/doipage', { doi: item.doiinfor });
+      if (!item.doiinfor) return;
+      // The page shows the heart the list shows, whatever the article record was given.
+      item.doiinfor.fav = item.fav;
+      void stack.open('/doipage', { doi: item.doiinfor });
       return;
     case 'pre': {
       const infor = new PreDoiInfor();

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { PageStack } from '../../core/navigation';
 import { showDialog } from '../../core/ui/DialogFrame';
 import { MyUtil } from '../../core/ui/MyUtil';
@@ -9,6 +9,8 @@ const KINDS = ['题目错误', '作者错误', '摘要错误', '全文链接错�
 
 function ReportBody({ doi, close }: { doi: string; close: () => void }) {
   const [ticked, setTicked] = useState<[boolean, boolean, boolean, boolean]>([false, false, false, false]);
+  // The dialog closes on the first tap; a second one in the same tick must not send again.
+  const sent = useRef(false);
   const flip = (i: number) => setTicked((t) => t.map((v, j) => (j === i ? !v : v)) as typeof t);
   return (
     <div className="report-dialog" data-testid="report-dialog">
@@ -26,6 +28,8 @@ function ReportBody({ doi, close }: { doi: string; close: () => void }) {
         type="button"
         className="report-submit"
         onClick={() => {
+          if (sent.current) return;
+          sent.current = true;
           void report(doi, ...ticked).catch(() => undefined);
           close();
         }}

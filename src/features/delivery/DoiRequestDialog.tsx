@@ -16,13 +16,16 @@ export async function pubconsign(doi: string): Promise<void> {
 function DoiRequestBody({ close }: { close: () => void }) {
   const stack = useNav();
   const field = useRef<HTMLInputElement>(null);
+  const sent = useRef(false);
   const submit = () => {
+    if (sent.current) return;
     const doi = field.current?.value ?? '';
     const refusal = doiRefusal(doi);
     if (refusal) {
       MyUtil.ToastCenter(refusal);
       return;
     }
+    sent.current = true;
     void pubconsign(doi).catch(() => undefined);
     close();
   };

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { useNav, type PageStack } from '../../core/navigation';
 import { showDialog } from '../../core/ui/DialogFrame';
 import './RequestDialog.css';
@@ -42,6 +43,8 @@ export interface RequestDialogOptions {
 function RequestBody({ options, close }: { options: RequestDialogOptions; close: () => void }) {
   const stack = useNav();
   const { notice, lines, onSubmit } = options;
+  // The dialog closes on the first tap; a second one in the same tick must not file again.
+  const sent = useRef(false);
   return (
     <div className="request-dialog" data-testid="request-dialog">
       <h2 className="request-title">馆际互借</h2>
@@ -66,6 +69,8 @@ function RequestBody({ options, close }: { options: RequestDialogOptions; close:
         type="button"
         className="request-submit"
         onClick={() => {
+          if (sent.current) return;
+          sent.current = true;
           close();
           onSubmit();
         }}

@@ -1,13 +1,14 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { MyEventBus, MyWishEvent } from '../../core/events/MyEventBus';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useNav, useRoute } from '../../core/navigation';
 import { AppPage } from '../../core/ui/AppPage';
 import { showLoadingDlg } from '../../core/ui/LoadingDlg';
 import { MyUtil } from '../../core/ui/MyUtil';
 import { SwipeTabs } from '../../core/ui/SwipeTabs';
+import { useSendOnce } from '../../core/ui/useSendOnce';
 import { checkPmid } from './data/checkPmid';
 import { doiRefusal, normalisePmid, pmidRefusal } from './data/checkDoi';
 import { citationTerm, type CitationValues } from './data/citationTerm';
+import { reportConsign } from './data/consignReply';
 import { postConsign } from './data/postConsign';
 import { searchCitation } from './data/searchCitation';
 import './WishInputPage.css';
@@ -39,11 +40,11 @@ function Field({ hint, onChange, narrow }: { hint: string; onChange: (text: stri
   );
 }
 
-function Tab({ children, onSubmit }: { children: ReactNode; onSubmit: () => void }) {
+function Tab({ children, onSubmit, busy }: { children: ReactNode; onSubmit: () => void; busy: boolean }) {
   return (
     <div className="wish-input-tab">
       {children}
-      <button type="button" className="wish-input-submit" onClick={onSubmit}>
+      <button type="button" className={busy ? 'wish-input-submit busy' : 'wish-input-submit'} aria-busy={busy} onClick={onSubmit}>
         提交委托
       </button>
       <Disclaimer />
@@ -63,44 +64,47 @@ export default function WishInputPage() {
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(closeTimer.current), []);
 
+  // One action out per tab: a second tap or activation while it runs sends nothing.
+  const doiTab = useSendOnce();
+  const pmidTab = useSendOnce();
+  const citationTab = useSendOnce();
+
   const pubconsign = async (d: string, p: string, t: string) => {
-    const reply = await postConsign({ doi: d, pmid: p, channel: '1111', title: t });
-    if (!reply || reply.errorCode === '12') return;
-    if (!reply.status) {
-      MyUtil.ToastCenter(reply.resultMsg ?? '');
-      return;
-    }
-    MyUtil.ToastCenter('提交成功');
-    MyEventBus.event.fire(new MyWishEvent(true));
+    if (!reportConsign(await postConsign({ doi: d, pmid: p, channel: '1111', title: t }), false)) return;
     clearTimeout(closeTimer.current);
-    // Closes this page only, and only while it is still the one on top.
-    closeTimer.current = setTimeout(() => {
-      if (stack.top.id === entry.id) stack.pop();
-    }, CLOSE_AFTER_MS);
+    // Ends with the close, so the tab stays locked until then. Closes this page only, and only while it is on top.
+    await new Promise<void>((resolve) => {
+      closeTimer.current = setTimeout(() => {
+        if (stack.top.id === entry.id) stack.pop();
+        resolve();
+      }, CLOSE_AFTER_MS);
+    });
   };
 
   /** Looks the id up and files what it found; `done` closes the loading dialog once the lookup has ended. */
   const checkpmid = async (p: string, done?: () => void) => {
+    let filing: Promise<void> | undefined;
     try {
       const found = await checkPmid(p);
       if (found.kind === 'failed') MyUtil.ToastCenter(found.message);
-      if (found.kind === 'found' && found.doi !== '') void pubconsign(found.doi, p, found.title).catch(() => undefined);
+      if (found.kind === 'found' && found.doi !== '') filing = pubconsign(found.doi, p, found.title);
     } finally {
       done?.();
     }
+    await filing;
   };
 
   const submitDoi = () => {
     const refusal = doiRefusal(doi.current, 'form');
     if (refusal) MyUtil.ToastCenter(refusal);
-    else void pubconsign(doi.current, 'menu', doi.current).catch(() => undefined);
+    else void doiTab.send(() => pubconsign(doi.current, 'menu', doi.current));
   };
 
   const submitPmid = () => {
     const p = normalisePmid(pmid.current);
     const refusal = pmidRefusal(p);
     if (refusal) MyUtil.ToastCenter(refusal);
-    else void checkpmid(p);
+    else void pmidTab.send(() => checkpmid(p));
   };
 
   const getsearch = async () => {
@@ -110,7 +114,7 @@ export default function WishInputPage() {
       return;
     }
     const close = showLoadingDlg('正在努力搜索内容');
-    const found = await searchCitation(built.term);
+    const found = await searchCitation(built.term).catch(() => null);
     if (!found) {
       close();
       return;
@@ -126,18 +130,18 @@ export default function WishInputPage() {
 
   const submitCitation = () => {
     if (citation.current.journal === '') MyUtil.ToastCenter('请输入期刊名');
-    else void getsearch();
+    else void citationTab.send(getsearch);
   };
 
   const set = (key: keyof CitationValues) => (text: string) => {
     citation.current = { ...citation.current, [key]: text };
   };
 
-  const [tabs] = useState(() => [
+  const tabs = [
     {
       label: MyUtil.t_string('DOI'),
       render: () => (
-        <Tab onSubmit={submitDoi}>
+        <Tab onSubmit={submitDoi} busy={doiTab.busy}>
           <Field hint="添加文献的DOI" onChange={(t) => (doi.current = t)} />
         </Tab>
       ),
@@ -145,7 +149,7 @@ export default function WishInputPage() {
     {
       label: MyUtil.t_string('PMID'),
       render: () => (
-        <Tab onSubmit={submitPmid}>
+        <Tab onSubmit={submitPmid} busy={pmidTab.busy}>
           <Field hint="添加文献的PMID" onChange={(t) => (pmid.current = t)} />
         </Tab>
       ),
@@ -153,7 +157,7 @@ export default function WishInputPage() {
     {
       label: MyUtil.t_string('题录'),
       render: () => (
-        <Tab onSubmit={submitCitation}>
+        <Tab onSubmit={submitCitation} busy={citationTab.busy}>
           <Field hint="期刊名称" onChange={set('journal')} />
           <div className="wish-input-row">
             <Field narrow hint="出版年份" onChange={set('year')} />
@@ -166,7 +170,7 @@ export default function WishInputPage() {
         </Tab>
       ),
     },
-  ]);
+  ];
 
   return (
     <AppPage title={MyUtil.t_string('全文速递')} bare data-testid="wish-input-page">

@@ -49,7 +49,8 @@ describe('filing a full-text request', () => {
       const expectedToast = {
         success: ['提交成功'],
         '"12"': [],
-        '"10002" with a text': withNotice ? [] : ['请稍后再试'],
+        // Without the notice dialog the notice's own text says why nothing was filed.
+        '"10002" with a text': withNotice ? [] : ['本月委托已达上限。'],
         'a refusal': ['您的机构未开通全文传递服务'],
       }[reply as 'success'];
       expect(toasts.mock.calls.map((c) => c[0])).toEqual(expectedToast);

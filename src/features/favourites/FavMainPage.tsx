@@ -4,6 +4,7 @@ import { useEffect, useReducer } from 'react';
 import { useNav } from '../../core/navigation';
 import { hasRight, MyUser } from '../../core/state';
 import { AppPage, MyUtil, useGroupUser, useMyUser, useToolConfig } from '../../core/ui';
+import { rightsReady } from '../../core/user/checkRight';
 import { getuser, GETUSER_CALLERS } from '../../core/user/getuser';
 import { rowTarget, shownRows, type FavRow } from './favRows';
 import './FavMainPage.css';
@@ -17,8 +18,9 @@ export default function FavMainPage() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => void getuser(GETUSER_CALLERS.FavMainPage, { rebuild }), []);
 
-  // The right and the login are read at the tap.
-  const tap = (row: FavRow) => {
+  // The right and the login are read at the tap, once the rights have arrived.
+  const tap = async (row: FavRow) => {
+    if (row.videoRight && !(await rightsReady())) return;
     const target = rowTarget(row, hasRight('video'), MyUser.loginflag);
     if (target === 'refuse') void MyUtil.showAuthDlg('医学视频');
     else void stack.open(target, {});
@@ -28,7 +30,7 @@ export default function FavMainPage() {
     <AppPage title={MyUtil.t_string('我的收藏')} data-testid="fav-main-page">
       <div className="fav-main-list">
         {shownRows(tools).map((row) => (
-          <button key={row.route} type="button" className="fav-main-row" data-testid="fav-main-row" onClick={() => tap(row)}>
+          <button key={row.route} type="button" className="fav-main-row" data-testid="fav-main-row" onClick={() => void tap(row)}>
             <span className="fav-main-title">{row.title}</span>
             <span className="fav-main-count">
               {String(row.count(user))}

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { memo } from 'react';
-import { favToggles, useFavToggle } from '../../core/lists';
+import { favToggles, RemovingMark, useFavToggle } from '../../core/lists';
 import { useNav } from '../../core/navigation';
 import { hasRight } from '../../core/state';
 import { MyUtil, useLongPress } from '../../core/ui';
@@ -19,13 +19,15 @@ function GuidelineCover({ infor }: { infor: GuidelineInfor }) {
   const star = useFavToggle(favToggles.GuidelineBookCard, infor);
   const press = useLongPress(() => void star.removeAfterConfirm('你确定要移除这本指南吗？', { keepOnOutsideTap: true }));
   const open = () => {
+    if (star.removing) return;
     if (hasRight('guideline')) void nav.open('/pdfguidelinepage', { infor, zh: false });
     else void MyUtil.showAuthDlg('临床指南');
   };
   return (
-    <button type="button" className="guideline-book-card" data-testid="guideline-book-card" data-nid={infor.nid ?? ''} onClick={open} {...press}>
+    <button type="button" className="guideline-book-card" data-testid="guideline-book-card" data-nid={infor.nid ?? ''} aria-busy={star.removing} onClick={open} {...press}>
       <span className="guideline-book-cover">{infor.titlezh}</span>
       <span className="guideline-book-band">{infor.orgzh}</span>
+      <RemovingMark removing={star.removing} />
     </button>
   );
 }

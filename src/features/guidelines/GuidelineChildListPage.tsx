@@ -12,7 +12,7 @@ export default function GuidelineChildListPage() {
   const list = useGuidelineList(type === undefined ? undefined : keywordGuidelinesSource(type), { more: false });
   return (
     <AppPage title={<GuidelinePageTitle text={type ?? ''} />} data-testid="guideline-keyword-page">
-      <GuidelineRowList list={list} fav={favToggles.GuidelineList} />
+      <GuidelineRowList list={list} fav={favToggles.GuidelineList} nothingToLoad={type === undefined} />
     </AppPage>
   );
 }

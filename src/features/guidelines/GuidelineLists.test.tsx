@@ -117,17 +117,13 @@ describe('a list page without its argument', () => {
     ['/GuidelineListOrgPage', {}],
     ['/GuidelineListOrgPage', { infor: heartFailure }],
     ['/guidelinechildlistpage', { type: 3 }],
-  ] as [string, RouteArgMap | undefined][])('%s with %j shows "没有信息" and sends nothing, also on "重新加载"', async (name, args) => {
+  ] as [string, RouteArgMap | undefined][])('%s with %j shows "没有信息" without a reload that does nothing, and sends nothing', async (name, args) => {
     const sent: string[] = [];
     server.events.on('request:start', ({ request }) => void sent.push(request.url));
-    vi.useFakeTimers({ shouldAdvanceTime: true });
     const stack = showStack(() => <p>root</p>);
     act(() => void stack.open(name, args));
-    const reload = await screen.findByText('重新加载');
-    expect(screen.getByText('没有信息')).toBeInTheDocument();
-    fireEvent.click(reload);
-    // Past the refresh's wait.
-    await act(() => vi.advanceTimersByTimeAsync(1500));
+    expect(await screen.findByText('没有信息')).toBeInTheDocument();
+    expect(screen.queryByText('重新加载')).toBeNull();
     expect(sent).toEqual([]);
     expect(screen.queryByTestId('guideline-search')).toBeNull();
   });

@@ -24,5 +24,5 @@ export function GuidelinePanelList({ source, startCollapsed }: GuidelinePanelLis
   const onToggle = useCallback(() => setCollapsed((c) => !c), []);
   const list = useGuidelineList(source && { ...source, onData });
   const head = panel && panel.categories.length > 0 ? <GuidelineKeywordPanel panel={panel} collapsed={collapsed} onToggle={onToggle} /> : undefined;
-  return <GuidelineRowList list={list} fav={favToggles.GuidelineList} head={head} />;
+  return <GuidelineRowList list={list} fav={favToggles.GuidelineList} head={head} nothingToLoad={source === undefined} />;
 }

@@ -13,10 +13,12 @@ export interface GuidelineRowListProps {
   noResult?: ReactNode;
   /** In place of "没有信息" and "重新加载" (the search: nothing). */
   emptyState?: ReactNode;
+  /** A page without its argument: "没有信息" alone, since there is nothing to reload. */
+  nothingToLoad?: boolean;
 }
 
 /** The guideline lists' drawing: one row per guideline, and "没有信息" with "重新加载" when empty. */
-export function GuidelineRowList({ list, fav, head, noResult, emptyState }: GuidelineRowListProps) {
+export function GuidelineRowList({ list, fav, head, noResult, emptyState, nothingToLoad }: GuidelineRowListProps) {
   const { loader } = list;
   // What the list shows when the heart's reply arrives; a refresh's new page holds other objects.
   const held = useCallback((g: GuidelineInfor) => loader.getView().records.includes(g), [loader]);
@@ -29,6 +31,7 @@ export function GuidelineRowList({ list, fav, head, noResult, emptyState }: Guid
       noResult={noResult}
       emptyState={emptyState}
       emptyText="没有信息"
+      emptyParts={nothingToLoad ? ['icon', 'text'] : undefined}
       className="guideline-rows"
     />
   );

@@ -1,8 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { cafe, home, personCircle } from 'ionicons/icons';
 import { MyBottomBarProEvent, MyBottomBarResEvent, MyEventBus, useBusEvent } from '../../core/events';
-import { hasRight } from '../../core/state';
-import { showRefusalDlg } from '../../core/ui/showRefusalDlg';
+import { checkRight } from '../../core/user/checkRight';
 import { BellIcon } from './BellIcon';
 import type { FrontTab } from './frontTabs';
 
@@ -20,11 +19,8 @@ function ItemIcon({ tab }: { tab: FrontTab }) {
 export function BottomBarPro({ tabs, selected }: { tabs: readonly FrontTab[]; selected: FrontTab }) {
   useBusEvent(MyBottomBarResEvent, (e) => MyEventBus.event.fire(new MyBottomBarProEvent(e.index)));
 
-  const tap = (i: number) => {
-    if (tabs[i] === 'wish' && !hasRight('borrow')) {
-      void showRefusalDlg();
-      return;
-    }
+  const tap = async (i: number) => {
+    if (tabs[i] === 'wish' && !(await checkRight('borrow'))) return;
     MyEventBus.event.fire(new MyBottomBarProEvent(i));
   };
 
@@ -36,7 +32,7 @@ export function BottomBarPro({ tabs, selected }: { tabs: readonly FrontTab[]; se
           type="button"
           className={tab === selected ? 'bnb-item selected' : 'bnb-item'}
           aria-pressed={tab === selected}
-          onClick={() => tap(i)}
+          onClick={() => void tap(i)}
           data-testid={`bnb-${tab}`}
         >
           <ItemIcon tab={tab} />

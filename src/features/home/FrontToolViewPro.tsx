@@ -3,11 +3,10 @@ import { bookmarks, cafe, personCircle } from 'ionicons/icons';
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { MyBottomBarResEvent, MyEventBus, MyThemeEvent, useBusEvent } from '../../core/events';
 import { useNav } from '../../core/navigation';
-import { hasRight } from '../../core/state';
 import { KeyValueStore } from '../../core/storage/KeyValueStore';
 import { showChoiceDlg } from '../../core/ui/showChoiceDlg';
-import { showRefusalDlg } from '../../core/ui/showRefusalDlg';
 import { useToolConfig, useTotalData, useWidgetUIConfig } from '../../core/ui/useSingleton';
+import { checkRight } from '../../core/user/checkRight';
 import { BellIcon } from './BellIcon';
 import { dashboardTiles, type Tile, type TileAction } from './dashboardTiles';
 import { getsum } from './data/getsum';
@@ -105,8 +104,9 @@ export function FrontToolViewPro() {
       if (predoifirst.current) void showpreDlg();
       else void stack.open('/predoibookshowpage', {});
     } else if (a.kind === 'tab') {
-      if (a.right && !hasRight(a.right)) void showRefusalDlg();
-      else MyEventBus.event.fire(new MyBottomBarResEvent(a.index));
+      const index = a.index;
+      if (!a.right) MyEventBus.event.fire(new MyBottomBarResEvent(index));
+      else void checkRight(a.right).then((open) => open && MyEventBus.event.fire(new MyBottomBarResEvent(index)));
     }
   };
 

@@ -1,13 +1,13 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { bulbOutline } from 'ionicons/icons';
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
-import { MyBottomBarProEvent, MyEventBus, MyThemeEvent, useBusEvent } from '../../core/events';
+import { MyBottomBarProEvent, MyEventBus, MyMemberEvent, MyThemeEvent, useBusEvent } from '../../core/events';
 import { useNav } from '../../core/navigation';
 import { MyUser, WidgetUIConfig } from '../../core/state';
 import { UserAuth } from '../../core/storage/UserAuth';
 import { MyUtil } from '../../core/ui/MyUtil';
 import { useGroupUser, useToolConfig } from '../../core/ui/useSingleton';
-import { getuser, GETUSER_CALLERS } from '../../core/user/getuser';
+import { getuser, GETUSER_CALLERS, userRefreshSettled } from '../../core/user/getuser';
 import { UserView } from '../account';
 import { WishView } from '../delivery';
 import { BottomBarPro } from './BottomBarPro';
@@ -33,9 +33,20 @@ export default function FrontView({ index }: { index: number }) {
   const tabs = frontTabs(tools.consign);
   const [chosen, setChosen] = useState<FrontTab>(() => tabAt(tabs, index));
   const current = shownTab(tabs, chosen);
+  // The feed is built the first time its tab shows, and again after a change of member.
+  const [feedBuilt, setFeedBuilt] = useState(current === 'feed');
+  const [member, setMember] = useState(0);
+  if (current === 'feed' && !feedBuilt) setFeedBuilt(true);
 
   useBusEvent(MyBottomBarProEvent, (e) => setChosen(tabAt(frontTabs(tools.consign), e.index)));
   useBusEvent(MyThemeEvent, rebuild);
+  // What the lists hold belongs to the previous member: they start again when next shown.
+  useBusEvent(MyMemberEvent, (e) => {
+    setMember((n) => n + 1);
+    setFeedBuilt(false);
+    // The counters follow the new member's department once the login's refresh has brought it.
+    if (e.signedIn) void userRefreshSettled().then(() => getsum());
+  });
 
   useEffect(() => {
     new UserAuth()
@@ -59,8 +70,9 @@ export default function FrontView({ index }: { index: number }) {
   const fab = FABS[current];
 
   // The dashboard and the feed keep their state and scroll while hidden; the others start afresh when shown.
+  // The lists (feed, delivery requests) start afresh for a new member; the dashboard and the me tab draw the records.
   const panel = (tab: FrontTab, body: ReactNode) => (
-    <div key={tab} className={tab === current ? 'front-panel' : 'front-panel hidden'} data-testid={`front-panel-${tab}`} aria-hidden={tab !== current}>
+    <div key={tab === 'feed' || tab === 'wish' ? `${tab}:${member}` : tab} className={tab === current ? 'front-panel' : 'front-panel hidden'} data-testid={`front-panel-${tab}`} aria-hidden={tab !== current}>
       {body}
     </div>
   );
@@ -81,7 +93,7 @@ export default function FrontView({ index }: { index: number }) {
       </IonHeader>
       <div className="front-body">
         {panel('home', <FrontToolViewPro />)}
-        {panel('feed', <DoiMainView />)}
+        {(feedBuilt || current === 'feed') && panel('feed', <DoiMainView />)}
         {current === 'wish' && panel('wish', <WishView />)}
         {current === 'me' && panel('me', <UserView />)}
         {fab && (

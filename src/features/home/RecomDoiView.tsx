@@ -16,20 +16,26 @@ const INVITE = '你可以设置订阅条件，订阅指定的期刊和指定的�
 export function RecomDoiView() {
   const stack = useNav();
   const members = useRef(new FeedMembers());
+  // While a reload runs the loader still shows the previous round's articles; they are drawn with that round's members.
+  const previous = useRef<{ articles: readonly DoiInfor[]; members: FeedMembers } | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const list = usePagedList(feedSource(() => members.current, redraw));
-  // The old cards stay until the new reply: the loader keeps its records until then, and these go with them.
-  useOnRestart(list, () => (members.current = new FeedMembers()));
+  useOnRestart(list, () => {
+    previous.current = { articles: list.loader.getView().records, members: members.current };
+    members.current = new FeedMembers();
+  });
   useBusEvent(MyBookEvent, () => void list.refresh());
 
-  const draw = (articles: readonly DoiInfor[]) =>
-    walkSlots(members.current.slots, articles, members.current.preprints.records).map((e, i) =>
+  const draw = (articles: readonly DoiInfor[]) => {
+    const drawn = previous.current?.articles === articles ? previous.current.members : members.current;
+    return walkSlots(drawn.slots, articles, drawn.preprints.records).map((e, i) =>
       e.kind === 'article' ? (
         <DoiCard key={`a:${e.record.doi ?? i}`} doi={e.record} transflag={false} />
       ) : (
         <PreDoiCard key={`p:${e.record.doi ?? i}`} infor={e.record} showlabel />
       ),
     );
+  };
 
   const invite = (
     <div className="feed-invite" data-testid="feed-invite">

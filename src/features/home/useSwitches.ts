@@ -7,7 +7,7 @@ type Switches = Pick<BookSettings, SwitchKey>;
 /**
  * The source switches of a settings page. A flip shows at once; a refusal ("16", with its
  * message) or a request that got no answer moves the switch back, so it never shows what the
- * service did not take.
+ * service did not take; a request that got no answer also says why.
  */
 export function useSwitches(after?: (outcome: SwitchOutcome) => void) {
   const current = useRef<Switches>({ recom: false, journalbook: false, prebook: false, typebook: false });
@@ -17,12 +17,16 @@ export function useSwitches(after?: (outcome: SwitchOutcome) => void) {
     setState(current.current);
   }, []);
 
+  // One request per switch at a time: a flip while its request is out does nothing.
+  const [out] = useState(() => new Set<SwitchKey>());
   const flip = async (key: SwitchKey) => {
+    if (out.has(key)) return;
+    out.add(key);
     // Each request is chosen from the position its flip replaces.
     const was = current.current[key];
     setSwitches({ [key]: !was });
-    const outcome = await bookSwitch(key, !was);
-    if (outcome.kind === 'refused') MyUtil.ToastCenter(outcome.message);
+    const outcome = await bookSwitch(key, !was).finally(() => out.delete(key));
+    if (outcome.kind === 'refused' || outcome.kind === 'failed') MyUtil.ToastCenter(outcome.message);
     if (outcome.kind !== 'taken') setSwitches({ [key]: was });
     after?.(outcome);
   };

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { forwardRef, useContext, useState } from 'react';
-import { favToggles, useFavToggle } from '../../core/lists';
+import { favToggles, RemovingMark, useFavToggle } from '../../core/lists';
 import { RouteContext, useNav } from '../../core/navigation';
 import { hasRight } from '../../core/state';
 import { useLongPress } from '../../core/ui';
@@ -28,13 +28,14 @@ export function JournalBookCard({ journal }: { journal: JournalInfor }) {
     else openJournal(stack, journal, { from: 'book' });
   };
   return (
-    <div className="journal-book-cell" data-testid="journal-book-card" data-nid={journal.nid ?? ''}>
+    <div className="journal-book-cell" data-testid="journal-book-card" data-nid={journal.nid ?? ''} aria-busy={bell.removing}>
       <button type="button" className="journal-book-cover" onClick={open} {...press}>
         <span className="journal-book-box" style={name ? { viewTransitionName: name } : undefined} data-cover-transition="">
           <JournalLogo logo={journal.logo} className="journal-book-img" />
         </span>
         <span className="journal-book-title">{journal.title}</span>
       </button>
+      <RemovingMark removing={bell.removing} />
       {badge && (
         <span className="journal-book-badge" data-testid="journal-book-badge">
           {badge}

@@ -54,6 +54,7 @@ export default function JournalListSelectPage() {
       <PagedList
         list={list}
         emptyText="没有信息"
+        emptyParts={tid === undefined ? ['icon', 'text'] : undefined}
         renderItem={(j, i) => <JournalSelectCardPro journal={j} titleen={titleen} anchor={i === 0 ? tip.anchor : undefined} />}
       />
       {tip.rect && (

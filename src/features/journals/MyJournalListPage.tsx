@@ -22,6 +22,7 @@ export function MyJournalListPage({ title, source, noResultText, testId }: MyJou
         list={list}
         renderItem={(j) => <JournalCard1 journal={j} />}
         emptyText={noResultText ? undefined : '没有信息'}
+        emptyParts={source ? undefined : ['icon', 'text']}
         noResult={noResultText && <p className="journal-search-none">{MyUtil.t_string(noResultText)}</p>}
       />
     </AppPage>

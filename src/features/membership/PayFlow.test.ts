@@ -181,6 +181,7 @@ describe('WeChat responses', () => {
   it('a paid response with no attempt waiting sends no query', async () => {
     let emit!: (r: { errCode: number }) => void;
     const bridge: PayBridge = {
+      available: () => true,
       wechat: { register: async () => undefined, pay: async () => undefined, onResponse: (l) => ((emit = l), () => undefined) },
       alipay: { pay: async () => null },
     };
@@ -202,5 +203,101 @@ describe('WeChat responses', () => {
     const order = membershipArea(demoState).orders[0];
     expect(demoState.log.find((r) => r.path === '/v88/wxorderquerynew')?.params.tradeno).toBe(order.tradeno);
     expect(MyUser.vuser).toBe(`vip${order.id}`);
+  });
+});
+
+/** A flow whose "app came back" and time limit the test drives. */
+function watchedFlow(bridge: PayBridge, wechatLimitMs = 60_000) {
+  const resumes = new Set<() => void>();
+  const events: string[] = [];
+  const toasts: string[] = [];
+  const flow = new PayFlow(
+    bridge,
+    { busy: (b) => events.push(b ? 'busy' : 'idle'), paid: (fee) => events.push(`paid ${fee}`), toast: (t) => toasts.push(t) },
+    {
+      wechatLimitMs,
+      resumeGraceMs: 0,
+      onResume: (l) => {
+        resumes.add(l);
+        return () => resumes.delete(l);
+      },
+    },
+  );
+  flow.start();
+  return { flow, events, toasts, resume: () => [...resumes].forEach((l) => l()), watching: () => resumes.size };
+}
+
+const queries = () => paths().filter((p) => p === '/v88/wxorderquerynew');
+
+/** A WeChat bridge that answers only when the test emits. */
+function quietWechat(): { bridge: PayBridge; emit: (errCode: number) => void } {
+  let listener: ((r: { errCode: number }) => void) | undefined;
+  return {
+    bridge: {
+      available: () => true,
+      wechat: { register: async () => undefined, pay: async () => undefined, onResponse: (l) => ((listener = l), () => undefined) },
+      alipay: { pay: async () => null },
+    },
+    emit: (errCode) => listener?.({ errCode }),
+  };
+}
+
+describe('a WeChat attempt that gets no answer', () => {
+  it.each([
+    ['unpaid, on the member’s return', false, 60_000, ['busy', 'idle'], ['支付未完成']],
+    ['paid, on the member’s return', true, 60_000, ['busy', 'idle', 'paid 30'], []],
+    ['unpaid, at the time limit', false, 5, ['busy', 'idle'], ['支付未完成']],
+  ])('%s: asks for the order once and ends', async (_case, paid, limit, outcome, toasts) => {
+    const sim = new PaySimulator(membershipPayLink(() => demoState));
+    sim.queue('wechat', 'silent');
+    const run = watchedFlow(sim, limit);
+    await run.flow.order(month, 'wx');
+    await vi.waitFor(() => expect(sim.calls().map((c) => c.method)).toEqual(['register', 'pay']));
+    if (paid) membershipArea(demoState).orders[0].paid = true;
+    if (limit > 1000) run.resume();
+    await vi.waitFor(() => expect(run.events).toEqual(outcome));
+    expect(run.toasts).toEqual(toasts);
+    expect(queries()).toHaveLength(1);
+    expect(run.watching()).toBe(0);
+    run.resume();
+    expect(queries()).toHaveLength(1);
+  });
+
+  it('an answer before the return is the one that counts: the return asks nothing more', async () => {
+    const quiet = quietWechat();
+    const run = watchedFlow(quiet.bridge);
+    serveOrder({ payid: 1, payinfo: wxInfo() });
+    await run.flow.order(month, 'wx');
+    quiet.emit(-2);
+    run.resume();
+    await vi.waitFor(() => expect(run.events).toEqual(['busy', 'idle']));
+    expect(run.toasts).toEqual([]);
+    expect(queries()).toEqual([]);
+  });
+
+  it('a paid answer that comes after the attempt ended unanswered still queries the order', async () => {
+    const quiet = quietWechat();
+    const run = watchedFlow(quiet.bridge);
+    serveOrder({ payid: 1, payinfo: wxInfo() });
+    server.use(http.post('*/v88/wxorderquerynew', () => envelope({}, '201', 'ok', '订单未支付')));
+    await run.flow.order(month, 'wx');
+    run.resume();
+    await vi.waitFor(() => expect(run.events).toEqual(['busy', 'idle']));
+    server.use(http.post('*/v88/wxorderquerynew', () => envelope({})));
+    quiet.emit(0);
+    await vi.waitFor(() => expect(run.events).toEqual(['busy', 'idle', 'busy', 'idle', 'paid 30']));
+  });
+});
+
+describe('without a payment bridge', () => {
+  it.each([
+    ['wx', '此设备暂不支持微信支付'],
+    ['zfb', '此设备暂不支持支付宝支付'],
+  ])('"%s" creates no order and says the method is not available here', async (kind, text) => {
+    const run = makeFlow({ ...new PaySimulator(), available: () => false });
+    await run.flow.order(month, kind);
+    expect(run.toasts).toEqual([text]);
+    expect(run.events).toEqual([]);
+    expect(paths().filter((p) => p.startsWith('/v88/membershiporder'))).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
-import type { simpleResultData } from '../../core/network';
+import { memberMessage, type simpleResultData } from '../../core/network';
 import { MyUtil } from '../../core/ui/MyUtil';
-import type { PayBridge, WechatPayResponse } from '../../platform/pay/PayBridge';
+import { onAppResume } from '../../platform/appResume';
+import type { PayBridge, PayService, WechatPayResponse } from '../../platform/pay/PayBridge';
 import type { ProductInfor } from '../../records';
 import { isJsonMap } from '../../records/read';
 import { applyOrderAccount, queryAlipayOrder, queryWechatOrder, readOrderAccount } from './data/orderQuery';
@@ -20,10 +21,30 @@ interface Attempt {
   tradeno: string;
   /** Between WeChat Pay's start and its response. */
   awaitingWechat: boolean;
+  /** Stops waiting for the member's return and the time limit. */
+  stopWatch?: () => void;
 }
+
+export interface PayFlowTimings {
+  /** How long WeChat Pay may stay without an answer before the order is asked for. */
+  wechatLimitMs: number;
+  /** After the member comes back, how long a late answer of the payment app is waited for. */
+  resumeGraceMs: number;
+  /** Subscribes to the app's return to the foreground. */
+  onResume: (listener: () => void) => () => void;
+}
+
+const TIMINGS: PayFlowTimings = { wechatLimitMs: 120_000, resumeGraceMs: 1500, onResume: onAppResume };
 
 const FAULT = '支付故障';
 const NETWORK = '网络异常，请稍后重试';
+/** A WeChat attempt that got no answer and whose order is not paid. */
+export const UNPAID = '支付未完成';
+/** The platform cannot reach the chosen service's payment app. */
+export const PAY_UNAVAILABLE: Record<PayService, string> = {
+  wechat: '此设备暂不支持微信支付',
+  alipay: '此设备暂不支持支付宝支付',
+};
 
 /**
  * One purchase at a time on the purchase page: the order, the payment app, the order query.
@@ -35,11 +56,17 @@ export class PayFlow {
   private attempt: Attempt | null = null;
   private closed = false;
   private unsubscribe: (() => void) | null = null;
+  /** A WeChat attempt that ended unanswered: a paid answer arriving later still queries its order. */
+  private unanswered: Attempt | null = null;
+  private readonly timings: PayFlowTimings;
 
   constructor(
     private readonly bridge: PayBridge,
     private readonly hooks: PayFlowHooks,
-  ) {}
+    timings: Partial<PayFlowTimings> = {},
+  ) {
+    this.timings = { ...TIMINGS, ...timings };
+  }
 
   /** Listens for WeChat Pay's answers for the page's life. */
   start(): void {
@@ -49,7 +76,9 @@ export class PayFlow {
 
   close(): void {
     this.closed = true;
+    this.attempt?.stopWatch?.();
     this.attempt = null;
+    this.unanswered = null;
     this.unsubscribe?.();
     this.unsubscribe = null;
   }
@@ -61,6 +90,12 @@ export class PayFlow {
   /** Orders `product` for the member, or for `phone`'s account, and pays with `payKind`. */
   async order(product: ProductInfor, payKind: string, phone?: string): Promise<void> {
     if (this.busy || this.closed) return;
+    const service: PayService = payIdOf(payKind) === 1 ? 'wechat' : 'alipay';
+    if (!this.bridge.available(service)) {
+      (this.hooks.toast ?? MyUtil.ToastCenter)(MyUtil.t_string(PAY_UNAVAILABLE[service]));
+      return;
+    }
+    this.unanswered = null;
     const attempt: Attempt = { product, tradeno: '', awaitingWechat: false };
     this.attempt = attempt;
     this.hooks.busy(true);
@@ -100,17 +135,55 @@ export class PayFlow {
       if (!this.isCurrent(attempt)) return;
       // Set before the call: the response may come before pay's own completion.
       attempt.awaitingWechat = true;
+      this.watchWechat(attempt);
       await this.bridge.wechat.pay(info.request);
     } catch {
       this.end(attempt);
     }
   }
 
-  /** Only the answer this page's WeChat attempt waits for counts; no other paid response is queried. */
-  private onWechatResponse(response: WechatPayResponse): void {
-    const attempt = this.attempt;
-    if (this.closed || !attempt?.awaitingWechat) return;
+  /**
+   * The member's return to the app, or the time limit, ends the wait: after a short grace
+   * for a late answer, the order is asked for once.
+   */
+  private watchWechat(attempt: Attempt): void {
+    let grace: ReturnType<typeof setTimeout> | undefined;
+    const limit = setTimeout(() => this.giveUpWechat(attempt), this.timings.wechatLimitMs);
+    const stopResume = this.timings.onResume(() => {
+      grace ??= setTimeout(() => this.giveUpWechat(attempt), this.timings.resumeGraceMs);
+    });
+    attempt.stopWatch = () => {
+      clearTimeout(limit);
+      clearTimeout(grace);
+      stopResume();
+    };
+  }
+
+  private giveUpWechat(attempt: Attempt): void {
+    attempt.stopWatch?.();
+    if (!this.isCurrent(attempt) || !attempt.awaitingWechat) return;
     attempt.awaitingWechat = false;
+    void this.finishQuery(attempt, () => queryWechatOrder(attempt.tradeno), true);
+  }
+
+  /**
+   * Only the answer this page's WeChat attempt waits for counts, or a paid answer for the
+   * attempt that ended unanswered while no other runs; no other paid response is queried.
+   */
+  private onWechatResponse(response: WechatPayResponse): void {
+    if (this.closed) return;
+    const late = this.unanswered;
+    if (!this.attempt && late && response.errCode === 0) {
+      this.unanswered = null;
+      this.attempt = late;
+      this.hooks.busy(true);
+      void this.querywxPay(late);
+      return;
+    }
+    const attempt = this.attempt;
+    if (!attempt?.awaitingWechat) return;
+    attempt.awaitingWechat = false;
+    attempt.stopWatch?.();
     if (response.errCode === 0) void this.querywxPay(attempt);
     else this.end(attempt);
   }
@@ -146,12 +219,13 @@ export class PayFlow {
     return this.finishQuery(attempt, () => queryAlipayOrder(attempt.tradeno, result));
   }
 
-  private async finishQuery(attempt: Attempt, query: () => Promise<simpleResultData>): Promise<void> {
+  /** `unanswered`: the payment app never answered, so anything but a paid order says it is not paid. */
+  private async finishQuery(attempt: Attempt, query: () => Promise<simpleResultData>, unanswered = false): Promise<void> {
     let reply: simpleResultData;
     try {
       reply = await query();
     } catch {
-      this.end(attempt, FAULT);
+      this.endUnanswered(attempt, unanswered, FAULT, true);
       return;
     }
     if (reply.status && reply.errorCode === '200') {
@@ -163,8 +237,14 @@ export class PayFlow {
       this.hooks.paid(attempt.product.price);
       return;
     }
-    if (!reply.status) this.end(attempt, reply.resultMsg ?? '', false);
+    if (unanswered) this.endUnanswered(attempt, true, reply.status ? UNPAID : memberMessage(reply), reply.status);
+    else if (!reply.status) this.end(attempt, reply.resultMsg ?? '', false);
     else this.end(attempt, FAULT);
+  }
+
+  private endUnanswered(attempt: Attempt, unanswered: boolean, message: string, ours: boolean): void {
+    if (unanswered && this.isCurrent(attempt)) this.unanswered = attempt;
+    this.end(attempt, message, ours);
   }
 
   private setTradeno(attempt: Attempt, tradeno: string): void {
@@ -179,6 +259,7 @@ export class PayFlow {
   /** Ends the attempt with an optional toast; our own texts pass through the translation table. */
   private end(attempt: Attempt, message = '', ours = true): void {
     if (!this.isCurrent(attempt)) return;
+    attempt.stopWatch?.();
     this.attempt = null;
     this.hooks.busy(false);
     if (message === '') return;

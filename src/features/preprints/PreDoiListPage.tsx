@@ -17,8 +17,8 @@ export default function PreDoiListPage() {
   const catname = argText(args, 'catname');
   return (
     <AppPage title={catname ?? MyUtil.t_string('预印本论文')} data-testid="predoi-list-page">
-      {/* Every request needs the category: without one nothing is sent. */}
-      {type === undefined ? <EmptyState parts={['button']} onReload={() => {}} /> : <CategoryList type={type} />}
+      {/* Every request needs the category: without one nothing is sent, and there is nothing to reload. */}
+      {type === undefined ? <EmptyState text="没有信息" parts={['icon', 'text']} /> : <CategoryList type={type} />}
     </AppPage>
   );
 }

@@ -112,9 +112,10 @@ describe('a category list', () => {
     expect(calls('/v88/congettypepredoi')).toEqual([expect.objectContaining({ type: 'Medical Ethics', page: '0' })]);
   });
 
-  it('without a "type" shows "预印本论文" and "重新加载", and sends nothing, also on a tap', async () => {
+  it('without a "type" shows "预印本论文" and "没有信息" with no reload, and sends nothing', async () => {
     openPage('/predoilistpage', PreDoiListPage, {});
-    act(() => screen.getByText('重新加载').click());
+    expect(await screen.findByText('没有信息')).toBeInTheDocument();
+    expect(screen.queryByText('重新加载')).toBeNull();
     expect(screen.getAllByText('预印本论文').length).toBeGreaterThan(0);
     expect(calls('/v88/congettypepredoi')).toEqual([]);
   });

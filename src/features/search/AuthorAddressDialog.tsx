@@ -1,15 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { close as closeIcon, copyOutline } from 'ionicons/icons';
 import type { PageStack } from '../../core/navigation';
-import { copyText } from '../../core/ui/clipboard';
+import { copyAndTell } from '../../core/ui/copyAndTell';
 import { showDialog } from '../../core/ui/DialogFrame';
 import { MyUtil } from '../../core/ui/MyUtil';
 import type { SearchResultInfor } from '../../records';
 import './hitDialogs.css';
-
-async function copyWithToast(text: string): Promise<void> {
-  if (await copyText(text)) MyUtil.ToastCenter(MyUtil.t_string('已拷贝'));
-}
 
 /** The authors' addresses, each with a copy button; a tap outside closes it. */
 export function showAuthorAddresses(infor: SearchResultInfor, stack?: PageStack): void {
@@ -30,7 +26,7 @@ export function showAuthorAddresses(infor: SearchResultInfor, stack?: PageStack)
             ) : row.kind === 'affiliation' ? (
               <div key={i} className="aff-row">
                 <p className="aff-text">{row.text}</p>
-                <button type="button" className="aff-copy" aria-label={MyUtil.t_string('拷贝')} onClick={() => void copyWithToast(row.text)}>
+                <button type="button" className="aff-copy" aria-label={MyUtil.t_string('拷贝')} onClick={() => void copyAndTell(row.text, '已拷贝')}>
                   <IonIcon icon={copyOutline} aria-hidden="true" />
                 </button>
               </div>

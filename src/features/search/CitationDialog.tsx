@@ -1,5 +1,5 @@
 import type { PageStack } from '../../core/navigation';
-import { copyText } from '../../core/ui/clipboard';
+import { copyAndTell } from '../../core/ui/copyAndTell';
 import { showDialog } from '../../core/ui/DialogFrame';
 import { MyUtil } from '../../core/ui/MyUtil';
 import type { SearchResultInfor } from '../../records';
@@ -22,7 +22,7 @@ export function showCitations(infor: SearchResultInfor, stack?: PageStack): void
             type="button"
             className="cite-option"
             onClick={() => {
-              void copyText(citation()).then((copied) => copied && MyUtil.ToastCenter(MyUtil.t_string('已拷贝')));
+              void copyAndTell(citation(), '已拷贝');
               close();
             }}
           >

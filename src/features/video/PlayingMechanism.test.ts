@@ -197,7 +197,7 @@ describe('PlayingMechanism', () => {
   });
 
   it.each([
-    ['a failed preparation', (p: FakePlayer) => p.failed('MEDIA_ERR_SRC_NOT_SUPPORTED'), 'MEDIA_ERR_SRC_NOT_SUPPORTED'],
+    ['a failed preparation, in our words', (p: FakePlayer) => p.failed('PipelineStatus::DEMUXER_ERROR_COULD_NOT_OPEN: FFmpegDemuxer'), '视频无法播放'],
     ['a failure without message', (p: FakePlayer) => p.failed(''), '视频无法播放'],
     ['a preparation not ended in time', () => vi.advanceTimersByTime(PREPARE_TIMEOUT_MS), '视频无法播放'],
   ])('%s shows the error, and another switch still plays', async (_case, fail, message) => {

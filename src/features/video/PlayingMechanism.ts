@@ -37,8 +37,6 @@ export const afterFrame = (task: () => void): void => {
   else setTimeout(task, 0);
 };
 
-const messageOf = (e: unknown): string => (e instanceof Error && e.message ? e.message : NOT_PLAYABLE);
-
 /**
  * The playing mechanism of one screen. Every operation returns at once. A
  * generation number marks the latest choice: a preparation or a queued switch
@@ -99,9 +97,10 @@ export class PlayingMechanism<P extends VideoPlayer, C extends Releasable> {
         const controls = this.parts.createControls(player);
         this.set({ source, controls, overlay: this.slots.overlay ?? { player, controls } });
       },
-      (e: unknown) => {
+      () => {
         clearTimeout(timer);
-        if (current()) this.set({ failure: messageOf(e) });
+        // The platform's own wording means nothing to a member.
+        if (current()) this.set({ failure: NOT_PLAYABLE });
       },
     );
   }

@@ -1,6 +1,6 @@
 import { isWebAddress } from '../../core/ui/safeUrl';
 
-/** Our own words when the media element gives no message. */
+/** What a member reads for any video that cannot play. */
 export const NOT_PLAYABLE = '视频无法播放';
 
 /** What the playing mechanism needs of a player. */
@@ -14,7 +14,7 @@ export interface VideoPlayer {
   release(): Promise<void>;
 }
 
-/** Media elements give no message for some failures, and a cryptic one for others. */
+/** The media element's own description, for diagnosis only: it is often empty or cryptic. */
 function messageOf(video: HTMLVideoElement): string {
   return video.error?.message?.trim() || NOT_PLAYABLE;
 }
@@ -27,7 +27,7 @@ const MEDIA_EVENTS = ['timeupdate', 'play', 'pause', 'playing', 'ended', 'durati
  */
 export class HtmlVideoPlayer implements VideoPlayer {
   readonly element: HTMLVideoElement;
-  /** The media error's message once the element failed. */
+  /** What the member reads once the element failed. */
   error: string | null = null;
   released = false;
   private listeners = new Set<() => void>();
@@ -50,7 +50,7 @@ export class HtmlVideoPlayer implements VideoPlayer {
 
   private onMediaEvent = (event: Event): void => {
     if (this.released) return;
-    if (event.type === 'error') this.error = messageOf(this.element);
+    if (event.type === 'error') this.error = NOT_PLAYABLE;
     this.version += 1;
     for (const l of this.listeners) l();
   };

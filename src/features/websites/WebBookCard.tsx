@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { favToggles, useFavToggle } from '../../core/lists';
+import { favToggles, RemovingMark, useFavToggle } from '../../core/lists';
 import { useNav } from '../../core/navigation';
 import { MyUtil, useLongPress } from '../../core/ui';
 import type { WebInfor } from '../../records';
@@ -30,11 +30,12 @@ function SiteCell({ site, disable }: { site: WebInfor; disable: boolean }) {
     else void stack.open('/webintroducepage', { infor: site });
   };
   return (
-    <div className="web-shelf-cell" data-testid="web-shelf-site" data-site={site.id ?? ''}>
+    <div className="web-shelf-cell" data-testid="web-shelf-site" data-site={site.id ?? ''} aria-busy={star.removing}>
       <button className="web-shelf-round" aria-label={site.Title ?? ''} onClick={tap} {...press}>
         <SiteAvatar site={site} size={100} logo letterSize={40} />
       </button>
       <span className="web-shelf-label">{site.Title ?? ''}</span>
+      <RemovingMark removing={star.removing} />
     </div>
   );
 }

@@ -1,5 +1,7 @@
-import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import type { AlipayResult, PayBridge, WechatPayListener, WechatPayRequest, WechatPayResponse } from './PayBridge';
+
+const PLUGIN = 'VelmoraPay';
 
 /** The native plugin a phone build registers under "VelmoraPay" (WeChat and Alipay SDK calls). */
 export interface PayPlugin {
@@ -11,7 +13,13 @@ export interface PayPlugin {
 
 /** The payment bridges on a phone, over the app's own plugin. */
 export class NativePayBridge implements PayBridge {
-  constructor(private readonly plugin: PayPlugin = registerPlugin<PayPlugin>('VelmoraPay')) {}
+  constructor(
+    private readonly plugin: PayPlugin = registerPlugin<PayPlugin>(PLUGIN),
+    private readonly installed: () => boolean = () => Capacitor.isPluginAvailable(PLUGIN),
+  ) {}
+
+  /** The plugin carries both services' SDKs: a phone build without it has neither. */
+  available = (): boolean => this.installed();
 
   wechat = {
     register: (appId: string) => this.plugin.wechatRegister({ appId }),

@@ -22,6 +22,8 @@ export type AlipayResult = Record<string, unknown> | null;
 
 /** The two payment services' app bridges, as the page uses them. */
 export interface PayBridge {
+  /** Whether this platform can reach the service's payment app at all; without it no order is made. */
+  available(service: PayService): boolean;
   wechat: {
     register(appId: string): Promise<void>;
     pay(request: WechatPayRequest): Promise<void>;
@@ -32,6 +34,8 @@ export interface PayBridge {
     pay(orderString: string): Promise<AlipayResult>;
   };
 }
+
+export type PayService = 'wechat' | 'alipay';
 
 /** Thrown by a bridge that cannot reach its payment app. */
 export class PayBridgeUnavailable extends Error {

@@ -2,7 +2,8 @@ import { actionSheetController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-action-sheet.js';
 import type { AlipayResult, PayBridge, WechatPayListener, WechatPayRequest } from './PayBridge';
 
-export type WechatOutcome = 0 | -1 | -2 | 'throw';
+/** 'silent': the payment app never answers (the member comes back through the app switcher). */
+export type WechatOutcome = 0 | -1 | -2 | 'throw' | 'silent';
 export type AlipayOutcome = '9000' | '6001' | '4000' | 'none' | 'throw';
 
 /** Which payment the simulator was asked for: the demo service knows it by this. */
@@ -50,6 +51,8 @@ export class PaySimulator implements PayBridge {
 
   constructor(private readonly link?: PayDemoLink) {}
 
+  available = (): boolean => true;
+
   queue(service: 'wechat', ...outcomes: WechatOutcome[]): void;
   queue(service: 'alipay', ...outcomes: AlipayOutcome[]): void;
   queue(service: 'wechat' | 'alipay', ...outcomes: (WechatOutcome | AlipayOutcome)[]): void {
@@ -73,7 +76,7 @@ export class PaySimulator implements PayBridge {
       // The payment app answers later, on the response stream.
       const outcome = queued !== undefined ? Promise.resolve(queued) : this.choose(ref, '微信支付', WECHAT_CHOICES, -2);
       void outcome.then((errCode) => {
-        if (errCode === 'throw') return;
+        if (errCode === 'throw' || errCode === 'silent') return;
         if (errCode === 0) this.link?.markPaid(ref);
         for (const l of [...this.listeners]) l({ errCode });
       });

@@ -4,6 +4,7 @@ import { PayBridgeUnavailable, type PayBridge } from './PayBridge';
 
 /** A browser has no payment app: every call fails as the SDK bridges do when they cannot start. */
 const unavailable: PayBridge = {
+  available: () => false,
   wechat: {
     register: () => Promise.reject(new PayBridgeUnavailable('WeChat Pay')),
     pay: () => Promise.reject(new PayBridgeUnavailable('WeChat Pay')),

@@ -1,10 +1,12 @@
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoState } from '../../../../mock';
 import { server } from '../../../../mock/node';
 import { testHost } from '../../../core/host';
 import { GroupUser, MyUser } from '../../../core/state';
 import { UserAuth } from '../../../core/storage/UserAuth';
+import { userRefreshSettled } from '../../../core/user/getuser';
 import { login, maskPhone } from './login';
 
 const HOUR = 3600;
@@ -16,6 +18,9 @@ function answer(result: 'ok' | 'fail', code: string, data: unknown, msg = '服�
 
 const infor = (exp: string) => ({ vuser: 'vu', vpwd: 'vp', exp, vfuser: 'fu', vfpwd: 'fp', freecount: 2, free1: 0 });
 const startvpn = () => testHost.hostCalls().filter((c) => c.method === 'startvpn');
+
+// A login starts a refresh: it ends within its own case.
+afterEach(() => userRefreshSettled());
 
 beforeEach(() => {
   testHost.clearCalls();
@@ -65,15 +70,17 @@ describe('login replies', () => {
     expect(startvpn()).toHaveLength(0);
   });
 
-  it('forgets the previous member before the new one is stored', async () => {
+  it('forgets the previous member at once and refreshes the new one with the new token', async () => {
     GroupUser.groupname = '前一家医院';
     GroupUser.journal = '0';
     MyUser.visitdoi = 38;
     MyUser.aboutus = '关于';
-    answer('ok', '0', { mtoken: 't' });
-    await login('13912345678', '1');
-    expect(GroupUser).toMatchObject({ groupname: '', journal: '1' });
+    expect(await login('13900000001', '246810')).toEqual({ kind: 'ok' });
+    expect(GroupUser).toMatchObject({ groupname: '', journal: '1', received: false });
     expect(MyUser).toMatchObject({ visitdoi: 0, aboutus: '关于', loginflag: true });
+    await waitFor(() => expect(GroupUser).toMatchObject({ groupname: '江岸大学附属第二医院', received: true }));
+    const token = (await new UserAuth().getUserInfo()).mtoken;
+    expect(demoState.log.filter((r) => r.path === '/v88/congetvinfor').map((r) => r.params.mtoken)).toEqual([token]);
   });
 
   it('sends nothing when the host gives no push token', async () => {

@@ -1,8 +1,10 @@
+import { MyEventBus, MyMemberEvent } from '../../../core/events';
 import { host } from '../../../core/host';
-import { HttpRequest, serviceUrl, type simpleResultData } from '../../../core/network';
+import { HttpRequest, memberMessage, serviceUrl, type simpleResultData } from '../../../core/network';
 import { Device, MyUser, resetMember } from '../../../core/state';
 import { UserAuth } from '../../../core/storage/UserAuth';
 import { MyUtil } from '../../../core/ui/MyUtil';
+import { getuser, GETUSER_CALLERS } from '../../../core/user/getuser';
 import { decimalInt, has, integer, isJsonMap, text, type JsonMap } from '../../../records/read';
 
 export const GETCODE = '/v88/congetcode';
@@ -13,24 +15,20 @@ export function maskPhone(phone: string): string {
   return '1******' + phone.slice(7);
 }
 
-/** Asks the service to text a code to `phone`; null when the reply was no envelope. A refusal is toasted here. */
+/** Asks the service to text a code to `phone`; null when the reply was no envelope. A failure is toasted here. */
 export async function getPhoneCode(phone: string): Promise<simpleResultData | null> {
-  try {
-    const reply = await HttpRequest.post(serviceUrl(GETCODE), { username: phone, check: '1' });
-    if (!reply.status && reply.resultMsg) MyUtil.ToastCenter(reply.resultMsg);
-    return reply;
-  } catch {
-    return null;
-  }
+  const reply = await HttpRequest.post(serviceUrl(GETCODE), { username: phone, check: '1' }).catch(() => null);
+  if (!reply?.status) MyUtil.ToastCenter(memberMessage(reply));
+  return reply;
 }
 
 export type LoginOutcome =
   | { kind: 'ok' }
-  /** The service refused; its message, shown once by the page. */
+  /** The service refused or the call failed; the member's text, shown once by the page. */
   | { kind: 'refused'; message: string }
   /** The host gave no push token: nothing was sent. */
   | { kind: 'noToken' }
-  /** No envelope, or a reply that could not be read: nothing shows. */
+  /** No envelope, or a reply that could not be read. */
   | { kind: 'broken' };
 
 /** The acceleration account; an "exp" that is no whole number counts as no membership. */
@@ -93,12 +91,22 @@ export async function login(phone: string, code: string): Promise<LoginOutcome> 
   } catch {
     return { kind: 'broken' };
   }
-  if (!reply.status) return { kind: 'refused', message: reply.resultMsg ?? '' };
+  if (!reply.status) return { kind: 'refused', message: memberMessage(reply) };
+  let done: boolean;
   try {
     applyLogin(reply, phone);
+    done = true;
   } catch {
     // What was applied before the bad value stays; the login counts as done once the token is stored.
-    return MyUser.loginflag && MyUser.mobilde === maskPhone(phone) ? { kind: 'ok' } : { kind: 'broken' };
+    done = MyUser.loginflag && MyUser.mobilde === maskPhone(phone);
   }
+  if (!done) return { kind: 'broken' };
+  welcome();
   return { kind: 'ok' };
+}
+
+/** The new member's rights, counters and names come from the refresh; the main screen drops the previous member's lists. */
+function welcome(): void {
+  void getuser(GETUSER_CALLERS.Member);
+  MyEventBus.event.fire(new MyMemberEvent(true));
 }

@@ -1,4 +1,4 @@
-import { HttpRequest, serviceUrl, type simpleResultData } from '../../../core/network';
+import { HttpRequest, isTransportFailure, memberMessage, serviceUrl, type simpleResultData } from '../../../core/network';
 import { Device } from '../../../core/state';
 import { MyUtil } from '../../../core/ui/MyUtil';
 import { decimalInt, has, isJsonMap, listOf, objectOf, text } from '../../../records/read';
@@ -44,6 +44,8 @@ export async function getgroup(code: string, previousName: string): Promise<Grou
       MyUtil.ToastCenter(reply.resultMsg ?? '');
       return null;
     }
+    // A call that got no answer says so; the service's own refusals stay silent.
+    if (isTransportFailure(reply)) MyUtil.ToastCenter(memberMessage(reply));
     if (reply.errorCode === '14' || reply.errorCode === '10001' || !reply.status) return null;
     return readGroup(reply.data, previousName);
   } catch {
@@ -75,8 +77,10 @@ export async function groupregister(r: Registration): Promise<boolean> {
       version: '1.0',
     });
   } catch {
+    MyUtil.ToastCenter(memberMessage(null));
     return false;
   }
+  if (isTransportFailure(reply)) MyUtil.ToastCenter(memberMessage(reply));
   if (reply.errorCode === '11') {
     MyUtil.ToastCenter(reply.resultMsg ?? '');
     return false;

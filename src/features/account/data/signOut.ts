@@ -1,3 +1,4 @@
+import { MyEventBus, MyMemberEvent } from '../../../core/events';
 import { HttpRequest, serviceUrl } from '../../../core/network';
 import { Device, MyUser, resetMember } from '../../../core/state';
 import { UserAuth } from '../../../core/storage/UserAuth';
@@ -6,12 +7,16 @@ import { showChoiceDlg } from '../../../core/ui/showChoiceDlg';
 
 export const DISUSER = '/v88/condisuser';
 
-/** Forgets the login on this device and the member with it; the caller refreshes afterwards. */
+/**
+ * Forgets the login on this device and the member with it; the institution record stays
+ * until a refresh replaces it. The caller refreshes afterwards.
+ */
 export function signOutHere(toast: string): void {
   void new UserAuth().clearLogin().catch(() => undefined);
-  resetMember();
+  resetMember({ keepInstitution: true });
   MyUser.loginflag = false;
   MyUtil.ToastCenter(MyUtil.t_string(toast));
+  MyEventBus.event.fire(new MyMemberEvent(false));
 }
 
 /** Asks the service to delete the account; true only for a success that is not "12". */

@@ -1,5 +1,5 @@
 import type { PageSource } from '../../../core/lists';
-import { HttpRequest, serviceUrl } from '../../../core/network';
+import { HttpRequest, memberMessage, serviceUrl } from '../../../core/network';
 import { UserBackInfor } from '../../../records/UserBackInfor';
 
 export const PUBBACK = '/v88/pubback';
@@ -16,12 +16,9 @@ export const userBackSource: PageSource<UserBackInfor> = {
   notice: '10002',
 };
 
-/** Sends one feedback; true for a success that is not "12". */
-export async function sendback(type: BackType, content: string, add: string): Promise<boolean> {
-  try {
-    const reply = await HttpRequest.post(serviceUrl(PUBBACK), { type, content, add });
-    return reply.status && reply.errorCode !== '12';
-  } catch {
-    return false;
-  }
+/** Sends one feedback: null once the service took it, else the member's text ("" for "12", which shows nothing). */
+export async function sendback(type: BackType, content: string, add: string): Promise<string | null> {
+  const reply = await HttpRequest.post(serviceUrl(PUBBACK), { type, content, add }).catch(() => null);
+  if (reply?.errorCode === '12') return '';
+  return reply?.status ? null : memberMessage(reply);
 }

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { useFavToggle } from '../../../core/lists';
+import { RemovingMark, useFavToggle } from '../../../core/lists';
 import { useNav } from '../../../core/navigation';
 import { useLongPress, uText } from '../../../core/ui';
 import { MyUtil } from '../../../core/ui/MyUtil';
@@ -20,7 +20,7 @@ export function BookShelfCard<R extends ShelfRecord>({ row, record }: CellProps<
   // The cell leaves through the shelf's listener, once the service has taken the removal.
   const press = useLongPress(() => void fav.removeAfterConfirm(row.question, { keepOnOutsideTap: true }));
   return (
-    <div className="shelf-cell" data-testid="shelf-cell" data-nid={record.nid ?? ''}>
+    <div className="shelf-cell" data-testid="shelf-cell" data-nid={record.nid ?? ''} aria-busy={fav.removing}>
       <button type="button" className="shelf-card" onClick={() => row.open(stack, record)} {...press}>
         {row.cover === 'book' ? (
           <EbookCover cover={record.cover} nid={record.nid} className="shelf-box shelf-box-book" />
@@ -29,6 +29,7 @@ export function BookShelfCard<R extends ShelfRecord>({ row, record }: CellProps<
         )}
       </button>
       <span className="shelf-caption">{row.caption(record)}</span>
+      <RemovingMark removing={fav.removing} />
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { postService } from '../../../core/lists/postService';
+import { isTransportFailure, memberMessage } from '../../../core/network';
 import { has, integer, isJsonMap, listOf, text, truth, type JsonMap } from '../../../records/read';
 
 export const GETALLBOOK = '/v88/congetallbook';
@@ -63,20 +64,14 @@ export type SwitchOutcome =
   | { kind: 'refused'; message: string }
   /** Another code, "12" included. */
   | { kind: 'other' }
-  /** No reply at all. */
-  | { kind: 'failed' };
-
-/** The request client's own codes: no network, a timeout, no response, an HTTP error status. */
-function isTransportFailure(code: string | null): boolean {
-  if (code === '-1' || code === '-2' || code === '666') return true;
-  return code !== null && /^[3-5]\d\d$/.test(code);
-}
+  /** No reply from the service; the member's text. */
+  | { kind: 'failed'; message: string };
 
 /** Turns one source on ("book") or off ("unbook"). */
 export async function bookSwitch(key: SwitchKey, on: boolean): Promise<SwitchOutcome> {
   const reply = await postService(SWITCH_ENDPOINTS[key], { oper: on ? 'book' : 'unbook' });
-  if (!reply || isTransportFailure(reply.errorCode)) return { kind: 'failed' };
-  if (reply.errorCode === '16') return { kind: 'refused', message: reply.resultMsg ?? '' };
+  if (!reply || isTransportFailure(reply)) return { kind: 'failed', message: memberMessage(reply) };
+  if (reply.errorCode === '16') return { kind: 'refused', message: memberMessage(reply) };
   return reply.status ? { kind: 'taken' } : { kind: 'other' };
 }
 
@@ -85,9 +80,9 @@ export type KeyOutcome = { kind: 'taken'; keywords?: string[]; connect?: number 
 /** Adds or removes a keyword, or sets the connector (key "", oper ""). */
 export async function bookkey(key: string, connect: number, oper: '' | 'add' | 'remove'): Promise<KeyOutcome> {
   const reply = await postService(BOOKKEY, { key, connect: String(connect), oper });
-  if (!reply) return { kind: 'none' };
+  if (!reply || isTransportFailure(reply)) return { kind: 'toast', message: memberMessage(reply) };
   if (reply.errorCode === '15') return { kind: 'toast', message: '请输入英文关键字' };
-  if (reply.errorCode === '16') return { kind: 'toast', message: reply.resultMsg ?? '' };
+  if (reply.errorCode === '16') return { kind: 'toast', message: memberMessage(reply) };
   if (!reply.status) return { kind: 'none' };
   const data = isJsonMap(reply.data) ? readSettings(reply.data) : {};
   return { kind: 'taken', keywords: data.keywords, connect: data.keywords_connect };

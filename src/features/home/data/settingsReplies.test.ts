@@ -12,6 +12,8 @@ describe('bookkey replies', () => {
     ['"15"', envelope('fail', '15', '服务的原文'), { kind: 'toast', message: '请输入英文关键字' }],
     ['"16"', envelope('fail', '16', '关键字最多设置10个'), { kind: 'toast', message: '关键字最多设置10个' }],
     ['"12"', envelope('fail', '12', '请先登录'), { kind: 'none' }],
+    ['an HTTP error', new HttpResponse(null, { status: 502 }), { kind: 'toast', message: '服务器出错，请稍后重试' }],
+    ['no JSON', new HttpResponse('<html>', { status: 200 }), { kind: 'toast', message: '服务器返回的内容无法识别，请稍后重试' }],
     ['a success', envelope('ok', '0', '', { keywords: ['sepsis'], keywords_connect: 2 }), { kind: 'taken', keywords: ['sepsis'], connect: 2 }],
     ['a success with a connector of the wrong kind', envelope('ok', '0', '', { keywords: ['a'], keywords_connect: '2' }), { kind: 'taken', keywords: ['a'] }],
   ])('%s', async (_case, reply, outcome) => {

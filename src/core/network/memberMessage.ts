@@ -1,0 +1,31 @@
+import { isTransportFailure } from './decodeEnvelope';
+import type { simpleResultData } from './simpleResultData';
+
+/** What a member reads for each way a call can fail; the technical description stays in `resultMsg`. */
+export const MEMBER_TEXTS = {
+  offline: '网络未连接，请检查网络后重试',
+  timeout: '服务器响应超时，请稍后重试',
+  unreachable: '无法连接服务器，请稍后重试',
+  http: '服务器出错，请稍后重试',
+  unreadable: '服务器返回的内容无法识别，请稍后重试',
+  refused: '操作未成功，请稍后重试',
+} as const;
+
+const byCode: Record<string, string> = { '-1': MEMBER_TEXTS.offline, '-2': MEMBER_TEXTS.timeout, '666': MEMBER_TEXTS.unreachable };
+
+const shown = (text: unknown): text is string => typeof text === 'string' && text.trim() !== '';
+
+/**
+ * The one text a member sees for a call that did not go through: null or undefined stands for a
+ * reply that was no envelope. A refusal shows the service's own words ("10002" carries them in
+ * "data"), else a plain text; never an empty one.
+ */
+export function memberMessage(result: simpleResultData | null | undefined): string {
+  if (!result) return MEMBER_TEXTS.unreadable;
+  const code = result.errorCode ?? '';
+  if (code in byCode) return byCode[code];
+  if (isTransportFailure(result)) return MEMBER_TEXTS.http;
+  if (code === '10002' && shown(result.data)) return result.data;
+  if (shown(result.resultMsg)) return result.resultMsg;
+  return MEMBER_TEXTS.refused;
+}
