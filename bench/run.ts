@@ -2,6 +2,7 @@
 import { benchArticleSearch } from './articleSearch.bench';
 import { benchBundle } from './bundle';
 import { benchCategories } from './categories.bench';
+import { benchCoverTaps } from './covers.bench';
 import { firstPaint, launch, median, phonePage, serve } from './browser';
 import { benchFavourites } from './favourites.bench';
 import { benchFeed } from './feed.bench';
@@ -76,6 +77,7 @@ const sections: [string, () => Promise<Record<string, string>>][] = [
   ['journal open-access papers', benchJournalPmc],
   ['journal lists', benchJournalLists],
   ['journal shelf', benchJournalShelf],
+  ['cover taps', benchCoverTaps],
 ];
 
 // BENCH_ONLY="records,web view" runs just the named sections.

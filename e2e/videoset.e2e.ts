@@ -47,7 +47,7 @@ test.describe('the set introduction', () => {
     await openDecoded(page, '/videointroducepage', { infor: { ...ecg, cover: `${origin}/demo/video/clip1.jpg` } }, { infor: 'VideoSetInfor' });
   };
 
-  test('shows the round cover, both titles, both descriptions and "观看视频"; the player takes its place', async ({ page }) => {
+  test('shows the back bar, the round cover, both titles, both descriptions and "观看视频"; the player takes its place', async ({ page }) => {
     await start(page);
     await openIntro(page);
     const top = topPage(page);
@@ -56,7 +56,7 @@ test.describe('the set introduction', () => {
     await expect(top.getByTestId('intro-des')).toHaveText('A step-by-step video course.');
     await expect(top.getByTestId('intro-deszh')).toHaveText('面向住院医师的分步视频课程。');
     await expect(top.locator('.video-intro-cover')).toHaveCSS('border-radius', '50%');
-    await expect(top.locator('ion-header')).toHaveCount(0);
+    await expect(top.getByTestId('page-back')).toBeVisible();
     expect((await asked(page, SINGLE_SET)).length).toBe(0);
 
     await top.getByRole('button', { name: '观看视频' }).click();

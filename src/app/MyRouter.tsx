@@ -1,17 +1,17 @@
-import { lazy, type ComponentType } from 'react';
 import type { RouteBuilder } from '../core/navigation';
+import { lazyPage, type LazyPage } from '../core/navigation/lazyPage';
 import { ionicReady } from '../core/ui/ionicReady';
 
 // The page table and every page load apart from the first screen; a page waits for Ionic's runtime.
 const loadPageTable = () => import('./pageLoaders');
 
-const pages = new Map<string, ComponentType>();
+const pages = new Map<string, LazyPage>();
 
-/** The page's component, made once per page name. */
-function pageComponent(pageName: string): ComponentType {
+/** The page's component, made once per page name; its code can be loaded ahead of an opening. */
+function pageComponent(pageName: string): LazyPage {
   let page = pages.get(pageName);
   if (page === undefined) {
-    page = lazy(async () => {
+    page = lazyPage(async () => {
       await ionicReady();
       const { pageLoaders } = await loadPageTable();
       return pageLoaders[pageName]();
@@ -44,7 +44,7 @@ export class myRouters {
 
 function row(title: string, routeName: string, pageName: string): myRouters {
   const Page = pageComponent(pageName);
-  return new myRouters(title, routeName, () => <Page />);
+  return new myRouters(title, routeName, Object.assign(() => <Page />, { preload: Page.preload }));
 }
 
 function _buildRouters(): myRouters[] {

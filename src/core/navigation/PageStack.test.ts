@@ -120,6 +120,38 @@ describe('PageStack', () => {
     expect(stack.names()).toEqual(['/']);
   });
 
+  it('closes the latest overlay first, one per press, before the page handler and the page', async () => {
+    void stack.open('/login', {});
+    const calls: string[] = [];
+    stack.onBack(stack.top.id, () => void calls.push('refuse'));
+    stack.addOverlay(stack.top.id, () => calls.push('drawer'));
+    const offSheet = stack.addOverlay(stack.top.id, () => calls.push('sheet'));
+    const offMenu = stack.addOverlay(stack.top.id, () => calls.push('menu'));
+    offMenu();
+    await stack.back();
+    // Closed by back: its own removal afterwards changes nothing.
+    offSheet();
+    await stack.back();
+    await stack.back();
+    expect(calls).toEqual(['sheet', 'drawer', 'refuse']);
+    expect(stack.names()).toEqual(['/', '/login']);
+  });
+
+  it('asks only the top page for overlays, and forgets those of a closed page', async () => {
+    void stack.open('/doipage', {});
+    const below = stack.top.id;
+    const calls: string[] = [];
+    stack.addOverlay(below, () => calls.push('below'));
+    void stack.open('/pdfpage', {});
+    await stack.back();
+    expect(stack.names()).toEqual(['/', '/doipage']);
+    stack.pop();
+    void stack.open('/doipage', {});
+    await stack.back();
+    expect(calls).toEqual([]);
+    expect(stack.names()).toEqual(['/']);
+  });
+
   it('opens a dialog as an unnamed entry: only the page below reports, and it closes wherever it stands', async () => {
     void stack.open('/doipage', {});
     const closed = stack.openDialog(page);

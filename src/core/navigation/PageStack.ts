@@ -3,7 +3,8 @@ import type { ReactElement } from 'react';
 /** A route's argument map: live objects shared with the opener. */
 export type RouteArgMap = Record<string, unknown>;
 
-export type RouteBuilder = () => ReactElement;
+/** Builds a route's page; `preload`, where given, loads the page's code ahead of the opening. */
+export type RouteBuilder = (() => ReactElement) & { preload?: () => Promise<void> };
 
 export interface StackEntry {
   /** Unique per opening, so React keeps each page's state apart. */
@@ -39,6 +40,7 @@ export class PageStack {
   private observers: StackObserver[] = [];
   private listeners = new Set<() => void>();
   private backHandlers = new Map<number, BackHandler[]>();
+  private overlays = new Map<number, (() => void)[]>();
   private nextId = 1;
   private started = false;
 
@@ -62,6 +64,11 @@ export class PageStack {
 
   hasRoute(name: string): boolean {
     return this.routes.has(name);
+  }
+
+  /** Loads a route's page code; completes at once for a route that has none to load. A failed load rejects. */
+  async prepare(name: string): Promise<void> {
+    await this.routes.get(name)?.preload?.();
   }
 
   addObserver(observer: StackObserver): void {
@@ -183,9 +190,30 @@ export class PageStack {
     };
   }
 
-  /** A back press goes to the top page's own handler, or closes the top page. */
+  /**
+   * Registers an overlay open over one stack entry (a drawer, a tour, a sheet): while it is
+   * registered the back press calls `close` instead of reaching the page. Returns the removal.
+   */
+  addOverlay(entryId: number, close: () => void): () => void {
+    const list = this.overlays.get(entryId) ?? [];
+    list.push(close);
+    this.overlays.set(entryId, list);
+    return () => this.removeOverlay(entryId, close);
+  }
+
+  /**
+   * A back press closes the top page's latest overlay; with none open it goes to the page's own
+   * handler, or closes the page.
+   */
   async back(): Promise<void> {
     const top = this.top;
+    const overlay = this.overlays.get(top.id)?.at(-1);
+    if (overlay) {
+      // Off the list at once: a second press goes on to the page even before the overlay has gone.
+      this.removeOverlay(top.id, overlay);
+      overlay();
+      return;
+    }
     const handlers = this.backHandlers.get(top.id);
     const handler = handlers?.[handlers.length - 1];
     if (handler) {
@@ -238,8 +266,17 @@ export class PageStack {
     return { id: this.nextId++, name, args, build, resolve };
   }
 
+  private removeOverlay(entryId: number, close: () => void): void {
+    const list = this.overlays.get(entryId);
+    const i = list?.lastIndexOf(close) ?? -1;
+    if (!list || i < 0) return;
+    list.splice(i, 1);
+    if (list.length === 0) this.overlays.delete(entryId);
+  }
+
   private dropEntry(entry: StackEntry, value: unknown): void {
     this.backHandlers.delete(entry.id);
+    this.overlays.delete(entry.id);
     entry.resolve(value);
   }
 

@@ -37,6 +37,24 @@ export function useBackHandler(handler: BackHandler): void {
   useEffect(() => stack.onBack(entry.id, () => ref.current()), [entry.id, stack]);
 }
 
+/**
+ * While `opened`, the back press closes this overlay of the page (the latest opened first)
+ * and goes no further; the page's own back handling comes only once no overlay is open.
+ */
+export function useOverlayBack(opened: boolean, close: () => void): void {
+  const info = useContext(RouteContext);
+  const stack = info?.stack ?? nav;
+  const entryId = info?.entry.id;
+  const ref = useRef(close);
+  useEffect(() => {
+    ref.current = close;
+  });
+  useEffect(() => {
+    if (!opened) return;
+    return stack.addOverlay(entryId ?? stack.top.id, () => ref.current());
+  }, [opened, entryId, stack]);
+}
+
 /** The stack a component belongs to; falls back to the app's stack outside a page. */
 export function useNav(): PageStack {
   return useContext(RouteContext)?.stack ?? nav;

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { useOverlayBack } from '../navigation';
 import { u } from './screenScale';
 import './overlays.css';
 
@@ -24,9 +25,10 @@ export interface HighlightOverlayProps {
 
 /**
  * The first-use highlight: a dark layer over the whole screen with a clear cut-out around one
- * control and a caption beside it. A tap anywhere closes it and reaches nothing below.
+ * control and a caption beside it. A tap anywhere closes it and reaches nothing below; so does back.
  */
 export function HighlightOverlay({ target, grow = 0, caption, captionOffset, onClose }: HighlightOverlayProps) {
+  useOverlayBack(true, onClose);
   const hole = { left: target.left - grow, top: target.top - grow, width: target.width + 2 * grow, height: target.height + 2 * grow };
   const captionTop =
     captionOffset >= 0 ? `calc(${hole.top + hole.height}px + ${u(captionOffset)})` : `calc(${hole.top}px - ${u(-captionOffset)})`;

@@ -1,5 +1,6 @@
 import { IonDatetime } from '@ionic/react';
 import { useState } from 'react';
+import { useOverlayBack } from '../../core/navigation';
 import { MyUtil } from '../../core/ui/MyUtil';
 
 /** 30 × 365 days, not 30 calendar years. */
@@ -17,9 +18,10 @@ export function birthdayStart(now = new Date()): string {
   return formatBirthday(new Date(now.getTime() - START_BACK_MS));
 }
 
-/** The date sheet: "取消" and "确认" over a date wheel. */
+/** The date sheet: "取消" and "确认" over a date wheel; back closes it like "取消". */
 export function BirthdaySheet({ onClose }: { onClose: (birthday?: string) => void }) {
   const [start] = useState(() => birthdayStart());
+  useOverlayBack(true, () => onClose());
   const [shown, setShown] = useState(start);
   return (
     <div className="birthday-backdrop" onClick={() => onClose()} data-testid="birthday-sheet">

@@ -1,8 +1,8 @@
 import { flushSync } from 'react-dom';
 import type { PageStack, RouteArgMap } from '../../core/navigation';
 
-/** Frames to wait for the opened page to draw its cover (its code may still be loading). */
-const MAX_FRAMES = 30;
+/** How long the moving cover may wait for the page's code; past it the page opens without the move. */
+export const COVER_WAIT_MS = 300;
 
 /**
  * The view-transition name a book's cover carries on every page that shows it,
@@ -15,32 +15,56 @@ export function coverTransitionName(nid: string | null): string | undefined {
   return `cover-${escape(nid)}`;
 }
 
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-
-async function coverDrawn(name: string): Promise<void> {
-  for (let i = 0; i < MAX_FRAMES; i++) {
-    const found = [...document.querySelectorAll<HTMLElement>('[data-cover-transition]')].some(
-      (el) => el.style.viewTransitionName === name && el.closest('[aria-hidden="true"]') === null,
+/** True once the route's code is loaded, false when that takes longer than `ms` or fails. */
+function codeReady(stack: PageStack, route: string, ms: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(false), ms);
+    stack.prepare(route).then(
+      () => {
+        clearTimeout(timer);
+        resolve(true);
+      },
+      () => {
+        clearTimeout(timer);
+        resolve(false);
+      },
     );
-    if (found) return;
-    await nextFrame();
-  }
+  });
 }
+
+let opening = false;
 
 /**
  * Opens `route` so that the cover named after `nid` moves into it where the
- * browser has view transitions; elsewhere the page just opens.
+ * browser has view transitions; elsewhere the page just opens. The transition
+ * starts only once the page's code is loaded, so its update draws the page at
+ * once; when the code takes longer, the page opens without the move. A second
+ * tap while one opening waits does nothing, and a page left meanwhile opens nothing.
  */
-export function openWithCover(stack: PageStack, route: string, args: RouteArgMap, nid: string | null): void {
+export async function openWithCover(stack: PageStack, route: string, args: RouteArgMap, nid: string | null): Promise<void> {
   const name = coverTransitionName(nid);
   if (!name || typeof document.startViewTransition !== 'function') {
     void stack.open(route, args);
     return;
   }
-  const transition = document.startViewTransition(async () => {
-    flushSync(() => void stack.open(route, args));
-    await coverDrawn(name);
-  });
-  // A transition the browser skips (its update ran past the browser's limit) still leaves the page open.
-  transition.ready.catch(() => undefined);
+  if (opening) return;
+  opening = true;
+  try {
+    const from = stack.top.id;
+    const ready = await codeReady(stack, route, COVER_WAIT_MS);
+    if (stack.top.id !== from) return;
+    if (!ready) {
+      void stack.open(route, args);
+      return;
+    }
+    const transition = document.startViewTransition(() => {
+      flushSync(() => void stack.open(route, args));
+    });
+    // A skipped transition (a second one, a hidden tab) still runs the update; nothing to report.
+    transition.ready.catch(() => undefined);
+    transition.finished.catch(() => undefined);
+    await transition.updateCallbackDone.catch(() => undefined);
+  } finally {
+    opening = false;
+  }
 }

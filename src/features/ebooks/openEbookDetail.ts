@@ -10,5 +10,5 @@ export function openEbookDetail(stack: PageStack, book: EbookInfor): void {
     void MyUtil.showAuthDlg('医学图书');
     return;
   }
-  openWithCover(stack, '/ebookdetailpage', { infor: book }, book.nid);
+  void openWithCover(stack, '/ebookdetailpage', { infor: book }, book.nid);
 }

@@ -1,11 +1,12 @@
 import { IonChip, IonIcon, IonLabel } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { useState } from 'react';
+import { useOverlayBack } from '../../core/navigation';
 import { MyUtil } from '../../core/ui/MyUtil';
 
 /**
  * The keyword dialog: the stored keywords as chips, a field that starts empty at each
- * opening, and "添加关键字". Every action closes it at once; a tap outside does too.
+ * opening, and "添加关键字". Every action closes it at once; a tap outside and back do too.
  */
 export function KeywordDialog({
   keywords,
@@ -19,6 +20,7 @@ export function KeywordDialog({
   onClose: () => void;
 }) {
   const [typed, setTyped] = useState('');
+  useOverlayBack(true, onClose);
   const add = () => {
     if (keywords.includes(typed)) MyUtil.ToastCenter(MyUtil.t_string('此关键字已设置'));
     else if (typed !== '') onAdd(typed);

@@ -24,7 +24,7 @@ export function JournalBookCard({ journal }: { journal: JournalInfor }) {
     // The badge goes at the tap, whether or not the journal may be opened.
     journal.unread = 0;
     redraw((n) => n + 1);
-    if (name && hasRight('journal')) openWithCover(stack, '/journalpage', { journal, from: 'book' }, journal.nid);
+    if (name && hasRight('journal')) void openWithCover(stack, '/journalpage', { journal, from: 'book' }, journal.nid);
     else openJournal(stack, journal, { from: 'book' });
   };
   return (

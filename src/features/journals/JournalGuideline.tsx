@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useOverlayBack } from '../../core/navigation';
 import { u } from '../../core/ui';
 import { StepOneAnm } from './StepOneAnm';
 import { useTourController } from './useTourController';
@@ -9,8 +10,11 @@ import { useTourController } from './useTourController';
  */
 export function JournalGuideline({ offset, onStep }: { offset: { x: number; y: number }; onStep: (step: number) => void }) {
   const [step, setStep] = useState(1);
+  // Back closes the tour without a step: the flag stays as it was.
+  const [closed, setClosed] = useState(false);
   const controller = useTourController(step);
-  if (step > 3) return null;
+  useOverlayBack(!closed && step <= 3, () => setClosed(true));
+  if (closed || step > 3) return null;
   const gotonext = () => {
     const next = step + 1;
     setStep(next);

@@ -2,7 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { usePagedList, useVisitRecord, visitRecords } from '../../core/lists';
-import { argRecord, argText, useNav, useRouteArgs } from '../../core/navigation';
+import { argRecord, argText, useIsTop, useNav, useRouteArgs } from '../../core/navigation';
 import { KeyValueStore } from '../../core/storage/KeyValueStore';
 import { AppPage, MyUtil, SwipeTabs } from '../../core/ui';
 import { coverTransitionName } from '../ebooks';
@@ -40,9 +40,12 @@ function useJournalStart(): { tab: number | undefined; tourDue: boolean } {
   return { tab, tourDue };
 }
 
-/** The collapsed bar's title slot: the logo in a box of one unit, the shelf cover's partner in the move. */
+/**
+ * The collapsed bar's title slot: the logo in a box of one unit, the shelf cover's partner in the
+ * move. Named only while the page is on top, so a journal open twice on the stack has one name.
+ */
 function TitleLogo({ journal }: { journal: JournalInfor }) {
-  const name = journal.follow === true ? undefined : coverTransitionName(journal.nid);
+  const name = useIsTop() ? coverTransitionName(journal.nid) : undefined;
   return (
     <span className="journal-title-logo" style={name ? { viewTransitionName: name } : undefined} data-cover-transition="">
       <JournalLogo logo={journal.logo} className="journal-title-logo-img" />

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useBackHandler } from '../../core/navigation';
+import { useOverlayBack } from '../../core/navigation';
 import { MyUtil } from '../../core/ui/MyUtil';
 
 export interface OtherPhoneDialogProps {
@@ -17,7 +17,7 @@ export interface OtherPhoneDialogProps {
 /** The phone number of the account a card is bought for; a tap outside or the back press closes it. */
 export function OtherPhoneDialog({ initial, onChange, onSubmit, onClose, disabled }: OtherPhoneDialogProps) {
   const [phone, setPhone] = useState(initial);
-  useBackHandler(onClose);
+  useOverlayBack(true, onClose);
   return (
     <div className="other-phone-barrier" data-testid="other-phone-barrier" onClick={onClose}>
       <div className="other-phone-dialog" role="dialog" aria-modal="true" onClick={(e) => e.stopPropagation()}>

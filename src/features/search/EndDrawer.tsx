@@ -1,4 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import { useOverlayBack } from '../../core/navigation';
 import './EndDrawer.css';
 
 export interface EndDrawerControl {
@@ -10,8 +11,9 @@ export const EndDrawerContext = createContext<EndDrawerControl>({ open: () => un
 
 export const useEndDrawer = (): EndDrawerControl => useContext(EndDrawerContext);
 
-/** The page's side panel from the right edge; a tap on the shade closes it. */
+/** The page's side panel from the right edge; a tap on the shade or back closes it. */
 export function EndDrawer({ opened, onClose, children }: { opened: boolean; onClose: () => void; children: ReactNode }) {
+  useOverlayBack(opened, onClose);
   return (
     <div className={opened ? 'end-drawer end-drawer-open' : 'end-drawer'} aria-hidden={opened ? undefined : true} inert={opened ? undefined : true}>
       <div className="end-drawer-shade" data-testid="end-drawer-shade" onClick={onClose} />

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { createPortal } from 'react-dom';
-import { useBackHandler } from '../../core/navigation';
+import { useOverlayBack } from '../../core/navigation';
 import { enterFullScreen } from '../../platform/fullScreen';
 import { MediaHost } from './MediaHost';
 import { FULL_SCREEN_SUBTITLES } from './playerSettings';
@@ -23,7 +23,7 @@ export function FullScreenLayer({ controls }: { controls: PlayerControls<HtmlVid
     return address ? new SubtitleSource(address) : null;
   }, [player]);
 
-  useBackHandler(() => controls.setFullScreen(false));
+  useOverlayBack(true, () => controls.setFullScreen(false));
   useEffect(() => {
     if (!layer.current) return;
     return enterFullScreen(layer.current, () => controls.setFullScreen(false));

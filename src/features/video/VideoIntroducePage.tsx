@@ -1,6 +1,7 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { argRecord, useNav, useRouteArgs } from '../../core/navigation';
 import { hasRight } from '../../core/state';
+import { AppPage } from '../../core/ui/AppPage';
 import { MyUtil } from '../../core/ui/MyUtil';
 import { isWebAddress } from '../../core/ui/safeUrl';
 import { u, uText } from '../../core/ui/screenScale';
@@ -8,7 +9,7 @@ import { useGroupUser, useMyAppSize } from '../../core/ui/useSingleton';
 import { VideoSetInfor } from '../../records';
 import './videoIntroduce.css';
 
-/** A set's introduction before it is played; no title bar, the system back leaves it. */
+/** A set's introduction before it is played; a bar with only the back arrow leaves it on every platform. */
 export default function VideoIntroducePage() {
   useMyAppSize();
   useGroupUser();
@@ -25,29 +26,27 @@ export default function VideoIntroducePage() {
   };
 
   return (
-    <IonPage data-page="videointroducepage">
-      <IonContent>
-        <div className="video-intro" style={{ padding: `${u(200)} ${u(80)}` }}>
-          <span className="video-intro-cover" style={{ width: u(68), height: u(68) }}>
-            {set && isWebAddress(set.cover) && <img src={set.cover!} alt="" />}
-          </span>
-          <h2 className="video-intro-title" style={{ fontSize: uText(32) }} data-testid="intro-title">
-            {set?.title ?? ''}
-          </h2>
-          <h2 className="video-intro-title" style={{ fontSize: uText(32) }} data-testid="intro-titlezh">
-            {set?.titlezh ?? ''}
-          </h2>
-          <p className="video-intro-des" style={{ fontSize: uText(26) }} data-testid="intro-des">
-            {set?.des ?? ''}
-          </p>
-          <p className="video-intro-des" style={{ fontSize: uText(26) }} data-testid="intro-deszh">
-            {set?.deszh ?? ''}
-          </p>
-          <IonButton className="video-intro-watch" style={{ fontSize: uText(32) }} onClick={watch}>
-            {MyUtil.t_string('观看视频')}
-          </IonButton>
-        </div>
-      </IonContent>
-    </IonPage>
+    <AppPage title="" data-page="videointroducepage">
+      <div className="video-intro" style={{ padding: `${u(200)} ${u(80)}` }}>
+        <span className="video-intro-cover" style={{ width: u(68), height: u(68) }}>
+          {set && isWebAddress(set.cover) && <img src={set.cover!} alt="" />}
+        </span>
+        <h2 className="video-intro-title" style={{ fontSize: uText(32) }} data-testid="intro-title">
+          {set?.title ?? ''}
+        </h2>
+        <h2 className="video-intro-title" style={{ fontSize: uText(32) }} data-testid="intro-titlezh">
+          {set?.titlezh ?? ''}
+        </h2>
+        <p className="video-intro-des" style={{ fontSize: uText(26) }} data-testid="intro-des">
+          {set?.des ?? ''}
+        </p>
+        <p className="video-intro-des" style={{ fontSize: uText(26) }} data-testid="intro-deszh">
+          {set?.deszh ?? ''}
+        </p>
+        <IonButton className="video-intro-watch" style={{ fontSize: uText(32) }} onClick={watch}>
+          {MyUtil.t_string('观看视频')}
+        </IonButton>
+      </div>
+    </AppPage>
   );
 }

@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { EmptyState } from '../../core/lists';
 import { argRecord, useNav, useRouteArgs } from '../../core/navigation';
 import { AppPage } from '../../core/ui/AppPage';
@@ -7,8 +6,8 @@ import { SiteAvatar } from './SiteAvatar';
 import './websites.css';
 
 /**
- * A shelf site's introduction: avatar, title, both descriptions and "访问网站". No app bar; back leaves it.
- * Without its site the page says so under an app bar, so it can be left on every platform.
+ * A shelf site's introduction: avatar, title, both descriptions and "访问网站", under a bar with
+ * only the back arrow, so it can be left on every platform. Without its site the page says so.
  */
 export default function WebIntroducePage() {
   const stack = useNav();
@@ -21,18 +20,16 @@ export default function WebIntroducePage() {
     );
   }
   return (
-    <IonPage data-testid="web-introduce-page">
-      <IonContent>
-        <div className="web-intro">
-          <SiteAvatar site={site} size={120} logo letterSize={40} />
-          <h2 className="web-intro-title">{site.Title ?? ''}</h2>
-          <p className="web-intro-des">{site.Description ?? ''}</p>
-          <p className="web-intro-des web-intro-zh">{site.Descriptionzh ?? ''}</p>
-          <button className="web-intro-visit" onClick={() => void stack.replace('/webpropage', { infor: site })}>
-            访问网站
-          </button>
-        </div>
-      </IonContent>
-    </IonPage>
+    <AppPage title="" data-testid="web-introduce-page">
+      <div className="web-intro">
+        <SiteAvatar site={site} size={120} logo letterSize={40} />
+        <h2 className="web-intro-title">{site.Title ?? ''}</h2>
+        <p className="web-intro-des">{site.Description ?? ''}</p>
+        <p className="web-intro-des web-intro-zh">{site.Descriptionzh ?? ''}</p>
+        <button className="web-intro-visit" onClick={() => void stack.replace('/webpropage', { infor: site })}>
+          访问网站
+        </button>
+      </div>
+    </AppPage>
   );
 }
