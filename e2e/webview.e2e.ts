@@ -28,7 +28,9 @@ test('a demo page shows without running its own script, and a typed script posts
   await expect(frame(page, 'embedded').locator('h1')).toHaveText('高血压的社区管理：一项随机对照研究');
   await frame(page, 'embedded').locator('h1').click();
   expect(await page.evaluate(() => ({ ...document.body.dataset }))).toEqual({});
-  expect(await frame(page, 'embedded').locator('script, iframe').count()).toBe(0);
+  expect(await frame(page, 'embedded').locator('iframe').count()).toBe(0);
+  // The one script left is the view's own.
+  expect(await frame(page, 'embedded').locator('script').allTextContents()).toEqual([expect.stringMatching(/^\(function\(\)\{var T="velmora-web-view"/)]);
   expect(await frame(page, 'embedded').locator('html').evaluate((el) => el.ownerDocument.title)).toBe('演示期刊 · 高血压的社区管理');
 
   await page.getByTestId('embedded-run').click();

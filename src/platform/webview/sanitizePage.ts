@@ -1,7 +1,7 @@
 import createDOMPurify, { type DOMPurify } from 'dompurify';
+import { LINK_ATTR } from './linkAttr';
 
-/** The attribute a link's resolved address moves to, so the frame never follows it by itself. */
-export const LINK_ATTR = 'data-wv-href';
+export { LINK_ATTR };
 
 let purifier: DOMPurify | undefined;
 let resolveBase = '';
@@ -35,32 +35,34 @@ function instance(): DOMPurify {
 const LINK_STYLE = `a[${LINK_ATTR}]{color:LinkText;text-decoration:underline;cursor:pointer}`;
 
 /**
- * The page as one safe document: no scripts, event attributes, frames, objects,
- * refreshes or script addresses; links resolved against `address` and kept in
+ * Makes a parsed page one safe document, in place: no scripts, event attributes, frames,
+ * objects, refreshes or script addresses; links resolved against `address` and kept in
  * `data-wv-href`; a `<base href>` so pictures and stylesheets load from the page's site.
+ * Works on the tree as parsed, so a large page is parsed once and never re-serialised here.
  */
-export function sanitizePage(html: string, address: string): string {
+export function sanitizeDocument(doc: Document, address: string): void {
   const p = instance();
   resolveBase = address;
-  const root = p.sanitize(html, {
+  p.sanitize(doc.documentElement, {
     WHOLE_DOCUMENT: true,
-    RETURN_DOM: true,
+    IN_PLACE: true,
     ADD_TAGS: ['meta', 'link'],
     // "src-large": the large picture of a PMC figure, which the reader's script reads.
     ADD_ATTR: ['content', 'charset', 'rel', 'name', 'src-large'],
     FORBID_TAGS: ['base', 'iframe', 'frame', 'frameset', 'object', 'embed', 'script', 'noscript', 'portal'],
-  }) as HTMLElement;
-  const doc = root.ownerDocument;
-  let head = root.querySelector('head');
-  if (!head) {
-    head = doc.createElement('head');
-    root.insertBefore(head, root.firstChild);
-  }
+  });
+  const head = doc.head ?? doc.documentElement.insertBefore(doc.createElement('head'), doc.documentElement.firstChild);
   const base = doc.createElement('base');
   base.setAttribute('href', address);
   head.insertBefore(base, head.firstChild);
   const style = doc.createElement('style');
   style.textContent = LINK_STYLE;
   head.appendChild(style);
-  return `<!DOCTYPE html>${root.outerHTML}`;
+}
+
+/** A page's text as one safe document's text (see `sanitizeDocument`). */
+export function sanitizePage(html: string, address: string): string {
+  const doc = new DOMParser().parseFromString(html, 'text/html');
+  sanitizeDocument(doc, address);
+  return `<!DOCTYPE html>${doc.documentElement.outerHTML}`;
 }
