@@ -108,3 +108,31 @@ test('leaving the page closes both views', async ({ page }) => {
   await expect.poll(() => stackNames(page)).toEqual(['/']);
   await expect(page.locator('.web-view')).toHaveCount(0);
 });
+
+test('a page running its own script in the frame reaches none of the app, and the frame fetches its pictures without a referrer', async ({ page }) => {
+  const pictures: { url: string; referer: string | undefined }[] = [];
+  // On the context: the frame's requests come from a document of its own origin.
+  await page.context().route(`${PAGES}/*.png`, async (route) => {
+    pictures.push({ url: route.request().url(), referer: (await route.request().allHeaders()).referer });
+    await route.fulfill({ status: 404, body: '' });
+  });
+  await openTestPage(page);
+  expect(await page.evaluate(() => typeof window.__app)).toBe('object');
+
+  await page.getByTestId('raw-load-probe').click();
+  await expect(page.getByTestId('raw-events').locator('li').last()).toHaveText(`finished ${PAGES}/probe`);
+  const reached = await page.frameLocator('[data-testid="raw-slot"] iframe').locator('body').getAttribute('data-reached');
+  expect(JSON.parse(reached ?? '{}')).toEqual({
+    app: 'refused',
+    parentStorage: 'refused',
+    ownStorage: 'refused',
+    parentDocument: 'refused',
+    cookie: 'refused',
+  });
+
+  // The shown (sanitised) page's pictures.
+  await page.getByTestId('embedded-load-tricks').click();
+  await expect(frame(page, 'embedded').locator('h1')).toHaveText('高血压的社区管理：一项随机对照研究');
+  await expect.poll(() => pictures.map((p) => p.url)).toEqual([`${PAGES}/x.png`]);
+  expect(pictures[0].referer ?? '').toBe('');
+});
