@@ -180,9 +180,7 @@ export class FrameWebView implements WebView {
       if (reply.status >= 400) this.events.emit({ type: 'httpError', address: final, status: reply.status });
       const text = await this.readBody(reply, current);
       if (!current()) return;
-      const doc = this.parsed(text, reply.headers.get('content-type') ?? '', final);
-      this.clean(doc, final);
-      await this.show_(doc, final, current);
+      await this.show_(this.clean(this.parsed(text, reply.headers.get('content-type') ?? '', final), final), final, current);
       if (current()) this.state('finished', final);
     } catch {
       // No reply (refused, offline, stopped): the view keeps what it showed.
@@ -241,9 +239,9 @@ export class FrameWebView implements WebView {
     return doc;
   }
 
-  /** Makes the parsed page safe to show; a test build's subclass may show it as it came. */
-  protected clean(doc: Document, address: string): void {
-    sanitizeDocument(doc, address);
+  /** The parsed page made safe to show; a test build's subclass may show it as it came. */
+  protected clean(doc: Document, address: string): Document {
+    return sanitizeDocument(doc, address);
   }
 
   /** The frame's own policy, first in the page's head. */

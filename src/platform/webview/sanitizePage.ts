@@ -35,34 +35,36 @@ function instance(): DOMPurify {
 const LINK_STYLE = `a[${LINK_ATTR}]{color:LinkText;text-decoration:underline;cursor:pointer}`;
 
 /**
- * Makes a parsed page one safe document, in place: no scripts, event attributes, frames,
- * objects, refreshes or script addresses; links resolved against `address` and kept in
+ * A parsed page as one safe document: no scripts, event attributes, frames, objects,
+ * refreshes or script addresses; links resolved against `address` and kept in
  * `data-wv-href`; a `<base href>` so pictures and stylesheets load from the page's site.
- * Works on the tree as parsed, so a large page is parsed once and never re-serialised here.
+ * Takes the tree as parsed, so a large page is parsed once and never serialised here
+ * (the sanitiser's walk over a copy of the tree is quicker than its in-place mode).
  */
-export function sanitizeDocument(doc: Document, address: string): void {
+export function sanitizeDocument(page: Document, address: string): Document {
   const p = instance();
   resolveBase = address;
-  p.sanitize(doc.documentElement, {
+  const root = p.sanitize(page.documentElement, {
     WHOLE_DOCUMENT: true,
-    IN_PLACE: true,
+    RETURN_DOM: true,
     ADD_TAGS: ['meta', 'link'],
     // "src-large": the large picture of a PMC figure, which the reader's script reads.
     ADD_ATTR: ['content', 'charset', 'rel', 'name', 'src-large'],
     FORBID_TAGS: ['base', 'iframe', 'frame', 'frameset', 'object', 'embed', 'script', 'noscript', 'portal'],
-  });
-  const head = doc.head ?? doc.documentElement.insertBefore(doc.createElement('head'), doc.documentElement.firstChild);
+  }) as HTMLElement;
+  const doc = root.ownerDocument;
+  const head = root.querySelector('head') ?? root.insertBefore(doc.createElement('head'), root.firstChild);
   const base = doc.createElement('base');
   base.setAttribute('href', address);
   head.insertBefore(base, head.firstChild);
   const style = doc.createElement('style');
   style.textContent = LINK_STYLE;
   head.appendChild(style);
+  return doc;
 }
 
 /** A page's text as one safe document's text (see `sanitizeDocument`). */
 export function sanitizePage(html: string, address: string): string {
-  const doc = new DOMParser().parseFromString(html, 'text/html');
-  sanitizeDocument(doc, address);
+  const doc = sanitizeDocument(new DOMParser().parseFromString(html, 'text/html'), address);
   return `<!DOCTYPE html>${doc.documentElement.outerHTML}`;
 }
