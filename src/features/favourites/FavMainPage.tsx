@@ -7,6 +7,7 @@ import { AppPage, MyUtil, useGroupUser, useMyUser, useToolConfig } from '../../c
 import { getuser, GETUSER_CALLERS } from '../../core/user/getuser';
 import { rowTarget, shownRows, type FavRow } from './favRows';
 import './FavMainPage.css';
+import { Markup } from '../../core/ui/Markup';
 
 /** "/favmainpage": one row per module with the member's count, each to its favourite list. */
 export default function FavMainPage() {
@@ -29,7 +30,7 @@ export default function FavMainPage() {
       <div className="fav-main-list">
         {shownRows(tools).map((row) => (
           <button key={row.route} type="button" className="fav-main-row" data-testid="fav-main-row" onClick={() => tap(row)}>
-            <span className="fav-main-title">{row.title}</span>
+            <span className="fav-main-title"><Markup text={row.title} /></span>
             <span className="fav-main-count">
               {String(row.count(user))}
               <IonIcon icon={chevronForward} aria-hidden="true" />

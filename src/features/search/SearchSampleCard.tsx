@@ -11,6 +11,7 @@ import { translateText } from './data/translateText';
 import { authorLine, hasAddresses, showsAbstract } from './hitText';
 import { showSearchAgent } from './SearchAgentDialog';
 import './SearchSampleCard.css';
+import { Markup } from '../../core/ui/Markup';
 
 export interface SearchSampleCardProps {
   infor: SearchResultInfor;
@@ -77,7 +78,7 @@ export const SearchSampleCard = memo(function SearchSampleCard({ infor, number }
 
   return (
     <article className="hit-card" data-testid="hit-card" data-pmid={infor.pmid ?? ''} data-number={number} onClick={openRecord}>
-      <h3 className="hit-title">{infor.title}</h3>
+      <h3 className="hit-title"><Markup text={infor.title} /></h3>
       {(infor.titlezh ?? '') !== '' && <p className="hit-titlezh">{infor.titlezh}</p>}
       <Line>{authorLine(infor)}</Line>
       <Line>{infor.journal?.show() ?? ''}</Line>
@@ -111,7 +112,7 @@ export const SearchSampleCard = memo(function SearchSampleCard({ infor, number }
                 <span>Abstract</span>
                 <IconButton icon={languageOutline} label={MyUtil.t_string('翻译')} testId="hit-translate" onClick={flipTranslation} />
               </div>
-              <p className={showzh ? 'hit-line hit-abstract-zh' : 'hit-line'}>{showzh ? infor.abstractzh : infor.abstract}</p>
+              <p className={showzh ? 'hit-line hit-abstract-zh' : 'hit-line'}><Markup text={showzh ? infor.abstractzh : infor.abstract} /></p>
             </div>
           )}
           {(infor.keywords ?? []).length > 0 && <Line>关键词: {infor.keywords!.join(', ')}</Line>}
