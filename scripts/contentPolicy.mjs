@@ -39,7 +39,7 @@ export function contentPolicy(env, demo, frameHash) {
     // pdf.js compiles its image decoders from WebAssembly.
     `script-src 'self' 'wasm-unsafe-eval' ${demo ? "'unsafe-inline'" : frameHash}`,
     "object-src 'none'",
-    "base-uri 'self'",
+    // No base-uri: the web view's frame inherits this policy, and its page's <base> names the outside site.
     "frame-src 'self'",
     "worker-src 'self' blob:",
     `connect-src 'self' blob: ${demo ? 'https:' : hosts.join(' ')}`.trim(),
