@@ -99,7 +99,7 @@ export class FrameWebView implements WebView {
 
   async run(script: ScriptName): Promise<void> {
     const target = this.frame.contentWindow;
-    if (this.closed || !this.ready || !target || !(script in webScripts)) return;
+    if (this.closed || !this.ready || !target || !Object.hasOwn(webScripts, script)) return;
     const from = this.shown;
     const id = ++this.runId;
     const posts = await new Promise<ScriptPost[]>((resolve) => {

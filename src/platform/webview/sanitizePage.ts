@@ -53,6 +53,8 @@ export function sanitizeDocument(page: Document, address: string): Document {
     FORBID_TAGS: ['base', 'iframe', 'frame', 'frameset', 'object', 'embed', 'script', 'noscript', 'portal'],
   }) as HTMLElement;
   const doc = root.ownerDocument;
+  // The sanitiser hands back its copy's root; it becomes the document's own.
+  if (doc.documentElement !== root) doc.replaceChild(root, doc.documentElement);
   const head = root.querySelector('head') ?? root.insertBefore(doc.createElement('head'), root.firstChild);
   const base = doc.createElement('base');
   base.setAttribute('href', address);
