@@ -1,15 +1,15 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { handlePlatformMessage } from '../../app/hostMessages';
-import { downpdf } from '../../features/documents/pdf/downpdf';
-import { SubtitleSource } from '../../features/video/SubtitleSource';
-import { checkedSiteAddress } from '../../features/websites/siteAddress';
-import { FrameWebView, type WebViewEvent } from '../../platform/webview';
-import { nav } from '../navigation';
-import { openExternal } from './openExternal';
-import { ServicePicture } from './ServicePicture';
-import { anyWebPolicy, webPolicy } from './webview/navigationPolicy';
-import { webViewEnv } from './webview';
+import { handlePlatformMessage } from './hostMessages';
+import { downpdf } from '../features/documents/pdf/downpdf';
+import { SubtitleSource } from '../features/video/SubtitleSource';
+import { checkedSiteAddress } from '../features/websites/siteAddress';
+import { FrameWebView, type WebViewEvent } from '../platform/webview';
+import { nav } from '../core/navigation';
+import { openExternal } from '../core/ui/openExternal';
+import { ServicePicture } from '../core/ui/ServicePicture';
+import { anyWebPolicy, webPolicy } from '../core/ui/webview/navigationPolicy';
+import { webViewEnv } from '../core/ui/webview';
 
 /** Addresses every entry refuses, each for its own reason. */
 const REFUSED = [
