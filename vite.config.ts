@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { buildChecks } from './scripts/buildChecks.mjs';
+import { contentPolicyPlugin } from './scripts/contentPolicy.mjs';
 
 /** A production build ships without the demo service's worker and its files under demo/. */
 function dropDemoWorker(): Plugin {
@@ -25,7 +26,7 @@ function dropDemoWorker(): Plugin {
 // Modes: "demo" (npm start and the end-to-end builds, settings in .env.demo) carries the
 // demo service; "production" leaves it out and takes its settings from VITE_… variables.
 export default defineConfig({
-  plugins: [react(), dropDemoWorker(), buildChecks()],
+  plugins: [react(), dropDemoWorker(), buildChecks(), contentPolicyPlugin()],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   build: {

@@ -48,9 +48,12 @@ export async function launch(): Promise<Browser> {
   return chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 }
 
-/** A fresh phone-sized page with empty storage. */
+/**
+ * A fresh phone-sized page with empty storage. The builds' content policy is bypassed:
+ * the sections' string predicates (`waitForFunction('…')`) run through eval, which it refuses.
+ */
 export async function phonePage(browser: Browser): Promise<Page> {
-  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, bypassCSP: true });
   return ctx.newPage();
 }
 

@@ -232,3 +232,14 @@ test('a short preprint poster has the share bar over its lower end, and the pict
   const { png } = await shareOnce(page);
   expect(qrText(png)).toBe(DOWNURL);
 });
+
+test('a title with inline markup shows its italics and superscript on the poster; a script tag in it shows as text', async ({ page }) => {
+  await startApp(page);
+  await openDecoded(page, '/sharedoipage', 'DoiInfor', { ...demoArticle, title: 'Effects of <i>Staphylococcus aureus</i> on <sup>18</sup>F uptake <script>x</script>' });
+  const title = topPage(page).getByTestId('share-title');
+  await expect(title).toHaveText('Effects of Staphylococcus aureus on 18F uptake x');
+  await expect(title.locator('i')).toHaveText('Staphylococcus aureus');
+  await expect(title.locator('sup')).toHaveText('18');
+  expect(await title.evaluate((el) => getComputedStyle(el.querySelector('i')!).fontStyle)).toBe('italic');
+  await expect(title.locator('script')).toHaveCount(0);
+});

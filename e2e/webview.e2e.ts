@@ -28,7 +28,9 @@ test('a demo page shows without running its own script, and a typed script posts
   await expect(frame(page, 'embedded').locator('h1')).toHaveText('高血压的社区管理：一项随机对照研究');
   await frame(page, 'embedded').locator('h1').click();
   expect(await page.evaluate(() => ({ ...document.body.dataset }))).toEqual({});
-  expect(await frame(page, 'embedded').locator('script, iframe').count()).toBe(0);
+  expect(await frame(page, 'embedded').locator('iframe').count()).toBe(0);
+  // The one script left is the view's own.
+  expect(await frame(page, 'embedded').locator('script').allTextContents()).toEqual([expect.stringMatching(/^\(function\(\)\{var T="velmora-web-view"/)]);
   expect(await frame(page, 'embedded').locator('html').evaluate((el) => el.ownerDocument.title)).toBe('演示期刊 · 高血压的社区管理');
 
   await page.getByTestId('embedded-run').click();
@@ -105,4 +107,27 @@ test('leaving the page closes both views', async ({ page }) => {
   await pressBack(page);
   await expect.poll(() => stackNames(page)).toEqual(['/']);
   await expect(page.locator('.web-view')).toHaveCount(0);
+});
+
+test('a page running its own script in the frame reaches none of the app, and the shown page sends no referrer', async ({ page }) => {
+  await openTestPage(page);
+  expect(await page.evaluate(() => typeof window.__app)).toBe('object');
+
+  await page.getByTestId('raw-load-probe').click();
+  await expect(page.getByTestId('raw-events').locator('li').last()).toHaveText(`finished ${PAGES}/probe`);
+  const reached = await page.frameLocator('[data-testid="raw-slot"] iframe').locator('body').getAttribute('data-reached');
+  expect(JSON.parse(reached ?? '{}')).toEqual({
+    app: 'refused',
+    parentStorage: 'refused',
+    ownStorage: 'refused',
+    parentDocument: 'refused',
+    cookie: 'refused',
+  });
+
+  // The shown page's own requests (its pictures and stylesheets) go without a referrer.
+  await page.getByTestId('embedded-load-tricks').click();
+  const doc = frame(page, 'embedded');
+  await expect(doc.locator('h1')).toHaveText('高血压的社区管理：一项随机对照研究');
+  expect(await doc.locator('head meta[name="referrer"]').getAttribute('content')).toBe('no-referrer');
+  expect(await page.locator('[data-testid="embedded-slot"] iframe').getAttribute('sandbox')).toBe('allow-scripts');
 });

@@ -29,6 +29,25 @@ const TRICKS = doc(
 <iframe src="https://outside.example/frame"></iframe>`,
 );
 
+/**
+ * A page whose script tries to reach the app from inside the frame, and reports what it
+ * got on its own body ("data-reached"); shown unsanitised by the test page's raw view.
+ */
+const PROBE = doc(
+  '演示页面 · 探测',
+  `<h1>探测页</h1>
+<script>
+var reached = {};
+var tryIt = function (name, f) { try { reached[name] = String(f()); } catch (e) { reached[name] = 'refused'; } };
+tryIt('app', function () { return typeof parent.__app; });
+tryIt('parentStorage', function () { return parent.localStorage.length; });
+tryIt('ownStorage', function () { return localStorage.length; });
+tryIt('parentDocument', function () { return parent.document.title; });
+tryIt('cookie', function () { return document.cookie; });
+document.body.setAttribute('data-reached', JSON.stringify(reached));
+</script>`,
+);
+
 const PLAIN = doc('演示页面 · 第二页', '<h1>第二页</h1><p>Second page of the demo site.</p>');
 
 /** About 1 MB of article text. */
@@ -164,6 +183,7 @@ export const webpageHandlers = [
   }),
   http.get(demoPage('/webview/tricks'), () => html(TRICKS)),
   http.get(demoPage('/webview/plain'), () => html(PLAIN)),
+  http.get(demoPage('/webview/probe'), () => html(PROBE)),
   http.get(demoPage('/webview/big'), () => {
     big ??= bigPage();
     const body = new TextEncoder().encode(big);

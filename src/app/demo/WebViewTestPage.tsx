@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppPage } from '../../core/ui/AppPage';
-import { useEmbeddedWebView, useFullScreenWebView, WebViewSlot, type ScriptName, type WebViewEvent, type WebViewHandle } from '../../core/ui/webview';
+import { useEmbeddedWebView, useFullScreenWebView, webViewEnv, WebViewSlot, type ScriptName, type WebViewEvent, type WebViewHandle } from '../../core/ui/webview';
 import { webScripts } from '../../platform/webview';
 import { demoPage, DEMO_PAGES_HOST } from '../../../mock/handlers/webpages';
 import { demoPostsScript } from './demoPostsScript';
+import { RawFrameWebView } from './RawFrameWebView';
 
 Object.assign(webScripts, { demoPosts: demoPostsScript });
 
@@ -66,6 +67,31 @@ const Log = ({ id, log }: { id: string; log: Entry[] }) => (
   </ol>
 );
 
+/** The raw frame on the probe page, in a box of its own. */
+function RawProbe() {
+  const box = useRef<HTMLDivElement>(null);
+  const [view] = useState(() => new RawFrameWebView({ policy: () => 'block' }, webViewEnv));
+  const [log, add] = useLog();
+  useEffect(() => {
+    view.attach(box.current);
+    const off = view.on((e) => e.type === 'state' && add(describe(e)));
+    return () => {
+      off();
+      view.close();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [view]);
+  return (
+    <>
+      <button data-testid="raw-load-probe" onClick={() => view.load(demoPage('/webview/probe'))}>
+        probe
+      </button>
+      <div ref={box} data-testid="raw-slot" style={{ position: 'relative', height: 80, flex: 'none' }} />
+      <Log id="raw-events" log={log} />
+    </>
+  );
+}
+
 /** Test builds only: both web view forms on the demo pages, with their events and channel posts. */
 export default function WebViewTestPage() {
   const [events, addEvent] = useLog();
@@ -90,6 +116,7 @@ export default function WebViewTestPage() {
           <WebViewSlot handle={full} testId="full-slot" />
         </div>
         <Log id="full-events" log={fullEvents} />
+        <RawProbe />
       </div>
     </AppPage>
   );

@@ -7,6 +7,9 @@ describe('isWebAddress', () => {
     'http://salilab.org/modbase/search?databaseID=730439',
     'HTTPS://Example.org',
     'https://例子.测试/路径',
+    'https://good.example/#@evil.example',
+    'https://good.example/?next=@evil.example',
+    `https://a.example/${'x'.repeat(8 * 1024 - 'https://a.example/'.length)}`,
   ])('accepts %j', (url) => {
     expect(isWebAddress(url)).toBe(true);
   });
@@ -27,6 +30,14 @@ describe('isWebAddress', () => {
     ' https://example.org',
     'https://exa mple.org',
     'site.example/p',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'https://good.example@evil.example/',
+    'https://:pw@evil.example/',
+    'https://good.example%40evil.example/',
+    'https://good.example\\@evil.example/',
+    'https:\\\\evil.example/',
+    'https://evil.example\\.good.example/',
+    `https://a.example/${'x'.repeat(8 * 1024 - 'https://a.example/'.length + 1)}`,
   ])('refuses %j', (url) => {
     expect(isWebAddress(url)).toBe(false);
   });
@@ -45,6 +56,12 @@ describe('hostAllowed', () => {
     ['', false],
   ])('%j for pmc.example: %s', (address, allowed) => {
     expect(hostAllowed(address, ['pmc.example'])).toBe(allowed);
+  });
+
+  it('compares an IDN host as its punycode, so a look-alike is another host', () => {
+    expect(hostAllowed('https://例子.测试/路径', ['xn--fsqu00a.xn--0zwm56d'])).toBe(true);
+    expect(hostAllowed('https://раураl.example/', ['paypal.example'])).toBe(false);
+    expect(new URL('https://раураl.example/').hostname).toMatch(/^xn--/);
   });
 
   it('matches any of several hosts and never an empty entry', () => {

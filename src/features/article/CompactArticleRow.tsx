@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { heart, heartOutline } from 'ionicons/icons';
 import { MyUtil } from '../../core/ui/MyUtil';
 import './CompactArticleRow.css';
+import { Markup } from '../../core/ui/Markup';
 
 export interface CompactArticleRowProps {
   journal: string;
@@ -19,7 +20,7 @@ export function CompactArticleRow({ journal, title, created, fav, onOpen, onFav,
     <article className="compact-article" data-testid={testId} onClick={onOpen}>
       <div className="compact-article-text">
         <div className="compact-article-journal">{journal}</div>
-        <h3 className="compact-article-title">{title}</h3>
+        <h3 className="compact-article-title"><Markup text={title} /></h3>
         <div className="compact-article-date">{created}</div>
       </div>
       <div className="compact-article-side">

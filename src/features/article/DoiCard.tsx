@@ -7,6 +7,7 @@ import { isWebAddress } from '../../core/ui/safeUrl';
 import { cardAbstract, type DoiInfor } from '../../records';
 import { authorLine } from './authorLine';
 import './DoiCard.css';
+import { Markup } from '../../core/ui/Markup';
 
 export interface DoiCardProps {
   doi: DoiInfor;
@@ -46,13 +47,13 @@ export function DoiCard({ doi }: DoiCardProps) {
           </div>
         </div>
       )}
-      <h3 className="doi-card-title">{doi.title}</h3>
+      <h3 className="doi-card-title"><Markup text={doi.title} /></h3>
       {doi.titlezh ? <h4 className="doi-card-titlezh">{doi.titlezh}</h4> : null}
       {doi.authors.length > 0 && <p className="doi-card-authors">{authorLine(doi.authors)}</p>}
       {english !== '' && (
         <>
-          <p className="doi-card-abstract">{cardAbstract(english)}</p>
-          <p className="doi-card-abstractzh">{cardAbstract(doi.abstractzh ?? '')}</p>
+          <p className="doi-card-abstract"><Markup text={cardAbstract(english)} /></p>
+          <p className="doi-card-abstractzh"><Markup text={cardAbstract(doi.abstractzh ?? '')} /></p>
         </>
       )}
       <div className="doi-card-bottom">

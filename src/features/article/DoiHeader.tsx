@@ -1,8 +1,9 @@
 import { useNav } from '../../core/navigation';
 import { hasRight } from '../../core/state';
 import { MyUtil } from '../../core/ui/MyUtil';
-import { isWebAddress } from '../../core/ui/safeUrl';
 import type { DoiInfor } from '../../records';
+import { Markup } from '../../core/ui/Markup';
+import { ServicePicture } from '../../core/ui/ServicePicture';
 
 /** The article's head: the journal logo (to the journal's page), the title and the date. */
 export function DoiHeader({ infor }: { infor: DoiInfor }) {
@@ -17,10 +18,10 @@ export function DoiHeader({ infor }: { infor: DoiInfor }) {
     <header className="doi-header" data-testid="doi-header">
       {journal && (
         <button type="button" className="doi-header-logo" aria-label={journal.title ?? ''} data-testid="doi-header-logo" onClick={openJournal}>
-          {isWebAddress(journal.logo) ? <img src={journal.logo!} alt="" /> : <span aria-hidden="true">{(journal.title ?? '').slice(0, 1)}</span>}
+          <ServicePicture src={journal.logo} placeholder={<span aria-hidden="true">{(journal.title ?? '').slice(0, 1)}</span>} />
         </button>
       )}
-      <h1 className="doi-header-title">{infor.title}</h1>
+      <h1 className="doi-header-title"><Markup text={infor.title} /></h1>
       <p className="doi-header-date">{infor.created}</p>
     </header>
   );

@@ -1,6 +1,7 @@
 import { useNav } from '../../core/navigation';
 import type { DoiInfor } from '../../records';
 import './DoiSmallCard.css';
+import { Markup } from '../../core/ui/Markup';
 
 /** A referenced article: journal, title and date; a tap opens its own article page. */
 export function DoiSmallCard({ doi }: { doi: DoiInfor }) {
@@ -8,7 +9,7 @@ export function DoiSmallCard({ doi }: { doi: DoiInfor }) {
   return (
     <article className="doi-small-card" data-testid="doi-small-card" onClick={() => void stack.open('/doipage', { doi })}>
       <div className="doi-small-journal">{doi.journal?.title ?? ''}</div>
-      <h3 className="doi-small-title">{doi.title}</h3>
+      <h3 className="doi-small-title"><Markup text={doi.title} /></h3>
       <div className="doi-small-date">{doi.created}</div>
     </article>
   );

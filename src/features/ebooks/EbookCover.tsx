@@ -1,6 +1,7 @@
 import { useContext } from 'react';
 import { RouteContext } from '../../core/navigation';
 import { coverTransitionName } from './coverTransition';
+import { ServicePicture } from '../../core/ui/ServicePicture';
 
 /**
  * A book's cover picture. It carries the book's transition name only while its
@@ -11,7 +12,7 @@ export function EbookCover({ cover, nid, className }: { cover: string | null; ni
   const name = isTop ? coverTransitionName(nid) : undefined;
   return (
     <div className={`ebook-cover ${className}`} style={name ? { viewTransitionName: name } : undefined} data-cover-transition="">
-      {cover ? <img src={cover} alt="" loading="lazy" /> : null}
+      <ServicePicture src={cover} loading="lazy" />
     </div>
   );
 }

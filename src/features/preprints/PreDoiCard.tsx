@@ -6,6 +6,7 @@ import { CardButtons } from '../../core/ui/CardButtons';
 import { cardAbstract, type PreDoiInfor } from '../../records';
 import { authorLine } from '../article';
 import './PreDoiCard.css';
+import { Markup } from '../../core/ui/Markup';
 
 export interface PreDoiCardProps {
   infor: PreDoiInfor;
@@ -23,7 +24,7 @@ export function PreDoiCard({ infor, showlabel = false }: PreDoiCardProps) {
   return (
     <article className="predoi-card" onClick={open} data-testid="predoi-card" data-doi={infor.doi ?? ''}>
       {showlabel && <div className="predoi-card-label">预印本论文</div>}
-      <h3 className="predoi-card-title">{infor.title}</h3>
+      <h3 className="predoi-card-title"><Markup text={infor.title} /></h3>
       {infor.titlezh ? <h4 className="predoi-card-titlezh">{infor.titlezh}</h4> : null}
       {authors.length > 0 && <p className="predoi-card-authors">{authorLine(authors)}</p>}
       {infor.abstract ? (

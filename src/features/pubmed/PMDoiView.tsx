@@ -11,6 +11,7 @@ import { oneDetail } from './data/idSources';
 import { loadLibraryLinkOuts, translatePubMedText } from './data/recordLoads';
 import { FIRST_LOAD_MS, useFirstLoad } from './useFirstLoad';
 import './PMDoiView.css';
+import { Markup } from '../../core/ui/Markup';
 
 function Block({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -127,8 +128,8 @@ export function PMDoiView({ id, embargodate }: { id: string; embargodate: string
     <div className="pm-old" data-testid="pm-old-infor">
       {(infor.title ?? '') !== '' && (
         <Block label="标题:">
-          <Value>{infor.title}</Value>
-          <Value>{infor.titlezh}</Value>
+          <Value><Markup text={infor.title} /></Value>
+          <Value><Markup text={infor.titlezh} /></Value>
         </Block>
       )}
       {(infor.authors ?? []).length > 0 && (
@@ -138,8 +139,8 @@ export function PMDoiView({ id, embargodate }: { id: string; embargodate: string
       )}
       {(infor.abstract ?? '') !== '' && (
         <Block label="摘要:">
-          <Value>{infor.abstract}</Value>
-          <Value>{infor.abstractzh}</Value>
+          <Value><Markup text={infor.abstract} /></Value>
+          <Value><Markup text={infor.abstractzh} /></Value>
         </Block>
       )}
       {(infor.journal ?? '') !== '' && (

@@ -9,6 +9,7 @@ import { fullTextRow, pubmedAuthorLine } from './data/fullText';
 import { loadLinkOuts, loadOneRecord, translatePubMedText } from './data/recordLoads';
 import { useFirstLoad } from './useFirstLoad';
 import './PMInforView.css';
+import { Markup } from '../../core/ui/Markup';
 
 function Block({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -129,8 +130,8 @@ export function PMInforView({ pmid, embargodate }: { pmid: string; embargodate: 
     <div className="pm-infor" data-testid="pm-infor">
       {record.title && (
         <Block label="标题:">
-          <Value>{record.title}</Value>
-          <Value>{record.titlezh}</Value>
+          <Value><Markup text={record.title} /></Value>
+          <Value><Markup text={record.titlezh} /></Value>
         </Block>
       )}
       {(record.authors ?? []).length > 0 && (
@@ -140,8 +141,8 @@ export function PMInforView({ pmid, embargodate }: { pmid: string; embargodate: 
       )}
       {record.abstract && (
         <Block label="摘要:">
-          <Value>{record.abstract}</Value>
-          <Value>{record.abstractzh}</Value>
+          <Value><Markup text={record.abstract} /></Value>
+          <Value><Markup text={record.abstractzh} /></Value>
         </Block>
       )}
       {record.journal && (

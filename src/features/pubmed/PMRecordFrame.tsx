@@ -7,6 +7,7 @@ import type { SwipeTab } from '../../core/ui/SwipeTabs';
 import { SwipeTabs } from '../../core/ui/SwipeTabs';
 import { getfav } from './data/getfav';
 import './PMDoiPagePro.css';
+import { Markup } from '../../core/ui/Markup';
 
 /** What the heart reads and writes of the page's record. */
 interface HeartRecord {
@@ -43,7 +44,7 @@ export function PMRecordFrame<R extends HeartRecord>({ record, title, favToggle,
 
   return (
     <AppPage
-      title={<span className="pm-doi-title">{title}</span>}
+      title={<span className="pm-doi-title"><Markup text={title} /></span>}
       bare
       data-testid="pm-doi-page"
       actions={

@@ -1,6 +1,7 @@
 import { useNav } from '../../core/navigation';
 import type { PubMedSearchDoiInfor } from '../../records';
 import './PubmedCard.css';
+import { Markup } from '../../core/ui/Markup';
 
 export interface PubmedCardProps {
   infor: PubMedSearchDoiInfor;
@@ -26,7 +27,7 @@ export function PubmedCard({ infor, type }: PubmedCardProps) {
   return (
     <div className="pubmed-card" role="button" tabIndex={0} data-testid="pubmed-card" data-pmid={infor.pmid ?? ''} onClick={open}>
       {(infor.titlezh ?? '') !== '' && <p className="pubmed-card-titlezh">{infor.titlezh}</p>}
-      <p className="pubmed-card-title">{infor.title ?? ''}</p>
+      <p className="pubmed-card-title"><Markup text={infor.title} /></p>
       <p className="pubmed-card-authors">{(infor.authors ?? []).join(' , ')}</p>
       <div className="pubmed-card-row">
         <span className="pubmed-card-journal">{`${infor.readed === true ? '已读 ' : '-- '}${infor.journal ?? ''}`}</span>

@@ -3,6 +3,7 @@ import { showDialog } from '../../core/ui/DialogFrame';
 import { useEmbeddedWebView, WebViewSlot } from '../../core/ui/webview';
 import { figureTiles, transParagraphs, type FigureTile } from './data/readerTranslation';
 import { READER_USER_AGENT, readerHosts } from './readerView';
+import { ServicePicture } from '../../core/ui/ServicePicture';
 
 /** One figure's PMC page in an embedded view. */
 function FigureView({ address }: { address: string }) {
@@ -25,7 +26,7 @@ function FigureStrip({ tiles }: { tiles: FigureTile[] }) {
     <div className="pmc-strip" data-testid="pmc-strip">
       {tiles.map((t, i) => (
         <button type="button" key={i} className="pmc-tile" onClick={() => void showimg(t.page)}>
-          <img src={t.image} alt="" className="pmc-tile-img" referrerPolicy="no-referrer" />
+          <ServicePicture src={t.image} className="pmc-tile-img" referrerPolicy="no-referrer" />
           <span className="pmc-tile-title">{t.title}</span>
         </button>
       ))}

@@ -12,6 +12,7 @@ import { translateText } from './data/translateText';
 import { authorLine, hasAddresses, showsAbstract } from './hitText';
 import { showSearchAgent } from './SearchAgentDialog';
 import './SearchSampleCard.css';
+import { Markup } from '../../core/ui/Markup';
 
 export interface SearchSampleCardProps {
   infor: SearchResultInfor;
@@ -78,7 +79,7 @@ export const SearchSampleCard = memo(function SearchSampleCard({ infor, number }
 
   return (
     <article className="hit-card" data-testid="hit-card" data-pmid={infor.pmid ?? ''} data-number={number} onClick={openRecord}>
-      <h3 className="hit-title">{infor.title}</h3>
+      <h3 className="hit-title"><Markup text={infor.title} /></h3>
       {(infor.titlezh ?? '') !== '' && <p className="hit-titlezh">{infor.titlezh}</p>}
       <Line>{authorLine(infor)}</Line>
       <Line>{infor.journal?.show() ?? ''}</Line>
@@ -112,7 +113,7 @@ export const SearchSampleCard = memo(function SearchSampleCard({ infor, number }
                 <span>Abstract</span>
                 <IconButton icon={languageOutline} label={MyUtil.t_string('翻译')} testId="hit-translate" onClick={flipTranslation} />
               </div>
-              <p className={showzh ? 'hit-line hit-abstract-zh' : 'hit-line'}>{withLineBreaks((showzh ? infor.abstractzh : infor.abstract) ?? '')}</p>
+              <p className={showzh ? 'hit-line hit-abstract-zh' : 'hit-line'}><Markup text={withLineBreaks((showzh ? infor.abstractzh : infor.abstract) ?? '')} /></p>
             </div>
           )}
           {(infor.keywords ?? []).length > 0 && <Line>关键词: {infor.keywords!.join(', ')}</Line>}

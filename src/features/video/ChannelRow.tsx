@@ -1,8 +1,8 @@
 import { useNav } from '../../core/navigation';
-import { isWebAddress } from '../../core/ui/safeUrl';
 import { u, uText } from '../../core/ui/screenScale';
 import type { ChannelInfor } from '../../records';
 import './channels.css';
+import { ServicePicture } from '../../core/ui/ServicePicture';
 
 /** One favourite channel: round avatar and title; a tap opens its page. */
 export function ChannelRow({ channel }: { channel: ChannelInfor }) {
@@ -11,7 +11,7 @@ export function ChannelRow({ channel }: { channel: ChannelInfor }) {
   return (
     <div role="button" tabIndex={0} className="channel-row" data-testid="channel-row" data-nid={channel.nid ?? ''} onClick={open} onKeyDown={(e) => e.key === 'Enter' && open()}>
       <span className="channel-avatar" style={{ width: u(70), height: u(70) }}>
-        {isWebAddress(channel.header) && <img src={channel.header!} alt="" />}
+        <ServicePicture src={channel.header} />
       </span>
       <span style={{ fontSize: uText(28) }}>{channel.title ?? ''}</span>
     </div>

@@ -3,7 +3,6 @@ import { heart, heartOutline, languageOutline, play } from 'ionicons/icons';
 import { useState } from 'react';
 import { useFavToggle, type FavInstance } from '../../core/lists';
 import { MyUtil } from '../../core/ui/MyUtil';
-import { isWebAddress } from '../../core/ui/safeUrl';
 import { u, uText } from '../../core/ui/screenScale';
 import type { VideoInfor } from '../../records';
 import type { PlayerSettings } from './playerSettings';
@@ -13,6 +12,7 @@ import { durationText } from './rowTexts';
 import { SubtitleMenu } from './SubtitleMenu';
 import type { ScreenSlots } from './usePlayingMechanism';
 import './videoCard.css';
+import { ServicePicture } from '../../core/ui/ServicePicture';
 
 export type VideoCardVariant = 'plain' | 'menu';
 
@@ -68,7 +68,7 @@ export function VideoCard({ infor, variant, heart: heartSwitch, stillListed, pla
   return (
     <div role="button" tabIndex={0} className="video-card" data-testid="video-card" data-nid={infor.nid ?? ''} onClick={() => onPlay(infor)} onKeyDown={(e) => e.key === 'Enter' && onPlay(infor)}>
       <div className="video-card-picture" style={{ width: u(750), height: u(421) }}>
-        {isWebAddress(infor.cover) && <img src={infor.cover!} alt="" loading="lazy" />}
+        <ServicePicture src={infor.cover} loading="lazy" />
         <div className="video-card-shade">
           <span className="video-card-titlezh" style={{ fontSize: uText(36) }}>
             {infor.titlezh ?? ''}

@@ -3,11 +3,11 @@ import { argRecord, useNav, useRouteArgs } from '../../core/navigation';
 import { hasRight } from '../../core/state';
 import { AppPage } from '../../core/ui/AppPage';
 import { MyUtil } from '../../core/ui/MyUtil';
-import { isWebAddress } from '../../core/ui/safeUrl';
 import { u, uText } from '../../core/ui/screenScale';
 import { useGroupUser, useMyAppSize } from '../../core/ui/useSingleton';
 import { VideoSetInfor } from '../../records';
 import './videoIntroduce.css';
+import { ServicePicture } from '../../core/ui/ServicePicture';
 
 /** A set's introduction before it is played; a bar with only the back arrow leaves it on every platform. */
 export default function VideoIntroducePage() {
@@ -29,7 +29,7 @@ export default function VideoIntroducePage() {
     <AppPage title="" data-page="videointroducepage">
       <div className="video-intro" style={{ padding: `${u(200)} ${u(80)}` }}>
         <span className="video-intro-cover" style={{ width: u(68), height: u(68) }}>
-          {set && isWebAddress(set.cover) && <img src={set.cover!} alt="" />}
+          {set && <ServicePicture src={set.cover} />}
         </span>
         <h2 className="video-intro-title" style={{ fontSize: uText(32) }} data-testid="intro-title">
           {set?.title ?? ''}

@@ -1,10 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { heart, heartOutline } from 'ionicons/icons';
 import { favToggles, useFavToggle } from '../../core/lists';
-import { isWebAddress } from '../../core/ui/safeUrl';
 import type { VideoInfor } from '../../records';
 import { durationText } from './rowTexts';
 import './videoSet.css';
+import { ServicePicture } from '../../core/ui/ServicePicture';
 
 export interface VideoItemProps {
   infor: VideoInfor;
@@ -29,7 +29,7 @@ export function VideoItem({ infor, onselect, selected }: VideoItemProps) {
       onKeyDown={(e) => e.key === 'Enter' && select()}
     >
       <div className="video-item-cover">
-        {isWebAddress(infor.cover) && <img src={infor.cover!} alt="" loading="lazy" />}
+        <ServicePicture src={infor.cover} loading="lazy" />
         <span className="video-item-duration">{durationText(infor.duration)}</span>
       </div>
       <div className="video-item-titles">

@@ -3,6 +3,7 @@ import { useNav } from '../../core/navigation';
 import type { VideoInfor } from '../../records';
 import { durationText } from './rowTexts';
 import { VideoRow } from './VideoRow';
+import { ServicePicture } from '../../core/ui/ServicePicture';
 
 /** The row of one single video in the mixed list: cover with its running time, title, channel, heart; a tap plays it. */
 export function VideoItemPro({ video }: { video: VideoInfor }) {
@@ -20,7 +21,7 @@ export function VideoItemPro({ video }: { video: VideoInfor }) {
     >
       <div className="video-item-cover">
         <div className="video-row-frame">
-          {video.cover ? <img src={video.cover} alt="" loading="lazy" /> : null}
+          <ServicePicture src={video.cover} loading="lazy" />
           <span className="video-item-duration" data-testid="video-duration">
             {durationText(video.duration)}
           </span>

@@ -6,7 +6,6 @@ import { argText, useNav, useRouteArgs } from '../../core/navigation';
 import { MyAppSize } from '../../core/state';
 import { AppPage } from '../../core/ui/AppPage';
 import { MyUtil } from '../../core/ui/MyUtil';
-import { isWebAddress } from '../../core/ui/safeUrl';
 import { u, uText } from '../../core/ui/screenScale';
 import { useMyAppSize } from '../../core/ui/useSingleton';
 import type { VideoSetInfor } from '../../records';
@@ -20,6 +19,7 @@ import { usePlayingMechanism } from './usePlayingMechanism';
 import { VideoItem } from './VideoItem';
 import './video.css';
 import './videoSet.css';
+import { ServicePicture } from '../../core/ui/ServicePicture';
 
 const settings = playerSettings.VideoSetDetailPage;
 /** The episode list jumps to the playing row this long after the set arrived. */
@@ -159,7 +159,7 @@ export default function VideoSetDetailPage() {
           {set.channel && (
             <div role="button" tabIndex={0} className="video-set-channel" data-testid="channel-line" onClick={openChannel} onKeyDown={(e) => e.key === 'Enter' && openChannel()}>
               <span className="video-set-avatar" style={{ width: u(70), height: u(70) }}>
-                {isWebAddress(set.channel.header) && <img src={set.channel.header!} alt="" />}
+                <ServicePicture src={set.channel.header} />
               </span>
               <span style={{ fontSize: uText(28) }}>{set.channel.title ?? ''}</span>
             </div>

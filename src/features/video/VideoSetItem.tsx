@@ -5,6 +5,7 @@ import { useNav } from '../../core/navigation';
 import type { VideoSetInfor } from '../../records';
 import { channelLine, episodeCount, setDescription, setTitle } from './rowTexts';
 import { VideoRow } from './VideoRow';
+import { ServicePicture } from '../../core/ui/ServicePicture';
 
 /** The row of one video set: cover with its episode count, texts, heart; a tap opens the set's introduction. */
 export function VideoSetItem({ set }: { set: VideoSetInfor }) {
@@ -21,7 +22,7 @@ export function VideoSetItem({ set }: { set: VideoSetInfor }) {
       heartTestId="set-heart"
     >
       <div className="video-set-cover">
-        <div className="video-row-frame">{set.cover ? <img src={set.cover} alt="" loading="lazy" /> : null}</div>
+        <div className="video-row-frame"><ServicePicture src={set.cover} loading="lazy" /></div>
         <div className="video-set-strip">
           <span className="video-set-count" data-testid="episode-count">
             {episodeCount(set)}

@@ -1,11 +1,11 @@
 import { useNav } from '../../core/navigation';
-import { isWebAddress } from '../../core/ui/safeUrl';
 import type { NewsInfor } from '../../records';
 import { newsLayout, sourceLine } from './newsLayout';
 import './news.css';
+import { ServicePicture } from '../../core/ui/ServicePicture';
 
 const Picture = ({ src, className }: { src: string; className: string }) =>
-  isWebAddress(src) ? <img className={className} src={src} alt="" loading="lazy" /> : <span className={className} />;
+  <ServicePicture className={className} src={src} loading="lazy" placeholder={<span className={className} />} />;
 
 /** One news item in three layouts (text, one picture, three pictures); a tap opens it in the reader. */
 export function NewsCard({ item }: { item: NewsInfor }) {

@@ -7,14 +7,12 @@ export { BAD_ADDRESS } from '../../core/ui/webview';
 
 /**
  * The address a site browser opens: `WebInfor.addressOf` ("http" only when the site
- * says so, else "https"), and only when it is a checked web address without user info.
+ * says so, else "https"), and only when it passes the address check.
  */
 export function checkedSiteAddress(site: WebInfor | undefined): string | null {
   if (!site) return null;
   const address = WebInfor.addressOf(site);
-  if (!isWebAddress(address)) return null;
-  const url = new URL(address);
-  return url.username === '' && url.password === '' ? address : null;
+  return isWebAddress(address) ? address : null;
 }
 
 /** Sites of the public-health domains show as soon as half their page has come. */

@@ -1,8 +1,8 @@
-import { LINK_ATTR, sanitizePage } from './sanitizePage';
+import { FRAME_TAG, framePolicy, frameScript, scriptHash, type FrameMessage } from './frameScript';
+import { sanitizeDocument } from './sanitizePage';
 import { MAX_POST_BYTES, utf8Length, WebViewEvents, type LoadKind, type WebView, type WebViewEnv, type WebViewListener, type WebViewOptions } from './WebView';
 import { webScripts, type ScriptName } from './webScripts';
-
-const escapeHtml = (text: string): string => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
+import type { ScriptPost } from './webScript';
 
 function charsetOf(type: string): string {
   const m = /charset=["']?([\w-]+)/i.exec(type);
@@ -13,10 +13,21 @@ function charsetOf(type: string): string {
   }
 }
 
+let frameCode: { text: string; hash: string } | undefined;
+
+/** The frame's script for the scripts registered now (made again only when the set changes). */
+function currentFrameScript(): { text: string; hash: string } {
+  const text = frameScript(webScripts);
+  if (frameCode?.text !== text) frameCode = { text, hash: scriptHash(text) };
+  return frameCode;
+}
+
 /**
- * The browser's web view: the page is fetched without credentials, sanitised as a
- * whole document and shown in a sandboxed frame that runs no script of its own.
- * Link taps go through the page's policy; the app's typed scripts stand in for injection.
+ * The browser's web view: the page is fetched without credentials, parsed once, sanitised
+ * as a whole document and shown in a sandboxed frame of an opaque origin, so nothing in it
+ * reaches the app's window, storage or cookies. The frame's policy lets only the view's own
+ * script run there; it hands link taps to the page's policy and runs the app's named scripts
+ * on the app's asking, over messages.
  */
 export class FrameWebView implements WebView {
   readonly element: HTMLDivElement;
@@ -26,7 +37,11 @@ export class FrameWebView implements WebView {
   /** Counts loads, so the steps of a load that a newer one replaced are dropped. */
   private seq = 0;
   private shown = '';
+  private shownTitle = '';
   private ready = false;
+  /** Script runs waiting for the frame's answer, by id. */
+  private readonly runs = new Map<number, (posts: ScriptPost[]) => void>();
+  private runId = 0;
   private closed = false;
   private isVisible = true;
 
@@ -38,12 +53,13 @@ export class FrameWebView implements WebView {
     this.element.className = 'web-view';
     this.element.style.cssText = 'position:absolute;inset:0;background:#fff';
     this.frame = document.createElement('iframe');
-    // Same origin so the app can read and script the document; never allow-scripts.
-    this.frame.setAttribute('sandbox', 'allow-same-origin');
+    // Scripts but never allow-same-origin: the frame's origin is opaque, and its policy runs only the view's script.
+    this.frame.setAttribute('sandbox', 'allow-scripts');
     this.frame.setAttribute('referrerpolicy', 'no-referrer');
     this.frame.title = 'web view';
     this.frame.style.cssText = 'border:0;width:100%;height:100%;display:block';
     this.element.appendChild(this.frame);
+    window.addEventListener('message', this.onMessage);
   }
 
   /** Puts the view into a page's layout (or the full-screen slot). */
@@ -78,15 +94,18 @@ export class FrameWebView implements WebView {
   }
 
   async title(): Promise<string> {
-    return (this.ready && this.frame.contentDocument?.title) || '';
+    return this.ready ? this.shownTitle : '';
   }
 
   async run(script: ScriptName): Promise<void> {
-    const doc = this.frame.contentDocument;
-    if (this.closed || !this.ready || !doc) return;
-    const posts = webScripts[script].run(doc);
+    const target = this.frame.contentWindow;
+    if (this.closed || !this.ready || !target || !Object.hasOwn(webScripts, script)) return;
     const from = this.shown;
-    await Promise.resolve();
+    const id = ++this.runId;
+    const posts = await new Promise<ScriptPost[]>((resolve) => {
+      this.runs.set(id, resolve);
+      target.postMessage({ tag: FRAME_TAG, kind: 'run', id, name: script }, '*');
+    });
     for (const post of posts) {
       if (this.closed || this.shown !== from) return;
       this.deliver(post.channel, post.text);
@@ -112,6 +131,8 @@ export class FrameWebView implements WebView {
     if (this.closed) return;
     this.closed = true;
     this.loading?.abort();
+    window.removeEventListener('message', this.onMessage);
+    this.endRuns();
     this.events.clear();
     this.element.remove();
   }
@@ -122,9 +143,16 @@ export class FrameWebView implements WebView {
     this.element.style.visibility = visible ? 'visible' : 'hidden';
   }
 
+  /** Runs still waiting end with no posts: their page has gone. */
+  private endRuns(): void {
+    for (const resolve of this.runs.values()) resolve([]);
+    this.runs.clear();
+  }
+
   private deliver(channel: string, text: string): void {
-    const handler = this.options.channels?.[channel];
-    if (!handler || typeof text !== 'string') return;
+    const channels = this.options.channels;
+    if (!channels || typeof channel !== 'string' || !Object.hasOwn(channels, channel) || typeof text !== 'string') return;
+    const handler = channels[channel];
     if (!(this.options.channelsAllowed?.(this.shown) ?? false)) return;
     if (text.length > MAX_POST_BYTES || utf8Length(text) > MAX_POST_BYTES) return;
     handler(text);
@@ -152,7 +180,7 @@ export class FrameWebView implements WebView {
       if (reply.status >= 400) this.events.emit({ type: 'httpError', address: final, status: reply.status });
       const text = await this.readBody(reply, current);
       if (!current()) return;
-      await this.show_(this.pageOf(text, reply.headers.get('content-type') ?? '', final), final, current);
+      await this.show_(this.clean(this.parsed(text, reply.headers.get('content-type') ?? '', final), final), final, current);
       if (current()) this.state('finished', final);
     } catch {
       // No reply (refused, offline, stopped): the view keeps what it showed.
@@ -194,34 +222,80 @@ export class FrameWebView implements WebView {
     return text;
   }
 
-  private pageOf(text: string, type: string, address: string): string {
+  /** The reply as one parsed document: a page, a picture or a plain text. */
+  private parsed(text: string, type: string, address: string): Document {
     const mime = type.split(';')[0].trim().toLowerCase();
-    if (mime.startsWith('image/')) return sanitizePage(`<body style="margin:0"><img src="${escapeHtml(address)}" style="max-width:100%"></body>`, address);
-    if (mime === 'text/plain') return sanitizePage(`<body><pre style="white-space:pre-wrap">${escapeHtml(text)}</pre></body>`, address);
-    return sanitizePage(text, address);
+    const doc = new DOMParser().parseFromString(mime.startsWith('image/') || mime === 'text/plain' ? '' : text, 'text/html');
+    if (mime.startsWith('image/')) {
+      const img = doc.body.appendChild(doc.createElement('img'));
+      img.src = address;
+      img.style.maxWidth = '100%';
+      doc.body.style.margin = '0';
+    } else if (mime === 'text/plain') {
+      const pre = doc.body.appendChild(doc.createElement('pre'));
+      pre.style.whiteSpace = 'pre-wrap';
+      pre.textContent = text;
+    }
+    return doc;
   }
 
-  private show_(html: string, address: string, current: () => boolean): Promise<void> {
+  /** The parsed page made safe to show; a test build's subclass may show it as it came. */
+  protected clean(doc: Document, address: string): Document {
+    return sanitizeDocument(doc, address);
+  }
+
+  /** The frame's own policy, first in the page's head. */
+  protected policyFor(hash: string): string | null {
+    return framePolicy(hash);
+  }
+
+  /** The frame's text: the clean page with the view's policy, no referrer, and its script. */
+  private frameHtml(doc: Document): string {
+    const code = currentFrameScript();
+    const head = doc.head ?? doc.documentElement.insertBefore(doc.createElement('head'), doc.documentElement.firstChild);
+    const meta = (name: string, value: string, content: string) => {
+      const el = doc.createElement('meta');
+      el.setAttribute(name, value);
+      el.setAttribute('content', content);
+      return el;
+    };
+    const first = head.firstChild;
+    const policy = this.policyFor(code.hash);
+    if (policy) head.insertBefore(meta('http-equiv', 'Content-Security-Policy', policy), first);
+    head.insertBefore(meta('name', 'referrer', 'no-referrer'), first);
+    head.appendChild(doc.createElement('script')).textContent = code.text;
+    return `<!DOCTYPE html>${doc.documentElement.outerHTML}`;
+  }
+
+  private show_(doc: Document, address: string, current: () => boolean): Promise<void> {
+    const title = doc.title;
+    const html = this.frameHtml(doc);
     return new Promise((resolve) => {
       this.ready = false;
+      this.endRuns();
       this.frame.onload = () => {
         this.frame.onload = null;
         if (!current()) return resolve();
         this.shown = address;
+        this.shownTitle = title;
         this.ready = true;
-        this.frame.contentDocument?.addEventListener('click', this.onClick);
         resolve();
       };
       this.frame.srcdoc = html;
     });
   }
 
-  private onClick = (e: MouseEvent): void => {
-    const target = e.target as Element | null;
-    const link = target && 'closest' in target ? target.closest(`[${LINK_ATTR}]`) : null;
-    if (!link) return;
-    e.preventDefault();
-    this.navigate(link.getAttribute(LINK_ATTR) ?? '');
+  /** The frame's script speaks only through these; anything else, or from another window, is ignored. */
+  private onMessage = (e: MessageEvent): void => {
+    if (this.closed || e.source !== this.frame.contentWindow) return;
+    const data = e.data as FrameMessage | null;
+    if (!data || typeof data !== 'object' || data.tag !== FRAME_TAG) return;
+    if (data.kind === 'link' && this.ready && typeof data.href === 'string') this.navigate(data.href);
+    else if (data.kind === 'posts') {
+      const resolve = this.runs.get(data.id);
+      this.runs.delete(data.id);
+      resolve?.(Array.isArray(data.posts) ? data.posts : []);
+    }
   };
 
   /** A navigation the page itself asks for: the policy decides. */
@@ -230,7 +304,7 @@ export class FrameWebView implements WebView {
     const here = this.shown.split('#')[0];
     const [path, hash] = address.split('#');
     if (hash !== undefined && path === here) {
-      this.frame.contentDocument?.getElementById(hash)?.scrollIntoView();
+      this.frame.contentWindow?.postMessage({ tag: FRAME_TAG, kind: 'scroll', target: hash }, '*');
       return;
     }
     const decision = this.options.policy(address);

@@ -1,8 +1,8 @@
-import { nativeSource, type WebScript } from './webScript';
+import { webScript } from './webScript';
 
 /** Hides the translation service's top frame ("gt-nvframe") and moves the page body back to the top. */
-export const hideFrameScript: WebScript = {
-  run(doc) {
+export const hideFrameScript = webScript(
+  (doc) => {
     const frame = doc.getElementById('gt-nvframe');
     if (frame) {
       frame.style.display = 'none';
@@ -10,7 +10,5 @@ export const hideFrameScript: WebScript = {
     }
     return [];
   },
-  source: nativeSource(
-    "var f=document.getElementById('gt-nvframe');if(f){f.style.display='none';if(document.body)document.body.style.top='0px';}",
-  ),
-};
+  "var f=document.getElementById('gt-nvframe');if(f){f.style.display='none';if(document.body)document.body.style.top='0px';}",
+);

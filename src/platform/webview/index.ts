@@ -9,7 +9,7 @@ export type { WebView, WebViewEnv, WebViewEvent, WebViewListener, WebViewOptions
 export { MAX_POST_BYTES } from './WebView';
 export { webScripts, type ScriptName } from './webScripts';
 export type { WebScript, ScriptPost } from './webScript';
-export { nativeSource } from './webScript';
+export { nativeSource, webScript } from './webScript';
 export { FrameWebView } from './FrameWebView';
 export { NativeWebView, type InAppBrowserApi } from './NativeWebView';
 export { SharedWebView, Session } from './SharedWebView';

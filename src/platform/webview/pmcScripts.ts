@@ -1,5 +1,5 @@
-import { LINK_ATTR } from './sanitizePage';
-import { nativeSource, type ScriptPost, type WebScript } from './webScript';
+import { LINK_ATTR } from './linkAttr';
+import { webScript, type ScriptPost } from './webScript';
 
 /** How a script reads an element's rendered text (the browser's `innerText`; tests hand in their own). */
 export type TextReader = (el: HTMLElement) => string;
@@ -64,31 +64,29 @@ export function cleanPmcPage(doc: Document, textOf: TextReader = renderedText): 
   return posts;
 }
 
-export const pmcMirrorScript: WebScript = {
-  run: (doc) => mirrorText(doc),
-  source: nativeSource("var b=document.getElementsByTagName('body')[0];if(b)post('readercontent',b.innerText);"),
-};
+export const pmcMirrorScript = webScript(
+  (doc) => mirrorText(doc),
+  "var b=document.getElementsByTagName('body')[0];if(b)post('readercontent',b.innerText);",
+);
 
-export const pmcCleanScript: WebScript = {
-  run: (doc) => cleanPmcPage(doc),
-  source: nativeSource(
-    [
-      "var d=document,id=function(x){return d.getElementById(x);},cl=function(x){return d.getElementsByClassName(x)[0];};",
-      "var hide=function(e){if(e)e.style.display='none';return e;};",
-      "var empty=function(e){if(e){e.innerHTML='';e.style.display='none';}};",
-      "hide(id('jr-head'));empty(cl('jrb'));empty(cl('jrb-schm1'));",
-      "var c=id('jr-content');if(c){c.setAttribute('style','top: 10px');post('readercontent',c.innerText);",
-      "var imgs=c.getElementsByTagName('img'),out='';",
-      "for(var i=0;i<imgs.length;i++){var m=imgs[i],p=m.parentElement,h=p?p.getAttribute('href'):null;",
-      "out+=[m.getAttribute('title'),m.getAttribute('src'),m.getAttribute('src-large'),h].map(function(v){return v===null?'null':v;}).join('<sp>')+'<item>';}",
-      "post('readerimages',out);}",
-      "var t=cl('content-title');if(t)t.setAttribute('style','margin-top: 0px');",
-      "hide(cl('correction'));if(hide(cl('top')))post('readernoheader','aaa');",
-      "hide(cl('bottom'));hide(cl('navlink-box'));hide(cl('pmc-page-banner'));hide(id('rightcolumn'));hide(cl('courtesy-note'));",
-      "var mc=id('mc');if(mc)post('readercontent',mc.innerText);",
-    ].join(''),
-  ),
-};
+export const pmcCleanScript = webScript(
+  (doc) => cleanPmcPage(doc),
+  [
+    "var d=document,id=function(x){return d.getElementById(x);},cl=function(x){return d.getElementsByClassName(x)[0];};",
+    "var hide=function(e){if(e)e.style.display='none';return e;};",
+    "var empty=function(e){if(e){e.innerHTML='';e.style.display='none';}};",
+    "hide(id('jr-head'));empty(cl('jrb'));empty(cl('jrb-schm1'));",
+    "var c=id('jr-content');if(c){c.setAttribute('style','top: 10px');post('readercontent',c.innerText);",
+    "var imgs=c.getElementsByTagName('img'),out='';",
+    "for(var i=0;i<imgs.length;i++){var m=imgs[i],p=m.parentElement,h=p?(p.hasAttribute('href')?p.getAttribute('href'):p.getAttribute('data-wv-href')):null;",
+    "out+=[m.getAttribute('title'),m.getAttribute('src'),m.getAttribute('src-large'),h].map(function(v){return v===null?'null':v;}).join('<sp>')+'<item>';}",
+    "post('readerimages',out);}",
+    "var t=cl('content-title');if(t)t.setAttribute('style','margin-top: 0px');",
+    "hide(cl('correction'));if(hide(cl('top')))post('readernoheader','aaa');",
+    "hide(cl('bottom'));hide(cl('navlink-box'));hide(cl('pmc-page-banner'));hide(id('rightcolumn'));hide(cl('courtesy-note'));",
+    "var mc=id('mc');if(mc)post('readercontent',mc.innerText);",
+  ].join(''),
+);
 
 /** The older reader's six steps: the journal chrome hidden, the text of "jr-content" posted. */
 export function cleanOlderPmcPage(doc: Document, textOf: TextReader = renderedText): ScriptPost[] {
@@ -110,16 +108,14 @@ export function cleanOlderPmcPage(doc: Document, textOf: TextReader = renderedTe
   return posts;
 }
 
-export const pmcOlderScript: WebScript = {
-  run: (doc) => cleanOlderPmcPage(doc),
-  source: nativeSource(
-    [
-      "var d=document,cl=function(x){return d.getElementsByClassName(x)[0];};",
-      "var hide=function(e){if(e)e.style.display='none';};",
-      "hide(d.getElementById('jr-head'));",
-      "var c=d.getElementById('jr-content');if(c){c.setAttribute('style','top: 10px');post('readercontent',c.innerText);}",
-      "var t=cl('content-title');if(t)t.setAttribute('style','margin-top: 0px');",
-      "hide(cl('jrb'));hide(cl('jrb-schm1'));hide(cl('correction'));",
-    ].join(''),
-  ),
-};
+export const pmcOlderScript = webScript(
+  (doc) => cleanOlderPmcPage(doc),
+  [
+    "var d=document,cl=function(x){return d.getElementsByClassName(x)[0];};",
+    "var hide=function(e){if(e)e.style.display='none';};",
+    "hide(d.getElementById('jr-head'));",
+    "var c=d.getElementById('jr-content');if(c){c.setAttribute('style','top: 10px');post('readercontent',c.innerText);}",
+    "var t=cl('content-title');if(t)t.setAttribute('style','margin-top: 0px');",
+    "hide(cl('jrb'));hide(cl('jrb-schm1'));hide(cl('correction'));",
+  ].join(''),
+);

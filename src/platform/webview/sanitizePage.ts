@@ -1,7 +1,7 @@
 import createDOMPurify, { type DOMPurify } from 'dompurify';
+import { LINK_ATTR } from './linkAttr';
 
-/** The attribute a link's resolved address moves to, so the frame never follows it by itself. */
-export const LINK_ATTR = 'data-wv-href';
+export { LINK_ATTR };
 
 let purifier: DOMPurify | undefined;
 let resolveBase = '';
@@ -35,14 +35,16 @@ function instance(): DOMPurify {
 const LINK_STYLE = `a[${LINK_ATTR}]{color:LinkText;text-decoration:underline;cursor:pointer}`;
 
 /**
- * The page as one safe document: no scripts, event attributes, frames, objects,
+ * A parsed page as one safe document: no scripts, event attributes, frames, objects,
  * refreshes or script addresses; links resolved against `address` and kept in
  * `data-wv-href`; a `<base href>` so pictures and stylesheets load from the page's site.
+ * Takes the tree as parsed, so a large page is parsed once and never serialised here
+ * (the sanitiser's walk over a copy of the tree is quicker than its in-place mode).
  */
-export function sanitizePage(html: string, address: string): string {
+export function sanitizeDocument(page: Document, address: string): Document {
   const p = instance();
   resolveBase = address;
-  const root = p.sanitize(html, {
+  const root = p.sanitize(page.documentElement, {
     WHOLE_DOCUMENT: true,
     RETURN_DOM: true,
     ADD_TAGS: ['meta', 'link'],
@@ -51,16 +53,20 @@ export function sanitizePage(html: string, address: string): string {
     FORBID_TAGS: ['base', 'iframe', 'frame', 'frameset', 'object', 'embed', 'script', 'noscript', 'portal'],
   }) as HTMLElement;
   const doc = root.ownerDocument;
-  let head = root.querySelector('head');
-  if (!head) {
-    head = doc.createElement('head');
-    root.insertBefore(head, root.firstChild);
-  }
+  // The sanitiser hands back its copy's root; it becomes the document's own.
+  if (doc.documentElement !== root) doc.replaceChild(root, doc.documentElement);
+  const head = root.querySelector('head') ?? root.insertBefore(doc.createElement('head'), root.firstChild);
   const base = doc.createElement('base');
   base.setAttribute('href', address);
   head.insertBefore(base, head.firstChild);
   const style = doc.createElement('style');
   style.textContent = LINK_STYLE;
   head.appendChild(style);
-  return `<!DOCTYPE html>${root.outerHTML}`;
+  return doc;
+}
+
+/** A page's text as one safe document's text (see `sanitizeDocument`). */
+export function sanitizePage(html: string, address: string): string {
+  const doc = sanitizeDocument(new DOMParser().parseFromString(html, 'text/html'), address);
+  return `<!DOCTYPE html>${doc.documentElement.outerHTML}`;
 }

@@ -6,13 +6,18 @@ export interface ScriptPost {
 
 /**
  * A script the app runs inside a shown page. `run` does the steps on a document
- * and returns its posts in order (the browser frame); `source` is the same steps
- * as a fixed text for the native views. Nothing here is built from page text.
+ * and returns its posts in order; `body` is the same steps as a fixed text with
+ * `post(channel, text)` in scope, which both the browser frame and the native
+ * views run (`source`: the native wrapping). Nothing here is built from page text.
  */
 export interface WebScript {
   run(doc: Document): ScriptPost[];
+  body: string;
   source: string;
 }
+
+/** A script from its typed steps and their fixed text. */
+export const webScript = (run: WebScript['run'], body: string): WebScript => ({ run, body, source: nativeSource(body) });
 
 /** Wraps a script body for the native views, with `post(channel, text)` in scope. */
 export const nativeSource = (body: string): string =>

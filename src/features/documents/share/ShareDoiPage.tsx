@@ -7,6 +7,8 @@ import { authorLine, cleanPosterAbstract } from './posterText';
 import { PosterText } from './PosterText';
 import { QrBlock } from './QrBlock';
 import { SharePosterFrame } from './SharePosterFrame';
+import { Markup } from '../../../core/ui/Markup';
+import { ServicePicture } from '../../../core/ui/ServicePicture';
 
 /** The journal's logo, title and publisher; a logo that does not load leaves the circle empty. */
 function JournalRow({ journal }: { journal: JournalInfor }) {
@@ -19,7 +21,7 @@ function JournalRow({ journal }: { journal: JournalInfor }) {
   return (
     <div className="share-journal" role="button" data-testid="share-journal" onClick={open}>
       <div className="share-journal-avatar">
-        {journal.logo && !logoFailed && <img src={journal.logo} alt="" crossOrigin="anonymous" onError={() => setLogoFailed(true)} />}
+        {!logoFailed && <ServicePicture src={journal.logo} crossOrigin="anonymous" onError={() => setLogoFailed(true)} />}
       </div>
       <div className="share-journal-text">
         <PosterText size={30}>{journal.title ?? ''}</PosterText>
@@ -41,11 +43,11 @@ export default function ShareDoiPage() {
           <div style={{ height: 'calc(30 * var(--u))' }} />
           {infor.journal && <JournalRow journal={infor.journal} />}
           <PosterText size={36} bold testId="share-title">
-            {infor.title ?? ''}
+            <Markup text={infor.title} />
           </PosterText>
           {infor.titlezh ? (
             <PosterText size={30} bold testId="share-titlezh">
-              {infor.titlezh}
+              <Markup text={infor.titlezh} />
             </PosterText>
           ) : null}
           {infor.authors.length > 0 && (
@@ -56,10 +58,10 @@ export default function ShareDoiPage() {
           {abstract !== '' && (
             <>
               <PosterText size={26} lines={30} pre testId="share-abstract">
-                {cleanPosterAbstract(abstract)}
+                <Markup text={cleanPosterAbstract(abstract)} />
               </PosterText>
               <PosterText size={24} lines={30} pre testId="share-abstractzh">
-                {cleanPosterAbstract(infor.abstractzh)}
+                <Markup text={cleanPosterAbstract(infor.abstractzh)} />
               </PosterText>
             </>
           )}

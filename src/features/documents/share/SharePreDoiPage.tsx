@@ -6,6 +6,7 @@ import { authorLine, cleanPosterAbstract } from './posterText';
 import { PosterText } from './PosterText';
 import { QrBlock } from './QrBlock';
 import { SharePosterFrame } from './SharePosterFrame';
+import { Markup } from '../../../core/ui/Markup';
 
 /** "/sharepredoipage": a preprint as a share poster. */
 export default function SharePreDoiPage() {
@@ -20,11 +21,11 @@ export default function SharePreDoiPage() {
             {MyUtil.t_string('预印本论文')}
           </PosterText>
           <PosterText size={36} bold lines={10} cut testId="share-title">
-            {infor.title ?? ''}
+            <Markup text={infor.title} />
           </PosterText>
           {infor.titlezh ? (
             <PosterText size={30} bold lines={10} cut testId="share-titlezh">
-              {infor.titlezh}
+              <Markup text={infor.titlezh} />
             </PosterText>
           ) : null}
           {authors.length > 0 && (
@@ -33,10 +34,10 @@ export default function SharePreDoiPage() {
             </PosterText>
           )}
           <PosterText size={26} lines={15} pre testId="share-abstract">
-            {cleanPosterAbstract(infor.abstract)}
+            <Markup text={cleanPosterAbstract(infor.abstract)} />
           </PosterText>
           <PosterText size={24} lines={15} pre testId="share-abstractzh">
-            {cleanPosterAbstract(infor.abstractzh)}
+            <Markup text={cleanPosterAbstract(infor.abstractzh)} />
           </PosterText>
         </>
       )}

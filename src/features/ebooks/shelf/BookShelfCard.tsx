@@ -7,6 +7,7 @@ import { MyUtil } from '../../../core/ui/MyUtil';
 import { EbookCover } from '../EbookCover';
 import type { ShelfRow } from './ShelfRow';
 import type { ShelfRecord } from './shelfRules';
+import { ServicePicture } from '../../../core/ui/ServicePicture';
 
 interface CellProps<R extends ShelfRecord> {
   row: ShelfRow<R>;
@@ -25,7 +26,7 @@ export function BookShelfCard<R extends ShelfRecord>({ row, record }: CellProps<
         {row.cover === 'book' ? (
           <EbookCover cover={record.cover} nid={record.nid} className="shelf-box shelf-box-book" />
         ) : (
-          <div className="shelf-box shelf-box-video">{record.cover ? <img src={record.cover} alt="" loading="lazy" /> : null}</div>
+          <div className="shelf-box shelf-box-video"><ServicePicture src={record.cover} loading="lazy" /></div>
         )}
       </button>
       <span className="shelf-caption">{row.caption(record)}</span>

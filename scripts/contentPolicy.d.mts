@@ -1,0 +1,4 @@
+import type { Plugin } from 'vite';
+
+export function contentPolicy(env: Record<string, string | undefined>, demo: boolean, frameHash: string): string;
+export function contentPolicyPlugin(): Plugin;

@@ -1,0 +1,2 @@
+export function pagePolicy(html: string): Map<string, string[]> | null;
+export function policyProblems(html: string): string[];
