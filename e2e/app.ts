@@ -89,13 +89,21 @@ export const topArgs = (page: Page): Promise<Record<string, unknown> | undefined
 
 /** Seeds the stores before every load: a run after the first, optionally with a stored login. */
 export async function seedLaterRun(page: Page, login?: { token: string; username: string }): Promise<void> {
-  await page.addInitScript((l) => {
-    localStorage.setItem('CapacitorStorage.firstrun', 'yes');
-    if (l) {
-      localStorage.setItem('CapacitorStorage.mtokenKey2019', l.token);
-      localStorage.setItem('CapacitorStorage.usernameKey2019', l.username);
-    }
-  }, login);
+  await seedStorage(page, {
+    'CapacitorStorage.firstrun': 'yes',
+    ...(login && { 'CapacitorStorage.mtokenKey2019': login.token, 'CapacitorStorage.usernameKey2019': login.username }),
+  });
+}
+
+/**
+ * Stores the entries before every load of the app's own window. Init scripts run in every frame,
+ * and the web view's sandboxed frames may not touch storage.
+ */
+export async function seedStorage(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.addInitScript((e) => {
+    if (window !== window.top) return;
+    for (const [key, value] of Object.entries(e)) localStorage.setItem(key, value);
+  }, entries);
 }
 
 /** The demo member's login as the login page would have stored it. */

@@ -1,11 +1,11 @@
 import { type Page } from '@playwright/test';
 import { DEMO_JOURNALS, JOURNAL_WITHOUT_PAPERS, journalItem } from '../mock/handlers/journalData';
-import { expect, test, demoLogin, expectToast, openDecoded, pauseClock, pressBack, requests, scrollToEnd, seedLaterRun, setOffline, stackNames, startApp, topPage } from './app';
+import { expect, test, demoLogin, expectToast, openDecoded, pauseClock, pressBack, requests, scrollToEnd, seedLaterRun, seedStorage, setOffline, stackNames, startApp, topPage } from './app';
 
 /** A later run, signed in unless told otherwise; `flag` is the stored "journalflag" (none: a first visit). */
 async function start(page: Page, { signedIn = true, query = '', flag = '2' }: { signedIn?: boolean; query?: string; flag?: string | null } = {}) {
   await seedLaterRun(page, signedIn ? demoLogin : undefined);
-  if (flag !== null) await page.addInitScript((f) => localStorage.setItem('CapacitorStorage.journalflag', f), flag);
+  if (flag !== null) await seedStorage(page, { 'CapacitorStorage.journalflag': flag });
   await startApp(page, `/${query}`);
   if (signedIn) await expect(page.getByTestId('main-screen')).toBeAttached({ timeout: 10_000 });
   else await expect.poll(() => stackNames(page), { timeout: 10_000 }).toEqual(['/', '/login']);

@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 import { DEMO_JOURNALS, journalItem } from '../mock/handlers/journalData';
 import { PMC_BROKEN_ISSNS, PMC_MATCHES, PMC_STORED_COUNT, PMC_STORED_NID, pmcIdsOf } from '../mock/handlers/journalPmcData';
-import { expect, test, demoLogin, expectToast, openDecoded, pullDown, requests, seedLaterRun, stackNames, startApp, topArgs, topPage } from './app';
+import { expect, test, demoLogin, expectToast, openDecoded, pullDown, requests, seedLaterRun, seedStorage, stackNames, startApp, topArgs, topPage } from './app';
 
 const ESEARCH = '/entrez/eutils/esearch.fcgi';
 const EFETCH = '/entrez/eutils/efetch.fcgi';
@@ -11,7 +11,7 @@ const SAVE = '/v88/consavejournalpmc';
 /** A later run, signed in, opening journals on their latest papers. */
 async function start(page: Page, query = '') {
   await seedLaterRun(page, demoLogin);
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.journalflag', '2'));
+  await seedStorage(page, { 'CapacitorStorage.journalflag': '2' });
   await startApp(page, `/${query}`);
   await expect(page.getByTestId('main-screen')).toBeAttached({ timeout: 10_000 });
 }
