@@ -2,7 +2,7 @@ import { type Page } from '@playwright/test';
 import {
   expect,
   test,
-  demoLogin, openRoute, pressBack, pullDown, requests, scrollToEnd, seedLaterRun, setOffline, stackNames, startApp, topPage,
+  demoLogin, swipeAt, openRoute, pressBack, pullDown, requests, scrollToEnd, seedLaterRun, setOffline, stackNames, startApp, topPage,
 } from './app';
 
 const SETS = '/v88/congetchannelvideoset';
@@ -21,13 +21,7 @@ async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
   const box = (await topPage(page).getByTestId('channel-tab-page').boundingBox())!;
   const y = box.y + 200;
   const [from, to] = direction === 'left' ? [box.x + box.width - 40, box.x + 40] : [box.x + 40, box.x + box.width - 40];
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * i) / 10, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await swipeAt(page, y, from, to);
 }
 
 /** From the set player's channel line to the channel page. */

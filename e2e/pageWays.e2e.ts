@@ -1,5 +1,5 @@
 import { type Locator, type Page } from '@playwright/test';
-import { expect, test, demoLogin, openRoute, pressBack, seedLaterRun, stackNames, startApp, startSignedIn, topPage } from './app';
+import { expect, test, swipeAt, demoLogin, openRoute, pressBack, seedLaterRun, stackNames, startApp, startSignedIn, topPage } from './app';
 
 /** Console lines and page errors of the run, to show that no transition gave up. */
 function watchLog(page: Page): string[] {
@@ -117,13 +117,7 @@ async function swipeLeft(page: Page, target: Locator): Promise<void> {
   const box = (await target.boundingBox())!;
   const y = box.y + box.height / 2;
   const [from, to] = [box.x + box.width * 0.7, box.x + 10];
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * i) / 10, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await swipeAt(page, y, from, to);
 }
 
 const twoFrames = (page: Page) =>
