@@ -4,13 +4,11 @@ import { StatusBar } from '@capacitor/status-bar';
 import { createRoot } from 'react-dom/client';
 import { AppShell, buildNavigator } from './app/AppShell';
 import { installAppStyles } from './app/styles';
-import { ionicReady } from './core/ui/ionicReady';
 import { installThemeTokens, MyTheme } from './core/ui/theme';
 import { readStatusBarInset } from './platform/statusBarInset';
 
-// Ionic's stylesheets key on these classes; its runtime follows beside the launch view.
+// Ionic's stylesheets key on these classes; its runtime loads with the first page or the main screen.
 document.documentElement.classList.add('ion-ce', 'md');
-void ionicReady();
 installAppStyles();
 
 async function main(): Promise<void> {

@@ -9,8 +9,11 @@ import './launch.css';
 // The vector artwork (2 kB) rather than its 240 kB rendering; index.html preloads it.
 const START_PICTURE = `${import.meta.env.BASE_URL}images/start2.svg`;
 
-/** The start picture and slogan, shown until the launch flow hands over to the root page. */
-export function LanchView({ onGoto }: { onGoto: () => void | Promise<void> }) {
+/**
+ * The start picture and slogan, shown until the launch flow hands over to the root page.
+ * `onShown` runs once the picture has come (or failed), so later loads do not hold it up.
+ */
+export function LanchView({ onGoto, onShown }: { onGoto: () => void | Promise<void>; onShown?: () => void }) {
   const stack = useNav();
   const [consent, setConsent] = useState(false);
   const flow = useRef<LaunchFlow | null>(null);
@@ -37,7 +40,7 @@ export function LanchView({ onGoto }: { onGoto: () => void | Promise<void> }) {
 
   return (
     <div className="lanch-view" data-testid="lanch-view">
-      <img className="lanch-picture" src={START_PICTURE} alt="" fetchPriority="high" {...{ elementtiming: 'start-picture' }} />
+      <img className="lanch-picture" src={START_PICTURE} alt="" fetchPriority="high" onLoad={onShown} onError={onShown} {...{ elementtiming: 'start-picture' }} />
       <div className="lanch-slogan" data-testid="lanch-slogan">
         <div>Velmora机构版</div>
         <div>循证医学文献，服务每一家机构</div>

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useState } from 'react';
 import { useNav } from '../core/navigation';
 import { MyUser } from '../core/state';
 import { ionicReady } from '../core/ui/ionicReady';
@@ -23,7 +23,7 @@ export function MyApp() {
   // The window starts at creation, so a back press right after start leaves at once.
   useSecondBack(exitApp);
 
-  useEffect(() => {
+  const preloadMain = useCallback(() => {
     void loadFrontView();
     preloadPageTable();
   }, []);
@@ -37,7 +37,7 @@ export function MyApp() {
   return (
     <div className="root-page" data-testid="root-page" data-stage={stage}>
       {stage === 'lanch' ? (
-        <LanchView onGoto={gotomain} />
+        <LanchView onGoto={gotomain} onShown={preloadMain} />
       ) : (
         <Suspense fallback={null}>
           <FrontView index={0} />
