@@ -18,27 +18,25 @@ const PAGE_DRAWN = (count: number, scroll: boolean) => `new Promise((resolve) =>
   else check();
 })`;
 
+/** From the tap on the feed tab to its first page drawn. */
 const FIRST_PAGE = `new Promise((resolve) => {
-  let shown = 0;
+  const start = performance.now();
   const check = () => {
-    const main = document.querySelector('[data-testid="main-screen"]');
-    if (main && !shown) shown = performance.now();
     const n = document.querySelectorAll('[data-testid="doi-main-view"] [data-testid="doi-card"], [data-testid="doi-main-view"] [data-testid="predoi-card"]').length;
-    if (n >= ${PER_PAGE}) resolve(performance.now() - shown);
+    if (n >= ${PER_PAGE}) resolve(performance.now() - start);
     else requestAnimationFrame(check);
   };
+  document.querySelector('[data-testid="bnb-feed"]').click();
   check();
 })`;
 
 export async function benchFeed(): Promise<Record<string, string>> {
-  // Not waiting for the main screen: the first page is timed from its showing.
-  const session = await demoSession({ port: PORT, wait: 'none' });
+  const session = await demoSession({ port: PORT });
   const perPage: number[] = [];
   try {
     const { page } = session;
-    // The feed tab loads its first page as soon as the main screen shows, even while hidden.
+    // The feed loads its first page when its tab first shows.
     perPage.push((await page.evaluate(FIRST_PAGE)) as number);
-    await page.getByTestId('bnb-feed').click();
     for (let p = 2; p <= PAGES; p++) perPage.push((await page.evaluate(PAGE_DRAWN(p * PER_PAGE, true))) as number);
   } finally {
     await session.close();
@@ -46,7 +44,7 @@ export async function benchFeed(): Promise<Record<string, string>> {
   const total = perPage.reduce((a, b) => a + b, 0);
   return {
     [`feed pages 1 to ${PAGES} drawn (${PAGES * PER_PAGE} cards), demo service`]: `${total.toFixed(0)} ms`,
-    // Page 1 comes with the main screen's start; the appended pages are compared from page 2 on.
+    // Page 1 comes with the tab's first showing; the appended pages are compared from page 2 on.
     [`feed: appending page ${PAGES} against page 2 (one run)`]: `${(perPage[PAGES - 1] / perPage[1]).toFixed(2)} × (${perPage[PAGES - 1].toFixed(0)} ms / ${perPage[1].toFixed(0)} ms)`,
   };
 }
