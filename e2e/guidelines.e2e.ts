@@ -94,7 +94,7 @@ test('with the guideline right open a row opens the published PDF; the heart fil
   await openSubject(page);
   await heartOf(page, 0).click();
   await expect(heartOf(page, 0)).toHaveAttribute('aria-pressed', 'true');
-  expect((await requestsTo(page, '/v88/congetfavguideline')).map((r) => r.params)).toEqual([
+  await expect.poll(async () => (await requestsTo(page, '/v88/congetfavguideline')).map((r) => r.params)).toEqual([
     expect.objectContaining({ nid: 'gl10101', oper: 'fav' }),
   ]);
   await expect(page.locator('ion-toast')).toHaveCount(0);
@@ -223,7 +223,8 @@ test('我收藏的指南: un-favouring keeps the row with an outlined heart; a s
   await expect(rows(page)).toHaveCount(2);
   await heartOf(page, 0).click();
   await expect(heartOf(page, 0)).toHaveAttribute('aria-pressed', 'true');
-  expect((await requestsTo(page, '/v88/congetfavguideline')).map((r) => r.params.oper)).toEqual(['fav', 'fav', 'unfav', 'fav']);
+  // The heart shows the wish at once; the second tap's request follows the first one's reply.
+  await expect.poll(async () => (await requestsTo(page, '/v88/congetfavguideline')).map((r) => r.params.oper)).toEqual(['fav', 'fav', 'unfav', 'fav']);
   await expect(page.locator('ion-toast')).toHaveCount(0);
 });
 
