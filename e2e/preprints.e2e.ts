@@ -122,7 +122,7 @@ test('the search sends nothing until a keyword, sends Chinese unchanged, and sho
   await expect(search.locator('ion-title')).toHaveText('预印本搜索');
   const input = search.getByTestId('predoi-search-input');
   await expect(input).toHaveAttribute('placeholder', '关键字');
-  await search.getByText('重新加载').click();
+  await expect(search.getByText('重新加载')).toHaveCount(0);
   await input.fill('脓毒症');
   await input.press('Enter');
   await expect(cards(page).first()).toContainText('脓毒症');

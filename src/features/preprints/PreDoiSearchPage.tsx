@@ -8,8 +8,8 @@ import { usePreDoiSearch } from './data/usePreDoiSearch';
 import { PreDoiCard } from './PreDoiCard';
 import './preprints.css';
 
-// Before a keyword (or without a kind) "重新加载" has nothing to repeat.
-const idle = <EmptyState parts={['button']} onReload={() => {}} />;
+// Before a keyword (or without a kind) there is nothing to load again, so no "重新加载".
+const idle = <EmptyState parts={[]} />;
 
 function SearchBody({ type }: { type: string }) {
   const search = usePreDoiSearch(type);

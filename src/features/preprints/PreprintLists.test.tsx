@@ -1,10 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../../../mock/node';
 import { MyBookEvent, MyEventBus } from '../../core/events';
-import { REFRESH_DELAY_MS } from '../../core/lists/RefreshWait';
 import { GroupUser } from '../../core/state';
 import PreDoiBookShowPage from './PreDoiBookShowPage';
 import PreDoiListPage from './PreDoiListPage';
@@ -22,19 +21,6 @@ beforeEach(async () => {
 });
 const calls = (path: string) => sent.filter((r) => r.path === path).map((r) => r.params);
 const cards = () => screen.queryAllByTestId('predoi-card');
-
-/** Taps "重新加载" and lets its wait pass, so a reload it started would have gone out. */
-async function reloadAndWait(): Promise<void> {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  try {
-    act(() => screen.getByText('重新加载').click());
-    await act(() => vi.advanceTimersByTimeAsync(REFRESH_DELAY_MS + 100));
-  } finally {
-    vi.useRealTimers();
-  }
-  // What the wait let go has reached the demo service.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-}
 
 describe('the feed', () => {
   it('without categories shows the preprint empty state, and its buttons open the categories and the subscription', async () => {
@@ -147,10 +133,10 @@ describe('the search', () => {
     [{ type: '' }, '预印本搜索'],
     [{ type: '', catname: '心血管医学' }, '心血管医学 搜索'],
     [{}, '预印本搜索'],
-  ])('opened with %o is titled "%s" and sends nothing', async (args, title) => {
+  ])('opened with %o is titled "%s", offers no reload and sends nothing', async (args, title) => {
     openPage('/PreDoiSearchPage', PreDoiSearchPage, args);
     expect(await screen.findByText(title)).toBeInTheDocument();
-    await reloadAndWait();
+    expect(screen.queryByText('重新加载')).toBeNull();
     expect(calls('/v88/consearchpredoipro')).toEqual([]);
   });
 

@@ -41,7 +41,7 @@ export async function getgroup(code: string, previousName: string): Promise<Grou
   try {
     const reply = await HttpRequest.post(serviceUrl(GETGROUP), { group: code, did: Device.did, version: '1.0' });
     if (reply.errorCode === '11') {
-      MyUtil.ToastCenter(reply.resultMsg ?? '');
+      MyUtil.ToastCenter(memberMessage(reply));
       return null;
     }
     // A call that got no answer says so; the service's own refusals stay silent.
@@ -82,11 +82,11 @@ export async function groupregister(r: Registration): Promise<boolean> {
   }
   if (isTransportFailure(reply)) MyUtil.ToastCenter(memberMessage(reply));
   if (reply.errorCode === '11') {
-    MyUtil.ToastCenter(reply.resultMsg ?? '');
+    MyUtil.ToastCenter(memberMessage(reply));
     return false;
   }
   if (reply.errorCode === '14' || reply.errorCode === '10001' || !reply.status) return false;
-  MyUtil.ToastCenterTimeLong(reply.resultMsg ?? '');
+  MyUtil.ToastCenterTimeLong(reply.resultMsg || MyUtil.t_string('注册成功'));
   return true;
 }
 
