@@ -1,5 +1,5 @@
-import { lazy, Suspense, useCallback, useState } from 'react';
-import { useNav } from '../core/navigation';
+import { Suspense, useCallback, useState } from 'react';
+import { lazyPage, useNav } from '../core/navigation';
 import { MyUser } from '../core/state';
 import { ionicReady } from '../core/ui/ionicReady';
 import { useScreenScale } from '../core/ui/screenScale';
@@ -10,8 +10,7 @@ import { preloadPageTable } from './MyRouter';
 
 // The main screen and its tabs load apart from the launch view, which must start small,
 // and during it, so that the main screen draws at the hand-over.
-const loadFrontView = () => ionicReady().then(() => import('../features/home/FrontView'));
-const FrontView = lazy(loadFrontView);
+const FrontView = lazyPage<{ index: number }>(() => ionicReady().then(() => import('../features/home/FrontView')));
 
 type Stage = 'lanch' | 'main';
 
@@ -24,7 +23,7 @@ export function MyApp() {
   useSecondBack(exitApp);
 
   const preloadMain = useCallback(() => {
-    void loadFrontView();
+    void FrontView.preload().catch(() => undefined);
     preloadPageTable();
   }, []);
 

@@ -1,7 +1,7 @@
 import { lazy, useState, type ComponentType } from 'react';
 
 /** A page component whose code loads on first use, or earlier through `preload`. */
-export type LazyPage = ComponentType & {
+export type LazyPage<P extends object = Record<never, never>> = ComponentType<P> & {
   /** Loads the page's code; completes once it can draw without waiting. */
   preload: () => Promise<void>;
 };
@@ -9,9 +9,12 @@ export type LazyPage = ComponentType & {
 /**
  * Like `React.lazy`, but the code can be loaded ahead of the opening (a transition that must
  * not wait for it), and once loaded the page draws in its first render instead of suspending.
+ * (A suspended boundary holds its content back for a while after it resolves.)
  */
-export function lazyPage(load: () => Promise<{ default: ComponentType }>): LazyPage {
-  let loaded: ComponentType | undefined;
+export function lazyPage(load: () => Promise<{ default: ComponentType }>): LazyPage;
+export function lazyPage<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): LazyPage<P>;
+export function lazyPage<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): LazyPage<P> {
+  let loaded: ComponentType<P> | undefined;
   let loading: Promise<void> | undefined;
   const preload = (): Promise<void> =>
     (loading ??= load().then(
@@ -28,10 +31,10 @@ export function lazyPage(load: () => Promise<{ default: ComponentType }>): LazyP
     await preload();
     return { default: loaded! };
   });
-  function Page() {
+  function Page(props: P) {
     // Chosen once per mount, so the page is never mounted anew when its code arrives.
-    const [Shown] = useState<ComponentType>(() => loaded ?? Suspending);
-    return <Shown />;
+    const [Shown] = useState<ComponentType<P>>(() => loaded ?? (Suspending as unknown as ComponentType<P>));
+    return <Shown {...props} />;
   }
   return Object.assign(Page, { preload });
 }
