@@ -36,7 +36,7 @@ export function MyApp() {
   return (
     <div className="root-page" data-testid="root-page" data-stage={stage}>
       {stage === 'lanch' ? (
-        <LanchView onGoto={gotomain} onShown={preloadMain} />
+        <LanchView onGoto={gotomain} preload={preloadMain} />
       ) : (
         <Suspense fallback={null}>
           <FrontView index={0} />
