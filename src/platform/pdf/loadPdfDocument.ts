@@ -1,31 +1,38 @@
 import type { PDFDocumentProxy } from 'pdfjs-dist';
-// Bundled with the app: the worker never comes from an outside address.
-import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import type { FileRanges } from '../documentFiles';
+import { pdfReader } from './pdfReader';
 
 /** The size of each piece the reader asks for. */
 const CHUNK = 256 * 1024;
+/**
+ * The least read for one ask: the reader walks the page tree and a page's resources piece by
+ * piece, and neighbouring pieces usually follow, so one read serves several asks.
+ */
+const READ = 4 * CHUNK;
 
 /**
  * Opens a stored PDF; the library loads on first use. The reader asks for the pieces it needs
  * (the cross-reference table, then what the pages it draws use), so page 1 of a large file
  * draws without the whole file passing to the worker first. Fonts are never compiled into script.
+ * The library and its worker stay loaded from the first document on.
  */
 export async function loadPdfDocument(file: FileRanges): Promise<PDFDocumentProxy> {
-  const pdfjs = await import('pdfjs-dist');
-  pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
-  if (file.size <= CHUNK) return pdfjs.getDocument({ data: await file.read(0, file.size), isEvalSupported: false }).promise;
+  const { pdfjs, worker } = await pdfReader();
+  if (file.size <= CHUNK) return pdfjs.getDocument({ data: await file.read(0, file.size), worker, isEvalSupported: false }).promise;
 
   const transport = new pdfjs.PDFDataRangeTransport(file.size, await file.read(0, CHUNK));
   const task = pdfjs.getDocument({
     range: transport,
+    worker,
     rangeChunkSize: CHUNK,
     disableAutoFetch: true,
     disableStream: true,
     isEvalSupported: false,
   });
   transport.requestDataRange = (begin: number, end: number) => {
-    file.read(begin, end).then(
+    // A whole number of pieces, or up to the file's end, as the reader takes them.
+    const upTo = Math.min(file.size, Math.max(end, begin + READ));
+    file.read(begin, upTo).then(
       (bytes) => transport.onDataRange(begin, bytes),
       // A piece that cannot be read ends the document rather than leaving it waiting.
       () => void task.destroy(),
