@@ -22,6 +22,8 @@ type Loaded = { doc: PDFDocumentProxy; aspect: number } | { error: true } | null
 export function PdfDocumentView({ path, failedText, openingText }: PdfDocumentViewProps) {
   const [loaded, setLoaded] = useState<Loaded>(null);
   const scroller = useRef<HTMLDivElement>(null);
+  const [watcher] = useState(() => new NearWatcher(scroller));
+  useEffect(() => () => watcher.stop(), [watcher]);
 
   useEffect(() => {
     let live = true;
@@ -59,10 +61,46 @@ export function PdfDocumentView({ path, failedText, openingText }: PdfDocumentVi
       )}
       {loaded &&
         Array.from({ length: loaded.doc.numPages }, (_, i) => (
-          <PdfPageCanvas key={i} doc={loaded.doc} number={i + 1} aspect={loaded.aspect} root={scroller} />
+          <PdfPageCanvas key={i} doc={loaded.doc} number={i + 1} aspect={loaded.aspect} watcher={watcher} />
         ))}
     </div>
   );
+}
+
+/** One observer for all of a view's pages: each page is told once, when it first comes within a screen of the view. */
+class NearWatcher {
+  private observer: IntersectionObserver | undefined;
+  private readonly waiting = new Map<Element, () => void>();
+
+  constructor(private readonly root: React.RefObject<HTMLElement | null>) {}
+
+  /** Calls `onNear` once `el` nears the view; the returned function stops watching it. */
+  watch(el: Element, onNear: () => void): () => void {
+    // Made on first use, when the view's own element is in place to be the root.
+    this.observer ??= new IntersectionObserver((entries) => this.seen(entries), { root: this.root.current, rootMargin: '100% 0px' });
+    this.waiting.set(el, onNear);
+    this.observer.observe(el);
+    return () => {
+      this.waiting.delete(el);
+      this.observer?.unobserve(el);
+    };
+  }
+
+  stop(): void {
+    this.observer?.disconnect();
+    this.observer = undefined;
+    this.waiting.clear();
+  }
+
+  private seen(entries: IntersectionObserverEntry[]): void {
+    for (const e of entries) {
+      const onNear = e.isIntersecting ? this.waiting.get(e.target) : undefined;
+      if (!onNear) continue;
+      this.waiting.delete(e.target);
+      this.observer?.unobserve(e.target);
+      onNear();
+    }
+  }
 }
 
 let drawing: Promise<void> = Promise.resolve();
@@ -74,23 +112,19 @@ function drawInTurn(draw: () => Promise<void>): Promise<void> {
 }
 
 /** One page: a sized place until it nears the view, then drawn once at the screen's pixel density. */
-function PdfPageCanvas({ doc, number, aspect, root }: { doc: PDFDocumentProxy; number: number; aspect: number; root: React.RefObject<HTMLDivElement | null> }) {
+function PdfPageCanvas({ doc, number, aspect, watcher }: { doc: PDFDocumentProxy; number: number; aspect: number; watcher: NearWatcher }) {
   const box = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
-  const [near, setNear] = useState(false);
+  // Page 1 is in view as the document opens: it starts at once rather than a frame later.
+  const [near, setNear] = useState(number === 1);
   const [drawn, setDrawn] = useState(false);
   const [pageAspect, setPageAspect] = useState(aspect);
 
   useEffect(() => {
     const el = box.current;
     if (!el || near) return;
-    const seen = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && setNear(true), {
-      root: root.current,
-      rootMargin: '100% 0px',
-    });
-    seen.observe(el);
-    return () => seen.disconnect();
-  }, [near, root]);
+    return watcher.watch(el, () => setNear(true));
+  }, [near, watcher]);
 
   useEffect(() => {
     if (!near) return;
@@ -123,7 +157,7 @@ function PdfPageCanvas({ doc, number, aspect, root }: { doc: PDFDocumentProxy; n
 
   return (
     <div className="pdf-page" ref={box} data-page={number} data-drawn={drawn ? 'true' : undefined} style={{ aspectRatio: `1 / ${pageAspect}` }}>
-      <canvas ref={canvas} />
+      {near && <canvas ref={canvas} />}
     </div>
   );
 }
