@@ -20,7 +20,11 @@ export async function loadPdfDocument(file: FileRanges): Promise<PDFDocumentProx
   const { pdfjs, worker } = await pdfReader();
   if (file.size <= CHUNK) return pdfjs.getDocument({ data: await file.read(0, file.size), worker, isEvalSupported: false }).promise;
 
-  const transport = new pdfjs.PDFDataRangeTransport(file.size, await file.read(0, CHUNK));
+  // A PDF keeps its cross-reference table at its end, and often its page tree: read with the
+  // start, it is at hand when the reader first asks, with no further read.
+  const tailAt = Math.max(CHUNK, Math.floor((file.size - READ) / CHUNK) * CHUNK);
+  const [head, tail] = await Promise.all([file.read(0, CHUNK), file.read(tailAt, file.size)]);
+  const transport = new pdfjs.PDFDataRangeTransport(file.size, head);
   const task = pdfjs.getDocument({
     range: transport,
     worker,
@@ -30,10 +34,13 @@ export async function loadPdfDocument(file: FileRanges): Promise<PDFDocumentProx
     isEvalSupported: false,
   });
   transport.requestDataRange = (begin: number, end: number) => {
-    // A whole number of pieces, or up to the file's end, as the reader takes them.
-    const upTo = Math.min(file.size, Math.max(end, begin + READ));
-    file.read(begin, upTo).then(
-      (bytes) => transport.onDataRange(begin, bytes),
+    // A whole number of pieces, or up to the file's end, as the reader takes them. The end's
+    // bytes are copied, as the reader takes over what it is handed; an answer is never given
+    // before this call has returned, as the reader only listens for it afterwards.
+    const bytes =
+      begin >= tailAt ? Promise.resolve(tail.slice(begin - tailAt)) : file.read(begin, Math.min(file.size, Math.max(end, begin + READ)));
+    bytes.then(
+      (piece) => transport.onDataRange(begin, piece),
       // A piece that cannot be read ends the document rather than leaving it waiting.
       () => void task.destroy(),
     );
