@@ -49,6 +49,9 @@ export async function benchPdf(): Promise<Record<string, string>> {
     const { page } = session;
     const ctx = page.context();
     await page.evaluate(OPEN_READY);
+    // Playwright compiles its selector script in the page on the first wait for a selector;
+    // done here, that falls in neither file's time.
+    await page.waitForSelector('body');
 
     const cdp = await ctx.newCDPSession(page);
     await cdp.send('Performance.enable');

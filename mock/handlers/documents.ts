@@ -38,8 +38,10 @@ function documentAt(path: string): Uint8Array {
     ],
   };
   if (path === pathOf(demoFiles.benchLarge)) {
-    // About 20 MB over 200 pages.
-    pdf = makePdf(Array.from({ length: 200 }, (_, i) => ({ lines: [`Page ${i + 1} of 200`, path], padBytes: 100_000 })));
+    // About 20 MB over 200 pages. Page 1 is of the same kind as a small file's, so that opening
+    // the two differs by the file's size, not by what their first pages draw.
+    const rest = Array.from({ length: 199 }, (_, i) => ({ lines: [`Page ${i + 2} of 200`, path], padBytes: 100_500 }));
+    pdf = makePdf([first, ...rest]);
   } else {
     pdf = makePdf([first, { lines: ['Page 2', 'Results and discussion follow.'] }]);
   }

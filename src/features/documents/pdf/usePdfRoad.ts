@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { preparePdfReader } from '../../../platform/pdf/pdfReader';
 import { downpdf } from './downpdf';
 import { startFinishingRamp, type RampKind } from './finishingRamp';
 
@@ -29,6 +30,8 @@ export function usePdfRoad({ address, factor, ramp }: PdfRoadOptions): PdfRoad {
     const aborter = new AbortController();
     let cancelRamp: (() => void) | undefined;
     const live = () => !aborter.signal.aborted;
+    // The reader starts while the file comes, so it is ready when the file is.
+    preparePdfReader();
     downpdf(address, {
       factor,
       signal: aborter.signal,
