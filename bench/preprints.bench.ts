@@ -9,11 +9,11 @@ const PAGES = 10;
 
 // A string, so the bench runner's transpiler helpers do not leak into the page.
 // Each later page repeats one preprint of the page before: page p shows 9 * p + 1 cards.
+// The top page is looked up on each frame: after "保存" the subscription page stays on top while it leaves.
 const PAGE_DRAWN = (count: number, scroll: boolean) => `new Promise((resolve) => {
-  const pages = document.querySelectorAll('.stack-entry');
-  const top = pages[pages.length - 1];
-  const content = top.querySelector('ion-content');
-  const cards = () => top.querySelectorAll('[data-testid="predoi-card"]').length;
+  const top = () => [...document.querySelectorAll('.stack-entry')].pop();
+  const content = top().querySelector('ion-content');
+  const cards = () => top().querySelectorAll('[data-testid="predoi-card"]').length;
   const start = performance.now();
   const check = () => (cards() >= ${count} ? resolve(performance.now() - start) : requestAnimationFrame(check));
   if (${scroll}) content.scrollToBottom(0).then(check);
