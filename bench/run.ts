@@ -80,12 +80,17 @@ const sections: [string, () => Promise<Record<string, string>>][] = [
   ['cover taps', benchCoverTaps],
 ];
 
+// A section that waits for a state that never comes is reported and left, so the others still run.
+const SECTION_LIMIT_MS = 10 * 60_000;
+const timeLimit = (ms: number) =>
+  new Promise<never>((_, reject) => setTimeout(() => reject(new Error(`no figures after ${ms / 60_000} min`)), ms).unref());
+
 // BENCH_ONLY="records,web view" runs just the named sections.
 const only = process.env.BENCH_ONLY?.split(',').map((n) => n.trim());
 
 for (const [name, run] of sections.filter(([n]) => !only || only.includes(n))) {
   try {
-    const figures = await run();
+    const figures = await Promise.race([run(), timeLimit(SECTION_LIMIT_MS)]);
     console.log(`\n${name}`);
     for (const [k, v] of Object.entries(figures)) console.log(`  ${k.padEnd(56)} ${v}`);
   } catch (e) {
