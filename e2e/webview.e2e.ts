@@ -37,6 +37,23 @@ test('a demo page shows without running its own script, and a typed script posts
   expect(await frame(page, 'embedded').locator('script').allTextContents()).toEqual([expect.stringMatching(/^\(function\(\)\{var T="velmora-web-view"/)]);
   expect(await frame(page, 'embedded').locator('html').evaluate((el) => el.ownerDocument.title)).toBe('演示期刊 · 高血压的社区管理');
 
+  // The page was put in place of the frame's own document, whose policy still refuses any other script.
+  const refused = await frame(page, 'embedded')
+    .locator('body')
+    .evaluate(
+      (body) =>
+        new Promise<string>((resolve) => {
+          body.ownerDocument.addEventListener('securitypolicyviolation', (e) => resolve(e.effectiveDirective), { once: true });
+          body.appendChild(body.ownerDocument.createElement('script')).textContent = "document.body.dataset.ran = 'yes'";
+        }),
+    );
+  expect(refused).toBe('script-src-elem');
+  expect(await frame(page, 'embedded').locator('body').getAttribute('data-ran')).toBeNull();
+
+  // Moved into a new slot, the view shows the same page again.
+  await page.getByTestId('embedded-move').click();
+  await expect(frame(page, 'embedded').locator('h1')).toHaveText('高血压的社区管理：一项随机对照研究');
+
   await page.getByTestId('embedded-run').click();
   await expect(page.getByTestId('posts').locator('li')).toHaveText([
     '高血压的社区管理：一项随机对照研究',
