@@ -13,6 +13,9 @@ function charsetOf(type: string): string {
   }
 }
 
+/** The shortest time between two progress reports of one load. */
+const PROGRESS_STEP_MS = 50;
+
 let frameCode: { text: string; hash: string } | undefined;
 
 /** The frame's script for the scripts registered now (made again only when the set changes). */
@@ -211,7 +214,8 @@ export class FrameWebView implements WebView {
     }
     let read = 0;
     let text = '';
-    let last = 0;
+    let reported = 0;
+    let reportedAt = -Infinity;
     for (;;) {
       const { done, value } = await reader.read();
       if (!current()) {
@@ -221,13 +225,16 @@ export class FrameWebView implements WebView {
       if (done) break;
       read += value.byteLength;
       text += decoder.decode(value, { stream: true });
-      if (total > 0) {
-        last = Math.min(1, read / total);
-        this.events.emit({ type: 'progress', value: last });
+      // At most one report per step a progress bar shows: a fast reply's many chunks are not a page render each.
+      const now = performance.now();
+      if (total > 0 && now - reportedAt >= PROGRESS_STEP_MS) {
+        reported = Math.min(1, read / total);
+        reportedAt = now;
+        this.events.emit({ type: 'progress', value: reported });
       }
     }
     text += decoder.decode();
-    if (last < 1) this.events.emit({ type: 'progress', value: 1 });
+    if (reported < 1) this.events.emit({ type: 'progress', value: 1 });
     return text;
   }
 
