@@ -31,14 +31,14 @@ const frameLoad = (page: string, address: string) => `new Promise((resolve) => {
 })`;
 const FRAME_LOAD = frameLoad('big', BIG);
 /**
- * The browser driving the bench re-applies its phone emulation to the frames' process on each
- * navigation of a frame, which lays every document on show there out again in full: with the
- * 1 MB page on show that is some 300 ms that no member waits for. So the full-screen view shows
- * the small demo page before each measured load.
+ * The full-screen view shows the small demo page before each measured load, so the measured
+ * load neither waits for the frame to finish laying out the 1 MB page before it (some 300 ms),
+ * nor pays for the browser driving the bench: on each navigation of a frame it re-applies its
+ * phone emulation to the frames' process, which lays every document on show there out again.
  */
 const SMALL_FIRST = frameLoad('plain', 'https://pages.demo.test/webview/plain');
 
-/** The frame's own part: the same text, already clean, loaded into a sandboxed frame of the same box that shows a small page. */
+/** For comparison, a frame navigation: the same text, already clean, loaded as the document of a sandboxed frame of the same box that shows a small page. */
 const BARE_LOAD = `(async () => {
   const text = await (await fetch(${JSON.stringify(BIG)})).text();
   const clean = '<!DOCTYPE html>' + new DOMParser().parseFromString(text, 'text/html').documentElement.outerHTML;
@@ -74,7 +74,7 @@ export async function benchWebView(): Promise<Record<string, string>> {
       [`${(parse.bytes / 1024 / 1024).toFixed(2)} MB page, load to finished in the frame`]: `${frame.toFixed(0)} ms`,
       ['same text, DOMParser alone']: `${parse.ms.toFixed(1)} ms`,
       ['frame load / DOMParser (one run)']: `${(frame / parse.ms).toFixed(1)}×`,
-      ['same text clean, the frame itself (srcdoc to load)']: `${bare.toFixed(0)} ms (${(bare / parse.ms).toFixed(1)}×)`,
+      ['same text clean, as a frame navigation (srcdoc to load)']: `${bare.toFixed(0)} ms (${(bare / parse.ms).toFixed(1)}×)`,
     };
   } finally {
     await session.close();
