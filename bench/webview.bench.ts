@@ -1,7 +1,7 @@
 /**
  * The browser web view on the demo build: the 1 MB demo page from load to "finished"
  * in the sandboxed frame (fetch, sanitising, drawing), against DOMParser alone on the
- * same text, and the frame's own load of that text. One run each, after one warm-up;
+ * same text, and a frame navigation with that text. One run each, after one warm-up;
  * prints figures, gates nothing.
  */
 import { demoSession } from './browser';
