@@ -28,10 +28,31 @@ test('a demo page shows without running its own script, and a typed script posts
   await expect(frame(page, 'embedded').locator('h1')).toHaveText('高血压的社区管理：一项随机对照研究');
   await frame(page, 'embedded').locator('h1').click();
   expect(await page.evaluate(() => ({ ...document.body.dataset }))).toEqual({});
-  expect(await frame(page, 'embedded').locator('iframe').count()).toBe(0);
+  expect(await frame(page, 'embedded').locator('iframe, form').count()).toBe(0);
+  const withHandlers = await frame(page, 'embedded')
+    .locator('*')
+    .evaluateAll((els) => els.filter((el) => [...el.attributes].some((a) => a.name.startsWith('on'))).length);
+  expect(withHandlers).toBe(0);
   // The one script left is the view's own.
   expect(await frame(page, 'embedded').locator('script').allTextContents()).toEqual([expect.stringMatching(/^\(function\(\)\{var T="velmora-web-view"/)]);
   expect(await frame(page, 'embedded').locator('html').evaluate((el) => el.ownerDocument.title)).toBe('演示期刊 · 高血压的社区管理');
+
+  // The page was put in place of the frame's own document, whose policy still refuses any other script.
+  const refused = await frame(page, 'embedded')
+    .locator('body')
+    .evaluate(
+      (body) =>
+        new Promise<string>((resolve) => {
+          body.ownerDocument.addEventListener('securitypolicyviolation', (e) => resolve(e.effectiveDirective), { once: true });
+          body.appendChild(body.ownerDocument.createElement('script')).textContent = "document.body.dataset.ran = 'yes'";
+        }),
+    );
+  expect(refused).toBe('script-src-elem');
+  expect(await frame(page, 'embedded').locator('body').getAttribute('data-ran')).toBeNull();
+
+  // Moved into a new slot, the view shows the same page again.
+  await page.getByTestId('embedded-move').click();
+  await expect(frame(page, 'embedded').locator('h1')).toHaveText('高血压的社区管理：一项随机对照研究');
 
   await page.getByTestId('embedded-run').click();
   await expect(page.getByTestId('posts').locator('li')).toHaveText([
@@ -51,13 +72,14 @@ test('links go through the policy: outside hosts to the system browser, script l
   await doc.locator('#js-link').click();
   await doc.locator('#data-link').click();
   await doc.locator('#foreign-link').click();
-  await expect.poll(() => externalOpens(page)).toEqual(['https://outside.example/article/42']);
+  await doc.locator('#svg-link text').click();
+  await expect.poll(() => externalOpens(page)).toEqual(['https://outside.example/article/42', 'https://outside.example/figure/1']);
   await expect(doc.locator('h1')).toHaveText('高血压的社区管理：一项随机对照研究');
 
   await doc.locator('#inside-link').click();
   await expect(doc.locator('h1')).toHaveText('第二页');
   expect((await states(page, 'embedded')).slice(-1)).toEqual([`finished ${PAGES}/plain`]);
-  expect(await externalOpens(page)).toHaveLength(1);
+  expect(await externalOpens(page)).toHaveLength(2);
 });
 
 test('a 500 page reports its HTTP error and finishes; a failed connection ends as aborted', async ({ page }) => {

@@ -25,6 +25,8 @@ const TRICKS = doc(
 <p><a id="foreign-link" href="https://outside.example/article/42">在期刊网站查看</a></p>
 <p><a id="inside-link" href="/webview/plain">下一页</a></p>
 <p><a id="data-link" href="data:text/html,<script>alert(1)</script>">数据链接</a></p>
+<svg width="200" height="30"><a id="svg-link" href="https://outside.example/figure/1"><text x="0" y="20">图一（矢量图链接）</text></a></svg>
+<form id="clobbered" onclick="parent.document.body.dataset.pageScript='ran'"><input name="attributes"><input name="nextSibling"></form>
 <meta http-equiv="refresh" content="0;url=https://outside.example/">
 <iframe src="https://outside.example/frame"></iframe>`,
 );

@@ -9,4 +9,9 @@ export class RawFrameWebView extends FrameWebView {
   protected override policyFor(): string | null {
     return null;
   }
+
+  /** Each page is the frame's own document, so its scripts run. */
+  protected override present(html: string): Promise<void> {
+    return this.loadFrame(html);
+  }
 }

@@ -100,13 +100,18 @@ export default function WebViewTestPage() {
   const channels = { demo: (text: string) => addPost(text) };
   const hosts = [DEMO_PAGES_HOST];
   const embedded = useEmbeddedWebView({ hosts, channels, onEvent: (e) => addEvent(describe(e)) });
+  // A new slot each time: the view moves into it, as when a page draws its slot again.
+  const [slotKey, setSlotKey] = useState(0);
   const full = useFullScreenWebView({ hosts, channels, onEvent: (e) => addFullEvent(describe(e)) });
   return (
     <AppPage title="网页视图测试" bare>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%', overflow: 'auto' }}>
         <Controls name="embedded" handle={embedded} />
+        <button data-testid="embedded-move" onClick={() => setSlotKey((k) => k + 1)}>
+          move
+        </button>
         <div style={{ position: 'relative', height: 200, flex: 'none' }}>
-          <WebViewSlot handle={embedded} testId="embedded-slot" />
+          <WebViewSlot key={slotKey} handle={embedded} testId="embedded-slot" />
         </div>
         <Log id="embedded-events" log={events} />
         <Log id="posts" log={posts} />

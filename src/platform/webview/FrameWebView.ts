@@ -13,6 +13,9 @@ function charsetOf(type: string): string {
   }
 }
 
+/** The shortest time between two progress reports of one load. */
+const PROGRESS_STEP_MS = 50;
+
 let frameCode: { text: string; hash: string } | undefined;
 
 /** The frame's script for the scripts registered now (made again only when the set changes). */
@@ -27,7 +30,8 @@ function currentFrameScript(): { text: string; hash: string } {
  * as a whole document and shown in a sandboxed frame of an opaque origin, so nothing in it
  * reaches the app's window, storage or cookies. The frame's policy lets only the view's own
  * script run there; it hands link taps to the page's policy and runs the app's named scripts
- * on the app's asking, over messages.
+ * on the app's asking, over messages. The frame loads its own document (policy and script)
+ * once, and the script puts each page in place of the last, so a page costs no navigation.
  */
 export class FrameWebView implements WebView {
   readonly element: HTMLDivElement;
@@ -42,6 +46,12 @@ export class FrameWebView implements WebView {
   /** Script runs waiting for the frame's answer, by id. */
   private readonly runs = new Map<number, (posts: ScriptPost[]) => void>();
   private runId = 0;
+  /** The frame's own document (its policy and script) once loaded, and the script text it runs. */
+  private shell: Promise<void> | undefined;
+  private shellCode = '';
+  /** The page handed to the frame last, until the frame says it is in place. */
+  private showing: { html: string; done: () => void } | undefined;
+  private shownHtml = '';
   private closed = false;
   private isVisible = true;
 
@@ -133,6 +143,8 @@ export class FrameWebView implements WebView {
     this.loading?.abort();
     window.removeEventListener('message', this.onMessage);
     this.endRuns();
+    this.showing?.done();
+    this.showing = undefined;
     this.events.clear();
     this.element.remove();
   }
@@ -202,7 +214,8 @@ export class FrameWebView implements WebView {
     }
     let read = 0;
     let text = '';
-    let last = 0;
+    let reported = 0;
+    let reportedAt = -Infinity;
     for (;;) {
       const { done, value } = await reader.read();
       if (!current()) {
@@ -212,13 +225,16 @@ export class FrameWebView implements WebView {
       if (done) break;
       read += value.byteLength;
       text += decoder.decode(value, { stream: true });
-      if (total > 0) {
-        last = Math.min(1, read / total);
-        this.events.emit({ type: 'progress', value: last });
+      // At most one report per step a progress bar shows: a fast reply's many chunks are not a page render each.
+      const now = performance.now();
+      if (total > 0 && now - reportedAt >= PROGRESS_STEP_MS) {
+        reported = Math.min(1, read / total);
+        reportedAt = now;
+        this.events.emit({ type: 'progress', value: reported });
       }
     }
     text += decoder.decode();
-    if (last < 1) this.events.emit({ type: 'progress', value: 1 });
+    if (reported < 1) this.events.emit({ type: 'progress', value: 1 });
     return text;
   }
 
@@ -250,8 +266,7 @@ export class FrameWebView implements WebView {
   }
 
   /** The frame's text: the clean page with the view's policy, no referrer, and its script. */
-  private frameHtml(doc: Document): string {
-    const code = currentFrameScript();
+  private frameHtml(doc: Document, code = currentFrameScript()): string {
     const head = doc.head ?? doc.documentElement.insertBefore(doc.createElement('head'), doc.documentElement.firstChild);
     const meta = (name: string, value: string, content: string) => {
       const el = doc.createElement('meta');
@@ -267,23 +282,73 @@ export class FrameWebView implements WebView {
     return `<!DOCTYPE html>${doc.documentElement.outerHTML}`;
   }
 
-  private show_(doc: Document, address: string, current: () => boolean): Promise<void> {
+  private async show_(doc: Document, address: string, current: () => boolean): Promise<void> {
     const title = doc.title;
     const html = this.frameHtml(doc);
+    this.ready = false;
+    this.endRuns();
+    await this.present(html, current);
+    if (!current()) return;
+    this.shown = address;
+    this.shownTitle = title;
+    this.ready = true;
+  }
+
+  /**
+   * Shows a page's text in the frame, ending once it is in place with its stylesheets (or a
+   * newer page took its turn). The frame's own document loads once; after that each page goes
+   * to its script, which sets it in place of the last one, with no navigation and no new window.
+   */
+  protected async present(html: string, current: () => boolean): Promise<void> {
+    await this.loadShell();
+    if (!current()) return;
+    this.showing?.done();
+    await new Promise<void>((done) => {
+      this.showing = { html, done };
+      this.send(html, done);
+    });
+    if (current()) this.shownHtml = html;
+  }
+
+  /** Hands the frame's script a page, with the port it answers on once the page is in place. */
+  private send(html: string, shown: () => void): void {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      if (this.showing?.html === html) this.showing = undefined;
+      shown();
+    };
+    this.frame.contentWindow?.postMessage({ tag: FRAME_TAG, kind: 'show', html }, '*', [channel.port2]);
+  }
+
+  /** The frame's own document: its policy and script, with an empty page; loaded again when the app's scripts change. */
+  private loadShell(): Promise<void> {
+    const code = currentFrameScript();
+    if (this.shell && this.shellCode === code.text) return this.shell;
+    this.shellCode = code.text;
+    const empty = new DOMParser().parseFromString('', 'text/html');
+    const html = this.frameHtml(empty, code);
+    this.shell = this.loadFrame(html);
+    return this.shell;
+  }
+
+  /** Loads a document into the frame itself, ending at its load. */
+  protected loadFrame(html: string): Promise<void> {
     return new Promise((resolve) => {
-      this.ready = false;
-      this.endRuns();
       this.frame.onload = () => {
-        this.frame.onload = null;
-        if (!current()) return resolve();
-        this.shown = address;
-        this.shownTitle = title;
-        this.ready = true;
+        this.frame.onload = this.reloaded;
         resolve();
       };
       this.frame.srcdoc = html;
     });
   }
+
+  /** The frame loaded its own document again (it was moved in the page): the page on show goes back in. */
+  private reloaded = (): void => {
+    if (!this.shell || this.closed) return;
+    const again = this.showing ?? (this.shownHtml ? { html: this.shownHtml, done: () => undefined } : undefined);
+    if (again) this.send(again.html, again.done);
+  };
 
   /** The frame's script speaks only through these; anything else, or from another window, is ignored. */
   private onMessage = (e: MessageEvent): void => {

@@ -11,9 +11,11 @@ export type FrameMessage =
   | { tag: typeof FRAME_TAG; kind: 'posts'; id: number; posts: { channel: string; text: string }[] };
 
 /**
- * The one script the browser frame runs: it hands link taps to the app and runs the
- * app's named scripts on the app's asking, posting their posts back. Built from the
- * scripts' fixed texts in name order, so a build can name its hash in advance.
+ * The one script the browser frame runs: it puts each page the app hands it in place of
+ * the last one (no navigation: the frame keeps its policy and its script) and says when
+ * the page's stylesheets have come, hands link taps to the app, and runs the app's named
+ * scripts on the app's asking, posting their posts back. Built from the scripts' fixed
+ * texts in name order, so a build can name its hash in advance.
  */
 export function frameScript(scripts: Record<string, WebScript>): string {
   const named = Object.keys(scripts)
@@ -30,7 +32,15 @@ export function frameScript(scripts: Record<string, WebScript>): string {
     'if(d.kind==="run"){var out=[],f=S.hasOwnProperty(d.name)?S[d.name]:null;',
     'if(f)try{f(function(c,x){out.push({channel:String(c),text:String(x)});});}catch(err){}',
     'send({kind:"posts",id:d.id,posts:out});}',
-    'else if(d.kind==="scroll"){var el=document.getElementById(String(d.target));if(el)el.scrollIntoView();}});',
+    'else if(d.kind==="scroll"){var el=document.getElementById(String(d.target));if(el)el.scrollIntoView();}',
+    // A DOMParser tree is inert: its script copies never run. The frame's policy stays the one it loaded with.
+    // The answer goes on the port that came with the page: a port's message leaves at once, a window's waits behind the frame's drawing.
+    'else if(d.kind==="show"){var left=1,port=e.ports[0],done=function(){if(--left===0&&port)port.postMessage("shown");};',
+    'try{var page=new DOMParser().parseFromString(String(d.html),"text/html");',
+    'page.querySelectorAll("meta[http-equiv]").forEach(function(m){m.remove();});',
+    'document.replaceChild(document.adoptNode(page.documentElement),document.documentElement);scrollTo(0,0);',
+    'document.querySelectorAll("link[rel=stylesheet i]").forEach(function(l){if(l.sheet)return;left++;',
+    'l.addEventListener("load",done);l.addEventListener("error",done);});}catch(err){}done();}});',
     '})();',
   ].join('');
 }

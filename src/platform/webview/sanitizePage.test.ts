@@ -1,4 +1,7 @@
+import createDOMPurify from 'dompurify';
 import { describe, expect, it } from 'vitest';
+import { articlePage } from '../../../mock/handlers/pmcPages';
+import { publisherDoc } from '../../../mock/handlers/webpages';
 import { LINK_ATTR, sanitizePage } from './sanitizePage';
 
 const PAGE = `<!DOCTYPE html><html><head><meta charset="utf-8"><meta http-equiv="refresh" content="0;url=https://evil.example/">
@@ -37,6 +40,17 @@ describe('sanitizePage', () => {
     expect(doc.getElementById('js')!.hasAttribute(LINK_ATTR)).toBe(false);
   });
 
+  it("moves SVG links aside as well, and drops comments and the page's own referrer rule", () => {
+    const page = `<head><meta name="Referrer" content="unsafe-url"></head><body><!-- 注释 -->
+<svg><a id="s" href="/fig/1"><text>图一</text></a><a id="x" xlink:href="fig/2" target="_top"><text>图二</text></a></svg></body>`;
+    const doc = new DOMParser().parseFromString(sanitizePage(page, 'https://journal.example/articles/1'), 'text/html');
+    expect(doc.querySelector('meta')).toBeNull();
+    expect(doc.getElementById('s')!.getAttribute(LINK_ATTR)).toBe('https://journal.example/fig/1');
+    expect(doc.getElementById('x')!.getAttribute(LINK_ATTR)).toBe('https://journal.example/articles/fig/2');
+    expect([...doc.querySelectorAll('svg a')].flatMap((a) => [...a.attributes].map((at) => at.name))).toEqual(['id', LINK_ATTR, 'id', LINK_ATTR]);
+    expect(doc.body.innerHTML).not.toContain('<!--');
+  });
+
   it('keeps only its own base, the page address, so pictures and styles load from the site', () => {
     const bases = parse().querySelectorAll('base');
     expect(bases).toHaveLength(1);
@@ -47,5 +61,90 @@ describe('sanitizePage', () => {
     const doc = new DOMParser().parseFromString(sanitizePage('<p>只有一段</p>', 'https://a.example/'), 'text/html');
     expect(doc.querySelector('head base')?.getAttribute('href')).toBe('https://a.example/');
     expect(doc.body.textContent).toContain('只有一段');
+  });
+});
+
+/** The earlier sanitiser (DOMPurify as it was set up for the frame): what it strips, the walk strips too. */
+function reference(html: string, address: string): Document {
+  const p = createDOMPurify(window);
+  p.addHook('uponSanitizeElement', (node, data) => {
+    const el = node as Element;
+    if (data.tagName === 'meta' && el.hasAttribute('http-equiv')) el.remove();
+    if (data.tagName === 'link' && (el.getAttribute('rel') ?? '').toLowerCase() !== 'stylesheet') el.remove();
+  });
+  p.addHook('afterSanitizeAttributes', (node) => {
+    const el = node as Element;
+    if (el.tagName !== 'A' && el.tagName !== 'AREA') return;
+    const href = el.getAttribute('href');
+    el.removeAttribute('href');
+    el.removeAttribute('target');
+    if (href !== null) el.setAttribute(LINK_ATTR, new URL(href, address).href);
+  });
+  const root = p.sanitize(new DOMParser().parseFromString(html, 'text/html').documentElement, {
+    WHOLE_DOCUMENT: true,
+    RETURN_DOM: true,
+    ADD_TAGS: ['meta', 'link'],
+    ADD_ATTR: ['content', 'charset', 'rel', 'name', 'src-large'],
+    FORBID_TAGS: ['base', 'iframe', 'frame', 'frameset', 'object', 'embed', 'script', 'noscript', 'portal'],
+  }) as HTMLElement;
+  return new DOMParser().parseFromString(`<!DOCTYPE html>${root.outerHTML}`, 'text/html');
+}
+
+/** Every element, attribute and text of a document as it parses again, counted: "img", "img[src=x.png]", "#text fallback". */
+function inventory(doc: Document): Map<string, number> {
+  const out = new Map<string, number>();
+  const add = (key: string) => out.set(key, (out.get(key) ?? 0) + 1);
+  const texts = doc.createTreeWalker(doc.documentElement, NodeFilter.SHOW_TEXT);
+  while (texts.nextNode()) if (texts.currentNode.nodeValue!.trim()) add(`#text ${texts.currentNode.nodeValue!.trim()}`);
+  for (const el of doc.querySelectorAll('*')) {
+    const tag = `${el.namespaceURI === 'http://www.w3.org/1999/xhtml' ? '' : 'ns:'}${el.localName}`;
+    add(tag);
+    for (const a of el.attributes) add(`${tag}[${a.name}=${a.value}]`);
+  }
+  return out;
+}
+
+const HOSTILE: [string, string][] = [
+  ['event attributes', '<img src=x onerror=alert(1)><body onload=alert(1)><div onmouseover="alert(1)">x</div>'],
+  ['script addresses', '<a href="jav&#x09;ascript:alert(1)">a</a><a href=" javascript:alert(1)">b</a><button formaction="javascript:alert(1)">c</button><video poster="javascript:alert(1)"></video><img srcset="javascript:alert(1) 1x">'],
+  ['data addresses', '<img src="data:image/png;base64,AAAA"><a href="data:text/html,<script>alert(1)</script>">d</a><source src="data:video/mp4,x">'],
+  ['scripts in SVG and MathML', '<svg><script>alert(1)</script><a xlink:href="javascript:alert(1)"><text>x</text></a><animate attributeName=href values=javascript:alert(1) /><set attributeName="onload" to="alert(1)"/><use href="data:image/svg+xml,x"/></svg><math><maction actiontype="statusline">x</maction></math>'],
+  ['namespace confusion', '<svg></p><style><a id="</style><img src=1 onerror=alert(1)>">'],
+  ['MathML and style', '<math><mi><mglyph><style><img src=x onerror=alert(1)></style></mglyph></mi></math>'],
+  ['a table in a MathML text', '<math><mtext><table><mglyph><style><!--</style><img title="--&gt;&lt;/mglyph&gt;&lt;img&Tab;src=1&Tab;onerror=alert(1)&gt;">'],
+  ['foreign content holding HTML', '<svg><foreignObject><img src=x onerror=1><p>p</p></foreignObject><desc><b>b</b></desc></svg><math><annotation-xml encoding="text/html"><img src=x></annotation-xml></math>'],
+  ['raw text that reads as markup', '<style><img src=x onerror=alert(1)></style><style>p{color:red}</style><xmp><img></xmp><title><b>t</b></title>'],
+  ['templates and fallback content', '<template><img src=x onerror=1></template><select><template shadowrootmode="open"><img src=x onerror=1></template></select><noscript><p title="</noscript><img src=x onerror=alert(1)>"></noscript><object data=x>fallback</object><iframe srcdoc="<script>alert(1)</script>"></iframe>'],
+  ['clobbering', '<form id="f" onclick="alert(1)"><input name="attributes"><input name="nextSibling"><input name="localName"></form><img name="getElementById"><p id="cookie">c</p><form><input name="ok"></form>'],
+  ['custom elements and "is"', '<custom-el onclick=1>kept text</custom-el><div is="x-foo">x</div><p>after</p>'],
+  ['breakouts in values', '<div title="x/>">a</div><div title="--></div>">b</div><div class="</style><img>">c</div><input value=" spaced ">'],
+  ['head parts', '<head><base href="https://evil.example/"><link rel="preload" href="x"><link rel="stylesheet" href="javascript:x"><link rel="stylesheet" href="/a.css"><meta http-equiv="refresh" content="0"><meta name="description" content="d"></head>'],
+  ['comments and processing instructions', '<!-- <img src=x onerror=1> --><?xml-stylesheet href="x"?><p>c</p>'],
+];
+
+describe('sanitizeDocument against the earlier sanitiser', () => {
+  it.each(HOSTILE)('%s: keeps nothing it stripped', (_case, body) => {
+    const address = 'https://journal.example/articles/1';
+    const ours = inventory(new DOMParser().parseFromString(sanitizePage(body, address), 'text/html'));
+    const theirs = inventory(reference(body, address));
+    // The walk's own additions: its base and link style.
+    theirs.set('base', (theirs.get('base') ?? 0) + 1);
+    theirs.set(`base[href=${address}]`, (theirs.get(`base[href=${address}]`) ?? 0) + 1);
+    theirs.set('style', (theirs.get('style') ?? 0) + 1);
+    const linkStyle = `#text a[${LINK_ATTR}]{color:LinkText;text-decoration:underline;cursor:pointer}`;
+    theirs.set(linkStyle, (theirs.get(linkStyle) ?? 0) + 1);
+    const extra = [...ours].filter(([key, n]) => n > (theirs.get(key) ?? 0)).map(([key]) => key);
+    expect(extra).toEqual([]);
+  });
+
+  it.each([
+    ['the demo article page', () => publisherDoc('T', 'Heading', 'Text', 'https://journals.demo.test/article/x'), 'https://journals.demo.test/article/x'],
+    ['a PMC article page', () => articlePage('PMC8100000'), 'https://pmc.demo.test/pmc/articles/PMC8100000/'],
+  ])('%s: keeps what it kept', (_case, page, address) => {
+    const ours = new DOMParser().parseFromString(sanitizePage(page(), address), 'text/html');
+    const theirs = reference(page(), address);
+    ours.querySelector('base')!.remove();
+    ours.querySelector('head > style:last-child')!.remove();
+    expect(ours.documentElement.outerHTML).toBe(theirs.documentElement.outerHTML);
   });
 });
