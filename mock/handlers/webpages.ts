@@ -60,7 +60,7 @@ function bigPage(): string {
   return doc('演示长页', `<h1>长页面</h1>${para.repeat(count)}<p id="end">完</p>`);
 }
 
-let big: string | undefined;
+let big: Uint8Array | undefined;
 
 /** Publisher article pages, the link resolver in front of one publisher, and the translation page. */
 export const DEMO_PUBLISHER_HOST = 'journals.demo.test';
@@ -187,8 +187,8 @@ export const webpageHandlers = [
   http.get(demoPage('/webview/plain'), () => html(PLAIN)),
   http.get(demoPage('/webview/probe'), () => html(PROBE)),
   http.get(demoPage('/webview/big'), () => {
-    big ??= bigPage();
-    const body = new TextEncoder().encode(big);
+    // A reply copies its bytes, so one encoding serves every request.
+    const body = (big ??= new TextEncoder().encode(bigPage()));
     return new HttpResponse(body, { headers: { 'content-type': 'text/html; charset=utf-8', 'content-length': String(body.byteLength) } });
   }),
   http.get(demoPage('/webview/error'), () => html(doc('服务器错误', '<h1>500</h1><p>服务器暂时无法处理请求。</p>'), { status: 500 })),

@@ -318,7 +318,8 @@ export class FrameWebView implements WebView {
       if (this.showing?.html === html) this.showing = undefined;
       shown();
     };
-    this.frame.contentWindow?.postMessage({ tag: FRAME_TAG, kind: 'show', html }, '*', [channel.port2]);
+    const bytes = new TextEncoder().encode(html);
+    this.frame.contentWindow?.postMessage({ tag: FRAME_TAG, kind: 'show', html: bytes }, '*', [channel.port2, bytes.buffer]);
   }
 
   /** The frame's own document: its policy and script, with an empty page; loaded again when the app's scripts change. */

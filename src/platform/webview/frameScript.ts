@@ -34,9 +34,10 @@ export function frameScript(scripts: Record<string, WebScript>): string {
     'send({kind:"posts",id:d.id,posts:out});}',
     'else if(d.kind==="scroll"){var el=document.getElementById(String(d.target));if(el)el.scrollIntoView();}',
     // A DOMParser tree is inert: its script copies never run. The frame's policy stays the one it loaded with.
+    // The page comes as UTF-8 bytes handed over whole: a 1 MB text would be copied on the way.
     // The answer goes on the port that came with the page: a port's message leaves at once, a window's waits behind the frame's drawing.
     'else if(d.kind==="show"){var left=1,port=e.ports[0],done=function(){if(--left===0&&port)port.postMessage("shown");};',
-    'try{var page=new DOMParser().parseFromString(String(d.html),"text/html");',
+    'try{var page=new DOMParser().parseFromString(new TextDecoder().decode(d.html),"text/html");',
     'page.querySelectorAll("meta[http-equiv]").forEach(function(m){m.remove();});',
     'document.replaceChild(document.adoptNode(page.documentElement),document.documentElement);scrollTo(0,0);',
     'document.querySelectorAll("link[rel=stylesheet i]").forEach(function(l){if(l.sheet)return;left++;',

@@ -1,0 +1,13 @@
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { CHROMIUM_ARGS, findChromium } from '/work/wt/hand/scripts/chromium.mjs';
+import { serve } from '/work/wt/hand/bench/browser';
+const server = await serve('dist-bench', 4538);
+const chrome = await chromeLauncher.launch({ chromePath: findChromium()!, chromeFlags: ['--headless=new', '--no-sandbox', ...CHROMIUM_ARGS] });
+const r = await lighthouse(server.url, { port: chrome.port, onlyCategories: ['performance'], output: 'json', logLevel: 'error' });
+const a = r!.lhr.audits;
+console.log(JSON.stringify(a['largest-contentful-paint-element'].details, null, 1).slice(0, 3000));
+console.log(a['largest-contentful-paint'].numericValue, a['first-contentful-paint'].numericValue);
+const obs = (a['metrics'].details as any).items[0];
+console.log('observed LCP', obs.observedLargestContentfulPaint, 'FCP', obs.observedFirstContentfulPaint);
+await chrome.kill(); server.stop(); process.exit(0);
