@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import type { SearchResultInfor } from '../../records';
 import { MyUtil } from '../../core/ui/MyUtil';
 import type { IdPager, IdPagerView } from './IdPager';
@@ -51,7 +51,10 @@ const sameChunk = (a: ChunkProps<Titled>, b: ChunkProps<Titled>): boolean => {
   return true;
 };
 
-/** One page of cards: a further page leaves the pages drawn before it alone. */
+/**
+ * One page of cards in a box of its own: a further page leaves the pages drawn before it
+ * alone, and a page off screen skips its layout and paint as one box.
+ */
 const Chunk = memo(function Chunk({ records, start, end, renderCard }: ChunkProps<Titled>) {
   const cards = [];
   for (let i = start; i < end; i++) {
@@ -62,7 +65,11 @@ const Chunk = memo(function Chunk({ records, start, end, renderCard }: ChunkProp
       </div>,
     );
   }
-  return <>{cards}</>;
+  return (
+    <div className="hit-list-page" style={{ '--rows': end - start } as CSSProperties}>
+      {cards}
+    </div>
+  );
 }, sameChunk) as <T extends Titled>(props: ChunkProps<T>) => ReactNode;
 
 /** The cards of a client-paged id list and, while ids remain, its load-more button. */
