@@ -1,47 +1,13 @@
-import { createElement, type ReactNode } from 'react';
+import type { CSSProperties } from 'react';
 import './InlineIcon.css';
 
-const SVG_NS = 'http://www.w3.org/2000/svg';
-
-/** The shapes an icon is drawn of; anything else in its file is dropped. */
-const SHAPES = new Set(['path', 'circle', 'ellipse', 'rect', 'line', 'polyline', 'polygon', 'g']);
-
-/** The attributes a shape keeps, as React names them. */
-const ATTRIBUTES: Record<string, string> = {
-  d: 'd',
-  cx: 'cx',
-  cy: 'cy',
-  r: 'r',
-  rx: 'rx',
-  ry: 'ry',
-  x: 'x',
-  y: 'y',
-  x1: 'x1',
-  y1: 'y1',
-  x2: 'x2',
-  y2: 'y2',
-  width: 'width',
-  height: 'height',
-  points: 'points',
-  transform: 'transform',
-  opacity: 'opacity',
-  fill: 'fill',
-  stroke: 'stroke',
-  'stroke-width': 'strokeWidth',
-  'stroke-linecap': 'strokeLinecap',
-  'stroke-linejoin': 'strokeLinejoin',
-  'stroke-miterlimit': 'strokeMiterlimit',
-  'fill-rule': 'fillRule',
-  'clip-rule': 'clipRule',
-  class: 'className',
+/** An icon file's classes, written out as the attributes the toolkit's icon styles give them. */
+const CLASS_ATTRIBUTES: Record<string, [string, string]> = {
+  'ionicon-fill-none': ['fill', 'none'],
+  'ionicon-stroke-width': ['stroke-width', '32'],
 };
 
-interface Drawn {
-  viewBox: string;
-  shapes: ReactNode[];
-}
-
-const drawn = new Map<string, Drawn>();
+const masks = new Map<string, string>();
 
 /** The text of an SVG data address ("data:image/svg+xml;utf8,<svg …>"), or null for any other address. */
 function svgText(icon: string): string | null {
@@ -57,32 +23,32 @@ function svgText(icon: string): string | null {
   }
 }
 
-function shapeOf(el: Element, key: number): ReactNode {
-  const name = el.localName;
-  if (el.namespaceURI !== SVG_NS || !SHAPES.has(name)) return null;
-  const props: Record<string, string | number> = { key };
-  for (const { name: attr, value } of Array.from(el.attributes)) {
-    const prop = ATTRIBUTES[attr];
-    if (prop) props[prop] = value;
-  }
-  const children = Array.from(el.children, shapeOf).filter((c) => c !== null);
-  return createElement(name, props, ...children);
-}
-
-/** The icon's shapes as React elements, read once per icon. */
-function drawIcon(icon: string): Drawn {
-  const known = drawn.get(icon);
-  if (known) return known;
-  let result: Drawn = { viewBox: '0 0 512 512', shapes: [] };
+/**
+ * The icon as a CSS image for the mask: its classes become attributes (an image reads no page
+ * styles), filled and stroked solid. Read once per icon; "none" for what is not an SVG icon.
+ */
+function maskOf(icon: string): string {
+  const known = masks.get(icon);
+  if (known !== undefined) return known;
+  let mask = 'none';
   const text = svgText(icon);
   if (text !== null) {
-    const root = new DOMParser().parseFromString(text, 'image/svg+xml').documentElement;
-    if (root.namespaceURI === SVG_NS && root.localName === 'svg') {
-      result = { viewBox: root.getAttribute('viewBox') ?? result.viewBox, shapes: Array.from(root.children, shapeOf).filter((c) => c !== null) };
+    const doc = new DOMParser().parseFromString(text, 'image/svg+xml');
+    const root = doc.documentElement;
+    if (root.localName === 'svg' && root.namespaceURI === 'http://www.w3.org/2000/svg') {
+      root.setAttribute('fill', '#000');
+      root.setAttribute('stroke', '#000');
+      for (const el of Array.from(root.querySelectorAll('[class]'))) {
+        for (const name of (el.getAttribute('class') ?? '').split(/\s+/)) {
+          const attr = CLASS_ATTRIBUTES[name];
+          if (attr) el.setAttribute(attr[0], attr[1]);
+        }
+      }
+      mask = `url("data:image/svg+xml,${encodeURIComponent(new XMLSerializer().serializeToString(root))}")`;
     }
   }
-  drawn.set(icon, result);
-  return result;
+  masks.set(icon, mask);
+  return mask;
 }
 
 export interface InlineIconProps {
@@ -95,21 +61,17 @@ export interface InlineIconProps {
 }
 
 /**
- * An icon drawn in the page's own tree, sized and coloured like the toolkit's icon (1em, the
- * text colour). It has no shadow root, so cards that repeat it down a long list add no style
- * scopes: appending a page costs the same however many cards are above it.
+ * An icon as one plain element, sized and coloured like the toolkit's icon (1em, the text
+ * colour). It has no shadow root and no children, so cards that repeat it down a long list add
+ * no style scopes: appending a page costs the same however many cards are above it.
  */
 export function InlineIcon({ icon, className, 'aria-label': label, 'data-testid': testId }: InlineIconProps) {
-  const { viewBox, shapes } = drawIcon(icon);
   return (
-    <svg
-      xmlns={SVG_NS}
-      viewBox={viewBox}
+    <span
       className={className ? `inline-icon ${className}` : 'inline-icon'}
+      style={{ '--inline-icon': maskOf(icon) } as CSSProperties}
       data-testid={testId}
       {...(label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true })}
-    >
-      {shapes}
-    </svg>
+    />
   );
 }
