@@ -3,12 +3,21 @@ import { heart, languageOutline } from 'ionicons/icons';
 import { describe, expect, it } from 'vitest';
 import { InlineIcon } from './InlineIcon';
 
-/** The icon's element and the SVG its mask draws. */
-function drawn(node: React.ReactElement): { el: HTMLElement; svg: Document | null } {
+/** The mask the page's style rules give an element's icon class. */
+function maskFor(el: Element): string {
+  const name = [...el.classList].find((c) => /^inline-icon-\d+$/.test(c));
+  for (const sheet of Array.from(document.styleSheets)) {
+    for (const rule of Array.from(sheet.cssRules) as CSSStyleRule[]) if (rule.selectorText === `.${name}`) return rule.style.getPropertyValue('--inline-icon').trim();
+  }
+  return '';
+}
+
+/** The icon's element, its mask and the SVG the mask draws. */
+function drawn(node: React.ReactElement): { el: HTMLElement; mask: string; svg: Document | null } {
   const el = render(node).container.firstElementChild as HTMLElement;
-  const mask = el.style.getPropertyValue('--inline-icon');
-  const m = /^url\("data:image\/svg\+xml,(.*)"\)$/.exec(mask);
-  return { el, svg: m ? new DOMParser().parseFromString(decodeURIComponent(m[1]), 'image/svg+xml') : null };
+  const mask = maskFor(el);
+  const m = /^url\("?data:image\/svg\+xml,([^")]*)"?\)$/.exec(mask);
+  return { el, mask, svg: m ? new DOMParser().parseFromString(decodeURIComponent(m[1]), 'image/svg+xml') : null };
 }
 
 describe('InlineIcon', () => {
@@ -25,11 +34,22 @@ describe('InlineIcon', () => {
 
   it('names a labelled icon and keeps a filled one filled', () => {
     const { el, svg } = drawn(<InlineIcon icon={heart} aria-label="收藏" data-testid="i" className="big" />);
-    expect([el.getAttribute('role'), el.getAttribute('aria-label'), el.dataset.testid, el.className]).toEqual(['img', '收藏', 'i', 'inline-icon big']);
+    expect([el.getAttribute('role'), el.getAttribute('aria-label'), el.dataset.testid]).toEqual(['img', '收藏', 'i']);
+    expect(el.className).toMatch(/^inline-icon inline-icon-\d+ big$/);
     expect(svg!.querySelector('[fill="none"]')).toBeNull();
   });
 
   it.each(['/assets/x.svg', 'data:image/png;base64,AAAA', 'data:image/svg+xml;utf8,<p>not svg</p>'])('draws nothing for %j', (icon) => {
-    expect(drawn(<InlineIcon icon={icon} />).el.style.getPropertyValue('--inline-icon')).toBe('none');
+    expect(drawn(<InlineIcon icon={icon} />).mask).toBe('none');
+  });
+
+  it('writes one rule per icon, however many elements show it', () => {
+    const view = render(<>{[1, 2, 3].map((k) => <InlineIcon key={k} icon={heart} />)}</>);
+    const names = new Set(Array.from(view.container.children, (el) => el.className));
+    expect(names.size).toBe(1);
+    const rules = Array.from(document.querySelectorAll('style[data-inline-icons]'), (s) => (s as HTMLStyleElement).sheet!.cssRules.length);
+    expect(rules).toHaveLength(1);
+    view.rerender(<InlineIcon icon={heart} />);
+    expect((document.querySelector('style[data-inline-icons]') as HTMLStyleElement).sheet!.cssRules.length).toBe(rules[0]);
   });
 });

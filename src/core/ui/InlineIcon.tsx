@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import './InlineIcon.css';
 
 /** An icon file's classes, written out as the attributes the toolkit's icon styles give them. */
@@ -7,7 +6,8 @@ const CLASS_ATTRIBUTES: Record<string, [string, string]> = {
   'ionicon-stroke-width': ['stroke-width', '32'],
 };
 
-const masks = new Map<string, string>();
+const classes = new Map<string, string>();
+let sheet: CSSStyleSheet | null = null;
 
 /** The text of an SVG data address ("data:image/svg+xml;utf8,<svg …>"), or null for any other address. */
 function svgText(icon: string): string | null {
@@ -25,11 +25,9 @@ function svgText(icon: string): string | null {
 
 /**
  * The icon as a CSS image for the mask: its classes become attributes (an image reads no page
- * styles), filled and stroked solid. Read once per icon; "none" for what is not an SVG icon.
+ * styles), filled and stroked solid. "none" for what is not an SVG icon.
  */
 function maskOf(icon: string): string {
-  const known = masks.get(icon);
-  if (known !== undefined) return known;
   let mask = 'none';
   const text = svgText(icon);
   if (text !== null) {
@@ -47,8 +45,26 @@ function maskOf(icon: string): string {
       mask = `url("data:image/svg+xml,${encodeURIComponent(new XMLSerializer().serializeToString(root))}")`;
     }
   }
-  masks.set(icon, mask);
   return mask;
+}
+
+/**
+ * The class that gives an icon its mask: one style rule per icon, written on its first use, so
+ * a thousand cards share it rather than each carrying the image in its own style.
+ */
+export function iconClass(icon: string): string {
+  const known = classes.get(icon);
+  if (known !== undefined) return known;
+  const name = `inline-icon-${classes.size + 1}`;
+  if (!sheet) {
+    const el = document.createElement('style');
+    el.dataset.inlineIcons = '';
+    document.head.appendChild(el);
+    sheet = el.sheet!;
+  }
+  sheet.insertRule(`.${name} { --inline-icon: ${maskOf(icon)}; }`, sheet.cssRules.length);
+  classes.set(icon, name);
+  return name;
 }
 
 export interface InlineIconProps {
@@ -68,8 +84,7 @@ export interface InlineIconProps {
 export function InlineIcon({ icon, className, 'aria-label': label, 'data-testid': testId }: InlineIconProps) {
   return (
     <span
-      className={className ? `inline-icon ${className}` : 'inline-icon'}
-      style={{ '--inline-icon': maskOf(icon) } as CSSProperties}
+      className={['inline-icon', iconClass(icon), className].filter(Boolean).join(' ')}
       data-testid={testId}
       {...(label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true })}
     />
