@@ -18,8 +18,9 @@ const TAP_UNTIL = (selector: string, target: string, count: number) => `new Prom
 })`;
 
 /**
- * As TAP_UNTIL for the record tab, counting the list's own rows: a selector over the whole
- * document (the search's 1,000 cards lie under the record page) would time the bench itself.
+ * As TAP_UNTIL for a long list, counting the list's own rows: a selector over the whole
+ * document each frame would time the bench itself (and the search's 1,000 cards lie under
+ * the record page).
  */
 const TAP_UNTIL_ROWS = (list: string, target: string, count: number) => `new Promise((resolve) => {
   const rows = document.querySelector(${JSON.stringify(list)}).getElementsByClassName('hit-list-item');
@@ -29,7 +30,8 @@ const TAP_UNTIL_ROWS = (list: string, target: string, count: number) => `new Pro
   check();
 })`;
 
-const CARDS = '.stack-entry:last-child [data-testid="fast-search"] [data-testid="hit-card"]';
+const SEARCH = '.stack-entry:last-child [data-testid="fast-search"]';
+const CARDS = `${SEARCH} [data-testid="hit-card"]`;
 const MORE = '.stack-entry:last-child [data-testid="fast-search"] [data-testid="hit-more"]';
 const TAB_CARDS = '.stack-entry:last-child [data-testid="pane-2"] [data-testid="hit-card"]';
 const TAB_MORE = '.stack-entry:last-child [data-testid="pane-2"] [data-testid="hit-more"]';
@@ -54,7 +56,7 @@ export async function benchSearch(): Promise<Record<string, string>> {
       await openSearch(page);
       search.push((await page.evaluate(TAP_UNTIL(CARDS, '[data-testid="fast-search-button"]', 20))) as number);
       for (let shown = 20; shown < 1000; shown += 20) {
-        const ms = (await page.evaluate(TAP_UNTIL(CARDS, MORE, shown + 20))) as number;
+        const ms = (await page.evaluate(TAP_UNTIL_ROWS(SEARCH, MORE, shown + 20))) as number;
         if (shown === 20) firstMore.push(ms);
         if (shown === 980) lastMore.push(ms);
       }

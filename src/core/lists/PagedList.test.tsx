@@ -153,6 +153,37 @@ describe('PagedList with shared records', () => {
   });
 });
 
+describe('PagedList draws a card again only when its drawing changed', () => {
+  const drawn = new Map<string, number>();
+  function Card({ doi, mark }: { doi: DoiInfor; mark: string }) {
+    drawn.set(doi.doi!, (drawn.get(doi.doi!) ?? 0) + 1);
+    return <p>{`${mark} ${doi.title}`}</p>;
+  }
+  function InlineList({ mark }: { mark: string }) {
+    const list = usePagedList(source);
+    return (
+      <div data-testid="scroller" style={{ overflowY: 'auto' }}>
+        {/* A new function each render, as most screens write it. */}
+        <PagedList list={list} renderItem={(doi) => <Card doi={doi} mark={mark} />} />
+      </div>
+    );
+  }
+
+  it('leaves earlier cards of an inline renderer alone on a further page, and redraws all when what they show changes', async () => {
+    drawn.clear();
+    const view = render(<InlineList mark="a" />);
+    await screen.findByText(`a ${titleOf(20)}`);
+    scrollTo(screen.getByTestId('scroller'), 400);
+    await screen.findByText(`a ${titleOf(40)}`);
+    const first = demoPapers[0].doi;
+    expect([drawn.get(first), drawn.get(demoPapers[39].doi)]).toEqual([1, 1]);
+
+    view.rerender(<InlineList mark="b" />);
+    expect(screen.getByText(`b ${titleOf(1)}`)).toBeInTheDocument();
+    expect([drawn.get(first), drawn.get(demoPapers[39].doi)]).toEqual([2, 2]);
+  });
+});
+
 describe('PagedList fills a screen its pages do not fill', () => {
   const VIEW = 788;
   const paper = (n: number) => ({ doi: `10.9/${n}`, title: `Fill ${n}`, journal: { title: 'J' }, author: [], subject: [] });

@@ -4,6 +4,7 @@ import { memo, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { RouteContext } from '../navigation';
 import { MyUtil } from '../ui/MyUtil';
 import type { PagedListLoader } from './PagedListLoader';
+import { sameNode } from './sameNode';
 import { scrolledToEnd } from './scrollEnd';
 import type { PagedListHandle } from './usePagedList';
 import './PagedList.css';
@@ -35,8 +36,8 @@ export interface PagedListProps<T> {
   /** The parts of the empty state that show (a search: `['icon']`). */
   emptyParts?: readonly EmptyPart[];
   /**
-   * One card. A stable function (the screen's `useCallback`) lets a further page leave the cards
-   * drawn before it alone; a new function each render draws every card again.
+   * One card. It may be a new function each render: a card whose drawing comes out the same
+   * (same component, same props) is left alone, so a further page draws its own cards only.
    */
   renderItem?: (record: T, index: number) => ReactNode;
   /** The list lies under a floating button: it ends with room for it, so the last card's controls can be tapped. */
@@ -137,20 +138,19 @@ export function EmptyState({ text, onReload, parts = ALL_PARTS, compact = false 
 }
 
 interface ItemProps {
-  record: unknown;
-  index: number;
-  render: (record: never, index: number) => ReactNode;
+  /** The card as the screen's `renderItem` drew it this time. */
+  node: ReactNode;
   className: string;
   /** The page's route: a page back on top draws its cards again with records changed in place. */
   route: unknown;
 }
 
-const noCard = () => null;
+const sameItem = (a: ItemProps, b: ItemProps): boolean => a.className === b.className && a.route === b.route && sameNode(a.node, b.node);
 
-/** One card's box: drawn again only when its record, position, renderer or page changed. */
-const Item = memo(function Item({ record, index, render, className }: ItemProps) {
-  return <div className={className}>{(render as (record: unknown, index: number) => ReactNode)(record, index)}</div>;
-});
+/** One card's box: drawn again only when its drawing, box or page changed. */
+const Item = memo(function Item({ node, className }: ItemProps) {
+  return <div className={className}>{node}</div>;
+}, sameItem);
 
 /**
  * The one drawing of a paged list: its cards, the spinner of a first load, the
@@ -178,7 +178,7 @@ export function PagedList<T>({
         </div>
       ))
     : list.records.map((record, i) => (
-        <Item key={list.idOf?.(record) ?? `#${i}`} record={record} index={i} render={renderItem ?? noCard} className={itemClass} route={route} />
+        <Item key={list.idOf?.(record) ?? `#${i}`} node={renderItem ? renderItem(record, i) : null} className={itemClass} route={route} />
       ));
 
   let body: ReactNode;

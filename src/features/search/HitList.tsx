@@ -1,11 +1,11 @@
-import { memo, type ReactNode } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import type { SearchResultInfor } from '../../records';
 import { MyUtil } from '../../core/ui/MyUtil';
 import type { IdPager, IdPagerView } from './IdPager';
 import { SearchSampleCard } from './SearchSampleCard';
 import './HitList.css';
 
-/** What a paged list redraws a page for: its records and their Chinese titles. */
+/** A paged list's records carry their Chinese titles, filled in place after a page lands. */
 interface Titled {
   titlezh: string | null;
 }
@@ -36,43 +36,41 @@ export interface HitListProps {
   moreNeedsRecords?: boolean;
 }
 
-interface ChunkProps<T extends Titled> {
+interface ChunkProps<T> {
+  /** The page's records: a new array only when one of them changed in place (a filled translation). */
   records: readonly T[];
+  /** The position of the page's first record in the list. */
   start: number;
-  end: number;
-  /** The page's Chinese titles: a translation filled in place draws only the pages it changed. */
-  titles: string;
   renderCard: (record: T, index: number) => ReactNode;
 }
 
-const sameChunk = (a: ChunkProps<Titled>, b: ChunkProps<Titled>): boolean => {
-  if (a.start !== b.start || a.end !== b.end || a.titles !== b.titles) return false;
-  for (let i = a.start; i < a.end; i++) if (a.records[i] !== b.records[i]) return false;
-  return true;
-};
+const sameChunk = (a: ChunkProps<unknown>, b: ChunkProps<unknown>): boolean => a.records === b.records && a.start === b.start;
 
-/** One page of cards: a further page leaves the pages drawn before it alone. */
-const Chunk = memo(function Chunk({ records, start, end, renderCard }: ChunkProps<Titled>) {
-  const cards = [];
-  for (let i = start; i < end; i++) {
-    cards.push(
-      // Lists only grow, and one id may come twice: the position is the key.
-      <div key={i} className="hit-list-item">
-        {renderCard(records[i], i)}
-      </div>,
-    );
-  }
-  return <>{cards}</>;
-}, sameChunk) as <T extends Titled>(props: ChunkProps<T>) => ReactNode;
+/**
+ * One page of cards in a box of its own: a further page leaves the pages drawn before it
+ * alone, and a page off screen skips its layout and paint as one box.
+ */
+const Chunk = memo(function Chunk({ records, start, renderCard }: ChunkProps<unknown>) {
+  return (
+    <div className="hit-list-page" style={{ '--rows': records.length } as CSSProperties}>
+      {records.map((record, i) => (
+        // Lists only grow, and one id may come twice: the position is the key.
+        <div key={start + i} className="hit-list-item">
+          {renderCard(record, start + i)}
+        </div>
+      ))}
+    </div>
+  );
+}, sameChunk) as <T>(props: ChunkProps<T>) => ReactNode;
 
 /** The cards of a client-paged id list and, while ids remain, its load-more button. */
 export function IdPagedList<T extends Titled>({ pager, view, renderCard, moreLabel, busyLabel = '正在处理中.........', moreNeedsRecords = false, onMore }: IdPagedListProps<T>) {
   const chunks = [];
-  for (let start = 0; start < view.records.length; start += pager.pageSize) {
-    const end = Math.min(start + pager.pageSize, view.records.length);
-    let titles = '';
-    for (let i = start; i < end; i++) titles += `${view.records[i].titlezh ?? ''}\u0000`;
-    chunks.push(<Chunk key={start} records={view.records} start={start} end={end} titles={titles} renderCard={renderCard} />);
+  let start = 0;
+  for (let i = 0; i < view.pages.length; i++) {
+    const records = view.pages[i];
+    chunks.push(<Chunk key={i} records={records} start={start} renderCard={renderCard} />);
+    start += records.length;
   }
   return (
     <>

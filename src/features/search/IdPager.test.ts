@@ -96,4 +96,45 @@ describe('IdPager', () => {
     expect(stepped).toEqual([['p0'], ['p1']]);
     expect(pager.getView().revision).toBe(2);
   });
+
+  it('keeps each earlier page as it was, and redraws only the pages whose records a step changed', async () => {
+    const f = controlledFetch();
+    type R = { id: string; zh: string };
+    const r = (id: string): R => ({ id, zh: '' });
+    const byId = (x: R) => x.id;
+    const answer = f.answer as unknown as (records: R[]) => Promise<void>;
+    let translate: string[] = [];
+    const pager = new IdPager<R>({
+      fetchPage: f.fetchPage as unknown as (ids: readonly string[]) => Promise<R[] | null>,
+      // Fills the first record of each id asked for, wherever in the list it stands.
+      afterPage: (_page, list) => {
+        const byKey = list.firstByKey(byId);
+        const filled = translate.map((id) => byKey.get(id)!);
+        for (const x of filled) x.zh = '中';
+        return filled;
+      },
+    });
+    await pager.fill(pager.begin(), ids(45), [r('a'), r('b')]);
+    const [page0] = pager.getView().pages;
+    translate = ['c'];
+    const more = pager.loadMore();
+    await answer([r('c')]);
+    await more;
+    const [, page1] = pager.getView().pages;
+    expect(pager.getView().pages[0]).toBe(page0);
+
+    translate = ['a', 'd'];
+    const next = pager.loadMore();
+    await answer([r('a'), r('d')]);
+    await next;
+    const v = pager.getView();
+    expect(v.pages.map((p) => p.map(byId))).toEqual([['a', 'b'], ['c'], ['a', 'd']]);
+    expect(v.records.map((x) => `${x.id}${x.zh}`)).toEqual(['a中', 'b', 'c中', 'a', 'd中']);
+    expect([v.pages[0] === page0, v.pages[1] === page1]).toEqual([false, true]);
+
+    // A new search keys its own records only.
+    translate = ['b'];
+    await pager.fill(pager.begin(), ['b', 'b'], [r('b'), r('b')]);
+    expect(pager.getView().records.map((x) => x.zh)).toEqual(['中', '']);
+  });
 });

@@ -1,11 +1,22 @@
 /** What one page fetch brings: the records, or null when the page failed. */
 export type IdPageFetch<T> = (ids: readonly string[]) => Promise<T[] | null>;
 
+/** The list as a page step sees it; empty once a newer search began. */
+export interface IdPageList<T> {
+  records(): readonly T[];
+  /**
+   * The first record of each key, kept as pages land (a further page adds its own records
+   * only). `key` must be one function for the life of the pager, as a module constant is.
+   */
+  firstByKey(key: (record: T) => string): ReadonlyMap<string, T>;
+}
+
 /**
  * Runs after each page has landed (the first one too), e.g. the batch title translation;
- * resolves true when it changed records in place, so the list draws again.
+ * resolves to the records it changed in place, so the pages holding them draw again (true:
+ * any may have changed, all draw again).
  */
-export type IdPageStep<T> = (page: readonly T[], all: () => readonly T[]) => Promise<boolean> | boolean;
+export type IdPageStep<T> = (page: readonly T[], list: IdPageList<T>) => Promise<readonly T[] | boolean> | readonly T[] | boolean;
 
 export interface IdPagerOptions<T> {
   fetchPage: IdPageFetch<T>;
@@ -16,6 +27,11 @@ export interface IdPagerOptions<T> {
 export interface IdPagerView<T> {
   ids: readonly string[];
   records: readonly T[];
+  /**
+   * The records again, page by page as they came. A page's array is replaced only when one of
+   * its records changed in place, so a view compares pages by identity.
+   */
+  pages: readonly (readonly T[])[];
   /** The last page of `ids` asked for; -1 before the first page is asked. */
   pageIndex: number;
   /** A page request is under way; taps on the load-more button are ignored. */
@@ -35,10 +51,13 @@ export class IdPager<T> {
   private generation = 0;
   private view: IdPagerView<T>;
   private listeners = new Set<() => void>();
+  /** The index in `pages` of each record. */
+  private pageOf = new Map<T, number>();
+  private keyed = new Map<(record: T) => string, { byKey: Map<string, T>; count: number }>();
 
   constructor(private options: IdPagerOptions<T>) {
     this.pageSize = options.pageSize ?? 20;
-    this.view = { ids: [], records: [], pageIndex: -1, busy: false, hasMore: false, revision: 0 };
+    this.view = { ids: [], records: [], pages: [], pageIndex: -1, busy: false, hasMore: false, revision: 0 };
   }
 
   /** Lets the owner swap its fetch and step (they may close over newer state). */
@@ -49,7 +68,9 @@ export class IdPager<T> {
   /** Empties the list and starts a new generation; returns its token. */
   begin(): number {
     this.generation++;
-    this.set({ ids: [], records: [], pageIndex: -1, busy: false });
+    this.pageOf.clear();
+    this.keyed.clear();
+    this.set({ ids: [], records: [], pages: [], pageIndex: -1, busy: false });
     return this.generation;
   }
 
@@ -64,10 +85,10 @@ export class IdPager<T> {
   fill(token: number, ids: readonly string[], firstPage?: T[]): Promise<void> {
     if (!this.isCurrent(token)) return Promise.resolve();
     if (firstPage === undefined) {
-      this.set({ ids: [...ids], records: [], pageIndex: -1 });
+      this.set({ ids: [...ids], records: [], pages: [], pageIndex: -1 });
       return this.loadMore();
     }
-    this.set({ ids: [...ids], records: firstPage, pageIndex: 0 });
+    this.set({ ids: [...ids], records: firstPage, pages: this.pagesWith([], firstPage), pageIndex: 0 });
     return this.after(token, firstPage);
   }
 
@@ -91,26 +112,67 @@ export class IdPager<T> {
       this.set({ pageIndex: pageIndex - 1, busy: false });
       return;
     }
-    this.set({ records: [...this.view.records, ...page], busy: false });
+    this.set({ records: this.view.records.concat(page), pages: this.pagesWith(this.view.pages, page), busy: false });
     await this.after(token, page);
   }
 
-  /** Draws again after records changed in place. */
-  touch(): void {
-    this.set({ revision: this.view.revision + 1 });
+  /** Draws again after records changed in place: the pages of `changed`, or every page. */
+  touch(changed?: readonly T[]): void {
+    let pages: (readonly T[])[];
+    if (changed === undefined) {
+      pages = this.view.pages.map((p) => [...p]);
+    } else {
+      pages = [...this.view.pages];
+      const copied = new Set<number>();
+      for (const record of changed) {
+        const at = this.pageOf.get(record);
+        if (at === undefined || copied.has(at)) continue;
+        copied.add(at);
+        pages[at] = [...pages[at]];
+      }
+    }
+    this.set({ pages, revision: this.view.revision + 1 });
+  }
+
+  /** `pages` with `page` after them; an empty page adds none. */
+  private pagesWith(pages: readonly (readonly T[])[], page: readonly T[]): readonly (readonly T[])[] {
+    if (page.length === 0) return pages;
+    for (const record of page) if (!this.pageOf.has(record)) this.pageOf.set(record, pages.length);
+    return [...pages, page];
+  }
+
+  private firstByKey(key: (record: T) => string): ReadonlyMap<string, T> {
+    let index = this.keyed.get(key);
+    if (!index) {
+      index = { byKey: new Map(), count: 0 };
+      this.keyed.set(key, index);
+    }
+    const records = this.view.records;
+    for (; index.count < records.length; index.count++) {
+      const record = records[index.count];
+      const k = key(record);
+      if (!index.byKey.has(k)) index.byKey.set(k, record);
+    }
+    return index.byKey;
   }
 
   private async after(token: number, page: readonly T[]): Promise<void> {
     const step = this.options.afterPage;
     if (!step || page.length === 0) return;
-    let changed = false;
+    // A reply that comes after a newer search fills nothing of its list.
+    const list: IdPageList<T> = {
+      records: () => (this.isCurrent(token) ? this.view.records : []),
+      firstByKey: (key) => (this.isCurrent(token) ? this.firstByKey(key) : new Map()),
+    };
+    let changed: readonly T[] | boolean = false;
     try {
-      // A reply that comes after a newer search fills nothing of its list.
-      changed = await step(page, () => (this.isCurrent(token) ? this.view.records : []));
+      changed = await step(page, list);
     } catch {
       changed = false;
     }
-    if (changed && this.isCurrent(token)) this.touch();
+    if (!this.isCurrent(token) || changed === false) return;
+    if (changed === true) this.touch();
+    else if (changed.length > 0) this.touch(changed);
   }
 
   getView = (): IdPagerView<T> => this.view;

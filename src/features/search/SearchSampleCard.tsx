@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { chatboxEllipsesOutline, chevronDown, chevronUp, heart, heartOutline, languageOutline, lockOpenOutline, mailOutline, notificationsOutline } from 'ionicons/icons';
 import { memo, useContext, useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { favToggles, useFavToggle } from '../../core/lists';
 import { RouteContext, useNav } from '../../core/navigation';
+import { InlineIcon } from '../../core/ui/InlineIcon';
 import { MyUtil } from '../../core/ui/MyUtil';
 import { withLineBreaks } from '../../core/ui/lineBreaks';
 import type { SearchResultInfor } from '../../records';
@@ -29,7 +29,7 @@ function IconButton({ icon, label, onClick, testId }: { icon: string; label: str
   };
   return (
     <button type="button" className="hit-icon-button" aria-label={label} data-testid={testId} onClick={tap}>
-      <IonIcon icon={icon} aria-hidden="true" />
+      <InlineIcon icon={icon} />
     </button>
   );
 }
@@ -93,7 +93,7 @@ export const SearchSampleCard = memo(function SearchSampleCard({ infor, number }
         }}
       >
         {MyUtil.t_string(folded ? '展示更多' : '收起')}
-        <IonIcon icon={folded ? chevronDown : chevronUp} aria-hidden="true" />
+        <InlineIcon icon={folded ? chevronDown : chevronUp} />
       </button>
       {!folded && (
         <>
@@ -123,7 +123,7 @@ export const SearchSampleCard = memo(function SearchSampleCard({ infor, number }
       )}
       <div className="hit-actions">
         <div className="hit-actions-left">
-          {open && <IonIcon icon={lockOpenOutline} className="hit-open" aria-label="开放获取" data-testid="hit-open" />}
+          {open && <InlineIcon icon={lockOpenOutline} className="hit-open" aria-label="开放获取" data-testid="hit-open" />}
           <span className="hit-created">{infor.created}</span>
         </div>
         <div className="hit-actions-right">

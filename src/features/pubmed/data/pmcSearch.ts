@@ -3,7 +3,7 @@ import { serviceUrl } from '../../../core/settings';
 import { Device, GroupUser } from '../../../core/state';
 import type { PubMedSearchDoiInfor } from '../../../records';
 import { isJsonMap } from '../../../records/read';
-import { applyTitleTranslation, postTitleTranslation, type TitleKeys } from '../../search';
+import { fillTitles, postTitleTranslation, type IdPageList, type TitleKeys } from '../../search';
 import { priTranslationLine } from './getpridetail';
 
 export type PmcSearchOutcome = { kind: 'ids'; ids: string[]; count: number } | { kind: 'login' } | { kind: 'failed' };
@@ -46,10 +46,10 @@ export const BY_PCMID: TitleKeys<PubMedSearchDoiInfor> = { key: (r) => r.pcmid ?
 
 /**
  * The batch title translation of one fetched page (a line for every record, keyed by `pcmid`),
- * filled into `all`; true when a title was filled.
+ * filled into the whole list; resolves to the records filled.
  */
-export async function translatePmcTitles(page: readonly PubMedSearchDoiInfor[], all: () => readonly PubMedSearchDoiInfor[]): Promise<boolean> {
+export async function translatePmcTitles(page: readonly PubMedSearchDoiInfor[], list: Pick<IdPageList<PubMedSearchDoiInfor>, 'firstByKey'>): Promise<PubMedSearchDoiInfor[]> {
   const text = page.map((r) => priTranslationLine('pmc', r) ?? '').join('');
   const xml = await postTitleTranslation(text);
-  return xml !== null && applyTitleTranslation(xml, all(), BY_PCMID) > 0;
+  return xml === null ? [] : fillTitles(xml, list.firstByKey(BY_PCMID.key), BY_PCMID);
 }

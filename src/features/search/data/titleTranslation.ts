@@ -2,6 +2,7 @@ import { HttpRequest } from '../../../core/network/HttpRequest';
 import { serviceUrl } from '../../../core/settings';
 import { attribute, descendants, parseXml, textOf } from '../../../records/xml';
 import { isJsonMap } from '../../../records/read';
+import type { IdPageList } from '../IdPager';
 
 export const TRANS_PATH = '/v88/congettrans';
 
@@ -39,33 +40,42 @@ const BY_PMID: TitleKeys<TranslatableTitle> = { key: (r) => r.pmid ?? '', id: (a
 
 /**
  * Fills `titlezh` from the reply's XML: each "PMC" element names a record, by default by its pmid
- * ("PMC" removed); the first record with that key gets the text. Returns how many were filled.
- * Text that is not XML fills nothing.
+ * ("PMC" removed); `firstByKey` gives the record of each key (the first with it). Returns the
+ * records filled. Text that is not XML fills nothing.
  */
+export function fillTitles<T extends TranslatableTitle>(
+  xml: string,
+  firstByKey: ReadonlyMap<string, T>,
+  keys: TitleKeys<T> = BY_PMID,
+): T[] {
+  let doc: Document;
+  try {
+    doc = parseXml(xml);
+  } catch {
+    return [];
+  }
+  const filled: T[] = [];
+  for (const el of descendants(doc, 'PMC')) {
+    const record = firstByKey.get(keys.id(attribute(el, 'id') ?? ''));
+    if (!record) continue;
+    record.titlezh = textOf(el);
+    filled.push(record);
+  }
+  return filled;
+}
+
+/** As `fillTitles` over a list of records, the first record with a key getting its text; returns how many were filled. */
 export function applyTitleTranslation<T extends TranslatableTitle>(
   xml: string,
   records: readonly T[],
   keys: TitleKeys<T> = BY_PMID,
 ): number {
-  let doc: Document;
-  try {
-    doc = parseXml(xml);
-  } catch {
-    return 0;
-  }
   const byKey = new Map<string, T>();
   for (const r of records) {
     const key = keys.key(r);
     if (!byKey.has(key)) byKey.set(key, r);
   }
-  let filled = 0;
-  for (const el of descendants(doc, 'PMC')) {
-    const record = byKey.get(keys.id(attribute(el, 'id') ?? ''));
-    if (!record) continue;
-    record.titlezh = textOf(el);
-    filled++;
-  }
-  return filled;
+  return fillTitles(xml, byKey, keys).length;
 }
 
 /** Posts one batch text; the reply's XML, or null on any failure. */
@@ -82,14 +92,14 @@ export async function postTitleTranslation(text: string): Promise<string | null>
 }
 
 /**
- * Translates the titles of one page and fills them into `all` (the whole list, so the first
- * record with a pmid wins). True when a title was filled.
+ * Translates the titles of one page and fills them into the whole list (so the first record
+ * with a pmid wins). Resolves to the records filled.
  */
 export async function translateTitles<T extends TranslatableTitle>(
   page: readonly T[],
-  all: () => readonly T[],
+  list: Pick<IdPageList<T>, 'firstByKey'>,
   needs: (r: T) => boolean = needsTitle,
-): Promise<boolean> {
+): Promise<T[]> {
   const xml = await postTitleTranslation(translationText(page, needs));
-  return xml !== null && applyTitleTranslation(xml, all()) > 0;
+  return xml === null ? [] : fillTitles(xml, list.firstByKey(BY_PMID.key), BY_PMID);
 }
