@@ -1,13 +1,20 @@
 /**
  * PDF readers on the demo build: the time from a file being ready to its page 1 drawn, for a
- * 20 MB, 200-page file against a one-page one; and the main thread's time per progress report
+ * 20 MB, 200-page file against a one-page one (medians of three openings each); and the main thread's time per progress report
  * of that download with the progress view listening, against the same download with no page.
  */
 import type { CDPSession, Page } from 'playwright-core';
 import { demoFiles } from '../mock/documentsSeed';
-import { demoSession } from './browser';
+import { demoSession, median } from './browser';
 
 const PORT = 4193;
+/** Openings of each file, alternating; the file lines are their medians. */
+const OPENINGS = 3;
+
+async function closeReader(page: Page): Promise<void> {
+  await page.evaluate('window.__app.back()');
+  await page.waitForFunction('window.__app.stack().length === 1');
+}
 
 // Strings, so the bench runner's transpiler helpers do not leak into the page.
 const OPEN_READY = `new Promise((resolve) => {
@@ -61,16 +68,26 @@ export async function benchPdf(): Promise<Record<string, string>> {
     const reports = (await page.evaluate(`window.__app.download(${JSON.stringify(demoFiles.benchLarge)})`)) as number;
     const bareMs = (await taskMs(cdp)) - before;
 
-    const large = await openAndDraw(page, cdp, demoFiles.benchLarge);
-    await page.evaluate('window.__app.back()');
-    const small = await openAndDraw(page, cdp, demoFiles.benchSmall);
+    // The first opening downloads the large file with the progress view listening; later ones find it stored.
+    // Page 1 of the small file draws in some 20 ms, a frame or so, so one opening each would be mostly chance.
+    const large: number[] = [];
+    const small: number[] = [];
+    let listenedMs = 0;
+    for (let i = 0; i < OPENINGS; i++) {
+      const l = await openAndDraw(page, cdp, demoFiles.benchLarge);
+      if (i === 0) listenedMs = l.downloadMs;
+      large.push(l.drawMs);
+      await closeReader(page);
+      small.push((await openAndDraw(page, cdp, demoFiles.benchSmall)).drawMs);
+      await closeReader(page);
+    }
 
     const perBare = bareMs / Math.max(1, reports);
-    const perListened = large.downloadMs / Math.max(1, reports);
+    const perListened = listenedMs / Math.max(1, reports);
     return {
-      'file ready to page 1, 20 MB / 200 pages': `${large.drawMs.toFixed(0)} ms`,
-      'file ready to page 1, one page': `${small.drawMs.toFixed(0)} ms`,
-      'ratio large / small': (large.drawMs / small.drawMs).toFixed(2),
+      'file ready to page 1, 20 MB / 200 pages': `${median(large).toFixed(0)} ms`,
+      'file ready to page 1, one page': `${median(small).toFixed(0)} ms`,
+      'ratio large / small': (median(large) / median(small)).toFixed(2),
       [`main thread per report, progress view listening (${reports} reports)`]: `${perListened.toFixed(2)} ms`,
       'main thread per report, no page listening': `${perBare.toFixed(2)} ms`,
       'ratio listening / no page': (perListened / perBare).toFixed(2),
