@@ -39,6 +39,9 @@ const ownParent = getter(Node.prototype, 'parentNode') as (this: Node) => Node |
 const ownNext = getter(Node.prototype, 'nextSibling') as (this: Node) => Node | null;
 const removeChild = Node.prototype.removeChild;
 
+const TEXT_MEMBERS = ['nodeName', 'localName', 'namespaceURI', 'textContent', 'innerHTML'] as const;
+const METHOD_MEMBERS = ['hasAttribute', 'getAttribute', 'removeAttribute', 'removeAttributeNode', 'hasChildNodes', 'insertBefore', 'removeChild'] as const;
+
 /** A form whose fields shadow the members the walk reads. */
 function clobbered(form: Element): boolean {
   const get = (proto: object, name: string) => getter(proto, name).call(form);
@@ -49,18 +52,8 @@ function clobbered(form: Element): boolean {
     form.parentNode !== get(Node.prototype, 'parentNode') ||
     form.childNodes !== get(Node.prototype, 'childNodes') ||
     form.nodeType !== get(Node.prototype, 'nodeType') ||
-    typeof form.nodeName !== 'string' ||
-    typeof form.localName !== 'string' ||
-    typeof form.namespaceURI !== 'string' ||
-    typeof form.textContent !== 'string' ||
-    typeof form.innerHTML !== 'string' ||
-    typeof form.hasAttribute !== 'function' ||
-    typeof form.getAttribute !== 'function' ||
-    typeof form.removeAttribute !== 'function' ||
-    typeof form.removeAttributeNode !== 'function' ||
-    typeof form.hasChildNodes !== 'function' ||
-    typeof form.insertBefore !== 'function' ||
-    typeof form.removeChild !== 'function' ||
+    TEXT_MEMBERS.some((name) => typeof form[name] !== 'string') ||
+    METHOD_MEMBERS.some((name) => typeof form[name] !== 'function') ||
     form.firstElementChild !== get(Element.prototype, 'firstElementChild')
   );
 }
