@@ -22,7 +22,7 @@ export interface IdListConfig<T extends TranslatableTitle = SearchResultInfor> {
   moreNeedsRecords: boolean;
   /** The records of one page of ids; null when the page failed. */
   fetchPage: (ids: readonly string[], login: ToLogin) => Promise<T[] | null>;
-  /** The card of one record (a stable function). */
+  /** The card of one record; it depends on the record and its position only. */
   renderCard: (record: T, index: number) => ReactNode;
   /**
    * The "正在努力搜索内容" dialog in place of the spinner: the first load's closes when the ids

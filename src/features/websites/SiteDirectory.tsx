@@ -1,5 +1,5 @@
 import { IonButton, IonContent } from '@ionic/react';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { KeyedRecords, PagedList, usePagedList } from '../../core/lists';
 import { argText, useNav, useRouteArgs } from '../../core/navigation';
 import { AppPage } from '../../core/ui';
@@ -76,8 +76,7 @@ export function SiteDirectory({ mode }: { mode: Mode }) {
 
   const Chip = mode === 'select' ? WebCatSelectChip : WebCatChip;
   const Card = mode === 'select' ? WebSelectCard : WebCard;
-  // Stable between pages, so a further page draws only its own cards.
-  const renderSite = useCallback((site: WebInfor) => <Card site={site} translate={translate} />, [Card, translate]);
+  const renderSite = (site: WebInfor) => <Card site={site} translate={translate} />;
   return (
     <AppPage
       title={mode === 'select' ? title : '海外医学网站导航'}
