@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
-import { drawPage, type PageDraw } from './drawPage';
+import { drawPage, drawRegion, type PageDraw } from './drawPage';
+import { coversPart, sharpRegion, visiblePart, type PagePart } from './sharpRegion';
+import { ViewerZoom } from './ViewerZoom';
 import { documentFiles } from '../documentFiles';
 import { loadPdfDocument } from './loadPdfDocument';
 import './PdfDocumentView.css';
@@ -23,8 +25,18 @@ type Loaded = { doc: PDFDocumentProxy; aspect: number; first: PageDraw } | { err
 export function PdfDocumentView({ path, failedText, openingText }: PdfDocumentViewProps) {
   const [loaded, setLoaded] = useState<Loaded>(null);
   const scroller = useRef<HTMLDivElement>(null);
+  const sheet = useRef<HTMLDivElement>(null);
   const [watcher] = useState(() => new NearWatcher(scroller));
   useEffect(() => () => watcher.stop(), [watcher]);
+  // Each opening starts at fit-to-width: the zoom lives and dies with the view.
+  const [zoom] = useState(() => new ViewerZoom());
+  const open = loaded !== null && !('error' in loaded);
+  useEffect(() => {
+    const view = scroller.current;
+    const pages = sheet.current;
+    if (!open || !view || !pages) return;
+    return zoom.attach(view, pages);
+  }, [open, zoom]);
 
   useEffect(() => {
     let live = true;
@@ -74,62 +86,99 @@ export function PdfDocumentView({ path, failedText, openingText }: PdfDocumentVi
           {openingText}
         </div>
       )}
-      {loaded &&
-        Array.from({ length: loaded.doc.numPages }, (_, i) => (
-          <PdfPageCanvas key={i} doc={loaded.doc} number={i + 1} aspect={loaded.aspect} watcher={watcher} started={i === 0 ? loaded.first : undefined} />
-        ))}
+      {loaded && (
+        <div className="pdf-view-sheet" ref={sheet}>
+          {Array.from({ length: loaded.doc.numPages }, (_, i) => (
+            <PdfPageCanvas
+              key={i}
+              doc={loaded.doc}
+              number={i + 1}
+              aspect={loaded.aspect}
+              watcher={watcher}
+              zoom={zoom}
+              view={scroller}
+              started={i === 0 ? loaded.first : undefined}
+            />
+          ))}
+        </div>
+      )}
     </div>
   );
 }
 
-/** One observer for all of a view's pages: each page is told once, when it first comes within a screen of the view. */
+/**
+ * One watcher for all of a view's pages: a page is told when it comes within a screen of the
+ * view, and again when it has gone further than two screens from it, so that only the pages
+ * about the view hold drawings.
+ */
 class NearWatcher {
-  private observer: IntersectionObserver | undefined;
-  private readonly waiting = new Map<Element, () => void>();
+  private near: IntersectionObserver | undefined;
+  private far: IntersectionObserver | undefined;
+  private readonly pages = new Map<Element, (near: boolean) => void>();
 
   constructor(private readonly root: React.RefObject<HTMLElement | null>) {}
 
-  /** Calls `onNear` once `el` nears the view; the returned function stops watching it. */
-  watch(el: Element, onNear: () => void): () => void {
+  /** Calls `onChange(true)` as `el` nears the view and `onChange(false)` once it is far; the returned function stops watching it. */
+  watch(el: Element, onChange: (near: boolean) => void): () => void {
     // Made on first use, when the view's own element is in place to be the root.
-    this.observer ??= new IntersectionObserver((entries) => this.seen(entries), { root: this.root.current, rootMargin: '100% 0px' });
-    this.waiting.set(el, onNear);
-    this.observer.observe(el);
+    const root = this.root.current;
+    this.near ??= new IntersectionObserver((entries) => this.seen(entries, true), { root, rootMargin: '100% 0px' });
+    this.far ??= new IntersectionObserver((entries) => this.seen(entries, false), { root, rootMargin: '200% 0px' });
+    this.pages.set(el, onChange);
+    this.near.observe(el);
+    this.far.observe(el);
     return () => {
-      this.waiting.delete(el);
-      this.observer?.unobserve(el);
+      this.pages.delete(el);
+      this.near?.unobserve(el);
+      this.far?.unobserve(el);
     };
   }
 
   stop(): void {
-    this.observer?.disconnect();
-    this.observer = undefined;
-    this.waiting.clear();
+    this.near?.disconnect();
+    this.far?.disconnect();
+    this.near = this.far = undefined;
+    this.pages.clear();
   }
 
-  private seen(entries: IntersectionObserverEntry[]): void {
-    for (const e of entries) {
-      const onNear = e.isIntersecting ? this.waiting.get(e.target) : undefined;
-      if (!onNear) continue;
-      this.waiting.delete(e.target);
-      this.observer?.unobserve(e.target);
-      onNear();
-    }
+  private seen(entries: IntersectionObserverEntry[], near: boolean): void {
+    for (const e of entries) if (e.isIntersecting === near) this.pages.get(e.target)?.(near);
   }
 }
 
-/** One page: a sized place until it nears the view, then drawn once at the screen's pixel density. */
+/** The part of a page drawn sharp, and the zoom it was drawn at. */
+interface Sharp {
+  canvas: HTMLCanvasElement;
+  part: PagePart;
+  zoom: number;
+}
+
+/** Gives a canvas's memory back at once rather than when it is collected. */
+function release(canvas: HTMLCanvasElement): void {
+  canvas.remove();
+  canvas.width = canvas.height = 0;
+}
+
+/**
+ * One page: a sized place until it nears the view, then drawn whole at fit-to-width and the
+ * screen's pixel density, and let go again once it is far. Zoomed in, the part of it in and
+ * about the view is drawn again over that, sharp at the zoom, whenever the view comes to rest.
+ */
 function PdfPageCanvas({
   doc,
   number,
   aspect,
   watcher,
+  zoom,
+  view,
   started,
 }: {
   doc: PDFDocumentProxy;
   number: number;
   aspect: number;
   watcher: NearWatcher;
+  zoom: ViewerZoom;
+  view: React.RefObject<HTMLDivElement | null>;
   /** A draw of this page begun before the page had its place. */
   started?: PageDraw;
 }) {
@@ -137,32 +186,115 @@ function PdfPageCanvas({
   // A page whose draw has begun needs no telling that it is near.
   const [near, setNear] = useState(started !== undefined);
   const [drawn, setDrawn] = useState(false);
+  /** The zoom this page is drawn sharp at, where it is in view. */
+  const [sharpAt, setSharpAt] = useState<number>();
   const [pageAspect, setPageAspect] = useState(aspect);
+  const begun = useRef(started);
 
   useEffect(() => {
     const el = box.current;
-    if (!el || near) return;
-    return watcher.watch(el, () => setNear(true));
-  }, [near, watcher]);
+    if (!el) return;
+    return watcher.watch(el, setNear);
+  }, [watcher]);
 
   useEffect(() => {
     if (!near) return;
     let live = true;
-    const draw = started ?? drawPage(doc, number, () => box.current?.clientWidth ?? 0);
+    const draw = begun.current ?? drawPage(doc, number, () => (box.current?.clientWidth ?? 0) / zoom.zoom);
+    begun.current = undefined;
+    draw.canvas.className = 'pdf-page-whole';
     void draw.done.then((shape) => {
       const place = box.current;
       if (!live || shape === undefined || !place) return;
       setPageAspect(shape);
-      place.replaceChildren(draw.canvas);
+      place.prepend(draw.canvas);
       setDrawn(true);
       if (number === 1) performance.mark('pdf-page1-drawn');
     });
     return () => {
       live = false;
-      // A draw begun by the view is the view's to stop.
-      if (!started) draw.cancel();
+      draw.cancel();
+      release(draw.canvas);
+      setDrawn(false);
     };
-  }, [near, doc, number, started]);
+  }, [near, doc, number, zoom]);
+
+  useEffect(() => {
+    const place = box.current;
+    const frame = view.current;
+    if (!drawn || !place || !frame) return;
+    let shown: Sharp | undefined;
+    let pending: { draw: PageDraw; zoom: number; part: PagePart } | undefined;
+    const drop = () => {
+      pending?.draw.cancel();
+      if (pending) release(pending.draw.canvas);
+      pending = undefined;
+      if (shown) release(shown.canvas);
+      shown = undefined;
+    };
+    const sharpen = () => {
+      // Pages are only stretched while the fingers are on them.
+      if (zoom.pinching) return;
+      const at = zoom.zoom;
+      // At fit-to-width the whole page's drawing is sharp.
+      if (at === 1) {
+        drop();
+        setSharpAt(1);
+        return;
+      }
+      const page = place.getBoundingClientRect();
+      const seen = frame.getBoundingClientRect();
+      const inView = visiblePart(page, seen);
+      if (!inView) {
+        drop();
+        setSharpAt(undefined);
+        return;
+      }
+      if (shown && shown.zoom === at && coversPart(shown.part, inView)) {
+        setSharpAt(at);
+        return;
+      }
+      if (pending && pending.zoom === at && coversPart(pending.part, inView)) return;
+      pending?.draw.cancel();
+      if (pending) release(pending.draw.canvas);
+      setSharpAt(undefined);
+      // An eighth of a screen about the view, so that a short pan finds it sharp already.
+      const around = visiblePart(page, seen, seen.width / 8, seen.height / 8)!;
+      const region = sharpRegion(around, page.width, page.height, window.devicePixelRatio || 1);
+      const draw = drawRegion(doc, number, region);
+      const next = { draw, zoom: at, part: region.part };
+      pending = next;
+      void draw.done.then((shape) => {
+        if (pending !== next) return;
+        pending = undefined;
+        if (shape === undefined) return;
+        const { canvas } = draw;
+        canvas.className = 'pdf-page-part';
+        const { left, top, right, bottom } = region.part;
+        Object.assign(canvas.style, {
+          left: `${left * 100}%`,
+          top: `${top * 100}%`,
+          width: `${(right - left) * 100}%`,
+          height: `${(bottom - top) * 100}%`,
+        });
+        place.append(canvas);
+        if (shown) release(shown.canvas);
+        shown = { canvas, part: region.part, zoom: at };
+        // The view may have moved on while this part was drawn.
+        if (zoom.zoom === at) {
+          setSharpAt(at);
+          if (number === 1) performance.mark('pdf-page1-sharp');
+        }
+      });
+    };
+    sharpen();
+    const stop = zoom.listen(sharpen);
+    return () => {
+      stop();
+      drop();
+      setSharpAt(undefined);
+    };
+  }, [drawn, doc, number, zoom, view]);
 
   return (
     <div
@@ -170,6 +302,7 @@ function PdfPageCanvas({
       ref={box}
       data-page={number}
       data-drawn={drawn ? 'true' : undefined}
+      data-sharp={sharpAt}
       style={pageAspect === aspect ? undefined : { aspectRatio: `1 / ${pageAspect}` }}
     />
   );
