@@ -51,6 +51,7 @@ export function PdfDocumentView({ path, failedText, openingText }: PdfDocumentVi
       // Page 1 starts drawing now, while every page's place is being laid out; it fills the
       // view's width as each place does.
       const view = scroller.current;
+      performance.mark('pdf-page1-asked');
       first = drawPage(doc, 1, () => view?.clientWidth ?? 0);
       setLoaded({ doc, aspect: height / width, first });
     })().catch(() => {
