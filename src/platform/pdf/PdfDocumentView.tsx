@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
-import { drawPage, drawRegion, type PageDraw } from './drawPage';
-import { coversPart, sharpRegion, visiblePart, type PagePart } from './sharpRegion';
+import { drawPage, release, type PageDraw } from './drawPage';
+import { useSharpPart } from './useSharpPart';
 import { ViewerZoom } from './ViewerZoom';
 import { documentFiles } from '../documentFiles';
 import { loadPdfDocument } from './loadPdfDocument';
@@ -147,19 +147,6 @@ class NearWatcher {
   }
 }
 
-/** The part of a page drawn sharp, and the zoom it was drawn at. */
-interface Sharp {
-  canvas: HTMLCanvasElement;
-  part: PagePart;
-  zoom: number;
-}
-
-/** Gives a canvas's memory back at once rather than when it is collected. */
-function release(canvas: HTMLCanvasElement): void {
-  canvas.remove();
-  canvas.width = canvas.height = 0;
-}
-
 /**
  * One page: a sized place until it nears the view, then drawn whole at fit-to-width and the
  * screen's pixel density, and let go again once it is far. Zoomed in, the part of it in and
@@ -187,8 +174,6 @@ function PdfPageCanvas({
   // A page whose draw has begun needs no telling that it is near.
   const [near, setNear] = useState(started !== undefined);
   const [drawn, setDrawn] = useState(false);
-  /** The zoom this page is drawn sharp at, where it is in view. */
-  const [sharpAt, setSharpAt] = useState<number>();
   const [pageAspect, setPageAspect] = useState(aspect);
   const begun = useRef(started);
 
@@ -220,82 +205,7 @@ function PdfPageCanvas({
     };
   }, [near, doc, number, zoom]);
 
-  useEffect(() => {
-    const place = box.current;
-    const frame = view.current;
-    if (!drawn || !place || !frame) return;
-    let shown: Sharp | undefined;
-    let pending: { draw: PageDraw; zoom: number; part: PagePart } | undefined;
-    const drop = () => {
-      pending?.draw.cancel();
-      if (pending) release(pending.draw.canvas);
-      pending = undefined;
-      if (shown) release(shown.canvas);
-      shown = undefined;
-    };
-    const sharpen = () => {
-      // Pages are only stretched while the fingers are on them.
-      if (zoom.pinching) return;
-      const at = zoom.zoom;
-      // At fit-to-width the whole page's drawing is sharp.
-      if (at === 1) {
-        drop();
-        setSharpAt(1);
-        return;
-      }
-      const page = place.getBoundingClientRect();
-      const seen = frame.getBoundingClientRect();
-      const inView = visiblePart(page, seen);
-      if (!inView) {
-        drop();
-        setSharpAt(undefined);
-        return;
-      }
-      if (shown && shown.zoom === at && coversPart(shown.part, inView)) {
-        setSharpAt(at);
-        return;
-      }
-      if (pending && pending.zoom === at && coversPart(pending.part, inView)) return;
-      pending?.draw.cancel();
-      if (pending) release(pending.draw.canvas);
-      setSharpAt(undefined);
-      // An eighth of a screen about the view, so that a short pan finds it sharp already.
-      const around = visiblePart(page, seen, seen.width / 8, seen.height / 8)!;
-      const region = sharpRegion(around, page.width, page.height, window.devicePixelRatio || 1);
-      const draw = drawRegion(doc, number, region);
-      const next = { draw, zoom: at, part: region.part };
-      pending = next;
-      void draw.done.then((shape) => {
-        if (pending !== next) return;
-        pending = undefined;
-        if (shape === undefined) return;
-        const { canvas } = draw;
-        canvas.className = 'pdf-page-part';
-        const { left, top, right, bottom } = region.part;
-        Object.assign(canvas.style, {
-          left: `${left * 100}%`,
-          top: `${top * 100}%`,
-          width: `${(right - left) * 100}%`,
-          height: `${(bottom - top) * 100}%`,
-        });
-        place.append(canvas);
-        if (shown) release(shown.canvas);
-        shown = { canvas, part: region.part, zoom: at };
-        // The view may have moved on while this part was drawn.
-        if (zoom.zoom === at) {
-          setSharpAt(at);
-          if (number === 1) performance.mark('pdf-page1-sharp');
-        }
-      });
-    };
-    sharpen();
-    const stop = zoom.listen(sharpen);
-    return () => {
-      stop();
-      drop();
-      setSharpAt(undefined);
-    };
-  }, [drawn, doc, number, zoom, view]);
+  const sharpAt = useSharpPart(doc, number, drawn, box, view, zoom);
 
   return (
     <div

@@ -63,7 +63,7 @@ export class ViewerZoom {
   }
 
   /** Zooms to `zoom` about `at`, a point in the view, and comes to rest there. */
-  zoomTo(zoom: number, at: Point): void {
+  private zoomTo(zoom: number, at: Point): void {
     this.apply(zoomAbout(this.current(), zoom, at, at, this.frame()));
     this.rest();
   }

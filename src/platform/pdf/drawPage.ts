@@ -102,3 +102,9 @@ export function drawRegion(doc: PDFDocumentProxy, number: number, region: SharpR
     height: region.height,
   }));
 }
+
+/** Gives a canvas's memory back at once rather than when it is collected. */
+export function release(canvas: HTMLCanvasElement): void {
+  canvas.remove();
+  canvas.width = canvas.height = 0;
+}
