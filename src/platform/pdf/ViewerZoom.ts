@@ -3,7 +3,8 @@ import { doubleTapZoom, DOUBLE_TAP_SLOP, isDoubleTap, MIN_ZOOM, pinchZoom, type 
 /** A pause in scrolling this long (ms) counts as the view having come to rest. */
 const SCROLL_REST_MS = 120;
 
-type Press = Point & { at: number; moved: boolean };
+/** A finger on the view, which may turn out a tap. */
+type Press = Point & { moved: boolean };
 
 /**
  * The zoom of a viewer's pages, driven by the member's fingers: a pinch zooms about the fingers
@@ -113,19 +114,20 @@ export class ViewerZoom {
 
   private touchStart(e: TouchEvent): void {
     if (e.touches.length >= 2) {
-      e.preventDefault();
+      // Fingers the browser already scrolls with can no longer be held back; asking would only warn.
+      if (e.cancelable) e.preventDefault();
       this.press = this.lastTap = undefined;
       const [a, b] = [this.point(e.touches[0]), this.point(e.touches[1])];
       this.pinch = { start: this.current(), spread: Math.hypot(a.x - b.x, a.y - b.y), mid: { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 } };
       return;
     }
-    if (e.touches.length === 1 && !this.pinch) this.press = { ...this.point(e.touches[0]), at: e.timeStamp, moved: false };
+    if (e.touches.length === 1 && !this.pinch) this.press = { ...this.point(e.touches[0]), moved: false };
   }
 
   private touchMove(e: TouchEvent): void {
     const pinch = this.pinch;
     if (pinch && e.touches.length >= 2) {
-      e.preventDefault();
+      if (e.cancelable) e.preventDefault();
       const [a, b] = [this.point(e.touches[0]), this.point(e.touches[1])];
       const zoom = pinchZoom(pinch.start.zoom, pinch.spread, Math.hypot(a.x - b.x, a.y - b.y));
       const mid = { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 };
@@ -155,7 +157,7 @@ export class ViewerZoom {
     if (!press || press.moved || e.touches.length > 0 || e.type === 'touchcancel') return;
     const tap = { x: press.x, y: press.y, at: e.timeStamp };
     if (this.lastTap && isDoubleTap(this.lastTap, tap)) {
-      e.preventDefault();
+      if (e.cancelable) e.preventDefault();
       this.lastTap = undefined;
       this.zoomTo(doubleTapZoom(this.zoom), tap);
     } else {
