@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { demoFiles } from '../mock/documentsSeed';
-import { demoLogin, expect, openRoute, seedLaterRun, startApp, test, topPage } from './app';
+import { demoLogin, expect, openRoute, pressBack, seedLaterRun, stackNames, startApp, test, topPage } from './app';
 
 const WIDTH = 390;
 const HEIGHT = 844;
@@ -149,6 +149,21 @@ for (const [name, url] of [
     });
   });
 }
+
+test('a zoom does not survive leaving the page: back and open again shows fit-to-width', async ({ page }) => {
+  await openFile(page, demoFiles.benchSmall);
+  const cdp = await page.context().newCDPSession(page);
+  const box = (await viewer(page).boundingBox())!;
+  await doubleTap(cdp, { x: box.x + 200, y: box.y + 200 });
+  expect(await restedZoom(page, '1')).toBe(2.5);
+  await pressBack(page);
+  await expect.poll(() => stackNames(page)).toEqual(['/']);
+  await openRoute(page, '/pdfpage', { url: demoFiles.benchSmall, title: '查看论文' });
+  await expect(pageBox(page, 1)).toHaveAttribute('data-sharp', '1');
+  await expect(viewer(page)).toHaveAttribute('data-zoom', '1');
+  expect((await pageBox(page, 1).boundingBox())!.width).toBeCloseTo(WIDTH, 0);
+  await cdp.detach();
+});
 
 test.describe('the 200-page file zoomed in', () => {
   test.setTimeout(60_000);
