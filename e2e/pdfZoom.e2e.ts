@@ -41,7 +41,7 @@ async function doubleTap(cdp: CDPSession, at: Point): Promise<void> {
   }
 }
 
-/** One finger dragged from `from` to `to` and held there before it lifts, so that the view does not fling on. */
+/** One finger dragged from `from` to `to`, held there for a few moves before it lifts to damp the fling. */
 async function drag(cdp: CDPSession, from: Point, to: Point): Promise<void> {
   await touch(cdp, 'touchStart', [from]);
   for (let i = 1; i <= 10; i++) await touch(cdp, 'touchMove', [{ x: from.x + ((to.x - from.x) * i) / 10, y: from.y + ((to.y - from.y) * i) / 10 }]);
