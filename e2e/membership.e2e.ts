@@ -185,7 +185,7 @@ test('a single card is chosen at once and "支付" orders it', async ({ page }) 
   await expectSuccess(page, '¥30.0 支付成功');
 });
 
-test.describe('without a connection', () => {
+test.describe('failures on the way', () => {
   for (const [kind, outcome, line] of [
     ['支付宝支付', '9000', '¥30.0 支付成功'],
     ['微信支付', '0', '¥30.0 支付成功'],
@@ -206,6 +206,32 @@ test.describe('without a connection', () => {
       await setOffline(page, false);
       await expectSuccess(page, line);
       expect(await orders(page)).toHaveLength(1);
+    });
+  }
+
+  test('paid, but the order query comes back unreadable: the page waits and opens the success page when the app returns', async ({ page }) => {
+    await openPayPage(page, {}, '?reply=/v88/aliorderquerynew:notjson');
+    await cards(page).first().click();
+    await queueAlipay(page, '9000');
+    await payButton(page).click();
+    await expect(topPage(page).getByTestId('pay-confirming')).toHaveText('支付结果确认中…');
+    await expect(payButton(page)).toBeDisabled();
+    await page.evaluate(() => window.__app!.liftReply('/v88/aliorderquerynew'));
+    await page.evaluate(() => window.__app!.resume());
+    await expectSuccess(page, '¥30.0 支付成功');
+  });
+
+  for (const [reply, text] of [
+    ['500', '演示服务拒绝了这个请求'],
+    ['notjson', '服务器返回的内容无法识别，请稍后重试'],
+  ]) {
+    test(`an order answered ${reply} says why and lets the member try again`, async ({ page }) => {
+      await openPayPage(page, {}, `?reply=/v88/membershiporder:${reply}`);
+      await cards(page).first().click();
+      await payButton(page).click();
+      await expectToast(page, text);
+      await expect(payButton(page)).toBeEnabled();
+      expect(await stackNames(page)).toEqual(['/', '/paypage']);
     });
   }
 
