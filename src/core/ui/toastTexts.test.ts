@@ -1,5 +1,6 @@
-import { readdirSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { basename, join, relative } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 
@@ -147,7 +148,7 @@ function textArgument(call: ts.CallExpression, slot: number | 'message'): ts.Exp
 }
 
 /** The toast and dialog calls in `files` whose text may be empty or comes from a bare `resultMsg`. */
-export function unprovenTexts(files: string[]): Finding[] {
+function unprovenTexts(files: string[]): Finding[] {
   const prog = program(files);
   const checker = prog.getTypeChecker();
   callsOf = new Map();
@@ -181,8 +182,55 @@ export function unprovenTexts(files: string[]): Finding[] {
   return found;
 }
 
+/** What the fixtures call: the sinks and helpers by their names, and a reply as the request client gives it. */
+const PRELUDE = `
+declare const MyUtil: { ToastCenter(text: string): void; t_string(text: string): string };
+declare function showOneButtonDlg(message: string): Promise<void>;
+declare function showChoiceDlg(options: { message: string; buttons: unknown[] }): Promise<void>;
+type MemberText = string & { readonly __memberText: true };
+declare function memberMessage(reply: unknown): MemberText;
+declare function memberText(text: string): MemberText;
+declare const reply: { resultMsg?: string };
+declare const ok: boolean;
+declare const hooks: { toast?: (text: string) => void };
+export {};
+`;
+
 describe('toast and dialog texts', () => {
   it('every call in src passes a literal, a member text, or a choice among them', () => {
     expect(unprovenTexts(sourceFiles(join(ROOT, 'src')))).toEqual([]);
+  }, 60_000);
+
+  const cases: [string, string, boolean][] = [
+    ['a literal', `MyUtil.ToastCenter('网络异常，请稍后重试');`, true],
+    ['a member text', `MyUtil.ToastCenter(memberMessage(reply));`, true],
+    ['a translated choice of literals', `MyUtil.ToastCenter(MyUtil.t_string(ok ? '收藏成功' : '取消收藏'));`, true],
+    ['a constant', `const COPIED = '已拷贝'; MyUtil.ToastCenter(COPIED);`, true],
+    ['a literal that stands in for an empty text', `MyUtil.ToastCenter(reply.resultMsg || '注册成功');`, true],
+    ['a parameter every caller fills', `function tell(t: string) { MyUtil.ToastCenter(t); } tell('好'); tell('坏');`, true],
+    ['joined lines', `void showChoiceDlg({ message: ['一', '二'].join('\\n'), buttons: [] });`, true],
+    ['a value typed as a member text', `function tell(t: MemberText) { void showOneButtonDlg(t); }`, true],
+    ['a bare "resultMsg"', `MyUtil.ToastCenter(reply.resultMsg ?? '');`, false],
+    ['an asserted "resultMsg"', `MyUtil.ToastCenter(reply.resultMsg!);`, false],
+    ['an empty literal', `MyUtil.ToastCenter('');`, false],
+    ['a parameter one caller leaves empty', `function tell(t: string) { MyUtil.ToastCenter(t); } tell('好'); tell(reply.resultMsg ?? '');`, false],
+    ['a text of unknown origin in a dialog', `void showOneButtonDlg(String(reply.resultMsg));`, false],
+    ['a member text made of a bare "resultMsg"', `memberText(reply.resultMsg ?? '');`, false],
+    ['a hook that falls back on the toast', `function end(text: string) { (hooks.toast ?? MyUtil.ToastCenter)(text); } end(String(ok));`, false],
+  ];
+
+  it('holds the fixtures to the rule: each passes or is named', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'toast-texts-'));
+    try {
+      const files = cases.map(([, code], i) => {
+        const file = join(dir, `case${i}.ts`);
+        writeFileSync(file, PRELUDE + code + '\n');
+        return file;
+      });
+      const flagged = new Set(unprovenTexts(files).map((f) => basename(f.at.split(':')[0])));
+      expect(cases.map(([name], i) => [name, !flagged.has(`case${i}.ts`)])).toEqual(cases.map(([name, , passes]) => [name, passes]));
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   }, 60_000);
 });
