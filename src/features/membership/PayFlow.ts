@@ -288,6 +288,9 @@ export class PayFlow {
       this.hooks.confirming?.(true);
       this.toast(CONFIRMING);
     }
+    const stops: (() => void)[] = [];
+    const stop = () => stops.splice(0).forEach((s) => s());
+    // Whichever comes first asks once; the next failure waits again.
     let asked = false;
     const again = () => {
       if (asked) return;
@@ -296,13 +299,7 @@ export class PayFlow {
       void this.finishQuery(attempt, query);
     };
     const timer = setTimeout(again, this.timings.confirmRetryMs);
-    const stopReconnect = this.timings.onReconnect(again);
-    const stopResume = this.timings.onResume(again);
-    const stop = () => {
-      clearTimeout(timer);
-      stopReconnect();
-      stopResume();
-    };
+    stops.push(() => clearTimeout(timer), this.timings.onReconnect(again), this.timings.onResume(again));
     attempt.stopWatch = stop;
   }
 
