@@ -109,11 +109,11 @@ function run12(on12: On12): void {
 }
 
 /**
- * How a refresh ended: `answered` for a successful reply (whether or not it carried the account),
- * `gone` for "12", `failed` when it did not get through, could not be read or was refused with
- * another code, `stale` when it was sent for a member who has since signed out or changed.
+ * How a refresh ended: `answered` for a successful reply with the account, `noAccount` for one
+ * without it, `gone` for "12", `failed` when it did not get through, could not be read or was
+ * refused with another code, `stale` when it was sent for a member who has since signed out or changed.
  */
-export type UserRefresh = 'answered' | 'gone' | 'failed' | 'stale';
+export type UserRefresh = 'answered' | 'noAccount' | 'gone' | 'failed' | 'stale';
 
 const running = new Set<Promise<UserRefresh>>();
 
@@ -141,7 +141,8 @@ let waitingForConnection: (() => void) | null = null;
 
 /**
  * After a start whose refresh did not get through: refreshes again each time the connection
- * returns, until one gets through. A "12" then opens the login page above the main screen.
+ * returns, until one gets through. A reply that says the login is gone ("12", or no account)
+ * then opens the login page above the main screen, as it would have at start.
  */
 export function refreshWhenReconnected(): void {
   if (waitingForConnection) return;
@@ -154,6 +155,10 @@ export function refreshWhenReconnected(): void {
       if (outcome === 'failed') return;
       waitingForConnection?.();
       waitingForConnection = null;
+      // The stored login was kept on trust; a reply that got through decides now.
+      if (outcome === 'gone' || outcome === 'noAccount') MyUser.loginflag = false;
+      // "12" has opened it already (the caller's rule).
+      if (outcome === 'noAccount') void nav.open('/login', {});
     });
   });
 }
@@ -182,7 +187,8 @@ async function refresh(options: GetuserOptions, hooks: GetuserHooks): Promise<Us
     return 'stale';
   }
   // A refusal other than "12" (a service error code) says nothing of the login either.
-  let outcome: UserRefresh = reply.status && !isTransportFailure(reply) ? 'answered' : 'failed';
+  let outcome: UserRefresh = 'failed';
+  if (reply.status && !isTransportFailure(reply)) outcome = isJsonMap(reply.data) && Object.hasOwn(reply.data, 'infor') ? 'answered' : 'noAccount';
   try {
     if (reply.errorCode === '12') {
       outcome = 'gone';
