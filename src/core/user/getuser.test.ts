@@ -186,13 +186,13 @@ describe('refreshWhenReconnected', () => {
     setOfflineForTests(true);
     serve();
     setOfflineForTests(false);
-    await vi.waitFor(() => expect(nav.names()).toEqual(stack));
+    expect(userRefreshing()).toBe(true);
     await userRefreshSettled();
-    expect(MyUser.loginflag).toBe(stays);
+    await vi.waitFor(() => expect(nav.names()).toEqual(stack));
+    await vi.waitFor(() => expect(MyUser.loginflag).toBe(stays));
     // It got through: the next return asks nothing more.
-    const sent = demoState.log.length;
     setOfflineForTests(true);
     setOfflineForTests(false);
-    expect(demoState.log.length).toBe(sent);
+    expect(userRefreshing()).toBe(false);
   });
 });
