@@ -3,6 +3,9 @@ import { expect as baseExpect, test as base, type Page } from '@playwright/test'
 /** A console error from React itself (production builds log minified errors with a react.dev link). */
 const REACT_ERROR = /Minified React error|react\.dev\/errors|\bReact\b|The above error occurred/;
 
+/** The toast's report of an empty text (src/core/ui/toast.ts): a failure that would have told the member nothing. */
+const BLANK_TOAST = /^Blank toast:/;
+
 const expectedErrors = new WeakMap<Page, RegExp[]>();
 
 /** Lets `page` raise errors matching `pattern` (an uncaught error or a React console error) without failing the test. */
@@ -17,8 +20,8 @@ export interface PageErrors {
 }
 
 /**
- * Every test fails on an uncaught error in any of its pages, or on a React error logged to
- * their console, unless it named that error with expectPageError first.
+ * Every test fails on an uncaught error in any of its pages, or on a React error or a blank
+ * toast logged to their console, unless it named that error with expectPageError first.
  */
 export const test = base.extend<{ pageErrors: PageErrors }>({
   pageErrors: [
@@ -31,7 +34,7 @@ export const test = base.extend<{ pageErrors: PageErrors }>({
         };
         page.on('pageerror', (e) => note(`page error: ${e.stack || e.message || `${e.name} (no message)`}`));
         page.on('console', (m) => {
-          if (m.type() === 'error' && REACT_ERROR.test(m.text())) note(`console: ${m.text()}`);
+          if (m.type() === 'error' && (REACT_ERROR.test(m.text()) || BLANK_TOAST.test(m.text()))) note(`console: ${m.text()}`);
         });
       };
       context.pages().forEach(watch);

@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, test, demoLogin, hostCalls, openRoute, pressBack, requests, seedLaterRun, stackNames, startApp, topPage } from './app';
+import { expect, test, demoLogin, expectToast, hostCalls, openRoute, pressBack, requests, seedLaterRun, setOffline, stackNames, startApp, topPage } from './app';
 
 type Controls = Partial<{ products: 'two' | 'one' | 'none' | '12'; query: 'normal' | 'refuse' | 'unpaid' }>;
 
@@ -183,4 +183,72 @@ test('a single card is chosen at once and "支付" orders it', async ({ page }) 
   await queueAlipay(page, '9000');
   await payButton(page).click();
   await expectSuccess(page, '¥30.0 支付成功');
+});
+
+test.describe('failures on the way', () => {
+  for (const [kind, outcome, line] of [
+    ['支付宝支付', '9000', '¥30.0 支付成功'],
+    ['微信支付', '0', '¥30.0 支付成功'],
+  ] as const) {
+    test(`paid through ${kind} while offline: the page says the result is being confirmed and opens the success page when the connection returns`, async ({ page }) => {
+      await openPayPage(page);
+      await cards(page).first().click();
+      await topPage(page).getByRole('radio', { name: kind }).click();
+      await payButton(page).click();
+      await expect(page.getByTestId(`pay-sim-${outcome}`)).toBeVisible();
+      await setOffline(page, true);
+      await page.getByTestId(`pay-sim-${outcome}`).click();
+      await expectToast(page, '支付结果确认中…');
+      await expect(topPage(page).getByTestId('pay-confirming')).toHaveText('支付结果确认中…');
+      // Nothing can be paid twice while it waits.
+      await expect(payButton(page)).toBeDisabled();
+      await expect(topPage(page).getByTestId('pay-other')).toBeDisabled();
+      await setOffline(page, false);
+      await expectSuccess(page, line);
+      expect(await orders(page)).toHaveLength(1);
+    });
+  }
+
+  test('paid, but the order query comes back unreadable: the page waits and opens the success page when the app returns', async ({ page }) => {
+    await openPayPage(page, {}, '?reply=/v88/aliorderquerynew:notjson');
+    await cards(page).first().click();
+    await queueAlipay(page, '9000');
+    await payButton(page).click();
+    await expect(topPage(page).getByTestId('pay-confirming')).toHaveText('支付结果确认中…');
+    await expect(payButton(page)).toBeDisabled();
+    await page.evaluate(() => window.__app!.liftReply('/v88/aliorderquerynew'));
+    await page.evaluate(() => window.__app!.resume());
+    await expectSuccess(page, '¥30.0 支付成功');
+  });
+
+  for (const [reply, text] of [
+    ['500', '演示服务拒绝了这个请求'],
+    ['notjson', '服务器返回的内容无法识别，请稍后重试'],
+  ]) {
+    test(`an order answered ${reply} says why and lets the member try again`, async ({ page }) => {
+      await openPayPage(page, {}, `?reply=/v88/membershiporder:${reply}`);
+      await cards(page).first().click();
+      await payButton(page).click();
+      await expectToast(page, text);
+      await expect(payButton(page)).toBeEnabled();
+      expect(await stackNames(page)).toEqual(['/', '/paypage']);
+    });
+  }
+
+  test('"支付" and "给别人账号充卡" offline say that there is no connection, and order nothing', async ({ page }) => {
+    await openPayPage(page);
+    await cards(page).first().click();
+    await setOffline(page, true);
+    await payButton(page).click();
+    await expectToast(page, '网络未连接，请检查网络后重试');
+    await expect(payButton(page)).toBeEnabled();
+
+    await page.evaluate(() => document.querySelectorAll('ion-toast').forEach((t) => t.remove()));
+    await topPage(page).getByTestId('pay-other').click();
+    await page.getByPlaceholder('请输入别人的账号（手机号）').fill('13800138000');
+    await page.getByRole('dialog').getByRole('button', { name: '给别人账号充卡' }).click();
+    await expectToast(page, '网络未连接，请检查网络后重试');
+    await expect(payButton(page)).toBeEnabled();
+    expect(await orders(page)).toEqual([]);
+  });
 });

@@ -12,7 +12,9 @@ import {
   pressBack,
   requestPaths,
   seedLaterRun,
+  setOffline,
   stackNames,
+  startSignedIn,
   startApp,
   topArgs,
   topPage,
@@ -168,6 +170,29 @@ test.describe('later run', () => {
 
       await openRoute(page, '/aboutpage', {});
       await expect(topPage(page).getByTestId('about-text')).toContainText('Velmora机构版是面向医疗机构的医学文献服务');
+    });
+  }
+
+  test('started offline with a stored login: the main screen opens with the member, who is refreshed when the connection returns', async ({ page }) => {
+    await startSignedIn(page, '?scenario=offline');
+    expect(await stackNames(page)).toEqual(['/']);
+    await expect(page.getByTestId('front-title')).toHaveText('首页');
+    await page.getByTestId('bottom-bar').getByText('我的').click();
+    await expect(mainScreen(page).getByRole('button', { name: '退出账号' })).toBeVisible();
+    await setOffline(page, false);
+    await expect(mainScreen(page).getByTestId('me-header')).toHaveText('Velmora演示医院  演示用户');
+    await page.getByTestId('bottom-bar').getByText('首页').click();
+    await expect(page.getByTestId('front-title')).toHaveText('心血管内科 机构版');
+    expect(await stackNames(page)).toEqual(['/']);
+  });
+
+  for (const reply of ['500', 'notjson']) {
+    test(`a user-information reply of ${reply} at start keeps the stored login: the main screen opens`, async ({ page }) => {
+      await startSignedIn(page, `?reply=/v88/congetvinfor:${reply}`);
+      expect(await stackNames(page)).toEqual(['/']);
+      await page.getByTestId('bottom-bar').getByText('我的').click();
+      await expect(mainScreen(page).getByRole('button', { name: '退出账号' })).toBeVisible();
+      expect(await stackNames(page)).toEqual(['/']);
     });
   }
 

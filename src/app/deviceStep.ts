@@ -3,7 +3,7 @@ import { MyUser } from '../core/state';
 import { isJsonMap } from '../records/read';
 import { UserAuth } from '../core/storage/UserAuth';
 import { MyTheme, THEME_COLOR_KEYS } from '../core/ui/theme';
-import { GETUSER_CALLERS, getuser } from '../core/user/getuser';
+import { GETUSER_CALLERS, getuser, type UserRefresh } from '../core/user/getuser';
 
 export const GETUI = '/v88/congetzorvikui';
 
@@ -48,7 +48,7 @@ export async function getUI(): Promise<void> {
  * and the user-information refresh leave side by side. The result settles with the
  * refresh, for the launch view's hand-over.
  */
-export function operdid(options = GETUSER_CALLERS.LanchView): Promise<void> {
+export function operdid(options = GETUSER_CALLERS.LanchView): Promise<UserRefresh> {
   void getUI();
   return getuser(options);
 }

@@ -1,10 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
 import { demoLatency, demoState } from '../../mock';
+import { server } from '../../mock/node';
 import { testHost } from '../core/host';
 import { MyUser } from '../core/state';
 import { HttpRequest, serviceUrl } from '../core/network';
 import { KeyValueStore } from '../core/storage/KeyValueStore';
 import { secureStore } from '../core/storage/SecureStore';
+import { stopRefreshWhenReconnected } from '../core/user/getuser';
+import { setOfflineForTests } from '../platform/connectivity';
 import { startLaunchFlow, type LaunchFlow } from './launchFlow';
 
 function screen() {
@@ -24,6 +28,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   flow?.stop();
+  stopRefreshWhenReconnected();
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
@@ -52,7 +57,8 @@ describe('later run', () => {
     await at(300);
     expect(s.onGoto).toHaveBeenCalledOnce();
     expect(s.showConsent).not.toHaveBeenCalled();
-    expect(MyUser.loginflag).toBe(login && latency < 15000);
+    // A reply that did not come in time leaves the stored login standing.
+    expect(MyUser.loginflag).toBe(login);
   });
 
   it('sends the start-up requests and "agree", and copies the stored phone number', async () => {
@@ -62,6 +68,44 @@ describe('later run', () => {
     expect(demoState.log.map((r) => r.path).sort()).toEqual(['/v88/congetvinfor', '/v88/congetzorvikui']);
     expect(testHost.hostCalls()).toContainEqual({ method: 'agree' });
     expect(MyUser.mobilde).toBe('138****0000');
+  });
+});
+
+describe('a later run whose user-information refresh fails', () => {
+  const vinfor = (reply: () => Response) => server.use(http.post('*/v88/congetvinfor', reply));
+  const envelope = (code: string, data: unknown, status = 'ok') =>
+    HttpResponse.json({ result_code: status, error_code: code, result_msg: '', data });
+
+  it.each([
+    ['offline', () => setOfflineForTests(true), true],
+    ['with HTTP 500', () => vinfor(() => new HttpResponse(null, { status: 500 })), true],
+    ['with a reply that is no JSON', () => vinfor(() => new HttpResponse('<html>')), true],
+    ['with a service error "500"', () => vinfor(() => envelope('500', null, 'fail')), true],
+    ['with "12"', () => vinfor(() => envelope('12', null, 'fail')), false],
+    ['with a reply without the account', () => vinfor(() => envelope('200', { fav: 3 })), false],
+  ])('%s: the stored login holds only when no reply got through', async (_case, arrange, holds) => {
+    await laterRun(true);
+    arrange();
+    const s = screen();
+    flow = startLaunchFlow(s);
+    await at(3100);
+    expect(s.onGoto).toHaveBeenCalledOnce();
+    expect(MyUser.loginflag).toBe(holds);
+  });
+
+  it('offline: refreshes once the connection returns, and only then', async () => {
+    await laterRun(true);
+    setOfflineForTests(true);
+    flow = startLaunchFlow(screen());
+    await at(3100);
+    expect(MyUser.vuser).toBe('');
+    setOfflineForTests(false);
+    await vi.waitFor(() => expect(MyUser.vuser).toBe('demo-vuser'));
+    const refreshes = () => demoState.log.filter((r) => r.path === '/v88/congetvinfor').length;
+    expect(refreshes()).toBe(1);
+    setOfflineForTests(true);
+    setOfflineForTests(false);
+    expect(refreshes()).toBe(1);
   });
 });
 

@@ -4,6 +4,7 @@ import { MyUser } from '../core/state';
 import { KeyValueStore } from '../core/storage/KeyValueStore';
 import { UserAuth } from '../core/storage/UserAuth';
 import { getDevice, isFirstRun } from '../core/ui/startHelpers';
+import { refreshWhenReconnected, type UserRefresh } from '../core/user/getuser';
 import { operdid } from './deviceStep';
 
 export const CONSENT_DELAY_MS = 2000;
@@ -33,17 +34,32 @@ const sleep = (ms: number, timers: Set<ReturnType<typeof setTimeout>>) =>
   });
 
 /**
+ * A stored login whose refresh did not get through (no connection, a time-out, an HTTP error, an
+ * unreadable reply) still holds: the member reaches the main screen, and the refresh runs again
+ * when the connection returns. Only a reply that got through can say the login is gone.
+ */
+async function keepStoredLogin(refresh: UserRefresh): Promise<void> {
+  if (refresh !== 'failed' || MyUser.loginflag) return;
+  // The UI-settings reply may have cleared the login meanwhile.
+  const { mtoken } = await new UserAuth().getUserInfo();
+  if (mtoken === '') return;
+  MyUser.loginflag = true;
+  refreshWhenReconnected();
+}
+
+/**
  * The launch timeline. A later run hands over 3 s after start; when a login is
  * stored it also waits for the user-information reply (at most one request time
  * limit), so a member whose login still holds never sees the login page because
- * the network was slow.
+ * the network was slow or absent.
  */
 export function startLaunchFlow(screen: LaunchScreen): LaunchFlow {
   const timers = new Set<ReturnType<typeof setTimeout>>();
   let stopped = false;
   let firstflag = false;
-  let settleRefresh!: () => void;
-  const refreshSettled = new Promise<void>((resolve) => (settleRefresh = resolve));
+  let settleRefresh!: (refresh?: UserRefresh) => void;
+  // Settles 'failed' when no refresh could be sent or none answered within the time limit.
+  const refreshSettled = new Promise<UserRefresh>((resolve) => (settleRefresh = (refresh) => resolve(refresh ?? 'failed')));
 
   // 1. First-run check; a later run reads the device id and sends the start-up requests.
   // A first run forgets a login that outlived an uninstall (the iOS Keychain keeps it) before anything reads it.
@@ -52,14 +68,14 @@ export function startLaunchFlow(screen: LaunchScreen): LaunchFlow {
       firstflag = first;
       if (first) {
         await new UserAuth().clearLogin().catch(() => undefined);
-        return settleRefresh();
+        return settleRefresh('answered');
       }
       getDevice(() => {
-        void Promise.race([operdid(), sleep(HttpRequest.sendTimeoutMs, timers)]).then(settleRefresh);
-      }).catch(settleRefresh);
+        void Promise.race([operdid(), sleep(HttpRequest.sendTimeoutMs, timers).then(() => 'failed' as const)]).then(settleRefresh);
+      }).catch(() => settleRefresh());
       host.send('agree');
     })
-    .catch(settleRefresh);
+    .catch(() => settleRefresh());
 
   // 3. The stored login's masked phone number, once a first run has forgotten any.
   const tokenStored = checked
@@ -72,7 +88,7 @@ export function startLaunchFlow(screen: LaunchScreen): LaunchFlow {
 
   const gotonext = async () => {
     if (firstflag) await screen.openIntroduction();
-    else if (await tokenStored) await refreshSettled;
+    else if (await tokenStored) await keepStoredLogin(await refreshSettled);
     if (!stopped) await screen.onGoto();
   };
 

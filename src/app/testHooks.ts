@@ -94,6 +94,7 @@ declare global {
  * "?scenario=citing-fails-once" fails the citing tab's second page once,
  * "?scenario=translation-fails-once" fails the PMC reader's second translation chunk once,
  * "?scenario=no-pay-bridge" leaves the browser without a payment bridge,
+ * "?scenario=offline" starts the app without a connection (`__app.setOffline(false)` brings it back),
  * "?scenario=short-download-stall" fails a download after 1.5 s without data (else 30 s);
  *   PDF addresses under "/files/silent/" never answer, under "/files/stalled/" stop after a first piece.
  * "?journals=follows:100" (also "papers:220", "category:100") makes the journal lists long.
@@ -106,6 +107,7 @@ function applyDemoQuery(): void {
     if (at > 0 && Number.isFinite(ms)) demoLatency.perPath[entry.slice(0, at)] = ms;
   }
   if (query.getAll('scenario').includes('expired-login')) demoState.expireLogins();
+  if (query.getAll('scenario').includes('offline')) setOfflineForTests(true);
   if (query.getAll('scenario').includes('web-disable')) websiteScenario(demoState).disable = true;
   if (query.getAll('scenario').includes('webcat-notice')) websiteScenario(demoState).catNotice = '网站导航正在更新，请稍后再试。';
   if (query.getAll('scenario').includes('webvisit-notice')) websiteScenario(demoState).visitNotice = '该网站暂时无法访问，请稍后再试。';

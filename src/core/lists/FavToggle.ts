@@ -9,17 +9,14 @@ import { favFlights } from './favFlights';
 import { postService } from './postService';
 
 /** First text when the new state is set, second when it is cleared. */
-export interface ToastPair {
-  set: string;
-  cleared: string;
-}
-
 export const TOAST_PAIRS = {
   T1: { set: '收藏成功', cleared: '取消收藏' },
   T2: { set: '订阅成功', cleared: '取消订阅' },
   T3: { set: '订阅成功', cleared: '订阅已移除' },
   T4: { set: '收藏指南', cleared: '取消收藏指南' },
-} satisfies Record<string, ToastPair>;
+} as const satisfies Record<string, { set: string; cleared: string }>;
+
+export type ToastPair = (typeof TOAST_PAIRS)[keyof typeof TOAST_PAIRS];
 
 /** Shown when a removal from a shelf is not confirmed; the card stays. */
 export const REMOVE_FAILED = '移除失败';

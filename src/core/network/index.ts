@@ -1,5 +1,5 @@
 export { HttpRequest, simpleResultData, type RequestParams, type RequestOptions } from './HttpRequest';
 export { ReplyDecodeError } from './ReplyDecodeError';
 export { serviceUrl, eutilsUrl } from '../settings';
-export { memberMessage, MEMBER_TEXTS } from './memberMessage';
+export { memberMessage, memberText, MEMBER_TEXTS, type MemberText } from './memberMessage';
 export { isTransportFailure } from './decodeEnvelope';

@@ -11,7 +11,20 @@ export const MEMBER_TEXTS = {
   refused: '操作未成功，请稍后重试',
 } as const;
 
-const byCode: Record<string, string> = { '-1': MEMBER_TEXTS.offline, '-2': MEMBER_TEXTS.timeout, '666': MEMBER_TEXTS.unreachable };
+/**
+ * A text a member can read: from `memberMessage`, or a fixed text proven by `memberText`. A
+ * unit test holds every toast and failure dialog to literals and these.
+ */
+export type MemberText = string & { readonly __memberText: true };
+
+/** Marks a fixed, non-empty text as one a member can read; the toast-text test checks each argument. */
+export const memberText = (text: string): MemberText => text as MemberText;
+
+const byCode: Record<string, MemberText> = {
+  '-1': memberText(MEMBER_TEXTS.offline),
+  '-2': memberText(MEMBER_TEXTS.timeout),
+  '666': memberText(MEMBER_TEXTS.unreachable),
+};
 
 const shown = (text: unknown): text is string => typeof text === 'string' && text.trim() !== '';
 
@@ -20,12 +33,12 @@ const shown = (text: unknown): text is string => typeof text === 'string' && tex
  * reply that was no envelope. A refusal shows the service's own words ("10002" carries them in
  * "data"), else a plain text; never an empty one.
  */
-export function memberMessage(result: simpleResultData | null | undefined): string {
-  if (!result) return MEMBER_TEXTS.unreadable;
+export function memberMessage(result: simpleResultData | null | undefined): MemberText {
+  if (!result) return memberText(MEMBER_TEXTS.unreadable);
   const code = result.errorCode ?? '';
   if (code in byCode) return byCode[code];
-  if (isTransportFailure(result)) return MEMBER_TEXTS.http;
-  if (code === '10002' && shown(result.data)) return result.data;
-  if (shown(result.resultMsg)) return result.resultMsg;
-  return MEMBER_TEXTS.refused;
+  if (isTransportFailure(result)) return memberText(MEMBER_TEXTS.http);
+  if (code === '10002' && shown(result.data)) return memberText(result.data);
+  if (shown(result.resultMsg)) return memberText(result.resultMsg);
+  return memberText(MEMBER_TEXTS.refused);
 }

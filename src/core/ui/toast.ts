@@ -11,13 +11,28 @@ function durationMs(length: ToastLength): number {
 
 let current: HTMLIonToastElement | undefined;
 
+/** How a blank toast is reported; the end-to-end suites fail on a console error that starts so. */
+export const BLANK_TOAST = 'Blank toast:';
+
 /**
- * Shows `message` in the middle of the screen; a blank one is not shown. A newer toast
+ * A blank toast tells the member nothing: some failure path fell silent. Development, test and
+ * demo builds say so loudly, with the caller's stack; a production build just shows nothing.
+ */
+function reportBlank(): void {
+  const env = import.meta.env as ImportMetaEnv | undefined;
+  if (!env?.DEV && env?.MODE !== 'test' && env?.VITE_DEMO !== '1') return;
+  console.error(`${BLANK_TOAST} a toast was asked to show an empty text\n${new Error().stack ?? ''}`);
+}
+
+/**
+ * Shows `message` in the middle of the screen; a blank one is refused. A newer toast
  * replaces the one still showing, since both would sit on the same spot.
  */
 export async function showCenterToast(message: string, length: ToastLength): Promise<void> {
-  // An empty toast tells the member nothing.
-  if (message.trim() === '') return;
+  if (message.trim() === '') {
+    reportBlank();
+    return;
+  }
   const { createToast } = await import('./toastElement');
   const toast = await createToast({
     message,

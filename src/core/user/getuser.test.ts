@@ -6,7 +6,17 @@ import { server } from '../../../mock/node';
 import { testHost } from '../host';
 import { nav } from '../navigation';
 import { Device, GroupUser, MyUser, resetMember } from '../state';
-import { GETUSER_CALLERS, getuser, userRefreshing, userRefreshSettled, type GetuserOptions } from './getuser';
+import { setOfflineForTests } from '../../platform/connectivity';
+import {
+  GETUSER_CALLERS,
+  getuser,
+  refreshWhenReconnected,
+  stopRefreshWhenReconnected,
+  userRefreshing,
+  userRefreshSettled,
+  type GetuserOptions,
+  type UserRefresh,
+} from './getuser';
 
 const HOUR = 3600;
 const nowSeconds = () => Math.floor(Date.now() / 1000);
@@ -136,12 +146,13 @@ describe('getuser by caller', () => {
     expect(MyUser.loginflag).toBe(false);
   });
 
-  const outcomes: [string, () => void][] = [
-    ['a reply it applied', () => answer({ fav: 1 })],
-    ['"12"', () => answer(null, '12', 'fail')],
-    ['an HTTP failure', () => server.use(http.post('*/v88/congetvinfor', () => new HttpResponse(null, { status: 500 })))],
-    ['a reply that is no envelope', () => server.use(http.post('*/v88/congetvinfor', () => HttpResponse.text('<html>')))],
-    ['a value of the wrong kind', () => answer({ fav: '1' })],
+  /** Each outcome, with what the refresh says of it: only a reply that got through can sign nobody in. */
+  const outcomes: [string, () => void, UserRefresh][] = [
+    ['a reply it applied', () => answer({ fav: 1 }), 'noAccount'],
+    ['"12"', () => answer(null, '12', 'fail'), 'gone'],
+    ['an HTTP failure', () => server.use(http.post('*/v88/congetvinfor', () => new HttpResponse(null, { status: 500 }))), 'failed'],
+    ['a reply that is no envelope', () => server.use(http.post('*/v88/congetvinfor', () => HttpResponse.text('<html>'))), 'failed'],
+    ['a value of the wrong kind', () => answer({ fav: '1' }), 'failed'],
   ];
   const expectedRebuilds: Record<GetuserOptions['rebuild'], boolean[]> = {
     never: [false, false, false, false, false],
@@ -151,12 +162,37 @@ describe('getuser by caller', () => {
 
   it.each(['never', 'afterReply', 'always'] as const)('rebuilds the "%s" callers only in the outcomes it names', async (rebuild) => {
     const seen: boolean[] = [];
-    for (const [, serve] of outcomes) {
+    for (const [, serve, refresh] of outcomes) {
       serve();
       const redraw = vi.fn();
-      await expect(getuser({ sendNew: false, on12: 'ignore', rebuild }, { rebuild: redraw })).resolves.toBeUndefined();
+      await expect(getuser({ sendNew: false, on12: 'ignore', rebuild }, { rebuild: redraw })).resolves.toBe(refresh);
       seen.push(redraw.mock.calls.length === 1);
     }
     expect(seen).toEqual(expectedRebuilds[rebuild]);
+  });
+});
+
+describe('refreshWhenReconnected', () => {
+  afterEach(() => stopRefreshWhenReconnected());
+
+  it.each([
+    ['the account', () => answer({ infor: infor(nowSeconds() + HOUR) }), true, ['/']],
+    ['no account', () => answer({ fav: 1 }), false, ['/', '/login']],
+    ['"12"', () => answer(null, '12', 'fail'), false, ['/', '/login']],
+  ])('a reply with %s once the connection returns: the member stays or the login page opens', async (_case, serve, stays, stack) => {
+    // As at a start offline with a stored login.
+    MyUser.loginflag = true;
+    refreshWhenReconnected();
+    setOfflineForTests(true);
+    serve();
+    setOfflineForTests(false);
+    expect(userRefreshing()).toBe(true);
+    await userRefreshSettled();
+    await vi.waitFor(() => expect(nav.names()).toEqual(stack));
+    await vi.waitFor(() => expect(MyUser.loginflag).toBe(stays));
+    // It got through: the next return asks nothing more.
+    setOfflineForTests(true);
+    setOfflineForTests(false);
+    expect(userRefreshing()).toBe(false);
   });
 });

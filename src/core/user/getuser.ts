@@ -1,5 +1,6 @@
 import { nav } from '../navigation';
-import { HttpRequest, serviceUrl, type simpleResultData } from '../network';
+import { HttpRequest, isTransportFailure, serviceUrl, type simpleResultData } from '../network';
+import { onReconnect } from '../../platform/connectivity';
 import { Device, fillGroupUser, memberEpoch, MyUser, type MyUserRecord } from '../state';
 import { runvpn } from '../ui/startHelpers';
 import { always, asMap, decimalInt, integer, isJsonMap, text, type JsonMap, type Kind } from '../../records/read';
@@ -107,7 +108,14 @@ function run12(on12: On12): void {
   else if (on12 === 'loginAbove') void nav.open('/login', {});
 }
 
-const running = new Set<Promise<void>>();
+/**
+ * How a refresh ended: `answered` for a successful reply with the account, `noAccount` for one
+ * without it, `gone` for "12", `failed` when it did not get through, could not be read or was
+ * refused with another code, `stale` when it was sent for a member who has since signed out or changed.
+ */
+export type UserRefresh = 'answered' | 'noAccount' | 'gone' | 'failed' | 'stale';
+
+const running = new Set<Promise<UserRefresh>>();
 
 /** Whether a refresh is out. */
 export function userRefreshing(): boolean {
@@ -123,13 +131,45 @@ export async function userRefreshSettled(): Promise<void> {
  * The user-information refresh: asks for the member's account state and copies it
  * into MyUser and GroupUser. Never rejects; nobody needs to wait for it.
  */
-export function getuser(options: GetuserOptions, hooks: GetuserHooks = {}): Promise<void> {
+export function getuser(options: GetuserOptions, hooks: GetuserHooks = {}): Promise<UserRefresh> {
   const run = refresh(options, hooks).finally(() => running.delete(run));
   running.add(run);
   return run;
 }
 
-async function refresh(options: GetuserOptions, hooks: GetuserHooks): Promise<void> {
+let waitingForConnection: (() => void) | null = null;
+
+/**
+ * After a start whose refresh did not get through: refreshes again each time the connection
+ * returns, until one gets through. A reply that says the login is gone ("12", or no account)
+ * then opens the login page above the main screen, as it would have at start.
+ */
+export function refreshWhenReconnected(): void {
+  if (waitingForConnection) return;
+  let asking = false;
+  waitingForConnection = onReconnect(() => {
+    if (asking) return;
+    asking = true;
+    void getuser(GETUSER_CALLERS.Member).then((outcome) => {
+      asking = false;
+      if (outcome === 'failed') return;
+      waitingForConnection?.();
+      waitingForConnection = null;
+      // The stored login was kept on trust; a reply that got through decides now.
+      if (outcome === 'gone' || outcome === 'noAccount') MyUser.loginflag = false;
+      // "12" has opened it already (the caller's rule).
+      if (outcome === 'noAccount') void nav.open('/login', {});
+    });
+  });
+}
+
+/** Tests: stops waiting for the connection. */
+export function stopRefreshWhenReconnected(): void {
+  waitingForConnection?.();
+  waitingForConnection = null;
+}
+
+async function refresh(options: GetuserOptions, hooks: GetuserHooks): Promise<UserRefresh> {
   const params: Record<string, string> = { time: String(Date.now()), did: Device.did };
   if (options.sendNew) params.new = 'new';
   const epoch = memberEpoch();
@@ -139,20 +179,26 @@ async function refresh(options: GetuserOptions, hooks: GetuserHooks): Promise<vo
   } catch {
     // A reply that is no envelope.
     if (options.rebuild === 'always') hooks.rebuild?.();
-    return;
+    return 'failed';
   }
   if (epoch !== memberEpoch()) {
     // Sent for the member before a sign-out or a new login: none of it is the present member's.
     if (options.rebuild !== 'never') hooks.rebuild?.();
-    return;
+    return 'stale';
   }
+  // A refusal other than "12" (a service error code) says nothing of the login either.
+  let outcome: UserRefresh = 'failed';
+  if (reply.status && !isTransportFailure(reply)) outcome = isJsonMap(reply.data) && Object.hasOwn(reply.data, 'infor') ? 'answered' : 'noAccount';
   try {
-    if (reply.errorCode === '12') run12(options.on12);
-    else if (reply.status && isJsonMap(reply.data) && Object.keys(reply.data).length > 0) applyUserInfor(reply.data, hooks);
+    if (reply.errorCode === '12') {
+      outcome = 'gone';
+      run12(options.on12);
+    } else if (reply.status && isJsonMap(reply.data) && Object.keys(reply.data).length > 0) applyUserInfor(reply.data, hooks);
   } catch {
     // A value of the wrong kind: what came before it stays applied.
     if (options.rebuild === 'always') hooks.rebuild?.();
-    return;
+    return 'failed';
   }
   if (options.rebuild !== 'never') hooks.rebuild?.();
+  return outcome;
 }

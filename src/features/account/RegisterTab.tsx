@@ -46,7 +46,7 @@ export function RegisterTab({ onRegistered }: { onRegistered: () => void }) {
       return;
     }
     const close = showLoadingDlg(MyUtil.t_string('注册中'));
-    const missing: string[] = [];
+    const missing: ('请填写机构代码' | '请填写手机号' | '请填写姓名' | '请选择科室')[] = [];
     if (group === '') missing.push('请填写机构代码');
     if (phone === '') missing.push('请填写手机号');
     if (name === '') missing.push('请填写姓名');

@@ -30,6 +30,7 @@ export default function UserBackPage() {
     const close = showLoadingDlg(t('发布中'));
     const failure = await sendback(type, content, contact).finally(close);
     // A failure keeps what the member wrote.
+    if (failure === 'silent') return;
     if (failure !== null) {
       MyUtil.ToastCenter(failure);
       return;

@@ -1,8 +1,7 @@
 import { favToggles, useFavToggle } from '../../core/lists';
 import { useNav } from '../../core/navigation';
 import { CardButtons } from '../../core/ui/CardButtons';
-import { hasRight } from '../../core/state';
-import { MyUtil } from '../../core/ui/MyUtil';
+import { openBehindRight } from '../../core/user/checkRight';
 import { isWebAddress } from '../../core/ui/safeUrl';
 import { cardAbstract, type DoiInfor } from '../../records';
 import { authorLine } from './authorLine';
@@ -26,8 +25,7 @@ export function DoiCard({ doi }: DoiCardProps) {
   const openJournal = (e: React.MouseEvent) => {
     stop(e);
     if (!journal) return;
-    if (hasRight('journal')) void stack.open('/journalpage', { journal });
-    else void MyUtil.showAuthDlg('医学期刊订阅');
+    openBehindRight('journal', '医学期刊订阅', () => void stack.open('/journalpage', { journal }));
   };
 
   return (

@@ -7,7 +7,7 @@ import './DoiCitationDialog.css';
 
 /** "引文格式" of an article: its DOI or one of three citations onto the clipboard. */
 export function showcitidlg(infor: DoiInfor, stack?: PageStack): void {
-  const choices: [string, () => string, string][] = [
+  const choices: [string, () => string, 'DOI已拷贝' | '引文已拷贝'][] = [
     ['拷贝 DOI', () => infor.doi ?? '', 'DOI已拷贝'],
     ['拷贝 APA', () => MyUtil.citi_apa(infor), '引文已拷贝'],
     ['拷贝 AMA', () => MyUtil.citi_ama(infor), '引文已拷贝'],

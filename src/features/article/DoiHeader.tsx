@@ -1,6 +1,5 @@
 import { useNav } from '../../core/navigation';
-import { hasRight } from '../../core/state';
-import { MyUtil } from '../../core/ui/MyUtil';
+import { openBehindRight } from '../../core/user/checkRight';
 import type { DoiInfor } from '../../records';
 import { Markup } from '../../core/ui/Markup';
 import { ServicePicture } from '../../core/ui/ServicePicture';
@@ -11,8 +10,7 @@ export function DoiHeader({ infor }: { infor: DoiInfor }) {
   const journal = infor.journal;
   const openJournal = () => {
     if (!journal) return;
-    if (hasRight('journal')) void stack.open('/journalpage', { journal });
-    else void MyUtil.showAuthDlg('医学期刊订阅');
+    openBehindRight('journal', '医学期刊订阅', () => void stack.open('/journalpage', { journal }));
   };
   return (
     <header className="doi-header" data-testid="doi-header">

@@ -23,7 +23,7 @@ export class WebDoiProRules {
     private readonly view: View,
     private readonly url: string,
     private readonly changed: () => void,
-    private readonly toast: (text: string) => void,
+    private readonly toast: (text: typeof NO_TRANSLATION) => void,
   ) {}
 
   /** The view opens visible and gives way to the overlay shortly after, unless a page already showed. */

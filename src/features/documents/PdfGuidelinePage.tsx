@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { visitRecords, useVisitRecord } from '../../core/lists';
 import { argBool, argRecord, useNav, useRouteArgs } from '../../core/navigation';
-import { hasRight } from '../../core/state';
+import { openBehindRight } from '../../core/user/checkRight';
 import { MyUtil } from '../../core/ui/MyUtil';
 import { GuidelineInfor } from '../../records';
 import { PdfBarButton, PdfReaderView } from './pdf/PdfReaderView';
@@ -16,8 +16,7 @@ export default function PdfGuidelinePage() {
   const stack = useNav();
 
   const shownext = () => {
-    if (hasRight('guideline')) void stack.replace('/pdfguidelinepage', { infor, zh: !zh });
-    else void MyUtil.showAuthDlg('临床指南');
+    openBehindRight('guideline', '临床指南', () => void stack.replace('/pdfguidelinepage', { infor, zh: !zh }));
   };
 
   const hasZh = typeof infor?.pdffilezh === 'string' && infor.pdffilezh !== '';

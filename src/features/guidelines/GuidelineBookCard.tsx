@@ -3,8 +3,8 @@ import { add } from 'ionicons/icons';
 import { memo } from 'react';
 import { favToggles, RemovingMark, useFavToggle } from '../../core/lists';
 import { useNav } from '../../core/navigation';
-import { hasRight } from '../../core/state';
 import { MyUtil, useLongPress } from '../../core/ui';
+import { openBehindRight } from '../../core/user/checkRight';
 import type { GuidelineInfor } from '../../records';
 import './GuidelineBookCard.css';
 
@@ -20,8 +20,7 @@ function GuidelineCover({ infor }: { infor: GuidelineInfor }) {
   const press = useLongPress(() => void star.removeAfterConfirm('你确定要移除这本指南吗？', { keepOnOutsideTap: true }));
   const open = () => {
     if (star.removing) return;
-    if (hasRight('guideline')) void nav.open('/pdfguidelinepage', { infor, zh: false });
-    else void MyUtil.showAuthDlg('临床指南');
+    openBehindRight('guideline', '临床指南', () => void nav.open('/pdfguidelinepage', { infor, zh: false }));
   };
   return (
     <button type="button" className="guideline-book-card" data-testid="guideline-book-card" data-nid={infor.nid ?? ''} aria-busy={star.removing} onClick={open} {...press}>

@@ -86,7 +86,9 @@ describe('the guideline shelf', () => {
   });
 
   it('a cover tap without the guideline right only refuses; an add cell opens the browse page', async () => {
+    // The institution record has arrived, with the right closed.
     GroupUser.guideline = '1';
+    GroupUser.received = true;
     serveFavs(ok({ list: [item(1)], page: 1 }));
     const stack = openShelf();
     await userEvent.click(await screen.findByText('指南 1'));

@@ -3,8 +3,7 @@ import { heart, heartOutline, shareSocialOutline } from 'ionicons/icons';
 import { memo, type MouseEvent } from 'react';
 import { useFavToggle, type FavInstance } from '../../core/lists';
 import { useNav } from '../../core/navigation';
-import { hasRight } from '../../core/state';
-import { MyUtil } from '../../core/ui';
+import { openBehindRight } from '../../core/user/checkRight';
 import type { GuidelineInfor } from '../../records';
 import './GuidelineItem.css';
 
@@ -26,8 +25,7 @@ export const GuidelineItem = memo(function GuidelineItem({ infor, fav, held }: G
   const star = useFavToggle(fav, infor, undefined, held && (() => held(infor)));
 
   const open = () => {
-    if (hasRight('guideline')) void nav.open('/pdfguidelinepage', { infor, zh: false });
-    else void MyUtil.showAuthDlg('临床指南');
+    openBehindRight('guideline', '临床指南', () => void nav.open('/pdfguidelinepage', { infor, zh: false }));
   };
   const share = (e: MouseEvent) => {
     e.stopPropagation();

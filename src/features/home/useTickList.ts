@@ -14,7 +14,7 @@ export function useTickList<R>(options: {
   ticked: (r: R) => boolean;
   setTicked: (r: R, on: boolean) => void;
   save: (ids: readonly string[]) => Promise<boolean>;
-  nothingText: string;
+  nothingText: '请先选择预印本论文的分类' | '请先选择订阅的分类' | '请先选择订阅的主题';
 }) {
   const stack = useNav();
   const { entry } = useRoute();

@@ -3,7 +3,7 @@ import { add } from 'ionicons/icons';
 import { forwardRef, useContext, useState } from 'react';
 import { favToggles, RemovingMark, useFavToggle } from '../../core/lists';
 import { RouteContext, useNav } from '../../core/navigation';
-import { hasRight } from '../../core/state';
+import { openBehindRight } from '../../core/user/checkRight';
 import { useLongPress } from '../../core/ui';
 import type { JournalInfor } from '../../records';
 import { coverTransitionName, openWithCover } from '../ebooks';
@@ -24,7 +24,7 @@ export function JournalBookCard({ journal }: { journal: JournalInfor }) {
     // The badge goes at the tap, whether or not the journal may be opened.
     journal.unread = 0;
     redraw((n) => n + 1);
-    if (name && hasRight('journal')) void openWithCover(stack, '/journalpage', { journal, from: 'book' }, journal.nid);
+    if (name) openBehindRight('journal', '医学期刊订阅', () => void openWithCover(stack, '/journalpage', { journal, from: 'book' }, journal.nid));
     else openJournal(stack, journal, { from: 'book' });
   };
   return (

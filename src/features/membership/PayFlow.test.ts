@@ -3,8 +3,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoState } from '../../../mock';
 import { membershipArea, membershipPayLink } from '../../../mock/handlers/membership';
 import { server } from '../../../mock/node';
+import { MEMBER_TEXTS } from '../../core/network';
 import { MyUser } from '../../core/state';
 import { UserAuth } from '../../core/storage/UserAuth';
+import { setOfflineForTests } from '../../platform/connectivity';
 import type { PayBridge } from '../../platform/pay/PayBridge';
 import { PaySimulator } from '../../platform/pay/PaySimulator';
 import { ProductInfor } from '../../records';
@@ -99,7 +101,6 @@ describe('order query', () => {
     ['"200" with an "exp" that is no number', envelope({ infor: { ...infor, exp: 'soon' } }), ['paid 30'], [], null],
     ['a refused query', envelope(null, '11', 'fail', '订单查询失败'), [], ['订单查询失败'], null],
     ['another code', envelope({}, '201'), [], ['支付故障'], null],
-    ['a reply that is no envelope', new HttpResponse('<html>', { status: 200 }), [], ['支付故障'], null],
   ])('%s', async (_case, reply, outcome, toasts, account) => {
     let asked: string | null = null;
     server.use(
@@ -129,10 +130,10 @@ describe('an attempt ends', () => {
   it.each([
     ['with an Alipay memo', 'zfb', (s: PaySimulator) => s.queue('alipay', '6001'), ['你已取消本次支付']],
     ['with no Alipay result', 'zfb', (s: PaySimulator) => s.queue('alipay', 'none'), ['网络异常，请稍后重试']],
-    ['silently on a thrown Alipay error', 'zfb', (s: PaySimulator) => s.queue('alipay', 'throw'), []],
-    ['silently on a WeChat failure', 'wx', (s: PaySimulator) => s.queue('wechat', -1), []],
+    ['with a fault on a thrown Alipay error', 'zfb', (s: PaySimulator) => s.queue('alipay', 'throw'), ['支付故障']],
+    ['with "not paid" on a WeChat failure', 'wx', (s: PaySimulator) => s.queue('wechat', -1), ['支付未完成']],
     ['silently on a WeChat cancel', 'wx', (s: PaySimulator) => s.queue('wechat', -2), []],
-    ['silently on a thrown WeChat error', 'wx', (s: PaySimulator) => s.queue('wechat', 'throw'), []],
+    ['with a fault on a thrown WeChat error', 'wx', (s: PaySimulator) => s.queue('wechat', 'throw'), ['支付故障']],
   ])('%s, and the next tap orders again', async (_case, kind, script, toasts) => {
     const sim = new PaySimulator(membershipPayLink(() => demoState));
     script(sim);
@@ -286,6 +287,112 @@ describe('a WeChat attempt that gets no answer', () => {
     server.use(http.post('*/v88/wxorderquerynew', () => envelope({})));
     quiet.emit(0);
     await vi.waitFor(() => expect(run.events).toEqual(['busy', 'idle', 'busy', 'idle', 'paid 30']));
+  });
+});
+
+describe('an order that fails', () => {
+  it.each([
+    ['offline', () => setOfflineForTests(true), MEMBER_TEXTS.offline],
+    ['with HTTP 500', () => server.use(http.post('*/v88/membershiporder', () => new HttpResponse(null, { status: 500 }))), MEMBER_TEXTS.http],
+    ['with a refusal', () => server.use(http.post('*/v88/membershiporder', () => envelope(null, '11', 'fail', '商品已下架'))), '商品已下架'],
+    ['with a "payid" that names no payment app', () => serveOrder({ payid: '1', payinfo: wxInfo() }), '支付故障'],
+  ])('%s says so and lets the member try again', async (_case, arrange, text) => {
+    arrange();
+    const run = makeFlow();
+    await run.flow.order(month, 'zfb');
+    await vi.waitFor(() => expect(run.events).toEqual(['busy', 'idle']));
+    expect(run.toasts).toEqual([text]);
+  });
+});
+
+describe('paid, but the order query does not get through', () => {
+  /** A flow paid through Alipay whose returns the test drives; the first query fails as `fail` says. */
+  async function paidButUnconfirmed(fail: () => void) {
+    const resumes = new Set<() => void>();
+    const events: string[] = [];
+    const toasts: string[] = [];
+    const sim = new PaySimulator(membershipPayLink(() => demoState));
+    sim.queue('alipay', '9000');
+    const flow = new PayFlow(
+      sim,
+      {
+        busy: (b) => events.push(b ? 'busy' : 'idle'),
+        paid: (fee) => events.push(`paid ${fee}`),
+        confirming: (c) => events.push(c ? 'confirming' : 'confirmed'),
+        toast: (t) => toasts.push(t),
+      },
+      { confirmRetryMs: 60_000, onResume: (l) => (resumes.add(l), () => resumes.delete(l)) },
+    );
+    flow.start();
+    // Paid in the payment app, and then the query fails.
+    const pay = sim.alipay.pay;
+    sim.alipay.pay = async (orderString) => {
+      const result = await pay(orderString);
+      fail();
+      return result;
+    };
+    await flow.order(month, 'zfb');
+    await vi.waitFor(() => expect(events).toEqual(['busy', 'confirming']));
+    expect(toasts).toEqual(['支付结果确认中…']);
+    return { flow, events, toasts, resume: () => [...resumes].forEach((l) => l()) };
+  }
+
+  it.each([
+    ['offline, until the connection returns', () => setOfflineForTests(true), () => setOfflineForTests(false)],
+    ['with HTTP 500, until the app returns', () => server.use(http.post('*/v88/aliorderquerynew', () => new HttpResponse(null, { status: 500 }), { once: true })), 'resume'],
+    ['with a reply that is no envelope, until the app returns', () => server.use(http.post('*/v88/aliorderquerynew', () => new HttpResponse('<html>'), { once: true })), 'resume'],
+  ] as const)('%s: waits, asks again and opens the success page', async (_case, fail, back) => {
+    const run = await paidButUnconfirmed(fail);
+    // No second payment while it waits.
+    await run.flow.order(month, 'zfb');
+    expect(paths().filter((p) => p === '/v88/membershiporder')).toHaveLength(1);
+    if (back === 'resume') run.resume();
+    else back();
+    await vi.waitFor(() => expect(run.events).toEqual(['busy', 'confirming', 'confirmed', 'idle', 'paid 30']));
+    expect(run.toasts).toEqual(['支付结果确认中…']);
+  });
+
+  it('a refusal that gets through ends it with the service message', async () => {
+    const run = await paidButUnconfirmed(() => setOfflineForTests(true));
+    server.use(http.post('*/v88/aliorderquerynew', () => envelope(null, '11', 'fail', '订单查询失败')));
+    setOfflineForTests(false);
+    await vi.waitFor(() => expect(run.events).toEqual(['busy', 'confirming', 'confirmed', 'idle']));
+    expect(run.toasts).toEqual(['支付结果确认中…', '订单查询失败']);
+  });
+
+  /** Every query reaches this handler; while `failing` it answers HTTP 500, else the demo service does. */
+  function countQueries() {
+    const q = { count: 0, failing: true };
+    server.use(
+      http.post('*/v88/aliorderquerynew', () => {
+        q.count += 1;
+        return q.failing ? new HttpResponse(null, { status: 500 }) : undefined;
+      }),
+    );
+    return q;
+  }
+
+  it('still failing when the app returns: keeps waiting, and says it once', async () => {
+    const q = countQueries();
+    const run = await paidButUnconfirmed(() => undefined);
+    run.resume();
+    await vi.waitFor(() => expect(q.count).toBe(2));
+    expect(run.events).toEqual(['busy', 'confirming']);
+    q.failing = false;
+    run.resume();
+    await vi.waitFor(() => expect(run.events.at(-1)).toBe('paid 30'));
+    expect(run.toasts).toEqual(['支付结果确认中…']);
+  });
+
+  it('the page closes: nothing more is asked', async () => {
+    const q = countQueries();
+    const run = await paidButUnconfirmed(() => undefined);
+    run.flow.close();
+    setOfflineForTests(true);
+    setOfflineForTests(false);
+    run.resume();
+    expect(q.count).toBe(1);
+    expect(run.events).toEqual(['busy', 'confirming']);
   });
 });
 

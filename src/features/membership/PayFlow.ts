@@ -1,6 +1,7 @@
-import { memberMessage, type simpleResultData } from '../../core/network';
+import { isTransportFailure, memberMessage, memberText, type MemberText, type simpleResultData } from '../../core/network';
 import { MyUtil } from '../../core/ui/MyUtil';
 import { onAppResume } from '../../platform/appResume';
+import { onReconnect } from '../../platform/connectivity';
 import type { PayBridge, PayService, WechatPayResponse } from '../../platform/pay/PayBridge';
 import type { ProductInfor } from '../../records';
 import { isJsonMap } from '../../records/read';
@@ -13,6 +14,8 @@ export interface PayFlowHooks {
   busy(busy: boolean): void;
   /** The order is paid: the page makes way for the success page with the price paid. */
   paid(fee: number): void;
+  /** A paid attempt waits (true) or no longer waits (false) for an order reply that gets through. */
+  confirming?(confirming: boolean): void;
   toast?(text: string): void;
 }
 
@@ -21,8 +24,10 @@ interface Attempt {
   tradeno: string;
   /** Between WeChat Pay's start and its response. */
   awaitingWechat: boolean;
-  /** Stops waiting for the member's return and the time limit. */
+  /** Stops waiting for the member's return and the time limit, or for the next confirmation. */
   stopWatch?: () => void;
+  /** Paid by the payment app; the order reply has not got through yet. */
+  confirming: boolean;
 }
 
 export interface PayFlowTimings {
@@ -32,19 +37,39 @@ export interface PayFlowTimings {
   resumeGraceMs: number;
   /** Subscribes to the app's return to the foreground. */
   onResume: (listener: () => void) => () => void;
+  /** Subscribes to the connection's return. */
+  onReconnect: (listener: () => void) => () => void;
+  /** While a paid order waits for its confirmation, how often it is asked for again. */
+  confirmRetryMs: number;
 }
 
-const TIMINGS: PayFlowTimings = { wechatLimitMs: 120_000, resumeGraceMs: 1500, onResume: onAppResume };
+const TIMINGS: PayFlowTimings = {
+  wechatLimitMs: 120_000,
+  resumeGraceMs: 1500,
+  onResume: onAppResume,
+  onReconnect,
+  confirmRetryMs: 10_000,
+};
 
 const FAULT = '支付故障';
 const NETWORK = '网络异常，请稍后重试';
-/** A WeChat attempt that got no answer and whose order is not paid. */
+/** A WeChat attempt that got no answer, or an answer that says failed, and whose order is not paid. */
 export const UNPAID = '支付未完成';
+/** Paid in the payment app, but the order query did not get through: it is asked again. */
+export const CONFIRMING = '支付结果确认中…';
 /** The platform cannot reach the chosen service's payment app. */
-export const PAY_UNAVAILABLE: Record<PayService, string> = {
+export const PAY_UNAVAILABLE = {
   wechat: '此设备暂不支持微信支付',
   alipay: '此设备暂不支持支付宝支付',
-};
+} as const satisfies Record<PayService, string>;
+
+/** Texts of this flow, which pass the translation table, or the service's member texts. */
+type FlowText = typeof FAULT | typeof NETWORK | typeof UNPAID | typeof CONFIRMING | (typeof PAY_UNAVAILABLE)[PayService] | MemberText;
+
+const OWN_TEXTS = new Set<string>([FAULT, NETWORK, UNPAID, CONFIRMING, ...Object.values(PAY_UNAVAILABLE)]);
+
+/** "WeChat -2": the member cancelled in the payment app and knows it; nothing is said. */
+const CANCELLED_SILENTLY = -2;
 
 /**
  * One purchase at a time on the purchase page: the order, the payment app, the order query.
@@ -92,24 +117,24 @@ export class PayFlow {
     if (this.busy || this.closed) return;
     const service: PayService = payIdOf(payKind) === 1 ? 'wechat' : 'alipay';
     if (!this.bridge.available(service)) {
-      (this.hooks.toast ?? MyUtil.ToastCenter)(MyUtil.t_string(PAY_UNAVAILABLE[service]));
+      this.toast(PAY_UNAVAILABLE[service]);
       return;
     }
     this.unanswered = null;
-    const attempt: Attempt = { product, tradeno: '', awaitingWechat: false };
+    const attempt: Attempt = { product, tradeno: '', awaitingWechat: false, confirming: false };
     this.attempt = attempt;
     this.hooks.busy(true);
     let reply: simpleResultData;
     try {
       reply = await postPayOrder(product, payIdOf(payKind), phone);
     } catch {
-      this.end(attempt, FAULT);
+      this.end(attempt, memberMessage(null));
       return;
     }
     if (!this.isCurrent(attempt)) return;
-    if (!reply.status) this.end(attempt, reply.resultMsg ?? '', false);
-    else if (reply.errorCode !== '200') this.end(attempt);
-    else this.goPayUnit(attempt, reply.data);
+    // Offline this says so: the order never left.
+    if (reply.status && reply.errorCode === '200') this.goPayUnit(attempt, reply.data);
+    else this.end(attempt, memberMessage(reply));
   }
 
   /** Hands the order reply to the payment app it names: "payid" the number 1 or 2, nothing else. */
@@ -118,7 +143,7 @@ export class PayFlow {
     const payinfo = isJsonMap(data) ? data.payinfo : undefined;
     if (payid === 1) void this.wxPay(attempt, payinfo);
     else if (payid === 2) void this.aliPay1(attempt, payinfo);
-    else this.end(attempt);
+    else this.end(attempt, FAULT);
   }
 
   private async wxPay(attempt: Attempt, payinfo: unknown): Promise<void> {
@@ -138,7 +163,7 @@ export class PayFlow {
       this.watchWechat(attempt);
       await this.bridge.wechat.pay(info.request);
     } catch {
-      this.end(attempt);
+      this.end(attempt, FAULT);
     }
   }
 
@@ -185,7 +210,7 @@ export class PayFlow {
     attempt.awaitingWechat = false;
     attempt.stopWatch?.();
     if (response.errCode === 0) void this.querywxPay(attempt);
-    else this.end(attempt);
+    else this.end(attempt, response.errCode === CANCELLED_SILENTLY ? undefined : UNPAID);
   }
 
   private querywxPay(attempt: Attempt): Promise<void> {
@@ -205,30 +230,37 @@ export class PayFlow {
     try {
       result = await this.bridge.alipay.pay(info.orderString);
     } catch {
-      this.end(attempt);
+      this.end(attempt, FAULT);
       return;
     }
     if (!this.isCurrent(attempt)) return;
     if (!isJsonMap(result)) this.end(attempt, NETWORK);
     else if (String(result.resultStatus) === '9000')
       void this.queryaliPay(attempt, typeof result.result === 'string' ? result.result : '');
-    else this.end(attempt, typeof result.memo === 'string' ? result.memo : '', false);
+    else {
+      // The payment app's memo as it comes; an empty one would say nothing.
+      const memo = typeof result.memo === 'string' ? result.memo.trim() : '';
+      this.end(attempt, memberText(memo || MyUtil.t_string(UNPAID)));
+    }
   }
 
   private queryaliPay(attempt: Attempt, result: string): Promise<void> {
     return this.finishQuery(attempt, () => queryAlipayOrder(attempt.tradeno, result));
   }
 
-  /** `unanswered`: the payment app never answered, so anything but a paid order says it is not paid. */
+  /**
+   * `unanswered`: the payment app never answered, so anything but a paid order says it is not paid.
+   * After a paid answer, a query that failed on its way (no connection, a time-out, an HTTP error,
+   * an unreadable reply) is no refusal: the order is asked for again until a reply gets through.
+   */
   private async finishQuery(attempt: Attempt, query: () => Promise<simpleResultData>, unanswered = false): Promise<void> {
-    let reply: simpleResultData;
+    let reply: simpleResultData | null;
     try {
       reply = await query();
     } catch {
-      this.endUnanswered(attempt, unanswered, FAULT, true);
-      return;
+      reply = null;
     }
-    if (reply.status && reply.errorCode === '200') {
+    if (reply?.status && reply.errorCode === '200') {
       // A paid account is kept even when the page has closed meanwhile.
       const account = readOrderAccount(reply.data);
       if (account) applyOrderAccount(account);
@@ -237,14 +269,38 @@ export class PayFlow {
       this.hooks.paid(attempt.product.price);
       return;
     }
-    if (unanswered) this.endUnanswered(attempt, true, reply.status ? UNPAID : memberMessage(reply), reply.status);
-    else if (!reply.status) this.end(attempt, reply.resultMsg ?? '', false);
-    else this.end(attempt, FAULT);
+    const onTheWay = reply === null || isTransportFailure(reply);
+    if (unanswered) {
+      if (this.isCurrent(attempt)) this.unanswered = attempt;
+      this.end(attempt, reply?.status ? UNPAID : memberMessage(reply));
+    } else if (onTheWay) this.confirmLater(attempt, query);
+    else this.end(attempt, reply?.status ? FAULT : memberMessage(reply));
   }
 
-  private endUnanswered(attempt: Attempt, unanswered: boolean, message: string, ours: boolean): void {
-    if (unanswered && this.isCurrent(attempt)) this.unanswered = attempt;
-    this.end(attempt, message, ours);
+  /**
+   * The member has paid: says so once, keeps the buttons off so nothing is paid twice, and asks
+   * again when the connection or the app comes back, or after a while.
+   */
+  private confirmLater(attempt: Attempt, query: () => Promise<simpleResultData>): void {
+    if (!this.isCurrent(attempt)) return;
+    if (!attempt.confirming) {
+      attempt.confirming = true;
+      this.hooks.confirming?.(true);
+      this.toast(CONFIRMING);
+    }
+    const stops: (() => void)[] = [];
+    const stop = () => stops.splice(0).forEach((s) => s());
+    // Whichever comes first asks once; the next failure waits again.
+    let asked = false;
+    const again = () => {
+      if (asked) return;
+      asked = true;
+      stop();
+      void this.finishQuery(attempt, query);
+    };
+    const timer = setTimeout(again, this.timings.confirmRetryMs);
+    stops.push(() => clearTimeout(timer), this.timings.onReconnect(again), this.timings.onResume(again));
+    attempt.stopWatch = stop;
   }
 
   private setTradeno(attempt: Attempt, tradeno: string): void {
@@ -256,14 +312,19 @@ export class PayFlow {
     return !this.closed && this.attempt === attempt;
   }
 
-  /** Ends the attempt with an optional toast; our own texts pass through the translation table. */
-  private end(attempt: Attempt, message = '', ours = true): void {
+  /** Ends the attempt, with a toast unless `message` is left out. */
+  private end(attempt: Attempt, message?: FlowText): void {
     if (!this.isCurrent(attempt)) return;
     attempt.stopWatch?.();
     this.attempt = null;
+    if (attempt.confirming) this.hooks.confirming?.(false);
     this.hooks.busy(false);
-    if (message === '') return;
-    const text = ours ? MyUtil.t_string(message) : message;
+    if (message !== undefined) this.toast(message);
+  }
+
+  /** Our own texts pass through the translation table; the service's and the payment app's come as they are. */
+  private toast(message: FlowText): void {
+    const text = OWN_TEXTS.has(message) ? MyUtil.t_string(message) : message;
     (this.hooks.toast ?? MyUtil.ToastCenter)(text);
   }
 }

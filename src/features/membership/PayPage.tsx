@@ -8,7 +8,7 @@ import { payBridge } from '../../platform/pay/browserPayBridge';
 import type { ProductInfor } from '../../records';
 import { useProducts } from './data/useProducts';
 import { OtherPhoneDialog } from './OtherPhoneDialog';
-import { PayFlow } from './PayFlow';
+import { CONFIRMING, PayFlow } from './PayFlow';
 import { ProductCard } from './ProductCard';
 import './PayPage.css';
 
@@ -22,12 +22,13 @@ function findOrdered(products: readonly ProductInfor[], selectedId: number): Pro
 }
 
 /** The purchase flow of this page; it ends with the page, and pays into the success page. */
-function usePayFlow(): { flow: PayFlow; busy: boolean } {
+function usePayFlow(): { flow: PayFlow; busy: boolean; confirming: boolean } {
   const stack = useNav();
   const isTop = useIsTop();
   const [busy, setBusy] = useState(false);
+  const [confirming, setConfirming] = useState(false);
   const [paidFee, setPaidFee] = useState<number | null>(null);
-  const [flow] = useState(() => new PayFlow(payBridge(), { busy: setBusy, paid: setPaidFee }));
+  const [flow] = useState(() => new PayFlow(payBridge(), { busy: setBusy, paid: setPaidFee, confirming: setConfirming }));
   useEffect(() => {
     flow.start();
     return () => flow.close();
@@ -36,7 +37,7 @@ function usePayFlow(): { flow: PayFlow; busy: boolean } {
   useEffect(() => {
     if (paidFee !== null && isTop) void stack.replace('/paysuccess', { fee: paidFee });
   }, [paidFee, isTop, stack]);
-  return { flow, busy: busy || paidFee !== null };
+  return { flow, busy: busy || paidFee !== null, confirming };
 }
 
 function EmptyProducts({ onReload }: { onReload(): void }) {
@@ -61,7 +62,7 @@ export default function PayPage() {
   const [payKind, setPayKind] = useState('zfb');
   const [dialogOpen, setDialogOpen] = useState(false);
   const otherPhone = useRef('');
-  const { flow, busy } = usePayFlow();
+  const { flow, busy, confirming } = usePayFlow();
 
   // A single product is chosen without a tap.
   const chosenId = products.length === 1 ? products[0].id : selectedId;
@@ -117,6 +118,11 @@ export default function PayPage() {
             {t('微信支付')}
           </IonRadio>
         </IonRadioGroup>
+        {confirming && (
+          <p className="pay-confirming" role="status" data-testid="pay-confirming">
+            {t(CONFIRMING)}
+          </p>
+        )}
         <button type="button" className="pay-button pay-button-main" data-testid="pay-submit" disabled={busy} onClick={genPayOrder}>
           {t('支付')}
         </button>

@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { argRecord, useNav, useRouteArgs } from '../../core/navigation';
-import { hasRight } from '../../core/state';
+import { openBehindRight } from '../../core/user/checkRight';
 import { AppPage } from '../../core/ui/AppPage';
 import { MyUtil } from '../../core/ui/MyUtil';
 import { u, uText } from '../../core/ui/screenScale';
@@ -17,12 +17,8 @@ export default function VideoIntroducePage() {
   const set = argRecord(useRouteArgs(), 'infor', VideoSetInfor);
 
   const watch = () => {
-    if (!hasRight('video')) {
-      void MyUtil.showAuthDlg('医学视频');
-      return;
-    }
     // In place of the introduction, so back from the player returns to the opener.
-    void stack.replace('/videosetdetail', { sid: set?.nid ?? '' });
+    openBehindRight('video', '医学视频', () => void stack.replace('/videosetdetail', { sid: set?.nid ?? '' }));
   };
 
   return (

@@ -2,8 +2,7 @@ import { MyVideoManEvent, MyVideoSetManEvent } from '../../core/events/MyEventBu
 import { favToggles, type FavInstance } from '../../core/lists';
 import type { PageStack } from '../../core/navigation';
 import type { TotalDataRecord } from '../../core/state';
-import { hasRight } from '../../core/state';
-import { MyUtil } from '../../core/ui/MyUtil';
+import { openBehindRight } from '../../core/user/checkRight';
 import { VideoInfor, VideoSetInfor } from '../../records';
 import type { ShelfRow } from '../ebooks';
 import { decodeVsItem } from './data/vsListSource';
@@ -13,11 +12,7 @@ const videoHeader = (total: TotalDataRecord) => `${total.videosum} 种医学视�
 
 /** A set plays behind the video right; the refusal names the module. */
 function openSet(stack: PageStack, set: VideoSetInfor): void {
-  if (!hasRight('video')) {
-    void MyUtil.showAuthDlg('医学视频');
-    return;
-  }
-  void stack.open('/videosetdetail', { sid: set.nid ?? '' });
+  openBehindRight('video', '医学视频', () => void stack.open('/videosetdetail', { sid: set.nid ?? '' }));
 }
 
 /** A single video plays without a rights check. */

@@ -1,6 +1,6 @@
 import { MyEventBus, MyMemberEvent } from '../../../core/events';
 import { host } from '../../../core/host';
-import { HttpRequest, memberMessage, serviceUrl, type simpleResultData } from '../../../core/network';
+import { HttpRequest, memberMessage, serviceUrl, type MemberText, type simpleResultData } from '../../../core/network';
 import { Device, MyUser, resetMember } from '../../../core/state';
 import { UserAuth } from '../../../core/storage/UserAuth';
 import { MyUtil } from '../../../core/ui/MyUtil';
@@ -25,7 +25,7 @@ export async function getPhoneCode(phone: string): Promise<simpleResultData | nu
 export type LoginOutcome =
   | { kind: 'ok' }
   /** The service refused or the call failed; the member's text, shown once by the page. */
-  | { kind: 'refused'; message: string }
+  | { kind: 'refused'; message: MemberText }
   /** The host gave no push token: nothing was sent. */
   | { kind: 'noToken' }
   /** No envelope, or a reply that could not be read. */

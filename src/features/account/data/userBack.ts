@@ -1,5 +1,5 @@
 import type { PageSource } from '../../../core/lists';
-import { HttpRequest, memberMessage, serviceUrl } from '../../../core/network';
+import { HttpRequest, memberMessage, serviceUrl, type MemberText } from '../../../core/network';
 import { UserBackInfor } from '../../../records/UserBackInfor';
 
 export const PUBBACK = '/v88/pubback';
@@ -17,8 +17,9 @@ export const userBackSource: PageSource<UserBackInfor> = {
 };
 
 /** Sends one feedback: null once the service took it, else the member's text ("" for "12", which shows nothing). */
-export async function sendback(type: BackType, content: string, add: string): Promise<string | null> {
+export async function sendback(type: BackType, content: string, add: string): Promise<MemberText | 'silent' | null> {
   const reply = await HttpRequest.post(serviceUrl(PUBBACK), { type, content, add }).catch(() => null);
-  if (reply?.errorCode === '12') return '';
+  // "12" opens nothing and says nothing here.
+  if (reply?.errorCode === '12') return 'silent';
   return reply?.status ? null : memberMessage(reply);
 }

@@ -1,10 +1,10 @@
 import { postService } from '../../../core/lists/postService';
-import { memberMessage } from '../../../core/network';
+import { memberMessage, type MemberText } from '../../../core/network';
 import { isJsonMap } from '../../../records/read';
 
 export const CHECK_PMID_PATH = '/v88/concheckpmid';
 
-export type PmidLookup = { kind: 'found'; doi: string; title: string } | { kind: 'login' } | { kind: 'failed'; message: string };
+export type PmidLookup = { kind: 'found'; doi: string; title: string } | { kind: 'login' } | { kind: 'failed'; message: MemberText };
 
 /** The DOI and title the service knows for a PubMed id; a title left empty is the DOI. A failure carries the member's text. */
 export async function checkPmid(pmid: string): Promise<PmidLookup> {

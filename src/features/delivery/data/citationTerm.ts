@@ -25,7 +25,7 @@ const PARTS: [keyof CitationValues, string, boolean][] = [
  * The PubMed term of a citation: each filled value as "(value[Field])", joined by " AND ". Values go in as
  * typed: the term is one text parameter of the search, so nothing in it reaches anything but the search.
  */
-export function citationTerm(values: CitationValues): { term: string } | { refusal: string } {
+export function citationTerm(values: CitationValues): { term: string } | { refusal: '请输入英文' } {
   const parts: string[] = [];
   for (const [key, field, english] of PARTS) {
     const value = values[key];

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { argRecord, useNav, useRouteArgs } from '../../../core/navigation';
-import { hasRight } from '../../../core/state';
+import { openBehindRight } from '../../../core/user/checkRight';
 import { MyUtil } from '../../../core/ui/MyUtil';
 import { DoiInfor, type JournalInfor } from '../../../records';
 import { authorLine, cleanPosterAbstract } from './posterText';
@@ -15,8 +15,7 @@ function JournalRow({ journal }: { journal: JournalInfor }) {
   const stack = useNav();
   const [logoFailed, setLogoFailed] = useState(false);
   const open = () => {
-    if (hasRight('journal')) void stack.open('/journalpage', { journal });
-    else void MyUtil.showAuthDlg('医学期刊订阅');
+    openBehindRight('journal', '医学期刊订阅', () => void stack.open('/journalpage', { journal }));
   };
   return (
     <div className="share-journal" role="button" data-testid="share-journal" onClick={open}>

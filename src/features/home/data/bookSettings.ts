@@ -1,5 +1,5 @@
 import { postService } from '../../../core/lists/postService';
-import { isTransportFailure, memberMessage } from '../../../core/network';
+import { isTransportFailure, memberMessage, type MemberText } from '../../../core/network';
 import { has, integer, isJsonMap, listOf, text, truth, type JsonMap } from '../../../records/read';
 
 export const GETALLBOOK = '/v88/congetallbook';
@@ -61,11 +61,11 @@ export async function getbook(): Promise<LoadOutcome> {
 export type SwitchOutcome =
   | { kind: 'taken' }
   /** "16": the service's message. */
-  | { kind: 'refused'; message: string }
+  | { kind: 'refused'; message: MemberText }
   /** Another code, "12" included. */
   | { kind: 'other' }
   /** No reply from the service; the member's text. */
-  | { kind: 'failed'; message: string };
+  | { kind: 'failed'; message: MemberText };
 
 /** Turns one source on ("book") or off ("unbook"). */
 export async function bookSwitch(key: SwitchKey, on: boolean): Promise<SwitchOutcome> {
@@ -75,7 +75,7 @@ export async function bookSwitch(key: SwitchKey, on: boolean): Promise<SwitchOut
   return reply.status ? { kind: 'taken' } : { kind: 'other' };
 }
 
-export type KeyOutcome = { kind: 'taken'; keywords?: string[]; connect?: number } | { kind: 'toast'; message: string } | { kind: 'none' };
+export type KeyOutcome = { kind: 'taken'; keywords?: string[]; connect?: number } | { kind: 'toast'; message: MemberText | '请输入英文关键字' } | { kind: 'none' };
 
 /** Adds or removes a keyword, or sets the connector (key "", oper ""). */
 export async function bookkey(key: string, connect: number, oper: '' | 'add' | 'remove'): Promise<KeyOutcome> {
