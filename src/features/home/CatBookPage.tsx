@@ -4,7 +4,7 @@ import { AppPage } from '../../core/ui/AppPage';
 import { MyUtil } from '../../core/ui/MyUtil';
 import type { JournalCatInfor } from '../../records';
 import { bookcat, getcat } from './data/subscriptionLists';
-import { TickListState } from './TickListState';
+import { SettingsLoadState } from './SettingsLoadState';
 import { useTickList } from './useTickList';
 import './settings.css';
 
@@ -38,7 +38,7 @@ export default function CatBookPage() {
       </>
     );
   } else {
-    body = <TickListState list={cats} />;
+    body = <SettingsLoadState list={cats} />;
   }
 
   return (

@@ -1,3 +1,3 @@
 export { useTickList, type TickLoad, type TickSave } from './useTickList';
 export { tickListOf, tickSaveOf } from './data/subscriptionLists';
-export { TickListState } from './TickListState';
+export { SettingsLoadState } from './SettingsLoadState';

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { checkbox, squareOutline } from 'ionicons/icons';
 import { AppPage, MyUtil } from '../../core/ui';
 import type { PreCatInfor } from '../../records';
-import { TickListState, useTickList } from '../home';
+import { SettingsLoadState, useTickList } from '../home';
 import { bookprecat, loadPreCats } from './data/preCats';
 import './preprints.css';
 
@@ -37,7 +37,7 @@ export default function PreBookPage() {
       </>
     );
   } else {
-    body = <TickListState list={cats} />;
+    body = <SettingsLoadState list={cats} />;
   }
 
   return (

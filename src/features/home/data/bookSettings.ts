@@ -1,5 +1,5 @@
 import { postService } from '../../../core/lists/postService';
-import { isTransportFailure, memberMessage } from '../../../core/network';
+import { isTransportFailure, MEMBER_TEXTS, memberMessage } from '../../../core/network';
 import { has, integer, isJsonMap, listOf, text, truth, type JsonMap } from '../../../records/read';
 
 export const GETALLBOOK = '/v88/congetallbook';
@@ -48,13 +48,20 @@ export function readSettings(data: JsonMap): Partial<BookSettings> {
   return out;
 }
 
-export type LoadOutcome = { kind: 'loaded'; settings: Partial<BookSettings> } | { kind: 'login' } | { kind: 'none' };
+export type LoadOutcome =
+  | { kind: 'loaded'; settings: Partial<BookSettings> }
+  /** "12", with the member's text for a page that does not open the login page. */
+  | { kind: 'login'; message: string }
+  | { kind: 'failed'; message: string };
 
-/** The member's subscription settings. */
+/** The member's subscription settings; a success without keys holds none, so every default stands. */
 export async function getbook(): Promise<LoadOutcome> {
   const reply = await postService(GETALLBOOK, {});
-  if (reply?.errorCode === '12') return { kind: 'login' };
-  if (!reply?.status || !isJsonMap(reply.data) || Object.keys(reply.data).length === 0) return { kind: 'none' };
+  if (reply?.errorCode === '12') return { kind: 'login', message: memberMessage(reply) };
+  if (!reply?.status) return { kind: 'failed', message: memberMessage(reply) };
+  // No data, or the empty list a service sends for an empty map.
+  if (reply.data === null || (Array.isArray(reply.data) && reply.data.length === 0)) return { kind: 'loaded', settings: {} };
+  if (!isJsonMap(reply.data)) return { kind: 'failed', message: MEMBER_TEXTS.unreadable };
   return { kind: 'loaded', settings: readSettings(reply.data) };
 }
 

@@ -2,8 +2,12 @@ import { IonSpinner } from '@ionic/react';
 import { EmptyState } from '../../core/lists';
 import { MyUtil } from '../../core/ui/MyUtil';
 
-/** What a checklist page without rows shows: its spinner, why its load failed, or that there is nothing to tick. */
-export function TickListState({ list }: { list: { loading: boolean; failure: string | null; load: () => Promise<void> } }) {
+/**
+ * What a settings page shows in place of its rows or switches until its load has brought them:
+ * the spinner, why the load failed, or (a checklist) that there is nothing to tick; never
+ * switches that look like the member's choice.
+ */
+export function SettingsLoadState({ list }: { list: { loading: boolean; failure: string | null; load: () => Promise<void> } }) {
   if (list.loading) {
     return (
       <div className="paged-list-loading">
