@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { usePagedList } from '../../core/lists';
+import { LoadFailed, usePagedList } from '../../core/lists';
 import { AppPage } from '../../core/ui/AppPage';
 import { showLoadingDlg } from '../../core/ui/LoadingDlg';
 import { MyUtil } from '../../core/ui/MyUtil';
@@ -31,7 +31,7 @@ export default function UserBackPage() {
     const failure = await sendback(type, content, contact).finally(close);
     // A failure keeps what the member wrote.
     if (failure !== null) {
-      MyUtil.ToastCenter(failure);
+      if (failure !== '') MyUtil.ToastCenter(failure);
       return;
     }
     MyUtil.ToastCenterLong(t('感谢您的意见，我们会一如既往的努力'));
@@ -53,6 +53,7 @@ export default function UserBackPage() {
           {t('提交')}
         </button>
       </div>
+      <LoadFailed list={list} />
       {list.records.map((entry, i) => (
         <div key={entry.id || `#${i}`} className="back-entry" data-testid="back-entry">
           <div>{t('意见：') + (entry.content ?? '')}</div>
