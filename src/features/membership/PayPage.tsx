@@ -46,7 +46,7 @@ function EmptyProducts({ failure, onReload }: { failure: string | null; onReload
       <span className="pay-empty-icon" aria-hidden="true">
         <IonIcon icon={airplane} />
       </span>
-      <p className="pay-empty-text">{t(failure ?? '没有信息')}</p>
+      <p className={failure === null ? 'pay-empty-text' : 'pay-empty-text failed'}>{t(failure ?? '没有信息')}</p>
       <IonButton fill="clear" className="pay-reload" onClick={onReload}>
         {t('重新加载')}
       </IonButton>
