@@ -28,12 +28,10 @@ export default function UserBackPage() {
       return;
     }
     const close = showLoadingDlg(t('发布中'));
-    const failure = await sendback(type, content, contact).finally(close);
+    const sent = await sendback(type, content, contact).finally(close);
     // A failure keeps what the member wrote.
-    if (failure !== null) {
-      if (failure !== '') MyUtil.ToastCenter(failure);
-      return;
-    }
+    if (sent.kind === 'failed') MyUtil.ToastCenter(sent.message);
+    if (sent.kind !== 'sent') return;
     MyUtil.ToastCenterLong(t('感谢您的意见，我们会一如既往的努力'));
     setContent('');
   };

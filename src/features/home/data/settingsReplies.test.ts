@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { server } from '../../../../mock/node';
-import { bookkey, bookSwitch } from './bookSettings';
+import { bookkey, bookSwitch, getbook } from './bookSettings';
 import { toggledIn } from './subscriptionLists';
 
 const envelope = (result: 'ok' | 'fail', code: string, msg: string, data: unknown = {}) =>
@@ -19,6 +19,22 @@ describe('bookkey replies', () => {
   ])('%s', async (_case, reply, outcome) => {
     server.use(http.post('*/v88/conbookkey', () => reply));
     expect(await bookkey('sepsis', 1, 'add')).toEqual(outcome);
+  });
+});
+
+describe('getbook replies', () => {
+  it.each([
+    ['settings', () => envelope('ok', '0', '', { recom: true, keywords: ['a'] }), { kind: 'loaded', settings: { recom: true, keywords: ['a'] } }],
+    ['a success without data: no settings, the defaults stand', () => envelope('ok', '0', '', null), { kind: 'loaded', settings: {} }],
+    ['a success with an empty list for data', () => envelope('ok', '0', '', []), { kind: 'loaded', settings: {} }],
+    ['"12"', () => envelope('fail', '12', '请先登录'), { kind: 'login', message: '请先登录' }],
+    ['a refusal', () => envelope('fail', '3', '设置服务维护中', null), { kind: 'failed', message: '设置服务维护中' }],
+    ['an HTTP error', () => new HttpResponse(null, { status: 502 }), { kind: 'failed', message: '服务器出错，请稍后重试' }],
+    ['no JSON', () => new HttpResponse('<html>', { status: 200 }), { kind: 'failed', message: '服务器返回的内容无法识别，请稍后重试' }],
+    ['data that is no map', () => envelope('ok', '0', '', 'on'), { kind: 'failed', message: '服务器返回的内容无法识别，请稍后重试' }],
+  ])('%s', async (_case, reply, outcome) => {
+    server.use(http.post('*/v88/congetallbook', reply));
+    expect(await getbook()).toEqual(outcome);
   });
 });
 
