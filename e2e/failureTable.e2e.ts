@@ -32,6 +32,7 @@ interface Case {
 
 const reader = (page: Page) => topPage(page).getByTestId('pmc-reader');
 const bookCard = (page: Page) => topPage(page).getByTestId('source-recom-switch');
+const switchBefore = new WeakMap<Page, string>();
 
 const CASES: Case[] = [
   {
@@ -92,6 +93,18 @@ const CASES: Case[] = [
       await expect(topPage(page).getByTestId('cat-row').filter({ hasText: '肿瘤学' })).toHaveAttribute('aria-pressed', 'true');
       expect(await stackNames(page)).toEqual(['/', '/bookcat']);
     },
+  },
+  {
+    name: 'a feed-source switch',
+    path: '/v88/conbookrecom',
+    reach: async (page) => {
+      await openRoute(page, '/bookpage', {});
+      switchBefore.set(page, (await bookCard(page).getAttribute('aria-checked'))!);
+    },
+    act: (page) => bookCard(page).click(),
+    told: 'toast',
+    // The switch never shows what the service did not take.
+    after: (page) => expect(bookCard(page)).toHaveAttribute('aria-checked', switchBefore.get(page)!),
   },
   {
     name: 'the settings load',

@@ -69,8 +69,8 @@ export type SwitchOutcome =
   | { kind: 'taken' }
   /** "16": the service's message. */
   | { kind: 'refused'; message: string }
-  /** Another code, "12" included. */
-  | { kind: 'other' }
+  /** Another code: "12" without a word, any other with the member's text. */
+  | { kind: 'other'; message?: string }
   /** No reply from the service; the member's text. */
   | { kind: 'failed'; message: string };
 
@@ -79,7 +79,8 @@ export async function bookSwitch(key: SwitchKey, on: boolean): Promise<SwitchOut
   const reply = await postService(SWITCH_ENDPOINTS[key], { oper: on ? 'book' : 'unbook' });
   if (!reply || isTransportFailure(reply)) return { kind: 'failed', message: memberMessage(reply) };
   if (reply.errorCode === '16') return { kind: 'refused', message: memberMessage(reply) };
-  return reply.status ? { kind: 'taken' } : { kind: 'other' };
+  if (reply.status) return { kind: 'taken' };
+  return reply.errorCode === '12' ? { kind: 'other' } : { kind: 'other', message: memberMessage(reply) };
 }
 
 export type KeyOutcome = { kind: 'taken'; keywords?: string[]; connect?: number } | { kind: 'toast'; message: string } | { kind: 'none' };
@@ -90,7 +91,9 @@ export async function bookkey(key: string, connect: number, oper: '' | 'add' | '
   if (!reply || isTransportFailure(reply)) return { kind: 'toast', message: memberMessage(reply) };
   if (reply.errorCode === '15') return { kind: 'toast', message: '请输入英文关键字' };
   if (reply.errorCode === '16') return { kind: 'toast', message: memberMessage(reply) };
-  if (!reply.status) return { kind: 'none' };
+  // "12" changes nothing and says nothing; any other refusal is told.
+  if (reply.errorCode === '12') return { kind: 'none' };
+  if (!reply.status) return { kind: 'toast', message: memberMessage(reply) };
   const data = isJsonMap(reply.data) ? readSettings(reply.data) : {};
   return { kind: 'taken', keywords: data.keywords, connect: data.keywords_connect };
 }

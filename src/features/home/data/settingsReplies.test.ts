@@ -12,6 +12,7 @@ describe('bookkey replies', () => {
     ['"15"', envelope('fail', '15', '服务的原文'), { kind: 'toast', message: '请输入英文关键字' }],
     ['"16"', envelope('fail', '16', '关键字最多设置10个'), { kind: 'toast', message: '关键字最多设置10个' }],
     ['"12"', envelope('fail', '12', '请先登录'), { kind: 'none' }],
+    ['another refusal', envelope('fail', '500', '演示服务拒绝了这个请求'), { kind: 'toast', message: '演示服务拒绝了这个请求' }],
     ['an HTTP error', new HttpResponse(null, { status: 502 }), { kind: 'toast', message: '服务器出错，请稍后重试' }],
     ['no JSON', new HttpResponse('<html>', { status: 200 }), { kind: 'toast', message: '服务器返回的内容无法识别，请稍后重试' }],
     ['a success', envelope('ok', '0', '', { keywords: ['sepsis'], keywords_connect: 2 }), { kind: 'taken', keywords: ['sepsis'], connect: 2 }],
@@ -40,14 +41,15 @@ describe('getbook replies', () => {
 
 describe('bookSwitch replies', () => {
   it.each([
-    ['a success', () => envelope('ok', '0', ''), 'taken'],
-    ['"16"', () => envelope('fail', '16', '未开通'), 'refused'],
-    ['"12"', () => envelope('fail', '12', '请先登录'), 'other'],
-    ['an HTTP error', () => new HttpResponse(null, { status: 502 }), 'failed'],
-    ['no JSON', () => new HttpResponse('<html>', { status: 200 }), 'failed'],
-  ])('%s', async (_case, reply, kind) => {
+    ['a success', () => envelope('ok', '0', ''), { kind: 'taken' }],
+    ['"16"', () => envelope('fail', '16', '未开通'), { kind: 'refused', message: '未开通' }],
+    ['"12", without a word', () => envelope('fail', '12', '请先登录'), { kind: 'other' }],
+    ['another refusal, told', () => envelope('fail', '500', '演示服务拒绝了这个请求'), { kind: 'other', message: '演示服务拒绝了这个请求' }],
+    ['an HTTP error', () => new HttpResponse(null, { status: 502 }), { kind: 'failed', message: '服务器出错，请稍后重试' }],
+    ['no JSON', () => new HttpResponse('<html>', { status: 200 }), { kind: 'failed', message: '服务器返回的内容无法识别，请稍后重试' }],
+  ])('%s', async (_case, reply, outcome) => {
     server.use(http.post('*/v88/conbookrecom', reply));
-    expect((await bookSwitch('recom', true)).kind).toBe(kind);
+    expect(await bookSwitch('recom', true)).toEqual(outcome);
   });
 });
 
