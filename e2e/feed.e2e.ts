@@ -194,12 +194,14 @@ test.describe('full settings page', () => {
     await expect(book.getByTestId('keyword-card')).not.toContainText('sepsis');
   });
 
-  test('a settings load that fails keeps the page as it was', async ({ page }) => {
+  test('a settings load that fails says so with "重新加载", not with switches standing off', async ({ page }) => {
     await reachFeed(page, demoLogin, '?reply=/v88/congetallbook:notjson');
     await openRoute(page, '/bookpage', {});
     const book = topPage(page);
-    await expect(book.getByTestId('source-recom-switch')).toHaveAttribute('aria-checked', 'false');
-    await expect(book.getByText('关键字过滤')).toBeVisible();
+    await expect(book.getByTestId('paged-list-empty')).toContainText('服务器返回的内容无法识别，请稍后重试');
+    await expect(book.getByRole('button', { name: '重新加载' })).toBeVisible();
+    await expect(book.getByTestId('source-recom-switch')).toHaveCount(0);
+    await expect(book.getByText('开始订阅')).toBeVisible();
   });
 });
 

@@ -71,14 +71,18 @@ test('the Chinese view: chunks, a failing chunk sent again, the figure strip and
   const strip = reader(page).getByTestId('pmc-strip');
   await expect(strip.locator('.pmc-tile-title')).toHaveText(['图 1', '图 2', '表 1']);
 
-  // The demo's second chunk fails once: the text stays; the next tap sends it again.
+  // The demo's second chunk fails once: the text stays, the failure is told, and "重新加载" sends it again.
   const more = reader(page).getByRole('button', { name: '翻译更多' });
   await more.click();
   await expect.poll(async () => (await sent(page, '/v88/congetfulltrans')).length).toBe(2);
   await expect(page.getByTestId('loading-dlg')).toHaveCount(0);
+  await expect(reader(page).getByTestId('pmc-trans-failed')).toContainText('翻译服务繁忙');
+  await expect(more).toHaveCount(0);
   expect(await transText(page).innerText()).toBe(first);
-  await more.click();
+  await reader(page).getByTestId('pmc-trans-failed').getByRole('button', { name: '重新加载' }).click();
   await expect.poll(async () => (await sent(page, '/v88/congetfulltrans')).length).toBe(3);
+  await expect(reader(page).getByTestId('pmc-trans-failed')).toHaveCount(0);
+  await expect(more).toBeVisible();
   const [, failed, again] = await sent(page, '/v88/congetfulltrans');
   expect(again).toEqual(failed);
   await expect.poll(async () => (await transText(page).innerText()).length).toBeGreaterThan(first.length);
@@ -144,13 +148,14 @@ test('pages and replies that do not fit never leave the reader stuck', async ({ 
   expect(await sent(page, '/v88/congetfulltrans')).toHaveLength(0);
   await pressBack(page);
 
-  // A reply without "index" is a failure: nothing merged, the same chunk goes again.
+  // A reply without "index" is a failure: nothing merged, told as unreadable, the same chunk goes again.
   await openReader(page, `${PMC}/PMC8100040/`);
   await toggle(page).click();
   await expect.poll(async () => (await sent(page, '/v88/congetfulltrans')).length).toBe(1);
   await expect(page.getByTestId('loading-dlg')).toHaveCount(0);
   await expect(transText(page)).toHaveText('');
-  await reader(page).getByRole('button', { name: '翻译更多' }).click();
+  await expect(reader(page).getByTestId('pmc-trans-failed')).toContainText('服务器返回的内容无法识别，请稍后重试');
+  await reader(page).getByRole('button', { name: '重新加载' }).click();
   await expect.poll(async () => (await sent(page, '/v88/congetfulltrans')).length).toBe(2);
   await pressBack(page);
 

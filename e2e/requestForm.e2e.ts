@@ -54,9 +54,11 @@ test('the PMID tab looks the id up and files what it found', async ({ page }) =>
   await submit(page, 1).click();
   await expectToast(page, '请输入正确的PMID');
 
+  // Known to the service, but without a DOI: told, nothing filed.
   await field.fill('34567');
   await submit(page, 1).click();
-  await expect.poll(async () => (await sent(page, '/v88/concheckpmid')).length).toBe(1);
+  await expectToast(page, '未找到该PMID对应的DOI');
+  expect(await sent(page, '/v88/concheckpmid')).toHaveLength(1);
 
   await field.fill('23456');
   await submit(page, 1).click();
@@ -141,6 +143,7 @@ test('the citation tab tells of no match and of several, and closes the dialog o
 
   await setOffline(page, true);
   await submit(page, 2).click();
+  await expectToast(page, '网络未连接，请检查网络后重试');
   await expect(page.getByTestId('loading-dlg')).toHaveCount(0);
   expect(await sent(page, '/v88/conconsign')).toHaveLength(0);
   expect(await stackNames(page)).toEqual(['/', '/wishinputpage']);

@@ -4,7 +4,7 @@ import { MyUtil } from '../../core/ui/MyUtil';
 import { useSendOnce } from '../../core/ui/useSendOnce';
 import { AgreementRow } from './AgreementRow';
 import { BirthdaySheet } from './BirthdaySheet';
-import { getgroup, groupregister, type Department } from './data/register';
+import { firstMissing, getgroup, groupregister, type Department } from './data/register';
 
 const INTRO = '注册完后，通知机构管理员开通权限。如果你在WEB版上已经注册，可以直接登录。\n\n权限开通后，才能登录使用。';
 
@@ -46,13 +46,10 @@ export function RegisterTab({ onRegistered }: { onRegistered: () => void }) {
       return;
     }
     const close = showLoadingDlg(MyUtil.t_string('注册中'));
-    const missing: ('请填写机构代码' | '请填写手机号' | '请填写姓名' | '请选择科室')[] = [];
-    if (group === '') missing.push('请填写机构代码');
-    if (phone === '') missing.push('请填写手机号');
-    if (name === '') missing.push('请填写姓名');
-    if (chosen === null) missing.push('请选择科室');
-    for (const m of missing) MyUtil.ToastCenter(MyUtil.t_string(m));
-    if (missing.length > 0 || chosen === null) {
+    // Only the first missing field is told: a later toast would replace it at once.
+    const missing = firstMissing({ group, phone, name, chosen });
+    if (missing !== undefined || chosen === null) {
+      if (missing !== undefined) MyUtil.ToastCenter(MyUtil.t_string(missing));
       close();
       return;
     }

@@ -42,6 +42,26 @@ describe('UserBackPage', () => {
     expect(screen.getByLabelText('建议增加的功能')).toBeChecked();
   });
 
+  it('a list that failed offers "重新加载" under the form, which asks again', async () => {
+    let asked = 0;
+    server.use(
+      http.post('*/v88/congetuserback', () => {
+        asked += 1;
+        if (asked === 1) return new HttpResponse(null, { status: 500 });
+        return HttpResponse.json({ result_code: 'ok', error_code: '0', result_msg: '', data: { list: [{ id: 'a', content: '一' }] } });
+      }),
+    );
+    const stack = new PageStack(() => <p>root</p>);
+    stack.setRoutes(new Map([['/userback', () => <UserBackPage />]]));
+    render(<PageStackView stack={stack} />);
+    act(() => void stack.open('/userback', {}));
+    const reload = await screen.findByText('重新加载');
+    expect(screen.getByTestId('back-content')).toBeInTheDocument();
+    act(() => reload.click());
+    await waitFor(() => expect(entries()).toEqual(['意见：一']));
+    expect(screen.queryByText('重新加载')).toBeNull();
+  });
+
   it('opens the login page when the list answers "12"', async () => {
     server.use(http.post('*/v88/congetuserback', () => HttpResponse.json({ result_code: 'fail', error_code: '12', result_msg: '' })));
     const stack = new PageStack(() => <p>root</p>);

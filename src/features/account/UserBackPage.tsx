@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { usePagedList } from '../../core/lists';
+import { LoadFailed, usePagedList } from '../../core/lists';
 import { AppPage } from '../../core/ui/AppPage';
 import { showLoadingDlg } from '../../core/ui/LoadingDlg';
 import { MyUtil } from '../../core/ui/MyUtil';
@@ -28,13 +28,10 @@ export default function UserBackPage() {
       return;
     }
     const close = showLoadingDlg(t('发布中'));
-    const failure = await sendback(type, content, contact).finally(close);
+    const sent = await sendback(type, content, contact).finally(close);
     // A failure keeps what the member wrote.
-    if (failure === 'silent') return;
-    if (failure !== null) {
-      MyUtil.ToastCenter(failure);
-      return;
-    }
+    if (sent.kind === 'failed') MyUtil.ToastCenter(sent.message);
+    if (sent.kind !== 'sent') return;
     MyUtil.ToastCenterLong(t('感谢您的意见，我们会一如既往的努力'));
     setContent('');
   };
@@ -54,6 +51,7 @@ export default function UserBackPage() {
           {t('提交')}
         </button>
       </div>
+      <LoadFailed list={list} />
       {list.records.map((entry, i) => (
         <div key={entry.id || `#${i}`} className="back-entry" data-testid="back-entry">
           <div>{t('意见：') + (entry.content ?? '')}</div>

@@ -6,6 +6,7 @@ import { server } from '../../../mock/node';
 import { PageStack, PageStackView } from '../../core/navigation';
 import { GroupUser, MyUser, ToolConfig } from '../../core/state';
 import { UserAuth } from '../../core/storage/UserAuth';
+import { removeToasts } from '../../core/ui/toast';
 import { UserView } from './UserView';
 
 /** The seeded login of 13800000000 (every right open). */
@@ -126,10 +127,12 @@ describe('UserView sign-out and deletion', () => {
   });
 
   it.each([
-    ['"12"', () => HttpResponse.json({ result_code: 'fail', error_code: '12', result_msg: '请先登录' })],
-    ['no JSON', () => new HttpResponse('oops', { status: 200 })],
-    ['a server error', () => new HttpResponse(null, { status: 500 })],
-  ])('a deletion answered with %s keeps the dialog and the login', async (_case, reply) => {
+    // "12" is the one silent answer.
+    ['"12"', () => HttpResponse.json({ result_code: 'fail', error_code: '12', result_msg: '请先登录' }), undefined],
+    ['no JSON', () => new HttpResponse('oops', { status: 200 }), '服务器返回的内容无法识别，请稍后重试'],
+    ['a server error', () => new HttpResponse(null, { status: 500 }), '服务器出错，请稍后重试'],
+    ['a refusal without words', () => HttpResponse.json({ result_code: 'fail', error_code: '3' }), '操作未成功，请稍后重试'],
+  ])('a deletion answered with %s keeps the dialog and the login, and tells why', async (_case, reply, toast) => {
     let asked = 0;
     server.use(
       http.post('*/v88/condisuser', () => {
@@ -138,6 +141,7 @@ describe('UserView sign-out and deletion', () => {
       }),
     );
     await signedIn();
+    removeToasts();
     tapRow('注销账号');
     const confirm = await screen.findByText('我确定要注销');
     act(() => confirm.click());
@@ -145,5 +149,8 @@ describe('UserView sign-out and deletion', () => {
     await waitFor(() => expect(confirm.closest('button')).not.toBeDisabled());
     expect(screen.getByText('重要提醒')).toBeInTheDocument();
     expect(MyUser.loginflag).toBe(true);
+    const told = () => document.querySelector('ion-toast .toast-text')?.textContent;
+    if (toast) await waitFor(() => expect(told()).toBe(toast));
+    else expect(told()).toBeUndefined();
   });
 });

@@ -16,6 +16,9 @@ import './WishInputPage.css';
 /** After a filed request the page closes this long after the toast. */
 export const CLOSE_AFTER_MS = 300;
 
+/** A PubMed id the service knows without a DOI: nothing can be filed for it. */
+export const NO_DOI = '未找到该PMID对应的DOI';
+
 function Disclaimer() {
   const stack = useNav();
   return (
@@ -86,8 +89,10 @@ export default function WishInputPage() {
     let filing: Promise<void> | undefined;
     try {
       const found = await checkPmid(p);
+      // A "12" ends silently, as the page's every "12" does.
       if (found.kind === 'failed') MyUtil.ToastCenter(found.message);
-      if (found.kind === 'found' && found.doi !== '') filing = pubconsign(found.doi, p, found.title);
+      else if (found.kind === 'found' && found.doi === '') MyUtil.ToastCenter(NO_DOI);
+      else if (found.kind === 'found') filing = pubconsign(found.doi, p, found.title);
     } finally {
       done?.();
     }
@@ -114,11 +119,13 @@ export default function WishInputPage() {
       return;
     }
     const close = showLoadingDlg('正在努力搜索内容');
-    const found = await searchCitation(built.term).catch(() => null);
-    if (!found) {
+    const search = await searchCitation(built.term);
+    if (search.kind === 'failed') {
       close();
+      MyUtil.ToastCenter(search.message);
       return;
     }
+    const found = search.result;
     if (found.count === '0') MyUtil.ToastCenter('没有查到信息，请确认输入信息是否正确？');
     if (found.ids.length === 1) {
       await checkpmid(found.ids[0], close);

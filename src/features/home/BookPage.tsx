@@ -8,6 +8,8 @@ import { MyUtil } from '../../core/ui/MyUtil';
 import { bookkey, getbook } from './data/bookSettings';
 import { KeywordDialog } from './KeywordDialog';
 import { SettingCard } from './SettingCard';
+import { SettingsLoadState } from './SettingsLoadState';
+import { useSettingsLoad } from './useSettingsLoad';
 import { useSwitches } from './useSwitches';
 import './settings.css';
 
@@ -33,9 +35,18 @@ export default function BookPage() {
   const [dialog, setDialog] = useState(false);
   const first = useRef(true);
 
+  const loadState = useSettingsLoad();
+  const { started, ended } = loadState;
   const load = useCallback(async () => {
+    started();
     const r = await getbook();
-    if (!shown.current || r.kind !== 'loaded') return;
+    if (!shown.current) return;
+    // This page opens no login page on "12": its failure view tells it, as any other.
+    if (r.kind !== 'loaded') {
+      ended(r.message);
+      return;
+    }
+    ended(null);
     const { recomjournal, keywords: keys, keywords_connect, ...flags } = r.settings;
     setSwitches(flags);
     if (recomjournal) setJournals(recomjournal);
@@ -47,7 +58,7 @@ export default function BookPage() {
       }
     }
     if (keywords_connect !== undefined) setConnect(keywords_connect);
-  }, [setSwitches]);
+  }, [setSwitches, started, ended]);
 
   useEffect(() => {
     shown.current = true;
@@ -90,45 +101,51 @@ export default function BookPage() {
   return (
     <AppPage title={t('订阅设置')} data-testid="book-page">
       <div className="settings-body">
-        <div className="settings-panel">
-          {cards.map((card, i) => (
-            <Fragment key={i}>
-              {i > 0 && <div className="settings-and">{t('和')}</div>}
-              {card}
-            </Fragment>
-          ))}
-        </div>
-        {!keyArea && (
-          <button type="button" className="setting-link centre" onClick={() => setKeyArea(true)}>
-            {t('关键字过滤')}
-          </button>
-        )}
-        {keyArea && (
+        {loadState.view.ready ? (
           <>
-            <div className="keyword-connect" role="radiogroup">
-              {CONNECTS.map(([value, title, label]) => (
-                <label key={value} className="keyword-connect-row">
-                  <input
-                    type="radio"
-                    name="keyword-connect"
-                    checked={connect === value}
-                    onChange={() => void sendKey('', value, '')}
-                    data-testid={`connect-${label}`}
-                  />
-                  <span className="keyword-connect-title">{t(title)}</span>
-                  <span className="keyword-connect-label">{label}</span>
-                </label>
+            <div className="settings-panel">
+              {cards.map((card, i) => (
+                <Fragment key={i}>
+                  {i > 0 && <div className="settings-and">{t('和')}</div>}
+                  {card}
+                </Fragment>
               ))}
             </div>
-            <button type="button" className="setting-card keyword-card" onClick={() => setDialog(true)} data-testid="keyword-card">
-              <span className="setting-card-row">
-                <IonIcon icon={optionsOutline} className="setting-card-icon" aria-hidden="true" />
-                <span className="setting-card-title">{t('订阅含有关键字的最新文章')}</span>
-                <IonIcon icon={chevronForward} aria-hidden="true" />
-              </span>
-              {keywords.length > 0 && <span className="setting-card-line five">{keywords.join(',   ')}</span>}
-            </button>
+            {!keyArea && (
+              <button type="button" className="setting-link centre" onClick={() => setKeyArea(true)}>
+                {t('关键字过滤')}
+              </button>
+            )}
+            {keyArea && (
+              <>
+                <div className="keyword-connect" role="radiogroup">
+                  {CONNECTS.map(([value, title, label]) => (
+                    <label key={value} className="keyword-connect-row">
+                      <input
+                        type="radio"
+                        name="keyword-connect"
+                        checked={connect === value}
+                        onChange={() => void sendKey('', value, '')}
+                        data-testid={`connect-${label}`}
+                      />
+                      <span className="keyword-connect-title">{t(title)}</span>
+                      <span className="keyword-connect-label">{label}</span>
+                    </label>
+                  ))}
+                </div>
+                <button type="button" className="setting-card keyword-card" onClick={() => setDialog(true)} data-testid="keyword-card">
+                  <span className="setting-card-row">
+                    <IonIcon icon={optionsOutline} className="setting-card-icon" aria-hidden="true" />
+                    <span className="setting-card-title">{t('订阅含有关键字的最新文章')}</span>
+                    <IonIcon icon={chevronForward} aria-hidden="true" />
+                  </span>
+                  {keywords.length > 0 && <span className="setting-card-line five">{keywords.join(',   ')}</span>}
+                </button>
+              </>
+            )}
           </>
+        ) : (
+          <SettingsLoadState list={{ ...loadState.view, load }} />
         )}
         <button type="button" className="settings-start" onClick={() => void stack.pop()}>
           {t('开始订阅')}

@@ -1,9 +1,10 @@
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
-import { checkbox, flashOff, squareOutline } from 'ionicons/icons';
+import { IonIcon } from '@ionic/react';
+import { checkbox, squareOutline } from 'ionicons/icons';
 import { AppPage } from '../../core/ui/AppPage';
 import { MyUtil } from '../../core/ui/MyUtil';
 import type { JournalCatInfor } from '../../records';
 import { bookcat, getcat } from './data/subscriptionLists';
+import { SettingsLoadState } from './SettingsLoadState';
 import { useTickList } from './useTickList';
 import './settings.css';
 
@@ -36,21 +37,8 @@ export default function CatBookPage() {
         <div className="tick-tail" />
       </>
     );
-  } else if (cats.loading) {
-    body = (
-      <div className="paged-list-loading">
-        <IonSpinner name="circular" />
-      </div>
-    );
   } else {
-    body = (
-      <div className="paged-list-empty" data-testid="paged-list-empty">
-        <IonIcon icon={flashOff} className="paged-list-empty-icon" aria-hidden="true" />
-        <IonButton fill="clear" className="paged-list-reload" onClick={() => void cats.load()}>
-          {t('重新加载')}
-        </IonButton>
-      </div>
-    );
+    body = <SettingsLoadState list={cats} />;
   }
 
   return (

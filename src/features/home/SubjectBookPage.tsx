@@ -6,6 +6,7 @@ import { MyUtil } from '../../core/ui/MyUtil';
 import type { SubjectInfor } from '../../records';
 import { booksub, getsub } from './data/subscriptionLists';
 import { IndexList } from './IndexList';
+import { SettingsLoadState } from './SettingsLoadState';
 import { useTickList } from './useTickList';
 import './settings.css';
 
@@ -30,6 +31,7 @@ export default function SubjectBookPage() {
 
   return (
     <AppPage title={t('订阅主题')} bare data-testid="subject-book-page">
+      {subs.records.length === 0 && <SettingsLoadState list={subs} />}
       <IndexList
         items={subs.records}
         tagOf={(s) => s.tag}

@@ -1,1 +1,3 @@
-export { useTickList } from './useTickList';
+export { useTickList, type TickLoad, type TickSave } from './useTickList';
+export { tickListOf, tickSaveOf } from './data/subscriptionLists';
+export { SettingsLoadState } from './SettingsLoadState';

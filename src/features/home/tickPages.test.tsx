@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { server } from '../../../mock/node';
 import { MyBookEvent, MyEventBus } from '../../core/events';
 import { PageStack, PageStackView } from '../../core/navigation';
+import { removeToasts } from '../../core/ui/toast';
 import CatBookPage from './CatBookPage';
 import SubjectBookPage from './SubjectBookPage';
 
@@ -64,15 +65,46 @@ describe.each(PAGES)('%s', (route, Page, load, saveAt, testid, key, item, nothin
     expect(stack.names()).toEqual(['/', route]);
   });
 
-  it('a refused save keeps the page and its ticks', async () => {
+  it.each([
+    ['"12", without a word', () => HttpResponse.json({ result_code: 'fail', error_code: '12', result_msg: '请先登录' }), undefined],
+    ['a server error, told', () => new HttpResponse(null, { status: 500 }), '服务器出错，请稍后重试'],
+    ['no JSON, told', () => new HttpResponse('oops', { status: 200 }), '服务器返回的内容无法识别，请稍后重试'],
+  ])('a save refused with %s keeps the page and its ticks', async (_case, reply, toast) => {
+    let saves = 0;
     server.use(
       http.post(`*${load}`, () => ok({ list: [item('A', true)] })),
-      http.post(`*${saveAt}`, () => HttpResponse.json({ result_code: 'fail', error_code: '12', result_msg: '请先登录' })),
+      http.post(`*${saveAt}`, () => {
+        saves += 1;
+        return reply();
+      }),
     );
+    removeToasts();
     const stack = open(route, Page);
     await screen.findAllByTestId(testid);
     act(() => screen.getByText(/订制以上/).click());
-    await waitFor(() => expect(stack.names()).toEqual(['/', route]));
+    await waitFor(() => expect(saves).toBe(1));
+    if (toast) expect(await screen.findByText(toast)).toBeInTheDocument();
+    expect(stack.names()).toEqual(['/', route]);
     expect(row(testid, 'A')).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it.each([
+    ['a server error', () => new HttpResponse(null, { status: 500 }), '服务器出错，请稍后重试'],
+    ['"12"', () => HttpResponse.json({ result_code: 'fail', error_code: '12', result_msg: '请先登录' }), '请先登录'],
+    ['a reply without a list', () => ok({}), '服务器返回的内容无法识别，请稍后重试'],
+    ['an empty list', () => ok({ list: [] }), '暂无内容'],
+  ])('a load answered with %s says so, and "重新加载" asks again', async (_case, reply, text) => {
+    let loads = 0;
+    server.use(
+      http.post(`*${load}`, () => {
+        loads += 1;
+        return loads === 1 ? reply() : ok({ list: [item('A', false)] });
+      }),
+    );
+    open(route, Page);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    act(() => screen.getByText('重新加载').click());
+    await screen.findAllByTestId(testid);
+    expect(screen.queryByText(text)).toBeNull();
   });
 });

@@ -5,9 +5,9 @@ import { bookSwitch, type BookSettings, type SwitchKey, type SwitchOutcome } fro
 type Switches = Pick<BookSettings, SwitchKey>;
 
 /**
- * The source switches of a settings page. A flip shows at once; a refusal ("16", with its
- * message) or a request that got no answer moves the switch back, so it never shows what the
- * service did not take; a request that got no answer also says why.
+ * The source switches of a settings page. A flip shows at once; a refusal or a request that
+ * got no answer moves the switch back, so it never shows what the service did not take, and
+ * says why; only "12" moves it back without a word.
  */
 export function useSwitches(after?: (outcome: SwitchOutcome) => void) {
   const current = useRef<Switches>({ recom: false, journalbook: false, prebook: false, typebook: false });
@@ -27,6 +27,7 @@ export function useSwitches(after?: (outcome: SwitchOutcome) => void) {
     setSwitches({ [key]: !was });
     const outcome = await bookSwitch(key, !was).finally(() => out.delete(key));
     if (outcome.kind === 'refused' || outcome.kind === 'failed') MyUtil.ToastCenter(outcome.message);
+    else if (outcome.kind === 'other' && outcome.message !== undefined) MyUtil.ToastCenter(outcome.message);
     if (outcome.kind !== 'taken') setSwitches({ [key]: was });
     after?.(outcome);
   };

@@ -1,26 +1,36 @@
 import { useEffect, useRef, useState } from 'react';
 import { MyBookEvent, MyEventBus } from '../../core/events';
 import { useNav, useRoute } from '../../core/navigation';
+import type { MemberText } from '../../core/network';
 import { MyUtil } from '../../core/ui/MyUtil';
 import { toggledIn } from './data/subscriptionLists';
 
+/** A checklist's load: its records, or the member's text of why there are none. */
+export type TickLoad<R> = { records: R[] } | { failure: MemberText };
+
+/** A checklist's save: taken, failed with the member's text, or refused in silence ("12"). */
+export type TickSave = { kind: 'saved' } | { kind: 'failed'; message: MemberText } | { kind: 'silent' };
+
 /**
  * A checklist page's state: the records with their ticks, the ticked ids in tick order,
- * the save that announces the change and closes the page.
+ * the save that announces the change and closes the page. A failed load keeps its text for
+ * the page's failure view; a failed save is told and keeps the page and its ticks.
  */
 export function useTickList<R>(options: {
-  load: () => Promise<R[] | null>;
+  load: () => Promise<TickLoad<R>>;
   idOf: (r: R) => string;
   ticked: (r: R) => boolean;
   setTicked: (r: R, on: boolean) => void;
-  save: (ids: readonly string[]) => Promise<boolean>;
+  save: (ids: readonly string[]) => Promise<TickSave>;
   nothingText: '请先选择预印本论文的分类' | '请先选择订阅的分类' | '请先选择订阅的主题';
 }) {
   const stack = useNav();
   const { entry } = useRoute();
   const [records, setRecords] = useState<R[]>([]);
   const [ids, setIds] = useState<string[]>([]);
-  const [loading, setLoading] = useState(false);
+  // Loading from the first drawing: an empty list is never shown before its load has answered.
+  const [loading, setLoading] = useState(true);
+  const [failure, setFailure] = useState<string | null>(null);
   const startCount = useRef(0);
   // A second tap while the save runs is ignored: two successes would close two pages.
   const saving = useRef(false);
@@ -31,13 +41,17 @@ export function useTickList<R>(options: {
   const load = async () => {
     const o = opts.current;
     setLoading(true);
+    setFailure(null);
     const loaded = await o.load();
     if (!shown.current) return;
     setLoading(false);
-    if (!loaded) return;
-    const ticked = loaded.filter(o.ticked).map(o.idOf);
+    if ('failure' in loaded) {
+      setFailure(loaded.failure);
+      return;
+    }
+    const ticked = loaded.records.filter(o.ticked).map(o.idOf);
     startCount.current = ticked.length;
-    setRecords(loaded);
+    setRecords(loaded.records);
     setIds(ticked);
   };
 
@@ -63,10 +77,11 @@ export function useTickList<R>(options: {
     if (saving.current) return;
     saving.current = true;
     const saved = await o.save(ids).finally(() => (saving.current = false));
-    if (!saved) return;
+    if (saved.kind === 'failed') MyUtil.ToastCenter(saved.message);
+    if (saved.kind !== 'saved') return;
     MyEventBus.event.fire(new MyBookEvent('refresh'));
     if (shown.current && stack.top.id === entry.id) stack.pop();
   };
 
-  return { records, ids, loading, load, tap, save };
+  return { records, ids, loading, failure, load, tap, save };
 }

@@ -40,13 +40,14 @@ function usePayFlow(): { flow: PayFlow; busy: boolean; confirming: boolean } {
   return { flow, busy: busy || paidFee !== null, confirming };
 }
 
-function EmptyProducts({ onReload }: { onReload(): void }) {
+/** No products: "没有信息", or why the load failed; "重新加载" either way. */
+function EmptyProducts({ failure, onReload }: { failure: string | null; onReload(): void }) {
   return (
     <div className="pay-empty" data-testid="pay-empty">
       <span className="pay-empty-icon" aria-hidden="true">
         <IonIcon icon={airplane} />
       </span>
-      <p className="pay-empty-text">{t('没有信息')}</p>
+      <p className={failure === null ? 'pay-empty-text' : 'pay-empty-text failed'}>{t(failure ?? '没有信息')}</p>
       <IonButton fill="clear" className="pay-reload" onClick={onReload}>
         {t('重新加载')}
       </IonButton>
@@ -57,7 +58,7 @@ function EmptyProducts({ onReload }: { onReload(): void }) {
 /** "/paypage": buys a membership card for the member or for another phone number. */
 export default function PayPage() {
   const stack = useNav();
-  const { products, firstLoad, reload } = useProducts();
+  const { products, loading, failure, reload } = useProducts();
   const [selectedId, setSelectedId] = useState(0);
   const [payKind, setPayKind] = useState('zfb');
   const [dialogOpen, setDialogOpen] = useState(false);
@@ -95,12 +96,12 @@ export default function PayPage() {
 
   let body;
   if (products.length === 0) {
-    body = firstLoad ? (
+    body = loading ? (
       <div className="pay-loading">
-        <IonSpinner />
+        <IonSpinner aria-label={t('加载中')} />
       </div>
     ) : (
-      <EmptyProducts onReload={reload} />
+      <EmptyProducts failure={failure} onReload={reload} />
     );
   } else {
     body = (

@@ -1,10 +1,9 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { checkbox, squareOutline } from 'ionicons/icons';
-import { EmptyState } from '../../core/lists';
 import { AppPage, MyUtil } from '../../core/ui';
 import type { PreCatInfor } from '../../records';
-import { useTickList } from '../home';
-import { bookprecat, getprecat } from './data/preCats';
+import { SettingsLoadState, useTickList } from '../home';
+import { bookprecat, loadPreCats } from './data/preCats';
 import './preprints.css';
 
 const t = MyUtil.t_string;
@@ -12,8 +11,8 @@ const t = MyUtil.t_string;
 /** "/bookpre": the preprint categories with their ticks; the bar saves them and closes the page. */
 export default function PreBookPage() {
   const cats = useTickList<PreCatInfor>({
-    // Codes lead nowhere here: a refused load leaves "重新加载".
-    load: () => getprecat(),
+    // Codes lead nowhere here: a refused load says why, with "重新加载".
+    load: () => loadPreCats(),
     idOf: (c) => c.title ?? '',
     ticked: (c) => c.selected === true,
     setTicked: (c, on) => void (c.selected = on),
@@ -37,14 +36,8 @@ export default function PreBookPage() {
         <div className="prebook-tail" />
       </>
     );
-  } else if (cats.loading) {
-    body = (
-      <div className="paged-list-loading">
-        <IonSpinner name="circular" aria-label={t('加载中')} />
-      </div>
-    );
   } else {
-    body = <EmptyState onReload={() => void cats.load()} />;
+    body = <SettingsLoadState list={cats} />;
   }
 
   return (

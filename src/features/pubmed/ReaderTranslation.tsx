@@ -34,17 +34,39 @@ function FigureStrip({ tiles }: { tiles: FigureTile[] }) {
   );
 }
 
-/** The Chinese view over the reader: the gathered translation, "翻译更多", and the figure strip at the bottom. */
-export function ReaderTranslation({ transtext, images, onMore }: { transtext: string; images: readonly string[]; onMore: () => void }) {
+/**
+ * The Chinese view over the reader: the gathered translation, then "翻译更多"; after a chunk
+ * that failed, why, with "重新加载", which sends the same chunk again. The figure strip at the bottom.
+ */
+export function ReaderTranslation({
+  transtext,
+  failure,
+  images,
+  onMore,
+}: {
+  transtext: string;
+  failure: string | null;
+  images: readonly string[];
+  onMore: () => void;
+}) {
   return (
     <div className="pmc-trans" data-testid="pmc-trans">
       <div className="pmc-trans-scroll">
         <p className="pmc-trans-text" data-testid="pmc-trans-text">
           {transParagraphs(transtext)}
         </p>
-        <button type="button" className="pmc-trans-more" onClick={onMore}>
-          翻译更多
-        </button>
+        {failure === null ? (
+          <button type="button" className="pmc-trans-more" onClick={onMore}>
+            翻译更多
+          </button>
+        ) : (
+          <div className="pmc-trans-failed" role="alert" data-testid="pmc-trans-failed">
+            <p className="pmc-trans-failure">{failure}</p>
+            <button type="button" className="pmc-trans-more" onClick={onMore}>
+              重新加载
+            </button>
+          </div>
+        )}
         <div className="pmc-trans-space" />
       </div>
       <FigureStrip tiles={figureTiles(images)} />

@@ -23,6 +23,8 @@ interface ReaderState {
   images: string[];
   index: number;
   transtext: string;
+  /** Why the last chunk came back without its translation; null once one merged. */
+  failure: string | null;
 }
 
 function Reader({ url, record }: { url: string; record: PubMedSearchDoiInfor }) {
@@ -31,7 +33,7 @@ function Reader({ url, record }: { url: string; record: PubMedSearchDoiInfor }) 
   const [loaded, setLoaded] = useState(false);
   const [translate, setTranslate] = useState(false);
   const [pdfurl, setPdfurl] = useState('');
-  const state = useRef<ReaderState>({ lines: [], images: [], index: 0, transtext: '' });
+  const state = useRef<ReaderState>({ lines: [], images: [], index: 0, transtext: '', failure: null });
   const live = useRef(true);
   const fav = useFavToggle(favToggles.WebPMCProPage, record);
 
@@ -89,7 +91,7 @@ function Reader({ url, record }: { url: string; record: PubMedSearchDoiInfor }) 
     const close = showLoadingDlg('正在努力翻译内容', { backCloses: true });
     try {
       const reply = await sendChunk(next, chunk);
-      if (reply.ok && live.current) Object.assign(s, mergeTrans(s, reply.data));
+      if (live.current) Object.assign(s, reply.ok ? { ...mergeTrans(s, reply.data), failure: null } : { failure: reply.message });
     } finally {
       if (live.current) redraw();
       close();
@@ -129,7 +131,12 @@ function Reader({ url, record }: { url: string; record: PubMedSearchDoiInfor }) 
         <WebViewSlot handle={handle} testId="pmc-view" />
         {failure ? <WebLoadFailure failure={failure} /> : !loaded && <WebLoadingOverlay text="加载中" />}
         {translate && (
-          <ReaderTranslation transtext={state.current.transtext} images={state.current.images} onMore={() => void gettrans()} />
+          <ReaderTranslation
+            transtext={state.current.transtext}
+            failure={state.current.failure}
+            images={state.current.images}
+            onMore={() => void gettrans()}
+          />
         )}
       </div>
     </AppPage>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readGroup } from './register';
+import { firstMissing, readGroup } from './register';
 
 const JOIN = '      - ';
 
@@ -27,4 +27,16 @@ describe('readGroup', () => {
     ['an "id" of the wrong kind', { id: 27 }],
     ['a "dep" that is no list', { dep: { name: '儿科' } }],
   ])('fails on %s', (_case, data) => expect(() => readGroup(data, '')).toThrow());
+});
+
+describe('firstMissing', () => {
+  const full = { group: '10086', phone: '13712345678', name: '李明', chosen: 0 };
+  it.each([
+    ['phone and name empty: the phone only', { ...full, phone: '', name: '' }, '请填写手机号'],
+    ['everything empty: the institution code', { group: '', phone: '', name: '', chosen: null }, '请填写机构代码'],
+    ['only the department missing', { ...full, chosen: null }, '请选择科室'],
+    ['a department at index 0 counts as chosen', full, undefined],
+  ])('%s', (_case, form, toast) => {
+    expect(firstMissing(form)).toBe(toast);
+  });
 });

@@ -90,3 +90,11 @@ export async function groupregister(r: Registration): Promise<boolean> {
   return true;
 }
 
+/** The toast for the first field of the form left empty, in the form's order; undefined when all are filled. */
+export function firstMissing(form: { group: string; phone: string; name: string; chosen: number | null }): '请填写机构代码' | '请填写手机号' | '请填写姓名' | '请选择科室' | undefined {
+  if (form.group === '') return '请填写机构代码';
+  if (form.phone === '') return '请填写手机号';
+  if (form.name === '') return '请填写姓名';
+  if (form.chosen === null) return '请选择科室';
+  return undefined;
+}

@@ -1,5 +1,5 @@
 import { MyEventBus, MyMemberEvent } from '../../../core/events';
-import { HttpRequest, serviceUrl } from '../../../core/network';
+import { HttpRequest, memberMessage, serviceUrl, type MemberText } from '../../../core/network';
 import { Device, MyUser, resetMember } from '../../../core/state';
 import { UserAuth } from '../../../core/storage/UserAuth';
 import { MyUtil } from '../../../core/ui/MyUtil';
@@ -19,14 +19,18 @@ export function signOutHere(toast: string): void {
   MyEventBus.event.fire(new MyMemberEvent(false));
 }
 
-/** Asks the service to delete the account; true only for a success that is not "12". */
-export async function disuser(): Promise<boolean> {
+export type DisuserOutcome = { kind: 'done' } | { kind: 'login' } | { kind: 'failed'; message: MemberText };
+
+/** Asks the service to delete the account; a failure carries the member's text. */
+export async function disuser(): Promise<DisuserOutcome> {
+  let reply;
   try {
-    const reply = await HttpRequest.post(serviceUrl(DISUSER), { time: String(Date.now()), did: Device.did });
-    return reply.errorCode !== '12' && reply.status;
+    reply = await HttpRequest.post(serviceUrl(DISUSER), { time: String(Date.now()), did: Device.did });
   } catch {
-    return false;
+    return { kind: 'failed', message: memberMessage(null) };
   }
+  if (reply.errorCode === '12') return { kind: 'login' };
+  return reply.status ? { kind: 'done' } : { kind: 'failed', message: memberMessage(reply) };
 }
 
 /** "您确认要登出账号吗？" with "登出" and "取消"; `after` runs once the member is signed out. */
@@ -53,7 +57,7 @@ const DELETION_TEXT = [
   '3.账号注销具有不可逆转和不可撤销性，账号一旦注销完成，将无法恢复。',
 ].join('\n');
 
-/** "重要提醒": the deletion request runs while the dialog stays up; a refusal leaves it open. */
+/** "重要提醒": the deletion request runs while the dialog stays up; a failure is told and leaves it open. */
 export function showDisDlg(after: () => void): Promise<void> {
   return showChoiceDlg({
     header: MyUtil.t_string('重要提醒'),
@@ -62,7 +66,10 @@ export function showDisDlg(after: () => void): Promise<void> {
       {
         text: MyUtil.t_string('我确定要注销'),
         onPress: async () => {
-          if (!(await disuser())) return false;
+          const outcome = await disuser();
+          // A "12" keeps the dialog without a word: the stored login is left for the next refresh to judge.
+          if (outcome.kind === 'failed') MyUtil.ToastCenter(outcome.message);
+          if (outcome.kind !== 'done') return false;
           signOutHere('你已经申请注销');
           after();
           return true;

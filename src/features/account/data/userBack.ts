@@ -16,10 +16,11 @@ export const userBackSource: PageSource<UserBackInfor> = {
   notice: '10002',
 };
 
-/** Sends one feedback: null once the service took it, else the member's text ("" for "12", which shows nothing). */
-export async function sendback(type: BackType, content: string, add: string): Promise<MemberText | 'silent' | null> {
+export type SendOutcome = { kind: 'sent' } | { kind: 'silent' } | { kind: 'failed'; message: MemberText };
+
+/** Sends one feedback; a failure carries the member's text, except "12", which shows nothing. */
+export async function sendback(type: BackType, content: string, add: string): Promise<SendOutcome> {
   const reply = await HttpRequest.post(serviceUrl(PUBBACK), { type, content, add }).catch(() => null);
-  // "12" opens nothing and says nothing here.
-  if (reply?.errorCode === '12') return 'silent';
-  return reply?.status ? null : memberMessage(reply);
+  if (reply?.errorCode === '12') return { kind: 'silent' };
+  return reply?.status ? { kind: 'sent' } : { kind: 'failed', message: memberMessage(reply) };
 }

@@ -1,5 +1,5 @@
 import { postService } from '../../../core/lists/postService';
-import { isTransportFailure, memberMessage, type MemberText } from '../../../core/network';
+import { isTransportFailure, MEMBER_TEXTS, memberMessage, memberText, type MemberText } from '../../../core/network';
 import { has, integer, isJsonMap, listOf, text, truth, type JsonMap } from '../../../records/read';
 
 export const GETALLBOOK = '/v88/congetallbook';
@@ -48,13 +48,20 @@ export function readSettings(data: JsonMap): Partial<BookSettings> {
   return out;
 }
 
-export type LoadOutcome = { kind: 'loaded'; settings: Partial<BookSettings> } | { kind: 'login' } | { kind: 'none' };
+export type LoadOutcome =
+  | { kind: 'loaded'; settings: Partial<BookSettings> }
+  /** "12", with the member's text for a page that does not open the login page. */
+  | { kind: 'login'; message: MemberText }
+  | { kind: 'failed'; message: MemberText };
 
-/** The member's subscription settings. */
+/** The member's subscription settings; a success without keys holds none, so every default stands. */
 export async function getbook(): Promise<LoadOutcome> {
   const reply = await postService(GETALLBOOK, {});
-  if (reply?.errorCode === '12') return { kind: 'login' };
-  if (!reply?.status || !isJsonMap(reply.data) || Object.keys(reply.data).length === 0) return { kind: 'none' };
+  if (reply?.errorCode === '12') return { kind: 'login', message: memberMessage(reply) };
+  if (!reply?.status) return { kind: 'failed', message: memberMessage(reply) };
+  // No data, or the empty list a service sends for an empty map.
+  if (reply.data === null || (Array.isArray(reply.data) && reply.data.length === 0)) return { kind: 'loaded', settings: {} };
+  if (!isJsonMap(reply.data)) return { kind: 'failed', message: memberText(MEMBER_TEXTS.unreadable) };
   return { kind: 'loaded', settings: readSettings(reply.data) };
 }
 
@@ -62,8 +69,8 @@ export type SwitchOutcome =
   | { kind: 'taken' }
   /** "16": the service's message. */
   | { kind: 'refused'; message: MemberText }
-  /** Another code, "12" included. */
-  | { kind: 'other' }
+  /** Another code: "12" without a word, any other with the member's text. */
+  | { kind: 'other'; message?: MemberText }
   /** No reply from the service; the member's text. */
   | { kind: 'failed'; message: MemberText };
 
@@ -72,7 +79,8 @@ export async function bookSwitch(key: SwitchKey, on: boolean): Promise<SwitchOut
   const reply = await postService(SWITCH_ENDPOINTS[key], { oper: on ? 'book' : 'unbook' });
   if (!reply || isTransportFailure(reply)) return { kind: 'failed', message: memberMessage(reply) };
   if (reply.errorCode === '16') return { kind: 'refused', message: memberMessage(reply) };
-  return reply.status ? { kind: 'taken' } : { kind: 'other' };
+  if (reply.status) return { kind: 'taken' };
+  return reply.errorCode === '12' ? { kind: 'other' } : { kind: 'other', message: memberMessage(reply) };
 }
 
 export type KeyOutcome = { kind: 'taken'; keywords?: string[]; connect?: number } | { kind: 'toast'; message: MemberText | '请输入英文关键字' } | { kind: 'none' };
@@ -83,7 +91,9 @@ export async function bookkey(key: string, connect: number, oper: '' | 'add' | '
   if (!reply || isTransportFailure(reply)) return { kind: 'toast', message: memberMessage(reply) };
   if (reply.errorCode === '15') return { kind: 'toast', message: '请输入英文关键字' };
   if (reply.errorCode === '16') return { kind: 'toast', message: memberMessage(reply) };
-  if (!reply.status) return { kind: 'none' };
+  // "12" changes nothing and says nothing; any other refusal is told.
+  if (reply.errorCode === '12') return { kind: 'none' };
+  if (!reply.status) return { kind: 'toast', message: memberMessage(reply) };
   const data = isJsonMap(reply.data) ? readSettings(reply.data) : {};
   return { kind: 'taken', keywords: data.keywords, connect: data.keywords_connect };
 }

@@ -1,35 +1,46 @@
 import { decodeEach } from '../../../core/lists';
 import { postService } from '../../../core/lists/postService';
+import { MEMBER_TEXTS, memberMessage, memberText, type MemberText, type simpleResultData } from '../../../core/network';
 import { JournalCatInfor, SubjectInfor } from '../../../records';
 import { has, isJsonMap } from '../../../records/read';
+import type { TickLoad, TickSave } from '../useTickList';
 
 export const GETJOURNALCAT = '/v88/congetjournalcat';
 export const BOOKCAT = '/v88/conbookcat';
 export const GETSUBJECT = '/v88/congetsubject';
 export const BOOKSUBJECT = '/v88/conbooksubject';
 
-/** The reply's "list", or null when the reply brought none. */
-async function listOf(endpoint: string): Promise<unknown[] | null> {
-  const reply = await postService(endpoint, {});
-  if (!reply?.status || reply.errorCode === '12' || !isJsonMap(reply.data) || !has(reply.data, 'list')) return null;
-  return Array.isArray(reply.data.list) ? reply.data.list : null;
+/**
+ * The reply's "list", or the member's text of why there is none: a refusal ("12" included,
+ * which opens nothing here) in its own words, a success without a list as unreadable.
+ */
+export function tickListOf(reply: simpleResultData | null): { list: unknown[] } | { failure: MemberText } {
+  if (!reply?.status || reply.errorCode === '12') return { failure: memberMessage(reply) };
+  if (!isJsonMap(reply.data) || !has(reply.data, 'list') || !Array.isArray(reply.data.list)) return { failure: memberText(MEMBER_TEXTS.unreadable) };
+  return { list: reply.data.list };
 }
 
-export async function getcat(): Promise<JournalCatInfor[] | null> {
-  const list = await listOf(GETJOURNALCAT);
-  return list && decodeEach(list, JournalCatInfor.fromJson);
+export async function getcat(): Promise<TickLoad<JournalCatInfor>> {
+  const read = tickListOf(await postService(GETJOURNALCAT, {}));
+  return 'failure' in read ? read : { records: decodeEach(read.list, JournalCatInfor.fromJson) };
 }
 
 /** Subjects without a name are left out. */
-export async function getsub(): Promise<SubjectInfor[] | null> {
-  const list = await listOf(GETSUBJECT);
-  return list && decodeEach(list.filter((item) => !(isJsonMap(item) && item.sub === '')), SubjectInfor.fromJson);
+export async function getsub(): Promise<TickLoad<SubjectInfor>> {
+  const read = tickListOf(await postService(GETSUBJECT, {}));
+  if ('failure' in read) return read;
+  return { records: decodeEach(read.list.filter((item) => !(isJsonMap(item) && item.sub === '')), SubjectInfor.fromJson) };
 }
 
-/** Saves the ticked set, in its order, joined with ","; true when the service took it. */
-async function save(endpoint: string, key: 'cat' | 'subject', ids: readonly string[]): Promise<boolean> {
-  const reply = await postService(endpoint, { [key]: ids.join(','), oper: 'book' });
-  return reply !== null && reply.status && reply.errorCode !== '12';
+/** What a settings save's reply means: "12" refuses without a word, any other failure is told. */
+export function tickSaveOf(reply: simpleResultData | null): TickSave {
+  if (reply?.errorCode === '12') return { kind: 'silent' };
+  return reply?.status ? { kind: 'saved' } : { kind: 'failed', message: memberMessage(reply) };
+}
+
+/** Saves the ticked set, in its order, joined with ",". */
+async function save(endpoint: string, key: 'cat' | 'subject', ids: readonly string[]): Promise<TickSave> {
+  return tickSaveOf(await postService(endpoint, { [key]: ids.join(','), oper: 'book' }));
 }
 
 export const bookcat = (ids: readonly string[]) => save(BOOKCAT, 'cat', ids);

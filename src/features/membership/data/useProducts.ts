@@ -1,27 +1,35 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useSendOnce } from '../../../core/ui/useSendOnce';
 import type { ProductInfor } from '../../../records';
 import { loadProducts } from './productList';
 
 export interface ProductsHandle {
   products: ProductInfor[];
-  /** Only the first load shows itself: a reload keeps the screen until its reply. */
-  firstLoad: boolean;
+  /** A load is out: the first one, or a reload from the empty page. */
+  loading: boolean;
+  /** Why the last load brought nothing, until one brings the products. */
+  failure: string | null;
+  /** Loads again; a reload while one is out sends nothing. */
   reload(): void;
 }
 
 /** The products on sale; loads once at the start and again on each reload. */
 export function useProducts(): ProductsHandle {
   const [products, setProducts] = useState<ProductInfor[]>([]);
-  const [firstLoad, setFirstLoad] = useState(true);
+  const [failure, setFailure] = useState<string | null>(null);
+  const [started, setStarted] = useState(false);
+  const { busy, send } = useSendOnce();
   const alive = useRef(true);
 
   const reload = useCallback(() => {
-    void loadProducts().then((next) => {
+    setStarted(true);
+    void send(async () => {
+      const next = await loadProducts();
       if (!alive.current) return;
-      if (next) setProducts(next);
-      setFirstLoad(false);
+      if (next.kind === 'list') setProducts(next.products);
+      setFailure(next.kind === 'failed' ? next.message : null);
     });
-  }, []);
+  }, [send]);
 
   useEffect(() => {
     alive.current = true;
@@ -31,5 +39,6 @@ export function useProducts(): ProductsHandle {
     };
   }, [reload]);
 
-  return { products, firstLoad, reload };
+  // Loading from the first drawing: the empty page never shows before the first reply.
+  return { products, loading: busy || !started, failure, reload };
 }

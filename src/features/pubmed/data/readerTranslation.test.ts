@@ -1,5 +1,7 @@
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { figureTiles, getstr, mergeTrans, readerLines, transParagraphs } from './readerTranslation';
+import { server } from '../../../../mock/node';
+import { figureTiles, getstr, mergeTrans, readerLines, sendChunk, transParagraphs } from './readerTranslation';
 
 const line = (n: number, c = 'x') => c.repeat(n);
 
@@ -90,5 +92,19 @@ describe('figureTiles', () => {
 
   it('gives no tiles for an empty figure message', () => {
     expect(figureTiles(''.split('<item>'))).toEqual([]);
+  });
+});
+
+describe('sendChunk', () => {
+  const envelope = (error_code: string, data: unknown, result_msg = '') => HttpResponse.json({ result_code: error_code === '200' ? 'ok' : 'fail', error_code, result_msg, data });
+  it.each([
+    ['a translated chunk', () => envelope('200', { index: '7', trans: '译文' }), { ok: true, data: { index: '7', trans: '译文' } }],
+    ['a server error', () => new HttpResponse(null, { status: 500 }), { ok: false, message: '服务器出错，请稍后重试' }],
+    ['no JSON', () => new HttpResponse('oops', { status: 200 }), { ok: false, message: '服务器返回的内容无法识别，请稍后重试' }],
+    ['a refusal in the service\'s words', () => envelope('500', null, '翻译服务繁忙'), { ok: false, message: '翻译服务繁忙' }],
+    ['a reply without its index', () => envelope('200', { trans: '译文' }), { ok: false, message: '服务器返回的内容无法识别，请稍后重试' }],
+  ])('%s', async (_case, reply, outcome) => {
+    server.use(http.post('*/v88/congetfulltrans', reply));
+    expect(await sendChunk(7, 'text\n')).toEqual(outcome);
   });
 });

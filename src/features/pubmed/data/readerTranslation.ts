@@ -1,4 +1,4 @@
-import { HttpRequest } from '../../../core/network/HttpRequest';
+import { HttpRequest, MEMBER_TEXTS, memberMessage, memberText, type MemberText } from '../../../core/network';
 import { serviceUrl } from '../../../core/settings';
 import { hostAllowed } from '../../../core/ui/safeUrl';
 import { pmcSiteBase, pmcSiteHost } from '../../../records';
@@ -50,18 +50,22 @@ export interface TransState {
   transtext: string;
 }
 
+/** The integer a reply's "index" holds (a number, or text of digits); undefined for anything else. */
+function replyIndex(data: unknown): number | undefined {
+  if (!isJsonMap(data)) return undefined;
+  const raw = data.index;
+  const text = typeof raw === 'number' ? String(raw) : typeof raw === 'string' ? raw.trim() : '';
+  return /^-?\d+$/.test(text) ? Number(text) : undefined;
+}
+
 /**
  * Merges one reply into the gathered translation. Only a reply that carries a
  * numeric "index" other than the current one counts; a reply without "index"
  * fails, so the same chunk goes again rather than the text starting over.
  */
 export function mergeTrans(state: TransState, data: unknown): TransState {
-  if (!isJsonMap(data)) return state;
-  const raw = data.index;
-  const text = typeof raw === 'number' ? String(raw) : typeof raw === 'string' ? raw.trim() : '';
-  if (!/^-?\d+$/.test(text)) return state;
-  const index = Number(text);
-  if (index === state.index) return state;
+  const index = replyIndex(data);
+  if (index === undefined || index === state.index || !isJsonMap(data)) return state;
   if (!('trans' in data)) return { ...state, index };
   const trans = typeof data.trans === 'string' ? data.trans : String(data.trans ?? '');
   return { index, transtext: state.transtext === '' ? trans : state.transtext + TRANS_BREAK + trans };
@@ -70,14 +74,23 @@ export function mergeTrans(state: TransState, data: unknown): TransState {
 /** The gathered translation as paragraphs. */
 export const transParagraphs = (transtext: string): string => transtext.split(TRANS_BREAK).join('\n\n');
 
-/** Sends one chunk ("/v88/congetfulltrans" takes only these two, as a form); the reply's data on code "200". */
-export async function sendChunk(index: number, text: string): Promise<{ ok: true; data: unknown } | { ok: false }> {
+export type ChunkReply = { ok: true; data: unknown } | { ok: false; message: MemberText };
+
+/**
+ * Sends one chunk ("/v88/congetfulltrans" takes only these two, as a form): the reply's data on
+ * code "200" with a readable "index", else the member's text of the failure.
+ */
+export async function sendChunk(index: number, text: string): Promise<ChunkReply> {
+  let reply;
   try {
-    const reply = await HttpRequest.post(serviceUrl('/v88/congetfulltrans'), { index: String(index), text });
-    return reply.errorCode === '200' ? { ok: true, data: reply.data } : { ok: false };
+    reply = await HttpRequest.post(serviceUrl('/v88/congetfulltrans'), { index: String(index), text });
   } catch {
-    return { ok: false };
+    return { ok: false, message: memberMessage(null) };
   }
+  if (reply.errorCode !== '200') return { ok: false, message: memberMessage(reply) };
+  // A reply without its index cannot be placed in the text.
+  if (replyIndex(reply.data) === undefined) return { ok: false, message: memberText(MEMBER_TEXTS.unreadable) };
+  return { ok: true, data: reply.data };
 }
 
 /** An address of the PMC site from a figure's "src" or "href"; undefined for anything that leaves the site. */

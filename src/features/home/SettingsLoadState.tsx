@@ -1,0 +1,19 @@
+import { IonSpinner } from '@ionic/react';
+import { EmptyState } from '../../core/lists';
+import { MyUtil } from '../../core/ui/MyUtil';
+
+/**
+ * What a settings page shows in place of its rows or switches until its load has brought them:
+ * the spinner, why the load failed, or (a checklist) that there is nothing to tick; never
+ * switches that look like the member's choice.
+ */
+export function SettingsLoadState({ list }: { list: { loading: boolean; failure: string | null; load: () => Promise<void> } }) {
+  if (list.loading) {
+    return (
+      <div className="paged-list-loading">
+        <IonSpinner name="circular" aria-label={MyUtil.t_string('加载中')} />
+      </div>
+    );
+  }
+  return <EmptyState text={list.failure ?? '暂无内容'} onReload={() => void list.load()} />;
+}
