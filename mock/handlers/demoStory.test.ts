@@ -1,6 +1,8 @@
+import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { demoKey } from '../config';
 import { demoSign } from '../sign';
+import { articlePage, pmcArticle, PMC_PAGES } from './pmcPages';
 import { PRE_CATS } from './preprints';
 
 // The demo tells one story: every counter is the length of the list it opens, every heart
@@ -114,6 +116,25 @@ describe('the demo story', () => {
     for (const doi of marked) {
       const infor = (await call(token, '/v88/congetpredoitrans', { doi })).infor;
       expect(typeof infor === 'string' && infor.length > 0, doi).toBe(true);
+    }
+  });
+});
+
+describe('the demo pages\' pictures', () => {
+  /** The "srcset" addresses of a page: what its frame asks for, which only the app's own server answers. */
+  const copies = (html: string) => [...html.matchAll(/srcset="([^"]+)"/g)].map((m) => m[1]);
+
+  it.each([PMC_PAGES.withMc, 'PMC8100000'])('every picture of the PMC article %s and of its figure pages is a file the app serves', async (id) => {
+    const page = articlePage(id);
+    const figurePages = [...page.matchAll(/href="(\/pmc\/articles\/[^"]+\/figure\/[^"]+)"/g)].map((m) => new URL(m[1], pmcArticle(id)).href);
+    expect(figurePages).toHaveLength(4);
+    const pictures = [...copies(page)];
+    for (const address of figurePages) pictures.push(...copies(await (await fetch(address)).text()));
+    expect(pictures.length).toBe(9);
+    for (const address of pictures) {
+      const url = new URL(address);
+      expect(url.origin).toBe(location.origin);
+      expect(existsSync(`public${url.pathname}`), url.pathname).toBe(true);
     }
   });
 });
