@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { demoKey } from '../config';
 import { demoSign } from '../sign';
+import { DEMO_JOURNALS } from './journalData';
 import { articlePage, pmcArticle, PMC_PAGES } from './pmcPages';
 import { PRE_CATS } from './preprints';
 
@@ -105,6 +106,22 @@ describe('the demo story', () => {
     const after = await servedPreprints(token);
     expect(after.filter((p) => p.fav).map((p) => p.doi).sort()).toEqual(after.filter((p) => chosen.includes(p.doi)).map((p) => p.doi).sort());
     expect(new Set(after.filter((p) => p.fav).map((p) => p.doi))).toEqual(new Set(chosen));
+  });
+
+  it("an article heart on a journal's paper shows in the journal's list, its search and both favourite lists", async () => {
+    const token = TOKENS.demo;
+    const journal = DEMO_JOURNALS[0];
+    const [paper] = (await call(token, '/v88/congetjournaldoi', { issn: journal.issn, page: '0' })).list as { doi: string; title: string; fav: boolean }[];
+    expect(paper.fav).toBe(false);
+    await call(token, '/v88/congetfavdoi', { doi: paper.doi, oper: 'fav' });
+    const listed = (await call(token, '/v88/congetjournaldoi', { issn: journal.issn, page: '0' })).list as typeof paper[];
+    expect(listed.filter((p) => p.fav).map((p) => p.doi)).toEqual([paper.doi]);
+    const found = (await call(token, '/v88/congetjournalsearchdoi', { issn: journal.issn, search: paper.doi })).list as typeof paper[];
+    expect(found.map((p) => [p.doi, p.fav])).toEqual([[paper.doi, true]]);
+    for (const path of ['/v88/congetfavdoilist', '/v88/congetallfavdoilist']) {
+      expect(((await walk(token, path)) as { doi: string }[])[0].doi, path).toBe(paper.doi);
+    }
+    await expectCountersMatch(token);
   });
 
   it('every preprint with the translation mark has a translation', async () => {

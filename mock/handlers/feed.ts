@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import type { DemoState } from '../DemoState';
-import { journalCatsOf } from './journalData';
+import { journalCatsOf, journalPaper } from './journalData';
 import { journalArea } from './journals';
 import { endpoint } from '../endpoint';
 import { fail, ok } from '../envelope';
@@ -226,9 +226,15 @@ function searchArticles(text: string): number[] {
 /** An article as an item of the lists of every kind, with this member's heart; null for a DOI the demo does not hold. */
 export function articleItem(state: DemoState, doi: string) {
   const n = articleNumber(doi);
-  if (n < 0) return null;
-  const a = served(state, article(n));
+  const a = n >= 0 ? served(state, article(n)) : journalPaperServed(state, doi);
+  if (!a) return null;
   return { type: 'doi', doi, jounal: a.journal.title, title: a.title, titlezh: a.titlezh, created: a.created, pmc: '', pm: '', doiinfor: a, fav: a.fav };
+}
+
+/** A journal's latest paper as the service sends it, with this session's article heart; null for a DOI no journal holds. */
+export function journalPaperServed(state: DemoState, doi: string) {
+  const p = journalPaper(doi) as { journal: { title: string }; title: string; titlezh: string; created: string } | undefined;
+  return p ? { ...p, fav: feedArea(state).favDois.has(doi) } : null;
 }
 
 /** A preprint of the feed as the service sends it; null for a DOI the feed does not hold. */
