@@ -107,7 +107,8 @@ test.describe('favourite and visited article lists', () => {
     await expectToast(page, '订阅成功');
     await page.evaluate(() => window.__app!.back());
     await openList(page, '/favdoi');
-    await expect(topPage(page).getByTestId('doi-min-card')).toContainText(article.title);
+    // The newest first, before the seeded favourites of every kind.
+    await expect(topPage(page).getByTestId('doi-min-card').first()).toContainText(article.title);
     await page.evaluate(() => window.__app!.back());
     await openList(page, '/visitdoi');
     await expect(topPage(page).getByText('重新加载')).toBeVisible();

@@ -1,9 +1,10 @@
 import { delay, http, HttpResponse } from 'msw';
 import { demoState } from '../DemoState';
-import { demoFiles, demoPreprintTranslations } from '../documentsSeed';
+import { demoFiles } from '../documentsSeed';
 import { endpoint } from '../endpoint';
 import { ok } from '../envelope';
 import { makePdf, type PdfPageText } from '../pdf/makePdf';
+import { demoTranslation } from './preprints';
 
 /** How the demo files are streamed; unit tests set the pause to 0. */
 export const demoDownloads = { chunks: 10, chunkDelayMs: 120 };
@@ -107,7 +108,7 @@ export const documentsHandlers = [
   endpoint('/v88/congetvisitguideline', { login: true }, () => ok({})),
   endpoint('/v88/congetvisitpredoi', { login: true }, () => ok({})),
   endpoint('/v88/congetpredoitrans', { login: true }, ({ params }) => {
-    const infor = demoPreprintTranslations[params.doi ?? ''];
-    return ok(infor === undefined ? {} : { infor });
+    const infor = demoTranslation(params.doi ?? '');
+    return ok(infor === null ? {} : { infor });
   }),
 ];

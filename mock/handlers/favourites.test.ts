@@ -41,7 +41,7 @@ describe('demo favourites and their counters', () => {
     await postService('/v88/congetvisitdoi', { doi: '10.1016/vlm.2024.0005' });
     const items = ((await postService('/v88/congetvisitdoilist', { page: '0', setv: '2' }))!.data as { list: Record<string, unknown>[] }).list;
     expect(items.map((i) => [i.type, i.fav])).toEqual([['doi', false], ['pm', false], ['pre', false], ['pmc', undefined]]);
-    expect(await listed('/v88/congetvisitdoilist')).toHaveLength(1);
+    expect(await listed('/v88/congetvisitdoilist')).toHaveLength(4);
     expect((await vinfor()).visitdoi).toBe(4);
   });
 

@@ -139,6 +139,36 @@ export function articleVisits(state: DemoState, member: DemoMember | undefined):
   ];
 }
 
+/**
+ * An item of the lists of every kind as the older plain article lists send it. The service keeps
+ * one "fav" and one "visitdoi" counter for both generations of lists, so the older lists hold
+ * every kind too: an article as its record, a preprint or a PMC or PubMed record as an article
+ * record of its own fields, with its heart.
+ */
+export function plainArticle(item: unknown, fav: boolean): unknown {
+  const i = item as Record<string, unknown>;
+  if (i.doiinfor !== undefined) return i.doiinfor;
+  return {
+    doi: i.doi,
+    title: i.title,
+    titlezh: i.titlezh ?? '',
+    abstract: '',
+    created: i.created ?? '',
+    pdffile: i.pdffile ?? '',
+    journal: { title: i.jounal ?? '', issn: '', publisher: '', logo: '', attribute: '', lib: false, liblink: '' },
+    author: [],
+    fav,
+  };
+}
+
+/** Whether an item of the lists of every kind is a favourite, as its own store says. */
+function heartOf(state: DemoState, item: unknown): boolean {
+  const i = item as { type?: string; doi?: string; pm?: string };
+  if (i.type === 'pre') return feedArea(state).favPreDois.has(i.doi ?? '');
+  if (i.type === 'pm' || i.type === 'pmc') return searchArea(state).favs.has(favKey(i.doi, i.pm));
+  return feedArea(state).favDois.has(i.doi ?? '');
+}
+
 /** One page of 10 of a member's list, with "noresult" when the list is empty. */
 function articlePage(state: DemoState, items: unknown[], page: string | undefined): Envelope {
   const p = Number(page ?? '0');
@@ -152,14 +182,13 @@ function articlePage(state: DemoState, items: unknown[], page: string | undefine
 export const favouriteHandlers = [
   endpoint('/v88/congetallfavdoilist', { login: true }, ({ params, state, member }) => articlePage(state, articleFavourites(state, member), params.page)),
 
-  endpoint('/v88/congetfavdoilist', { login: true }, ({ params, state }) => {
-    const articles = [...feedArea(state).favDois].reverse().map((doi) => articleItem(state, doi)?.doiinfor);
-    return articlePage(state, articles.filter(present), params.page);
-  }),
+  endpoint('/v88/congetfavdoilist', { login: true }, ({ params, state, member }) =>
+    articlePage(state, articleFavourites(state, member).map((i) => plainArticle(i, true)), params.page),
+  ),
 
-  // With "setv" "2" the items of every kind, some saying whether they are favourites; without it plain articles.
+  // With "setv" "2" the items of every kind, some saying whether they are favourites; without it the same items as plain articles.
   endpoint('/v88/congetvisitdoilist', { login: true }, ({ params, state, member }) => {
-    if (params.setv !== '2') return articlePage(state, visitedArticles(state).map((i) => i.doiinfor), params.page);
-    return articlePage(state, articleVisits(state, member), params.page);
+    const items = articleVisits(state, member);
+    return articlePage(state, params.setv === '2' ? items : items.map((i) => plainArticle(i, heartOf(state, i))), params.page);
   }),
 ];

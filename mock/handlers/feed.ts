@@ -1,10 +1,11 @@
 import { http, HttpResponse } from 'msw';
 import type { DemoState } from '../DemoState';
-import { journalCatsOf } from './journalData';
+import { journalCatsOf, journalPaper } from './journalData';
 import { journalArea } from './journals';
 import { endpoint } from '../endpoint';
 import { fail, ok } from '../envelope';
 import { seededFavourites } from '../seed/favItems';
+import { searchArea } from './search';
 import { addTranslator, publisherDoc, translationDoc } from './webpages';
 
 export const FEED_PAGES = 10;
@@ -114,6 +115,7 @@ function preprint(n: number) {
     abstractzh: `我们基于${1200 + n * 11}份电子病历训练了梯度提升模型，模型AUC达到0.8${n % 10}。`,
     created: `2024-05-${String((n % 27) + 1).padStart(2, '0')}`,
     pdffile: `https://demo.velmora.test/prepdf/${n}.pdf`,
+    // Marked preprints have a translation (`preprintTranslation`).
     fullzh: n % 2 === 0,
     fav: false,
     author: [NAMES[(n + 1) % NAMES.length]].map(([given, family]) => ({ given, family })),
@@ -224,17 +226,39 @@ function searchArticles(text: string): number[] {
 /** An article as an item of the lists of every kind, with this member's heart; null for a DOI the demo does not hold. */
 export function articleItem(state: DemoState, doi: string) {
   const n = articleNumber(doi);
-  if (n < 0) return null;
-  const a = served(state, article(n));
+  const a = n >= 0 ? served(state, article(n)) : journalPaperServed(state, doi);
+  if (!a) return null;
   return { type: 'doi', doi, jounal: a.journal.title, title: a.title, titlezh: a.titlezh, created: a.created, pmc: '', pm: '', doiinfor: a, fav: a.fav };
+}
+
+/** A journal's latest paper as the service sends it, with this session's article heart; null for a DOI no journal holds. */
+export function journalPaperServed(state: DemoState, doi: string) {
+  const p = journalPaper(doi) as { journal: { title: string }; title: string; titlezh: string; created: string } | undefined;
+  return p ? { ...p, fav: feedArea(state).favDois.has(doi) } : null;
+}
+
+/** A preprint of the feed as the service sends it; null for a DOI the feed does not hold. */
+export function feedPreprint(doi: string): ReturnType<typeof preprint> | null {
+  const m = /^10\.1101\/2024\.05\.(\d{4,})$/.exec(doi);
+  return m ? preprint(Number(m[1])) : null;
 }
 
 /** A preprint of the feed as an item of the lists of every kind; null for a DOI the feed does not hold. */
 export function preprintItem(doi: string) {
-  const m = /^10\.1101\/2024\.05\.(\d{4,})$/.exec(doi);
-  if (!m) return null;
-  const p = preprint(Number(m[1]));
+  const p = feedPreprint(doi);
+  if (!p) return null;
   return { type: 'pre', doi, jounal: 'medRxiv', title: p.title, titlezh: p.titlezh, created: p.created, pmc: '', pm: '', pdffile: p.pdffile };
+}
+
+/**
+ * The store an article heart changes. The older lists show every favourite as an article, so
+ * their heart may name a preprint or a PMC or PubMed record: it changes that item's own store.
+ */
+function articleHeartStore(state: DemoState, doi: string): Set<string> {
+  if (articleNumber(doi) >= 0) return feedArea(state).favDois;
+  const search = searchArea(state);
+  if (search.favItems.has(doi)) return search.favs;
+  return doi.startsWith('10.1101/') ? feedArea(state).favPreDois : feedArea(state).favDois;
 }
 
 /** The article whose reference list is held back by a notice. */
@@ -380,10 +404,11 @@ export const feedHandlers = [
   }),
 
   endpoint('/v88/congetfavdoi', { login: true }, ({ params, state }) => {
-    const favs = feedArea(state).favDois;
-    if (params.oper === 'fav') favs.add(params.doi ?? '');
-    else favs.delete(params.doi ?? '');
-    return ok({ fav: params.oper === 'fav' });
+    const doi = params.doi ?? '';
+    const favs = articleHeartStore(state, doi);
+    if (params.oper === 'fav') favs.add(doi);
+    else favs.delete(doi);
+    return ok({ fav: favs.has(doi) });
   }),
 
   endpoint('/v88/congetref', {}, ({ params, state }) => {

@@ -209,6 +209,14 @@ export function papersOf(j: DemoJournal, count = JOURNAL_PAGE_PAPERS * JOURNAL_P
   });
 }
 
+let papersByDoi: Map<string, Record<string, unknown>> | undefined;
+
+/** A latest paper of a seeded journal by its DOI; undefined for any other DOI. */
+export function journalPaper(doi: string): Record<string, unknown> | undefined {
+  papersByDoi ??= new Map(DEMO_JOURNALS.flatMap((j) => papersOf(j)).map((p) => [String(p.doi), p]));
+  return papersByDoi.get(doi);
+}
+
 /** The categories listed for a clinical department ("cid"); any other department gets the first set. */
 export const journalCatsOf = (cid: string): DemoJournalCat[] => JOURNAL_CATS[cid] ?? JOURNAL_CATS['0'];
 

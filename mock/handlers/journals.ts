@@ -2,6 +2,7 @@ import { delay } from 'msw';
 import type { DemoState } from '../DemoState';
 import { endpoint } from '../endpoint';
 import { fail, ok } from '../envelope';
+import { feedArea } from './feed';
 import { PMC_STORED_NID, readPmcUpload, storedPmcList } from './journalPmcData';
 import { DEMO_JOURNALS, JOURNAL_LIST_PAGE, JOURNAL_PAGE_PAPERS, journalByNid, journalItem, journalsOfCat, moreJournals, papersOf, type DemoJournal } from './journalData';
 
@@ -103,6 +104,12 @@ const pageOf = (params: Record<string, string>): number => {
 
 const journalOfIssn = (issn: string) => (issn ? DEMO_JOURNALS.find((j) => j.issn === issn || j.eissn === issn) : undefined);
 
+/** Papers as the service sends them: each with the session's article heart. */
+const withHearts = (state: DemoState, papers: Record<string, unknown>[]) => {
+  const favs = feedArea(state).favDois;
+  return papers.map((p) => ({ ...p, fav: favs.has(String(p.doi)) }));
+};
+
 function decoded(text: string): string {
   try {
     return decodeURIComponent(text);
@@ -194,7 +201,7 @@ export const journalHandlers = [
     const start = page * JOURNAL_PAGE_PAPERS;
     if (start >= all.length) return ok({ list: [], page });
     const from = page === 1 ? start - 1 : start;
-    return ok({ list: all.slice(from, from + JOURNAL_PAGE_PAPERS), page: page + 1 });
+    return ok({ list: withHearts(state, all.slice(from, from + JOURNAL_PAGE_PAPERS)), page: page + 1 });
   }),
 
   endpoint('/v88/congetvisitjournal', {}, ({ params, state, member }) => {
@@ -251,7 +258,7 @@ export const journalHandlers = [
   }),
 
   // Papers of one journal whose DOI holds the text or whose title holds every word of it.
-  endpoint('/v88/congetjournalsearchdoi', {}, async ({ params }) => {
+  endpoint('/v88/congetjournalsearchdoi', {}, async ({ params, state }) => {
     const text = decoded(params.search ?? '').trim().toLowerCase();
     if (text.split(/\s+/).includes(SLOW_JOURNAL_SEARCH)) await delay(SLOW_MS);
     const journal = journalOfIssn(params.issn ?? '');
@@ -261,6 +268,6 @@ export const journalHandlers = [
       const title = String(p.title).toLowerCase();
       return words.length > 0 && (doi.includes(text) || words.every((w) => title.includes(w)));
     });
-    return ok({ list: hits.slice(0, 30) });
+    return ok({ list: withHearts(state, hits.slice(0, 30)) });
   }),
 ];

@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { demoAsset } from './demoAssets';
 
 /** The demo PMC site and the service's open-access mirror, as the readers see them. */
 export const DEMO_PMC_HOST = 'pmc.demo.test';
@@ -41,15 +42,24 @@ function articleText(id: string): string {
   return out.map((p) => `<p>${p}</p>`).join('\n');
 }
 
+/**
+ * A figure's picture as the site writes it, with a copy the browser takes first. The web view
+ * fetches the page itself, but the pictures are asked for by its sandboxed frame, whose opaque
+ * origin the demo worker never sees: "srcset" names the picture's copy under public/demo/pmc/,
+ * which the app's own server serves, and "src" and "src-large" stay the site's addresses.
+ */
+export const figureCopy = (file: string): string => demoAsset(`pmc/${file}`);
+const pictureAttrs = (src: string, file: string) => `src="${src}" srcset="${figureCopy(file)}"`;
+
 function figures(id: string): string {
   const bin = `/pmc/articles/${id}/bin`;
   const fig = (n: string) => `/pmc/articles/${id}/figure/${n}/`;
   return `
-<div class="fig"><a href="${fig('F1')}"><img title="Figure 1" src="${bin}/f1.svg" src-large="${bin}/f1-large.svg" alt="Trial profile"></a></div>
-<div class="fig"><a href="${fig('F2')}"><img title="Figure 2" src="${bin}/f2.svg" src-large="${bin}/f2-large.svg" alt="Blood pressure over time"></a></div>
-<div class="table"><a href="${fig('T1')}"><img title="Table 1" src="${bin}/t1.svg" src-large="${bin}/t1-large.svg" alt="Baseline characteristics"></a></div>
-<div class="fig"><a href="${fig('F3')}"><img title="Figure 3" src="${bin}/f3.svg" alt="Thumbnail without a large picture"></a></div>
-<div class="fig"><a href="https://evil.example/figure"><img title="Figure 4" src="@evil.example/x.svg" src-large="@evil.example/x-large.svg" alt="Off-site"></a></div>`;
+<div class="fig"><a href="${fig('F1')}"><img title="Figure 1" ${pictureAttrs(`${bin}/f1.svg`, 'f1.svg')} src-large="${bin}/f1-large.svg" alt="Trial profile"></a></div>
+<div class="fig"><a href="${fig('F2')}"><img title="Figure 2" ${pictureAttrs(`${bin}/f2.svg`, 'f2.svg')} src-large="${bin}/f2-large.svg" alt="Blood pressure over time"></a></div>
+<div class="table"><a href="${fig('T1')}"><img title="Table 1" ${pictureAttrs(`${bin}/t1.svg`, 't1.svg')} src-large="${bin}/t1-large.svg" alt="Baseline characteristics"></a></div>
+<div class="fig"><a href="${fig('F3')}"><img title="Figure 3" ${pictureAttrs(`${bin}/f3.svg`, 'f3.svg')} alt="Thumbnail without a large picture"></a></div>
+<div class="fig"><a href="https://evil.example/figure"><img title="Figure 4" ${pictureAttrs('@evil.example/x.svg', 'x.svg')} src-large="@evil.example/x-large.svg" alt="Off-site"></a></div>`;
 }
 
 const CHROME_TOP = `<div id="jr-head">Journal header</div><div class="jrb">Journal banner</div><div class="jrb-schm1">Journal scheme</div>
@@ -81,7 +91,7 @@ ${articleText(id)}${figures(id)}${links}</div>${CHROME_END}`,
 }
 
 function figurePage(id: string, fig: string): string {
-  return doc(`${fig} · ${id}`, `<div class="top">PMC top bar</div><h2 id="figure-title">${fig}</h2><img src="/pmc/articles/${id}/bin/${fig.toLowerCase()}-large.svg" alt="${fig}"><p>Caption of ${fig}.</p>`);
+  return doc(`${fig} · ${id}`, `<div class="top">PMC top bar</div><h2 id="figure-title">${fig}</h2><img style="max-width:100%;height:auto" ${pictureAttrs(`/pmc/articles/${id}/bin/${fig.toLowerCase()}-large.svg`, `${fig.toLowerCase()}-large.svg`)} alt="${fig}"><p>Caption of ${fig}.</p>`);
 }
 
 function picture(name: string): Response {

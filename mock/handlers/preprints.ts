@@ -1,7 +1,9 @@
 import { delay } from 'msw';
 import type { DemoState } from '../DemoState';
 import { endpoint } from '../endpoint';
+import { demoPreprintTranslations } from '../documentsSeed';
 import { ok } from '../envelope';
+import { feedArea, feedPreprint } from './feed';
 
 export const PREPRINT_PAGE_SIZE = 10;
 /** A search holding this word is answered late (an overtaken search in the suites). */
@@ -91,6 +93,7 @@ function preprintsOf(catIndex: number, title: string): Record<string, unknown>[]
       created: `2024-06-${day}`,
       URL: `https://www.medrxiv.org/content/10.1101/2024.06.${String(n).padStart(4, '0')}`,
       pdffile: `${FILES}/2024.06.${String(n).padStart(4, '0')}.pdf`,
+      // The mark promises a translation: `preprintTranslation` writes one for each marked preprint.
       fullzh: i % 3 === 0,
       fav: false,
     };
@@ -109,6 +112,33 @@ export function categoryPreprintItem(doi: string) {
   return { type: 'pre', doi, jounal: 'medRxiv', title: p.title, titlezh: p.titlezh, created: p.created, pmc: '', pm: '', pdffile: p.pdffile };
 }
 
+/** A marked preprint's machine translation, made from its Chinese title and abstract. */
+export function translationOf(p: { title?: unknown; titlezh?: unknown; abstractzh?: unknown }): string {
+  const title = typeof p.titlezh === 'string' && p.titlezh !== '' ? p.titlezh : String(p.title ?? '');
+  const abstract = typeof p.abstractzh === 'string' ? p.abstractzh.replace(/\\n/g, '\n') : '';
+  return `${title}\n\n摘要：${abstract}`;
+}
+
+/** The machine translation of a demo preprint that carries the translation mark ("fullzh"); null for any other. */
+export function preprintTranslation(doi: string): string | null {
+  const p = BY_DOI.get(doi) ?? feedPreprint(doi);
+  return p?.fullzh === true ? translationOf(p) : null;
+}
+
+/** What "/v88/congetpredoitrans" answers for a DOI: the seeded translation, a marked preprint's, or null. */
+export function demoTranslation(doi: string): string | null {
+  return Object.hasOwn(demoPreprintTranslations, doi) ? demoPreprintTranslations[doi] : preprintTranslation(doi);
+}
+
+/** Every preprint the category lists hold (the demo's checks walk them). */
+export const categoryPreprints = (): readonly Record<string, unknown>[] => [...BY_DOI.values()];
+
+/** Preprints as the service sends them: each with this session's heart. */
+function served(state: DemoState, items: Record<string, unknown>[]): Record<string, unknown>[] {
+  const favs = feedArea(state).favPreDois;
+  return items.map((p) => ({ ...p, fav: favs.has(String(p.doi)) }));
+}
+
 interface PreprintArea {
   /** Subscribed category titles per member phone; nobody starts with any. */
   cats: Map<string, string[]>;
@@ -118,12 +148,12 @@ const area = (state: DemoState): PreprintArea => state.area<PreprintArea>('prepr
 const catsOf = (state: DemoState, phone: string): string[] => area(state).cats.get(phone) ?? [];
 
 /** A page of 10 from `items`; every later page repeats the last item of the page before. */
-function pageOf(items: Record<string, unknown>[], raw: string | undefined) {
+function pageOf(state: DemoState, items: Record<string, unknown>[], raw: string | undefined) {
   const page = Number(raw ?? '0');
   if (!Number.isSafeInteger(page) || page < 0) return { list: [], page: 0 };
   const start = page * PREPRINT_PAGE_SIZE;
   if (start >= items.length) return { list: [], page };
-  return { list: items.slice(Math.max(0, start - 1), start + PREPRINT_PAGE_SIZE), page: page + 1 };
+  return { list: served(state, items.slice(Math.max(0, start - 1), start + PREPRINT_PAGE_SIZE)), page: page + 1 };
 }
 
 /** The categories' preprints taken in turn, so a feed of two categories mixes them. */
@@ -142,7 +172,7 @@ export const preprintHandlers = [
   endpoint('/v88/congetpredoi', { login: true }, ({ params, member, state }) => {
     const cats = catsOf(state, member!.phone);
     if (cats.length === 0) return ok({ list: [], noresult: true });
-    return ok({ ...pageOf(interleave(cats.map((c) => BY_CAT.get(c) ?? [])), params.page), noresult: false });
+    return ok({ ...pageOf(state, interleave(cats.map((c) => BY_CAT.get(c) ?? [])), params.page), noresult: false });
   }),
 
   endpoint('/v88/congetprecat', { login: true }, ({ member, state }) => {
@@ -156,13 +186,13 @@ export const preprintHandlers = [
     return ok({});
   }),
 
-  endpoint('/v88/congettypepredoi', { login: true }, ({ params }) => ok(pageOf(BY_CAT.get(params.type ?? '') ?? [], params.page))),
+  endpoint('/v88/congettypepredoi', { login: true }, ({ params, state }) => ok(pageOf(state, BY_CAT.get(params.type ?? '') ?? [], params.page))),
 
-  endpoint('/v88/consearchpredoipro', { login: true }, async ({ params }) => {
+  endpoint('/v88/consearchpredoipro', { login: true }, async ({ params, state }) => {
     const word = (params.search ?? '').trim().toLowerCase();
     if (word.includes(SLOW_PREPRINT_WORD)) await delay(SLOW_PREPRINT_MS);
     const type = params.type ?? '';
     const pool = type === '' ? [...BY_CAT.values()].flat() : (BY_CAT.get(type) ?? []);
-    return ok(pageOf(word === '' ? [] : pool.filter((p) => matches(p, word)), params.page));
+    return ok(pageOf(state, word === '' ? [] : pool.filter((p) => matches(p, word)), params.page));
   }),
 ];
