@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { styleCollisions } from './styleHomes';
+import { descendantWildcards, styleCollisions } from './styleHomes';
 
 const SRC = join(__dirname, '..');
 
@@ -30,7 +30,21 @@ describe('styleCollisions', () => {
   });
 });
 
+it.each([
+  ['.pane * { overscroll-behavior-x: contain }', true],
+  ['.pane .row * { color: red }', true],
+  ['.strip > * { flex: none }', false],
+  ['.a ~ * { color: red }', false],
+  ['* { box-sizing: border-box }', false],
+])('%s reaches every descendant: %s', (css, reaches) => {
+  expect(descendantWildcards({ 'a.css': css })).toHaveLength(reaches ? 1 : 0);
+});
+
 it('no class is styled by two stylesheets unless one keeps it under a class of its own', () => {
   const found = styleCollisions(stylesheets(SRC)).map((c) => `.${c.className}: ${c.sheets.map((s) => `${s.file} (${s.selector})`).join(', ')}`);
   expect(found).toEqual([]);
+});
+
+it('no rule reaches every descendant of a block', () => {
+  expect(descendantWildcards(stylesheets(SRC))).toEqual([]);
 });

@@ -127,3 +127,13 @@ export function styleCollisions(sheets: Readonly<Record<string, string>>): Style
     .map(([className, at]) => ({ className, sheets: [...at].map(([file, selector]) => ({ file, selector })) }))
     .sort((a, b) => a.className.localeCompare(b.className));
 }
+
+/** Selectors that reach every descendant of a block (`.block *`, `.block * .x`); a direct `> *` is fine. */
+export function descendantWildcards(sheets: Readonly<Record<string, string>>): string[] {
+  return Object.entries(sheets).flatMap(([file, css]) =>
+    styleRules(css)
+      .flatMap((r) => splitTop(r.selector, /,/))
+      .filter((selector) => /(^|[^>+~\s])\s+\*/.test(selector.replace(/\s*([>+~])\s*/g, '$1')))
+      .map((selector) => `${file} (${selector})`),
+  );
+}
