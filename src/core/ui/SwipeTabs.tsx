@@ -22,6 +22,13 @@ export interface SwipeTabsProps {
   barRef?: Ref<HTMLIonSegmentElement>;
 }
 
+/**
+ * The class a component puts on an element of its own that scrolls sideways inside a pane (a chip
+ * row, a picture strip): a swipe that starts on it, or on a control laid within it, stays with it at
+ * its ends instead of flipping the tab. Nothing else in a pane may hold a swipe back from the tabs.
+ */
+export const SIDEWAYS_SCROLLER = 'swipe-tabs-sideways';
+
 /** The page's scroller around `el`: the content's inner scroll element. */
 async function scrollerOf(el: HTMLElement | null): Promise<HTMLElement | null> {
   const content = el?.closest('ion-content') as HTMLIonContentElement | null;
@@ -147,7 +154,7 @@ export function SwipeTabs({ tabs, onShow, selected, head, barRef }: SwipeTabsPro
         scrollable
         value={String(current)}
         onIonChange={(ev) => select(Number(ev.detail.value))}
-        className="swipe-tabs-bar"
+        className={`swipe-tabs-bar ${SIDEWAYS_SCROLLER}`}
       >
         {tabs.map((t, i) => (
           <IonSegmentButton key={t.label} value={String(i)} data-testid={`tab-${i}`}>
@@ -155,7 +162,7 @@ export function SwipeTabs({ tabs, onShow, selected, head, barRef }: SwipeTabsPro
           </IonSegmentButton>
         ))}
       </IonSegment>
-      <div ref={strip} className="swipe-tabs-strip" onScroll={onScroll} onScrollEnd={endSlide}>
+      <div ref={strip} className={`swipe-tabs-strip ${SIDEWAYS_SCROLLER}`} onScroll={onScroll} onScrollEnd={endSlide}>
         {tabs.map((t, i) => (
           <div
             key={t.label}

@@ -16,7 +16,7 @@ export { useScreenScale, applyScreenScale, readScreenMetrics, u, uText } from '.
 export { MyTheme, cssColor, installThemeTokens, applyThemeTokens } from './theme';
 export { showDialog, type DialogOptions, type CloseDialog } from './DialogFrame';
 export { copyText } from './clipboard';
-export { SwipeTabs, type SwipeTab, type SwipeTabsProps } from './SwipeTabs';
+export { SwipeTabs, SIDEWAYS_SCROLLER, type SwipeTab, type SwipeTabsProps } from './SwipeTabs';
 export { TOOLKIT_LOCALE, toolkitLocaleProps, toolkitNumber } from './toolkitLocale';
 export { showRefusalDlg, REFUSAL_TEXT } from './showRefusalDlg';
 export { showChoiceDlg, type ChoiceButton, type ChoiceDlgOptions } from './showChoiceDlg';

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useIsTop, useNav } from '../../core/navigation';
 import { AppPage } from '../../core/ui/AppPage';
 import { MyUtil } from '../../core/ui/MyUtil';
+import { SIDEWAYS_SCROLLER } from '../../core/ui/SwipeTabs';
 import { payBridge } from '../../platform/pay/browserPayBridge';
 import type { ProductInfor } from '../../records';
 import { useProducts } from './data/useProducts';
@@ -106,7 +107,7 @@ export default function PayPage() {
   } else {
     body = (
       <div className="pay-layout">
-        <div className={'pay-band' + (products.length === 1 ? ' pay-band-single' : '')} data-testid="product-band">
+        <div className={products.length === 1 ? 'pay-band pay-band-single' : `pay-band ${SIDEWAYS_SCROLLER}`} data-testid="product-band">
           {products.map((p, i) => (
             <ProductCard key={`${p.id}-${i}`} product={p} selected={p.id === chosenId} onselect={setSelectedId} wide={products.length === 1} />
           ))}

@@ -4,6 +4,7 @@ import { useEmbeddedWebView, WebViewSlot } from '../../core/ui/webview';
 import { figureTiles, transParagraphs, type FigureTile } from './data/readerTranslation';
 import { READER_USER_AGENT, readerHosts } from './readerView';
 import { ServicePicture } from '../../core/ui/ServicePicture';
+import { SIDEWAYS_SCROLLER } from '../../core/ui/SwipeTabs';
 
 /** One figure's PMC page in an embedded view. */
 function FigureView({ address }: { address: string }) {
@@ -23,7 +24,7 @@ export const showimg = (address: string): Promise<unknown> =>
 function FigureStrip({ tiles }: { tiles: FigureTile[] }) {
   if (tiles.length === 0) return null;
   return (
-    <div className="pmc-strip" data-testid="pmc-strip">
+    <div className={`pmc-strip ${SIDEWAYS_SCROLLER}`} data-testid="pmc-strip">
       {tiles.map((t, i) => (
         <button type="button" key={i} className="pmc-tile" onClick={() => void showimg(t.page)}>
           <ServicePicture src={t.image} className="pmc-tile-img" referrerPolicy="no-referrer" />

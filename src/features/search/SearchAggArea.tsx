@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { funnelOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { MyUtil } from '../../core/ui/MyUtil';
+import { SIDEWAYS_SCROLLER } from '../../core/ui/SwipeTabs';
 import type { AdvSearchTerm } from '../../records';
 import type { JsonMap as JsonMapLike } from '../../records/read';
 import { AggBuckets, FilterButton } from './AggBuckets';
@@ -25,7 +26,8 @@ export function SearchAggArea({ data, onFilter, onOpenDrawer }: SearchAggAreaPro
   return (
     <div className="agg-area" data-testid="agg-area">
       <div className="agg-row">
-        <div className="agg-row-chips">
+        {/* "过滤" stands inside the scroller: a swipe that starts on it moves the chips, not the tab. */}
+        <div className={`agg-row-chips ${SIDEWAYS_SCROLLER}`}>
           {groups.map((g) => (
             <button
               key={g.name}
@@ -36,11 +38,11 @@ export function SearchAggArea({ data, onFilter, onOpenDrawer }: SearchAggAreaPro
               {g.name}
             </button>
           ))}
+          <button type="button" className="agg-drawer-opener" data-testid="agg-drawer-opener" onClick={onOpenDrawer}>
+            <IonIcon icon={funnelOutline} aria-hidden="true" />
+            {MyUtil.t_string('过滤')}
+          </button>
         </div>
-        <button type="button" className="agg-drawer-opener" data-testid="agg-drawer-opener" onClick={onOpenDrawer}>
-          <IonIcon icon={funnelOutline} aria-hidden="true" />
-          {MyUtil.t_string('过滤')}
-        </button>
       </div>
       {open && (
         <>

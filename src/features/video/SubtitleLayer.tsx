@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useEffect, useState, type CSSProperties } from 'react';
 import { cueAt } from './parseVtt';
 import type { SubtitleSource } from './SubtitleSource';
 import type { HtmlVideoPlayer } from './VideoPlayer';
@@ -8,7 +8,7 @@ export interface SubtitleLayerProps {
   player: HtmlVideoPlayer;
   /** CSS font size. */
   fontSize: string;
-  /** Logical pixels above the bottom edge. */
+  /** Logical pixels above the bottom edge; at least the control bar's height while that shows. */
   bottom: number;
   testId?: string;
 }
@@ -49,7 +49,7 @@ export function SubtitleLayer({ source, player, fontSize, bottom, testId = 'vide
 
   const lines = cue ? cue.split('\n') : [];
   return (
-    <div className="video-subtitles" style={{ bottom: `${bottom}px`, fontSize }}>
+    <div className="video-subtitles" style={{ '--cue-bottom': `${bottom}px`, fontSize } as CSSProperties}>
       {cue && (
         <span className="video-cue" data-testid={testId}>
           {lines.map((line, i) => (

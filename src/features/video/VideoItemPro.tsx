@@ -16,20 +16,20 @@ export function VideoItemPro({ video }: { video: VideoInfor }) {
       nid={video.nid}
       onOpen={() => void stack.open('/videoplay', { infor: video })}
       fav={fav}
-      heartClass="video-item-heart"
+      heartClass="video-item-pro-heart"
       heartTestId="video-heart"
     >
-      <div className="video-item-cover">
+      <div className="video-item-pro-cover">
         <div className="video-row-frame">
           <ServicePicture src={video.cover} loading="lazy" />
-          <span className="video-item-duration" data-testid="video-duration">
+          <span className="video-item-pro-duration" data-testid="video-duration">
             {durationText(video.duration)}
           </span>
         </div>
       </div>
-      <div className="video-item-texts">
-        <span className="video-item-title">{video.title}</span>
-        <span className="video-item-channel">{video.channel?.title ?? ''}</span>
+      <div className="video-item-pro-texts">
+        <span className="video-item-pro-title">{video.title}</span>
+        <span className="video-item-pro-channel">{video.channel?.title ?? ''}</span>
       </div>
     </VideoRow>
   );

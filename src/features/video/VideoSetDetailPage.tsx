@@ -157,7 +157,7 @@ export default function VideoSetDetailPage() {
             </SubtitleMenu>
           </div>
           {set.channel && (
-            <div role="button" tabIndex={0} className="video-set-channel" data-testid="channel-line" onClick={openChannel} onKeyDown={(e) => e.key === 'Enter' && openChannel()}>
+            <div role="button" tabIndex={0} className="video-set-player-channel" data-testid="channel-line" onClick={openChannel} onKeyDown={(e) => e.key === 'Enter' && openChannel()}>
               <span className="video-set-avatar" style={{ width: u(70), height: u(70) }}>
                 <ServicePicture src={set.channel.header} />
               </span>

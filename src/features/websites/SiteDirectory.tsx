@@ -2,7 +2,7 @@ import { IonButton, IonContent } from '@ionic/react';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { KeyedRecords, PagedList, usePagedList } from '../../core/lists';
 import { argText, useNav, useRouteArgs } from '../../core/navigation';
-import { AppPage } from '../../core/ui';
+import { AppPage, SIDEWAYS_SCROLLER } from '../../core/ui';
 import type { WebCatInfor, WebInfor } from '../../records';
 import { takeCategoryLists, webListSource } from './data/webListSource';
 import { WebCard, WebSelectCard } from './WebCard';
@@ -27,7 +27,7 @@ function Crumbs({ parents, mode }: { parents: readonly WebCatInfor[]; mode: Mode
   });
   const route = mode === 'select' ? '/websiteselectpage' : '/websitepage';
   return (
-    <div className="web-crumbs" ref={bar} data-testid="web-crumbs">
+    <div className={`web-crumbs ${SIDEWAYS_SCROLLER}`} ref={bar} data-testid="web-crumbs">
       {parents.length > 0 && (
         <button className="web-crumb" onClick={() => stack.pop()}>
           目录 &gt;
