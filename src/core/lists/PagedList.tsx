@@ -36,10 +36,10 @@ export interface PagedListProps<T> {
   /** Runs as a pull-to-refresh starts, before its wait (the inline players stop playing). */
   onRefreshStart?: () => void;
   /**
-   * Whether the empty list offers "重新加载" (with `'button'`; all lists without the option do).
-   * Its text always shows and the flash-off icon never does: that icon marks a failed load, which
-   * always shows its message and "重新加载". A list that can load nothing (a page without its
-   * argument, never loaded) shows the parts as given.
+   * Whether a list that loaded and holds nothing offers "重新加载" (with `'button'`; lists without
+   * the option do). Its text always shows and the flash-off icon never does: that icon marks a
+   * failed load, which always shows its message and "重新加载". A list not loaded yet, or never
+   * (a page without its argument), shows the parts as given.
    */
   emptyParts?: readonly EmptyPart[];
   /**
@@ -243,7 +243,7 @@ export function PagedList<T>({
       body = list.settled ? (
         <EmptyState text={emptyText ?? EMPTY_TEXT} parts={emptyParts?.includes('button') === false ? ['text'] : ['text', 'button']} onReload={reload} />
       ) : (
-        // Never loaded and never will (a page without its argument): the parts as the screen gave them.
+        // Not loaded yet (the moment before a first load) or never (a page without its argument): the parts as given.
         <EmptyState text={emptyText} parts={emptyParts} onReload={reload} />
       );
       break;
