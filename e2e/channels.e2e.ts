@@ -122,19 +122,21 @@ test('favourite and visited sets: a visit shows, a cleared heart stays until a r
 });
 
 test.describe('empty and failed lists', () => {
+  // Only a failed load shows "重新加载"; a list that came back empty says so in words.
   for (const [name, query, login, offline] of [
     ['without sets', '?favs=videoset:0', true, false],
     ['after a failed load', '', true, true],
     ['after "12"', '', false, false],
   ] as const) {
-    test(`the favourite sets show the empty state with "重新加载" ${name}`, async ({ page }) => {
+    test(`the favourite sets say what happened ${name}`, async ({ page }) => {
       await start(page, query, login);
       if (offline) await setOffline(page, true);
       await openRoute(page, '/favvideoset', {});
       await expect(topPage(page).locator('ion-title')).toHaveText('我收藏的视频专辑');
       await expect.poll(async () => (await asked(page, '/v88/congetfavvideosetlist')).length).toBe(offline ? 0 : 1);
       await expect(topPage(page).getByTestId('paged-list-empty')).toBeVisible();
-      await expect(topPage(page).getByRole('button', { name: '重新加载' })).toBeVisible();
+      await expect(topPage(page).getByRole('button', { name: '重新加载' })).toHaveCount(offline ? 1 : 0);
+      await expect(topPage(page).getByTestId('paged-list-empty')).toContainText(offline ? '网络未连接，请检查网络后重试' : '暂无内容');
       expect(await stackNames(page)).toEqual(['/', '/favvideoset']);
     });
   }

@@ -218,10 +218,11 @@ test.describe('searching', () => {
     expect((await requestsTo(page, '/v88/congetkeywordsen')).map((r) => r.params.text)).toEqual(['肿瘤']);
     expect((await searches(page)).at(-1)).toEqual({ search: 'tumor', searchzh: '肿瘤', tid: '0' });
 
+    // A keyword the service cannot translate sends no search, and says so.
     await search(page, '未知术语');
     await expect(rows(page)).toHaveCount(0);
+    await expect(topPage(page).getByTestId('load-failure')).toHaveText('关键词翻译失败，请稍后重试');
     await expect(topPage(page).getByText('没有查询到信息，请更换关键字')).toHaveCount(0);
-    await expect(topPage(page).getByText('重新加载')).toHaveCount(0);
     expect(await searches(page)).toHaveLength(2);
 
     await search(page, 'zzzz');

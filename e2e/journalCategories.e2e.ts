@@ -169,24 +169,25 @@ test.describe('the journals of a category', () => {
     await expect(rows(page)).toHaveCount(10);
   });
 
-  for (const [what, query, tid] of [
-    ['a category without journals', '', '12'],
-    ['"12"', '?reply=/v88/congetjournallist:12', '1'],
-    ['a reply that is no JSON', '?reply=/v88/congetjournallist:notjson', '1'],
+  for (const [what, query, tid, text] of [
+    ['a category without journals', '', '12', '没有信息'],
+    ['"12"', '?reply=/v88/congetjournallist:12', '1', '没有信息'],
+    ['a reply that is no JSON', '?reply=/v88/congetjournallist:notjson', '1', '服务器返回的内容无法识别，请稍后重试'],
   ]) {
-    test(`${what}: "没有信息" and "重新加载"`, async ({ page }) => {
+    test(`${what}: "${text}" and "重新加载"`, async ({ page }) => {
       await start(page, { query });
       await openRoute(page, '/journalselectpage', { ...CARDIOLOGY, tid });
-      await expect(topPage(page).getByTestId('paged-list-empty')).toContainText('没有信息');
+      await expect(topPage(page).getByTestId('paged-list-empty')).toContainText(text);
       await expect(topPage(page).getByText('重新加载')).toBeVisible();
       expect(await stackNames(page)).toEqual(['/', '/journalselectpage']);
     });
   }
 
-  test('offline: "没有信息" and "重新加载"', async ({ page }) => {
+  test('offline: the offline message and "重新加载", not "没有信息"', async ({ page }) => {
     await start(page);
     await setOffline(page, true);
     await openRoute(page, '/journalselectpage', CARDIOLOGY);
-    await expect(topPage(page).getByTestId('paged-list-empty')).toContainText('没有信息');
+    await expect(topPage(page).getByTestId('paged-list-empty')).toContainText('网络未连接，请检查网络后重试');
+    await expect(topPage(page).getByTestId('paged-list-empty')).not.toContainText('没有信息');
   });
 });

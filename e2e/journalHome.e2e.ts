@@ -175,16 +175,16 @@ test.describe('the latest papers', () => {
     expect((await sent(page, '/v88/congetvisitjournal')).map((r) => r.params.nid)).toEqual(['j101']);
   });
 
-  for (const [what, query, nid] of [
-    ['a journal without papers', '', JOURNAL_WITHOUT_PAPERS],
-    ['"12"', '?reply=/v88/congetjournaldoi:12', 'j101'],
-    ['a malformed reply', '?reply=/v88/congetjournaldoi:notjson', 'j101'],
+  for (const [what, query, nid, text] of [
+    ['a journal without papers', '', JOURNAL_WITHOUT_PAPERS, '没有信息'],
+    ['"12"', '?reply=/v88/congetjournaldoi:12', 'j101', '没有信息'],
+    ['a malformed reply', '?reply=/v88/congetjournaldoi:notjson', 'j101', '服务器返回的内容无法识别，请稍后重试'],
   ]) {
-    test(`${what}: "没有信息" and "重新加载", which asks again after 1 s`, async ({ page }) => {
+    test(`${what}: "${text}" and "重新加载", which asks again after 1 s`, async ({ page }) => {
       await start(page, { query });
       await openJournal(page, nid);
       const empty = topPage(page).getByTestId('paged-list-empty');
-      await expect(empty).toContainText('没有信息');
+      await expect(empty).toContainText(text);
       await expect.poll(() => stackNames(page)).toEqual(['/', '/journalpage']);
       await page.clock.install();
       await empty.getByText('重新加载').click();
@@ -195,12 +195,12 @@ test.describe('the latest papers', () => {
     });
   }
 
-  test('offline: "没有信息" and "重新加载", and the papers once back online', async ({ page }) => {
+  test('offline: the offline message and "重新加载", and the papers once back online', async ({ page }) => {
     await start(page);
     await setOffline(page, true);
     await openJournal(page);
     const empty = topPage(page).getByTestId('paged-list-empty');
-    await expect(empty).toContainText('没有信息');
+    await expect(empty).toContainText('网络未连接，请检查网络后重试');
     await setOffline(page, false);
     await empty.getByText('重新加载').click();
     await expect(papers(page)).toHaveCount(20);
@@ -262,16 +262,20 @@ test.describe('the search within the journal', () => {
     await expect(papers(page).filter({ hasText: 'cohort' })).toHaveCount(0);
   });
 
-  for (const [what, query, text] of [
-    ['no hits shows the flash-off icon alone', '', ''],
-    ['a failed search shows the flash-off icon and "重新加载"', '?reply=/v88/congetjournalsearchdoi:666', '重新加载'],
-  ]) {
-    test(what, async ({ page }) => {
-      await openSearch(page, query);
-      await submit(page, 'zzzz');
-      const empty = topPage(page).getByTestId('paged-list-empty');
-      await expect(empty.locator('ion-icon')).toBeVisible();
-      await expect(empty).toHaveText(text);
-    });
-  }
+  test('no hits says so in words, without the flash-off icon or "重新加载"', async ({ page }) => {
+    await openSearch(page);
+    await submit(page, 'zzzz');
+    const empty = topPage(page).getByTestId('paged-list-empty');
+    await expect(empty).toHaveText('没有检索到结果，请更换检索词。');
+    await expect(empty.locator('ion-icon')).toHaveCount(0);
+  });
+
+  test('a failed search shows the flash-off icon, its message and "重新加载"', async ({ page }) => {
+    await openSearch(page, '?reply=/v88/congetjournalsearchdoi:666');
+    await submit(page, 'zzzz');
+    const failed = topPage(page).getByTestId('paged-list-empty');
+    await expect(failed.locator('ion-icon')).toBeVisible();
+    await expect(failed).toHaveText(/\S+重新加载$/);
+    await expect(failed).not.toContainText('没有检索到结果');
+  });
 });

@@ -52,7 +52,7 @@ test.describe('the journal search', () => {
     await expect(bellOf(page, 0)).toHaveAttribute('aria-pressed', 'true');
   });
 
-  test('a Chinese keyword is refused; an empty one sends nothing; a known word lists each journal once', async ({ page }) => {
+  test('a Chinese keyword is refused; an empty one sends nothing; a known word lists each journal once; offline says so', async ({ page }) => {
     await start(page);
     await openSearch(page);
     for (const text of ['心血管', 'heart 心脏']) {
@@ -71,9 +71,14 @@ test.describe('the journal search', () => {
 
     await search(page, 'zzzz');
     await expect(topPage(page).getByText('没有查到数据，请更换关键字')).toBeVisible();
+    // A search that could not go out says why, and offers to ask again.
     await setOffline(page, true);
     await search(page, 'cardiology');
-    await expect(topPage(page).getByText('热搜榜')).toBeVisible();
+    await expect(topPage(page).getByTestId('load-failure')).toHaveText('网络未连接，请检查网络后重试');
+    await expect(topPage(page).getByText('没有查到数据，请更换关键字')).toHaveCount(0);
+    await setOffline(page, false);
+    await topPage(page).getByRole('button', { name: '重新加载' }).click();
+    await expect(cards(page)).toHaveCount(25);
   });
 
   test('a slow search overtaken by a fast one shows the fast one’s rows only', async ({ page }) => {
@@ -175,14 +180,14 @@ test.describe('the plain category list', () => {
     });
   }
 
-  test('offline, and without a "tid": "没有信息" with "重新加载"; the volume page shows "没有信息"', async ({ page }) => {
+  test('without a "tid": "没有信息"; offline: the offline message; the volume page shows "没有信息"', async ({ page }) => {
     await start(page);
     await openRoute(page, '/journallistpage', { title: '类目' });
     await expect(topPage(page).getByTestId('paged-list-empty')).toContainText('没有信息');
     expect(await sent(page, '/v88/congetjournallist')).toEqual([]);
     await setOffline(page, true);
     await openRoute(page, '/journallistpage', { tid: '1', title: '类目' });
-    await expect(topPage(page).getByTestId('paged-list-empty')).toContainText('没有信息');
+    await expect(topPage(page).getByTestId('paged-list-empty')).toContainText('网络未连接，请检查网络后重试');
     await openRoute(page, '/volumepage', {});
     await expect(topPage(page).getByText('没有信息')).toBeVisible();
   });

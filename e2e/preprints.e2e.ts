@@ -88,7 +88,7 @@ test('the translation page shows the notice and the text; "原文" puts the PDF 
   await expect(topPage(page).getByText('原文')).toHaveCount(0);
 });
 
-test('the categories open their lists: cards without the label, the next page once at the end; an empty one only "重新加载"', async ({ page }) => {
+test('the categories open their lists: cards without the label, the next page once at the end; an empty one says so', async ({ page }) => {
   await openFeed(page);
   await topPage(page).getByText('全部', { exact: true }).click();
   const cats = topPage(page);
@@ -98,7 +98,7 @@ test('the categories open their lists: cards without the label, the next page on
 
   await cats.getByTestId('precat-item').filter({ hasText: 'Medical Ethics' }).click();
   await expect(topPage(page).locator('ion-title')).toHaveText('医学伦理学');
-  await expect(topPage(page).getByTestId('paged-list-empty')).toHaveText('重新加载');
+  await expect(topPage(page).getByTestId('paged-list-empty')).toHaveText('暂无内容重新加载');
   await pressBack(page);
 
   await cats.getByTestId('precat-item').filter({ hasText: 'Oncology' }).click();
@@ -155,14 +155,20 @@ test('the feed: pull-to-refresh keeps the cards through its wait and reloads pag
   await expect(cards(page)).toHaveCount(10);
 });
 
-for (const reply of ['12', 'notjson', 'empty', '10001']) {
-  test(`a feed answered "${reply}" ends in "重新加载" alone${reply === '12' ? ', after the login page' : ''}`, async ({ page }) => {
+// A refused or unreadable reply says why; one that brought nothing says that.
+for (const [reply, text] of [
+  ['12', '暂无内容'],
+  ['notjson', '服务器返回的内容无法识别，请稍后重试'],
+  ['empty', '暂无内容'],
+  ['10001', '演示服务拒绝了这个请求'],
+]) {
+  test(`a feed answered "${reply}" ends in "${text}" and "重新加载"${reply === '12' ? ', after the login page' : ''}`, async ({ page }) => {
     await openFeed(page, `?reply=${FEED}:${reply}`);
     if (reply === '12') {
       await expect.poll(() => stackNames(page)).toEqual(['/', '/predoibookshowpage', '/login']);
       await pressBack(page);
     }
-    await expect(topPage(page).getByTestId('paged-list-empty')).toHaveText('重新加载');
+    await expect(topPage(page).getByTestId('paged-list-empty')).toHaveText(`${text}重新加载`);
     await expect(spinner(page)).toHaveCount(0);
   });
 }

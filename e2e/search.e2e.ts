@@ -189,9 +189,11 @@ test('a failed page keeps the cards and the next tap asks for the same ids', asy
   expect(asked).toHaveLength(1);
   expect(asked[0].id.split(',')).toHaveLength(20);
 
+  // A search that cannot go out says why, and is not read as "nothing found".
   await page.evaluate(() => window.__app!.setOffline(true));
   await fastSearch(page, 'tumor');
-  await expect(fast(page).getByText('没有检索到结果，请更换检索词。')).toBeVisible();
+  await expect(fast(page).getByTestId('load-failure')).toHaveText('网络未连接，请检查网络后重试');
+  await expect(fast(page).getByText('没有检索到结果，请更换检索词。')).toHaveCount(0);
 });
 
 test('"12" on a search opens the login page over the root', async ({ page }) => {

@@ -141,7 +141,7 @@ test('failed loads leave no spinner: add cards on the shelf, "重新加载" on t
 
   await setOffline(page, true);
   await openRoute(page, '/websiteselectpage', { tid: '101', title: '临床医学' });
-  await expect(topPage(page).getByText('没有信息')).toBeVisible();
+  await expect(topPage(page).getByText('网络未连接，请检查网络后重试')).toBeVisible();
   await setOffline(page, false);
   await topPage(page).getByRole('button', { name: '重新加载' }).click();
   await expect(cards(page)).toHaveCount(30);

@@ -77,11 +77,12 @@ describe('PagedList', () => {
     expect(document.querySelector('ion-refresher')).toBeNull();
   });
 
-  it('offline, the first load ends with "重新加载"; pressing it loads from page 0 after the wait', async () => {
+  it('offline, the first load ends with its message and "重新加载", never the empty text; pressing it loads from page 0 after the wait', async () => {
     setOfflineForTests(true);
     render(<DemoList />);
     const reload = await screen.findByText('重新加载');
-    expect(screen.getByText('没有信息')).toBeInTheDocument();
+    expect(screen.getByTestId('load-failure')).toHaveTextContent('网络未连接，请检查网络后重试');
+    expect(screen.queryByText('没有信息')).toBeNull();
     setOfflineForTests(false);
     await userEvent.click(reload);
     expect(await screen.findByText(titleOf(1), {}, { timeout: 3000 })).toBeInTheDocument();
@@ -100,8 +101,9 @@ describe('PagedList', () => {
     await act(() => Promise.resolve());
     expect(screen.getByTestId('paged-list')).toBeEmptyDOMElement();
     release();
-    // Nothing came back: the empty state, not a blank page.
+    // Nothing came back: the empty state in words, not a blank page, and without the failure's icon.
     expect(await screen.findByText('没有信息')).toBeInTheDocument();
+    expect(document.querySelector('.paged-list-empty-icon')).toBeNull();
     first.unmount();
 
     server.resetHandlers();

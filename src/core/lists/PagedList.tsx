@@ -2,7 +2,9 @@ import { IonButton, IonIcon, IonRefresher, IonRefresherContent, IonSpinner, type
 import { flashOff } from 'ionicons/icons';
 import { memo, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { RouteContext } from '../navigation';
+import { MEMBER_TEXTS } from '../network/memberMessage';
 import { MyUtil } from '../ui/MyUtil';
+import { listBodyKind } from './listBodyKind';
 import type { PagedListLoader } from './PagedListLoader';
 import { sameNode } from './sameNode';
 import { scrolledToEnd } from './scrollEnd';
@@ -19,7 +21,7 @@ export interface PagedListProps<T> {
   renderRecords?: (records: readonly T[]) => ReactNode[];
   /** Shown when the service says there is nothing ("你还没有收藏论文", a picture, a button). */
   noResult?: ReactNode;
-  /** A text between the icon and "重新加载" ("没有信息"). */
+  /** What a list that loaded and holds nothing says ("没有信息"); "暂无内容" without it. */
   emptyText?: string;
   /** A 20-unit gap after each card. */
   gap?: boolean;
@@ -29,11 +31,16 @@ export interface PagedListProps<T> {
   blank?: boolean;
   /** Stands before the cards, and only while there are cards (a keyword panel). */
   head?: ReactNode;
-  /** Replaces the empty state with "重新加载" (a search before its first keyword: `null`, nothing). */
+  /** Stands before the first query of a search (`null`: nothing); after it the list says what came. */
   emptyState?: ReactNode;
   /** Runs as a pull-to-refresh starts, before its wait (the inline players stop playing). */
   onRefreshStart?: () => void;
-  /** The parts of the empty state that show (a search: `['icon']`). */
+  /**
+   * Whether a list that loaded and holds nothing offers "重新加载" (with `'button'`; lists without
+   * the option do). Its text always shows and the flash-off icon never does: that icon marks a
+   * failed load, which always shows its message and "重新加载". A list not loaded yet, or never
+   * (a page without its argument), shows the parts as given.
+   */
   emptyParts?: readonly EmptyPart[];
   /**
    * One card. It may be a new function each render: a card whose drawing comes out the same
@@ -122,6 +129,32 @@ export interface EmptyStateProps {
 
 const ALL_PARTS: readonly EmptyPart[] = ['icon', 'text', 'button'];
 
+/** The text of an empty list that names no text of its own. */
+export const EMPTY_TEXT = '暂无内容';
+
+export interface FailedStateProps {
+  /** The member's text of the failure (`memberMessage`). */
+  text: string;
+  onReload: () => void;
+  /** A row of its own height instead of the 1200-unit box. */
+  compact?: boolean;
+}
+
+/** A load that failed: the flash-off icon, what went wrong, and "重新加载", which asks again. */
+export function FailedState({ text, onReload, compact = false }: FailedStateProps) {
+  return (
+    <div className={compact ? 'paged-list-empty paged-list-empty-compact' : 'paged-list-empty'} data-testid="paged-list-empty" data-state="failed">
+      <IonIcon icon={flashOff} className="paged-list-empty-icon" aria-hidden="true" />
+      <p className="paged-list-empty-text" data-testid="load-failure">
+        {MyUtil.t_string(text)}
+      </p>
+      <IonButton fill="clear" className="paged-list-reload" onClick={onReload}>
+        {MyUtil.t_string('重新加载')}
+      </IonButton>
+    </div>
+  );
+}
+
 /** The empty list: the flash-off icon, a text and "重新加载"; also for pages drawn without a loader. */
 export function EmptyState({ text, onReload, parts = ALL_PARTS, compact = false }: EmptyStateProps) {
   return (
@@ -181,26 +214,39 @@ export function PagedList<T>({
         <Item key={list.idOf?.(record) ?? `#${i}`} node={renderItem ? renderItem(record, i) : null} className={itemClass} route={route} />
       ));
 
+  const reload = () => void list.refresh();
   let body: ReactNode;
-  if (drawn.length > 0) {
-    body = head ? [<div key="#head">{head}</div>, ...drawn] : drawn;
-  } else if (blank && (list.loading || !list.settled)) {
-    body = null;
-  } else if (list.loading) {
-    body = (
-      <div className="paged-list-loading">
-        <IonSpinner name="circular" aria-label={MyUtil.t_string('加载中')} />
-      </div>
-    );
-  } else if (list.noResult && noResult !== undefined) {
-    body = noResult;
-  } else if (list.failed) {
-    // A failure is never read as "nothing": it always offers to ask again.
-    body = <EmptyState text={emptyText} parts={emptyParts?.includes('button') ? emptyParts : undefined} onReload={() => void list.refresh()} />;
-  } else if (emptyState !== undefined) {
-    body = emptyState;
-  } else {
-    body = <EmptyState text={emptyText} parts={emptyParts} onReload={() => void list.refresh()} />;
+  switch (listBodyKind(list, drawn.length, { blank, hasNoResult: noResult !== undefined, hasIdle: emptyState !== undefined })) {
+    case 'cards':
+      body = head ? [<div key="#head">{head}</div>, ...drawn] : drawn;
+      break;
+    case 'blank':
+      body = null;
+      break;
+    case 'loading':
+      body = (
+        <div className="paged-list-loading">
+          <IonSpinner name="circular" aria-label={MyUtil.t_string('加载中')} />
+        </div>
+      );
+      break;
+    case 'failed':
+      body = <FailedState text={list.failure ?? MEMBER_TEXTS.refused} onReload={reload} />;
+      break;
+    case 'noResult':
+      body = noResult;
+      break;
+    case 'idle':
+      body = emptyState;
+      break;
+    case 'empty':
+      body = list.settled ? (
+        <EmptyState text={emptyText ?? EMPTY_TEXT} parts={emptyParts?.includes('button') === false ? ['text'] : ['text', 'button']} onReload={reload} />
+      ) : (
+        // Not loaded yet (the moment before a first load) or never (a page without its argument): the parts as given.
+        <EmptyState text={emptyText} parts={emptyParts} onReload={reload} />
+      );
+      break;
   }
 
   return (

@@ -258,7 +258,7 @@ describe('PagedListLoader failures', () => {
     serve(reply.reply);
     const { loader } = listOf();
     const load = loader.load();
-    expect(loader.getView()).toEqual({ records: [], loading: true, noResult: false, failed: false, settled: false });
+    expect(loader.getView()).toEqual({ records: [], loading: true, noResult: false, failed: false, failure: null, settled: false });
     reply.release();
     await load;
     expect(loader.getView().loading).toBe(false);
@@ -323,7 +323,7 @@ describe('PagedListLoader overlapping loads and refresh', () => {
     const seen = serve(ok({ list: papers(1), page: 1 }));
     const { loader, titles } = listOf();
     await loader.load();
-    expect(loader.getView()).toEqual({ records: [], loading: false, noResult: false, failed: true, settled: true });
+    expect(loader.getView()).toEqual({ records: [], loading: false, noResult: false, failed: true, failure: '网络未连接，请检查网络后重试', settled: true });
     expect(seen).toHaveLength(0);
     setOfflineForTests(false);
     await loader.refresh();
@@ -338,7 +338,8 @@ describe('PagedListLoader overlapping loads and refresh', () => {
     await loader.load();
     const second = loader.load();
     loader.clear();
-    expect(loader.getView()).toEqual({ records: [], loading: false, noResult: false, failed: false, settled: true });
+    // Waiting for its query again: not "nothing came", not failed.
+    expect(loader.getView()).toEqual({ records: [], loading: false, noResult: false, failed: false, failure: null, settled: false });
     late.release();
     await second;
     expect(titles()).toEqual([]);

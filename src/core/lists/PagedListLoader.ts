@@ -1,5 +1,6 @@
 import { isJsonMap } from '../../records/read';
 import type { RequestParams, simpleResultData } from '../network/HttpRequest';
+import { MEMBER_TEXTS, memberMessage } from '../network/memberMessage';
 import { nav, type PageStack } from '../navigation';
 import { KeyedRecords } from './KeyedRecords';
 import type { PageSource } from './PageSource';
@@ -14,11 +15,13 @@ export interface ListView<T> {
   noResult: boolean;
   /** The last load of this round failed (no reply, a refusal, a list that was no list). */
   failed: boolean;
+  /** What the member reads about the failed load (`memberMessage`); null unless `failed`. */
+  failure: string | null;
   /** A load of this round has ended; before that an empty list is still waiting for its first page. */
   settled: boolean;
 }
 
-const EMPTY_VIEW: ListView<never> = { records: [], loading: false, noResult: false, failed: false, settled: false };
+const EMPTY_VIEW: ListView<never> = { records: [], loading: false, noResult: false, failed: false, failure: null, settled: false };
 
 /**
  * One server-paged list: asks for page 0, appends each page while skipping
@@ -104,7 +107,7 @@ export class PagedListLoader<T> {
   refresh(): Promise<void> {
     if (this.closed) return Promise.resolve();
     // The old cards stay on screen until the new reply replaces them; an empty list shows its spinner.
-    if (this.view.records.length === 0) this.show({ ...this.view, loading: true, failed: false });
+    if (this.view.records.length === 0) this.show({ ...this.view, loading: true, failed: false, failure: null });
     return this.wait.start(() => void this.restartQuietly());
   }
 
@@ -115,7 +118,10 @@ export class PagedListLoader<T> {
     return this.restartQuietly();
   }
 
-  /** Empties the list and drops the replies still out, loading nothing (a search waiting for its keyword's translation). */
+  /**
+   * Empties the list and drops the replies still out, loading nothing (a search waiting for its
+   * keyword or its translation): the list is unsettled again, as before its first query.
+   */
   clear(): void {
     this.round += 1;
     this.running = null;
@@ -124,7 +130,7 @@ export class PagedListLoader<T> {
     this.items.clear();
     this.nextPage = 0;
     this.noResult = false;
-    this.show({ ...EMPTY_VIEW, settled: true });
+    this.show(EMPTY_VIEW);
   }
 
   /** Changes the records shown (a shelf dropping a removed card), keeping the keys in step. */
@@ -178,22 +184,25 @@ export class PagedListLoader<T> {
     if (!source.keepsNoResult) this.noResult = false;
     if (source.clearOnLoad) this.items.clear();
     // With cards on screen nothing changes until the reply; an empty list shows its spinner.
-    if (this.view.records.length === 0) this.show({ ...this.view, records: [], loading: true, noResult: this.noResult, failed: false });
+    if (this.view.records.length === 0) this.show({ ...this.view, records: [], loading: true, noResult: this.noResult, failed: false, failure: null });
 
     // No envelope (null): a failed load.
     const reply = await postService(source.endpoint, params);
     if (round !== this.round || this.closed) return;
     const before = this.items.size;
-    let failed = true;
+    // No envelope, or a "list" that is no list: the reply could not be read.
+    let failure: string | null = memberMessage(reply);
     if (reply) {
       try {
-        failed = !this.handle(source, reply);
+        if (this.handle(source, reply)) failure = null;
       } catch {
         // A "list" that is no list: nothing of this page is kept.
+        failure = MEMBER_TEXTS.unreadable;
       }
     }
+    const failed = failure !== null;
     this.exhausted = failed || this.noResult || this.items.size <= before;
-    this.show({ records: this.items.records, loading: false, noResult: this.noResult, failed, settled: true });
+    this.show({ records: this.items.records, loading: false, noResult: this.noResult, failed, failure, settled: true });
   }
 
   /** Reads one reply; false when the service refused it (a failed load). */

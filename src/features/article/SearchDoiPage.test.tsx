@@ -47,11 +47,33 @@ describe('SearchDoiPage', () => {
   it.each<[string, unknown, string[]]>([
     ['a reply without a list', { result_code: 'ok', error_code: '0', data: {} }, []],
     ['an item of the wrong kind after a good one', reply([hit('10.1/a'), 'not an article', hit('10.1/c')]), ['10.1/a']],
-    ['a list that is no list', reply('x'), []],
   ])('%s ends the spinner with what could be read', async (_case, body, shown) => {
     server.use(http.post('*/v88/congetsearchdoi', () => HttpResponse.json(body as Record<string, unknown>)));
     open({ search: 'heart' });
-    if (shown.length === 0) expect(await screen.findByTestId('doi-search-none')).toBeInTheDocument();
+    if (shown.length === 0) expect(await screen.findByTestId('doi-search-none')).toHaveTextContent('没有检索到结果，请更换检索词。');
     else await waitFor(() => expect(screen.getAllByTestId('doi-card').map((c) => c.dataset.doi)).toEqual(shown));
+  });
+
+  it.each<[string, () => Response, string]>([
+    ['a list that is no list', () => HttpResponse.json(reply('x')), '服务器返回的内容无法识别，请稍后重试'],
+    ['"12"', () => HttpResponse.json({ result_code: 'fail', error_code: '12', result_msg: '请先登录' }), '请先登录'],
+    ['an HTTP error', () => new HttpResponse('', { status: 500 }), '服务器出错，请稍后重试'],
+  ])('%s is a failure with its message; "重新加载" searches the same text again', async (_case, failing, text) => {
+    const asked: string[] = [];
+    let first = true;
+    server.use(
+      http.post('*/v88/congetsearchdoi', ({ request }) => {
+        asked.push(new URL(request.url).searchParams.get('search') ?? '');
+        if (!first) return HttpResponse.json(reply([hit('10.1/a')]));
+        first = false;
+        return failing();
+      }),
+    );
+    open({ search: 'heart' });
+    expect(await screen.findByTestId('load-failure')).toHaveTextContent(text);
+    expect(screen.queryByText('没有检索到结果，请更换检索词。')).toBeNull();
+    fireEvent.click(screen.getByText('重新加载'));
+    expect(await screen.findByText('Article 10.1/a')).toBeInTheDocument();
+    expect(asked).toEqual(['heart', 'heart']);
   });
 });

@@ -1,6 +1,7 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { flashOffOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
+import { FailedState } from '../../core/lists';
 import { argText, useRouteArgs } from '../../core/navigation';
 import { AppPage } from '../../core/ui/AppPage';
 import { MyUtil } from '../../core/ui/MyUtil';
@@ -8,6 +9,9 @@ import { SearchField } from '../../core/ui/SearchField';
 import { useDoiSearch } from './data/useDoiSearch';
 import { DoiCard } from './DoiCard';
 import './SearchDoiPage.css';
+
+/** A search that ran and found nothing. */
+const NO_HITS = '没有检索到结果，请更换检索词。';
 
 /** "/doisearchpage": the service's articles by DOI or keywords; "search" starts a search at once. */
 export default function SearchDoiPage() {
@@ -46,6 +50,12 @@ export default function SearchDoiPage() {
         <div className="doi-search-wait">
           <IonSpinner name="circular" aria-label={MyUtil.t_string('加载中')} />
         </div>
+      ) : search.failure !== null ? (
+        <FailedState text={search.failure} onReload={search.retry} />
+      ) : search.searched ? (
+        <p className="doi-search-nohits" data-testid="doi-search-none">
+          {MyUtil.t_string(NO_HITS)}
+        </p>
       ) : (
         <div className="doi-search-none" data-testid="doi-search-none">
           <IonIcon icon={flashOffOutline} aria-label={MyUtil.t_string('没有结果')} />

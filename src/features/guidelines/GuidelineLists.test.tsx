@@ -98,14 +98,14 @@ describe('a subject’s list', () => {
   });
 
   it.each([
-    ['no rows but keywords', { list: [], cata: ['A^^B'], noresult: true }],
-    ['a page whose items are not guidelines', { list: ['x'], cata: ['A^^B'] }],
-    ['a "list" that is no list', { list: 'x', page: 1, cata: ['A^^B'] }],
-  ])('%s: no panel, "没有信息" and "重新加载"', async (_case, page) => {
+    ['no rows but keywords', { list: [], cata: ['A^^B'], noresult: true }, '没有信息'],
+    ['a page whose items are not guidelines', { list: ['x'], cata: ['A^^B'] }, '没有信息'],
+    ['a "list" that is no list', { list: 'x', page: 1, cata: ['A^^B'] }, '服务器返回的内容无法识别，请稍后重试'],
+  ])('%s: no panel, "%s" and "重新加载"', async (_case, page, text) => {
     servePages([page]);
     subjectList();
     expect(await screen.findByText('重新加载')).toBeInTheDocument();
-    expect(screen.getByText('没有信息')).toBeInTheDocument();
+    expect(screen.getByText(text)).toBeInTheDocument();
     expect(screen.queryByTestId('guideline-keywords')).toBeNull();
   });
 });

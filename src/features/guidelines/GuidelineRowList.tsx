@@ -11,14 +11,16 @@ export interface GuidelineRowListProps {
   head?: ReactNode;
   /** Shown when the service says nothing matched. */
   noResult?: ReactNode;
-  /** In place of "没有信息" and "重新加载" (the search: nothing). */
+  /** Before the first query (a search); after it an empty list says `emptyText` alone. */
   emptyState?: ReactNode;
+  /** In place of "没有信息". */
+  emptyText?: string;
   /** A page without its argument: "没有信息" alone, since there is nothing to reload. */
   nothingToLoad?: boolean;
 }
 
 /** The guideline lists' drawing: one row per guideline, and "没有信息" with "重新加载" when empty. */
-export function GuidelineRowList({ list, fav, head, noResult, emptyState, nothingToLoad }: GuidelineRowListProps) {
+export function GuidelineRowList({ list, fav, head, noResult, emptyState, emptyText = '没有信息', nothingToLoad }: GuidelineRowListProps) {
   const { loader } = list;
   // What the list shows when the heart's reply arrives; a refresh's new page holds other objects.
   const held = useCallback((g: GuidelineInfor) => loader.getView().records.includes(g), [loader]);
@@ -30,8 +32,8 @@ export function GuidelineRowList({ list, fav, head, noResult, emptyState, nothin
       head={head}
       noResult={noResult}
       emptyState={emptyState}
-      emptyText="没有信息"
-      emptyParts={nothingToLoad ? ['icon', 'text'] : undefined}
+      emptyText={emptyText}
+      emptyParts={nothingToLoad ? ['icon', 'text'] : emptyState !== undefined ? ['text'] : undefined}
       className="guideline-rows"
     />
   );

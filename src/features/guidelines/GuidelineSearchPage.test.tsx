@@ -80,13 +80,44 @@ describe('a submission', () => {
     expect(screen.queryByTestId('guideline-search-nohits')).toBeNull();
   });
 
-  it('a failed translation leaves the list blank, the earlier rows gone', async () => {
+  it('a Chinese keyword shows a spinner, not a blank list, while its translation is under way', async () => {
+    let release = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    server.use(http.post(`*${TRANSLATE}`, async () => (await gate, HttpResponse.json(translated('heart failure')))));
     openSearch();
     await submit('heart failure');
     expect((await screen.findAllByTestId('guideline-item')).length).toBeGreaterThan(0);
-    await submit('未知术语');
-    await waitFor(() => expect(screen.queryAllByTestId('guideline-item')).toHaveLength(0));
-    expect(screen.queryByText('重新加载')).toBeNull();
+    await submit('心力衰竭');
+    expect(await screen.findByTestId('guideline-search-wait')).toBeInTheDocument();
+    expect(screen.queryAllByTestId('guideline-item')).toHaveLength(0);
+    release();
+    expect((await screen.findAllByTestId('guideline-item')).length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('guideline-search-wait')).toBeNull();
+  });
+
+  it('a failed translation says so; "重新加载" asks for it again and then searches', async () => {
+    let failing = true;
+    server.use(http.post(`*${TRANSLATE}`, () => HttpResponse.json(failing ? fail('500', '') : translated('heart failure'))));
+    openSearch();
+    await submit('心力衰竭');
+    expect(await screen.findByText('关键词翻译失败，请稍后重试')).toBeInTheDocument();
+    expect(screen.queryByTestId('guideline-search-nohits')).toBeNull();
+    failing = false;
+    await userEvent.click(screen.getByText('重新加载'));
+    expect((await screen.findAllByTestId('guideline-item')).length).toBeGreaterThan(0);
+    expect(calls()).toEqual([translation('心力衰竭'), translation('心力衰竭'), searched('heart failure', '心力衰竭')]);
+  });
+
+  it.each([
+    ['no connection', () => HttpResponse.error(), '无法连接服务器，请稍后重试'],
+    ['an HTTP error', () => new HttpResponse('', { status: 500 }), '服务器出错，请稍后重试'],
+    ['a reply that is no JSON', () => HttpResponse.text('<html>'), '服务器返回的内容无法识别，请稍后重试'],
+  ])('a search that fails (%s) says why, not "no hits"', async (_case, reply, text) => {
+    server.use(http.post(`*${SEARCH}`, reply));
+    openSearch();
+    await submit('heart failure');
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.getByText('重新加载')).toBeInTheDocument();
     expect(screen.queryByTestId('guideline-search-nohits')).toBeNull();
   });
 

@@ -1,21 +1,37 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { flashOff } from 'ionicons/icons';
-import { useState } from 'react';
-import { favToggles } from '../../core/lists';
+import { useState, type ReactNode } from 'react';
+import { FailedState, favToggles } from '../../core/lists';
 import { argText, useRouteArgs } from '../../core/navigation';
 import { AppPage, MyUtil, SearchField } from '../../core/ui';
-import { useGuidelineSearch } from './data/useGuidelineSearch';
+import { TRANSLATION_FAILED } from './data/translateKeyword';
+import { useGuidelineSearch, type GuidelineSearch } from './data/useGuidelineSearch';
 import { GuidelinePageTitle } from './GuidelinePageTitle';
 import { GuidelineRowList } from './GuidelineRowList';
 import './GuidelineSearchPage.css';
+
+const NO_HITS = '没有查询到信息，请更换关键字';
 
 function NoHits() {
   return (
     <div className="guideline-search-nohits" data-testid="guideline-search-nohits">
       <IonIcon icon={flashOff} aria-hidden="true" />
-      <p>{MyUtil.t_string('没有查询到信息，请更换关键字')}</p>
+      <p>{MyUtil.t_string(NO_HITS)}</p>
     </div>
   );
+}
+
+/** Before the search goes out: nothing before a keyword, the wait for its translation, or the translation's failure. */
+function beforeSearch(search: GuidelineSearch): ReactNode {
+  if (search.translation === 'waiting') {
+    return (
+      <div className="guideline-search-wait" data-testid="guideline-search-wait">
+        <IonSpinner name="circular" aria-label={MyUtil.t_string('加载中')} />
+      </div>
+    );
+  }
+  if (search.translation === 'failed') return <FailedState text={TRANSLATION_FAILED} onReload={() => void search.retry()} />;
+  return null;
 }
 
 /** "/guidelinesearchpage" {"type": subject id or "0", "title"}: guidelines by keyword; nothing is sent before one. */
@@ -37,7 +53,7 @@ export default function GuidelineSearchPage() {
         onSubmit={(t) => void search.submit(t)}
       />
       <IonContent>
-        <GuidelineRowList list={search.list} fav={favToggles.GuidelineList} noResult={<NoHits />} emptyState={null} />
+        <GuidelineRowList list={search.list} fav={favToggles.GuidelineList} noResult={<NoHits />} emptyState={beforeSearch(search)} emptyText={NO_HITS} />
       </IonContent>
     </AppPage>
   );

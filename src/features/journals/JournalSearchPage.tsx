@@ -1,6 +1,7 @@
 import { IonContent, IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { usePagedList } from '../../core/lists';
+import { FailedState, listBodyKind, usePagedList } from '../../core/lists';
+import { MEMBER_TEXTS } from '../../core/network';
 import { AppPage, MyUtil, useGroupUser, SearchField } from '../../core/ui';
 import type { JournalInfor } from '../../records';
 import { journalNameSearchSource } from './data/journalListSources';
@@ -53,18 +54,22 @@ export default function JournalSearchPage() {
   const hot = useHotJournals();
   const search = useJournalNameSearch();
   const [text, setText] = useState('');
-  const { records, loading, noResult } = search.list;
+  const { list } = search;
+  const kind = listBodyKind(list, list.records.length, { hasNoResult: true, hasIdle: true });
 
   let body;
-  if (records.length > 0) {
-    body = records.map((j, i) => <JournalCard1 key={j.nid ?? `#${i}`} journal={j} />);
-  } else if (loading || hot.loading) {
+  if (kind === 'cards') {
+    body = list.records.map((j, i) => <JournalCard1 key={j.nid ?? `#${i}`} journal={j} />);
+  } else if (kind === 'loading' || (kind === 'idle' && hot.loading)) {
     body = (
       <div className="paged-list-loading">
         <IonSpinner name="circular" aria-label={MyUtil.t_string('加载中')} />
       </div>
     );
-  } else if (noResult) {
+  } else if (kind === 'failed') {
+    body = <FailedState text={list.failure ?? MEMBER_TEXTS.refused} onReload={() => void list.refresh()} />;
+  } else if (kind === 'noResult' || kind === 'empty') {
+    // A search that ran and found nothing, whether or not the reply said "noresult".
     body = <p className="journal-search-none">{MyUtil.t_string('没有查到数据，请更换关键字')}</p>;
   } else if (hot.hot.length > 0) {
     body = (

@@ -25,7 +25,7 @@ function useJournalSearch(issn: string, enabled: boolean) {
     loader.clear();
     setQuery((q) => ({ text, run: q.run + 1 }));
   };
-  return { list, submit };
+  return { list, submit, searched: query.run > 0 };
 }
 
 /** "/doisearchfromjournalpage" {"journal"}: the articles of one journal by DOI or keyword. */
@@ -46,7 +46,7 @@ export default function SearchDoiFromJournal() {
         onSubmit={(t) => search.submit(t)}
       />
       <IonContent>
-        <PagedList list={search.list} renderItem={renderPaper} gap emptyParts={['icon']} />
+        <PagedList list={search.list} renderItem={renderPaper} gap emptyParts={['icon']} emptyText={search.searched ? '没有检索到结果，请更换检索词。' : '没有信息'} />
       </IonContent>
     </AppPage>
   );

@@ -29,6 +29,7 @@ function SearchBody({ type }: { type: string }) {
           list={search.list}
           renderItem={(p) => <PreDoiCard infor={p} showlabel={false} />}
           emptyParts={['button']}
+          emptyText="没有检索到结果，请更换检索词。"
           emptyState={search.keyword === '' ? idle : undefined}
           gap
         />

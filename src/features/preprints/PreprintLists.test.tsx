@@ -48,17 +48,18 @@ describe('the feed', () => {
   });
 
   it.each([
-    ['a failed page', () => failed('10001')],
-    ['no envelope', () => new HttpResponse('<html>', { status: 200 })],
-    ['an empty map', () => ok({})],
-    ['a "list" that is no list', () => ok({ list: 'none' })],
-    ['items without "abstract" or "title"', () => ok({ list: [{ doi: 'a', title: 'T' }, { doi: 'b', abstract: 'x' }] })],
-  ])('%s ends in "重新加载" alone, no icon, no spinner', async (_c, reply) => {
+    ['a failed page', () => failed('10001'), 'x', true],
+    ['no envelope', () => new HttpResponse('<html>', { status: 200 }), '服务器返回的内容无法识别，请稍后重试', true],
+    ['a "list" that is no list', () => ok({ list: 'none' }), '服务器返回的内容无法识别，请稍后重试', true],
+    ['an empty map', () => ok({}), '暂无内容', false],
+    ['items without "abstract" or "title"', () => ok({ list: [{ doi: 'a', title: 'T' }, { doi: 'b', abstract: 'x' }] }), '暂无内容', false],
+  ])('%s ends in its text and "重新加载", no spinner', async (_c, reply, text, failedLoad) => {
     server.use(answer('/v88/congetpredoi', reply));
     openPage('/predoibookshowpage', PreDoiBookShowPage);
     const empty = await screen.findByTestId('paged-list-empty');
-    expect(empty).toHaveTextContent(/^重新加载$/);
-    expect(empty.querySelector('ion-icon')).toBeNull();
+    expect(empty).toHaveTextContent(`${text}重新加载`);
+    // The flash-off icon marks a failed load only.
+    expect(empty.querySelector('ion-icon') !== null).toBe(failedLoad);
     expect(screen.getByTestId('paged-list').querySelector('ion-spinner')).toBeNull();
   });
 
@@ -103,11 +104,11 @@ describe('the feed', () => {
 });
 
 describe('a category list', () => {
-  it('sends its "type"; an empty category shows "重新加载" alone; "12" opens no login page', async () => {
+  it('sends its "type"; "12" shows the empty text and "重新加载", and opens no login page', async () => {
     server.use(answer('/v88/congettypepredoi', () => failed('12')));
     const stack = openPage('/predoilistpage', PreDoiListPage, { type: 'Medical Ethics', catname: '医学伦理学' });
     expect(await screen.findByText('医学伦理学')).toBeInTheDocument();
-    expect(await screen.findByTestId('paged-list-empty')).toHaveTextContent(/^重新加载$/);
+    expect(await screen.findByTestId('paged-list-empty')).toHaveTextContent(/^暂无内容重新加载$/);
     expect(stack.names()).toEqual(['/', '/predoilistpage']);
     expect(calls('/v88/congettypepredoi')).toEqual([expect.objectContaining({ type: 'Medical Ethics', page: '0' })]);
   });
@@ -177,11 +178,11 @@ describe('the search', () => {
     expect(cards()).toHaveLength(1);
   });
 
-  it('a search without hits shows "重新加载" alone, which repeats the keyword from page 0', async () => {
+  it('a search without hits says so beside "重新加载", which repeats the keyword from page 0', async () => {
     server.use(answer('/v88/consearchpredoipro', () => ok({ list: [] })));
     openPage('/PreDoiSearchPage', PreDoiSearchPage, { type: 'Oncology' });
     await submit('nothing');
-    expect(await screen.findByTestId('paged-list-empty')).toHaveTextContent(/^重新加载$/);
+    expect(await screen.findByTestId('paged-list-empty')).toHaveTextContent(/^没有检索到结果，请更换检索词。重新加载$/);
     act(() => screen.getByText('重新加载').click());
     await waitFor(() => expect(calls('/v88/consearchpredoipro')).toHaveLength(2), { timeout: 3000 });
     expect(calls('/v88/consearchpredoipro')[1]).toMatchObject({ type: 'Oncology', search: 'nothing', page: '0' });

@@ -1,6 +1,6 @@
-import { IonButton, IonIcon } from '@ionic/react';
-import { flashOff } from 'ionicons/icons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { FailedState } from '../../core/lists';
+import { MEMBER_TEXTS } from '../../core/network/memberMessage';
 import { useNav } from '../../core/navigation';
 import { MyUtil } from '../../core/ui/MyUtil';
 import { SearchField } from '../../core/ui/SearchField';
@@ -12,13 +12,10 @@ import './NormalSearchView.css';
 
 const renderCard = (record: PubMedSearchDoiInfor) => <PubmedCard infor={record} type="pmc" />;
 
-function Failed({ onRetry }: { onRetry: () => void }) {
+function Failed({ text, onRetry }: { text: string; onRetry: () => void }) {
   return (
-    <div className="pmc-search-failed" data-testid="pmc-search-failed">
-      <IonIcon icon={flashOff} aria-hidden="true" />
-      <IonButton fill="clear" onClick={onRetry}>
-        {MyUtil.t_string('重新加载')}
-      </IonButton>
+    <div data-testid="pmc-search-failed">
+      <FailedState text={text} onReload={onRetry} />
     </div>
   );
 }
@@ -58,8 +55,8 @@ export function NormalSearchView() {
           onMore={() => void search.more()}
         />
         {!hasRecords && state.phase === 'noresult' && <p className="pmc-search-none">{MyUtil.t_string('没有结果，请重新输入英文关键词')}</p>}
-        {!hasRecords && state.phase === 'failed' && <Failed onRetry={() => void search.retry()} />}
-        {firstPageFailed && <Failed onRetry={() => void search.more()} />}
+        {!hasRecords && state.phase === 'failed' && <Failed text={state.failure} onRetry={() => void search.retry()} />}
+        {firstPageFailed && <Failed text={MEMBER_TEXTS.refused} onRetry={() => void search.more()} />}
       </div>
     </div>
   );

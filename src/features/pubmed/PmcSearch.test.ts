@@ -99,11 +99,11 @@ describe('the open-access search', () => {
     expect(sent(SEARCH)[0].term).toBe('tumor');
   });
 
-  it('an unknown Chinese keyword searches nothing and shows nothing', async () => {
+  it('an unknown Chinese keyword searches nothing and says the translation failed', async () => {
     const { search, dialog } = newSearch();
     await search.submit('未知词语');
     expect(sent(SEARCH)).toEqual([]);
-    expect(search.getView().phase).toBe('idle');
+    expect(search.getView()).toMatchObject({ phase: 'failed', failure: '关键词翻译失败，请稍后重试' });
     expect(dialog.opened).toBe(0);
   });
 
@@ -154,16 +154,16 @@ describe('the open-access search', () => {
   });
 
   it.each([
-    ['no network', () => HttpResponse.error()],
-    ['an HTTP error', () => new HttpResponse('gone', { status: 502 })],
-    ['a body that is no envelope', () => HttpResponse.text('<html>')],
-    ['a refusal', () => HttpResponse.json({ result_code: 'fail', error_code: '16', result_msg: 'x' })],
-    ['"data" of the wrong kind', () => HttpResponse.json({ result_code: 'ok', error_code: '0', data: [1] })],
-  ])('%s: the search ends failed, and "重新加载" asks again', async (_case, reply) => {
+    ['no network', () => HttpResponse.error(), '无法连接服务器，请稍后重试'],
+    ['an HTTP error', () => new HttpResponse('gone', { status: 502 }), '服务器出错，请稍后重试'],
+    ['a body that is no envelope', () => HttpResponse.text('<html>'), '服务器返回的内容无法识别，请稍后重试'],
+    ['a refusal', () => HttpResponse.json({ result_code: 'fail', error_code: '16', result_msg: '检索服务维护中' }), '检索服务维护中'],
+    ['"data" of the wrong kind', () => HttpResponse.json({ result_code: 'ok', error_code: '0', data: [1] }), '服务器返回的内容无法识别，请稍后重试'],
+  ])('%s: the search ends failed with its message, and "重新加载" asks again', async (_case, reply, message) => {
     server.use(http.post(`*${SEARCH}`, reply, { once: true }));
     const { search, dialog, view } = newSearch();
     await search.submit('tumor');
-    expect(search.getView().phase).toBe('failed');
+    expect(search.getView()).toMatchObject({ phase: 'failed', failure: message });
     expect(dialog.open).toBe(0);
     await search.retry();
     expect(search.getView().phase).toBe('listed');

@@ -3,7 +3,7 @@ import { hasRight } from '../../core/state';
 import { showLoadingDlg } from '../../core/ui/LoadingDlg';
 import { MyUtil } from '../../core/ui/MyUtil';
 import type { PubMedSearchDoiInfor } from '../../records';
-import { translateKeyword } from '../guidelines';
+import { TRANSLATION_FAILED, translateKeyword } from '../guidelines';
 import { IdPager } from '../search';
 import { getpridetail } from './data/getpridetail';
 import { getprisearch, translatePmcTitles } from './data/pmcSearch';
@@ -11,7 +11,7 @@ import { getprisearch, translatePmcTitles } from './data/pmcSearch';
 /**
  * idle: nothing to show; translating: the keyword is being turned into English (no dialog);
  * searching: the search runs; listed: ids came; noresult: the search found nothing;
- * failed: the search itself failed.
+ * failed: the search itself (or the keyword's translation) failed.
  */
 export type PmcSearchPhase = 'idle' | 'translating' | 'searching' | 'listed' | 'noresult' | 'failed';
 
@@ -21,6 +21,8 @@ export interface PmcSearchView {
   count: number;
   /** The English term last searched. */
   term: string;
+  /** What the member reads while `phase` is failed. */
+  failure: string;
 }
 
 export const SEARCH_DLG_TEXT = '正在努力搜索内容';
@@ -37,7 +39,9 @@ const openSearchDlg: OpenDialog = () => showLoadingDlg(MyUtil.t_string(SEARCH_DL
  */
 export class PmcSearch {
   readonly pager: IdPager<PubMedSearchDoiInfor>;
-  private view: PmcSearchView = { phase: 'idle', count: 0, term: '' };
+  private view: PmcSearchView = { phase: 'idle', count: 0, term: '', failure: '' };
+  /** The keyword as typed, for "重新加载" after its translation failed. */
+  private typed = '';
   private listeners = new Set<() => void>();
   private dialogs = new Set<() => void>();
   private disposed = false;
@@ -63,6 +67,7 @@ export class PmcSearch {
       return;
     }
     const token = this.pager.begin();
+    this.typed = text;
     if (!MyUtil.haszh(text)) {
       await this.search(token, text);
       return;
@@ -71,15 +76,16 @@ export class PmcSearch {
     const english = await translateKeyword(text);
     if (!this.current(token)) return;
     if (english === undefined) {
-      this.set({ phase: 'idle' });
+      this.set({ phase: 'failed', failure: TRANSLATION_FAILED });
       return;
     }
     await this.search(token, english);
   }
 
-  /** "重新加载" after a failed search: the same term again. */
+  /** "重新加载" after a failed search: the same term again, or the keyword's translation again. */
   retry(): Promise<void> {
-    if (this.disposed || this.view.term === '') return Promise.resolve();
+    if (this.disposed) return Promise.resolve();
+    if (this.view.term === '') return this.typed === '' ? Promise.resolve() : this.submit(this.typed);
     return this.search(this.pager.begin(), this.view.term);
   }
 
@@ -111,7 +117,7 @@ export class PmcSearch {
         return;
       }
       if (outcome.kind === 'failed') {
-        this.set({ phase: 'failed' });
+        this.set({ phase: 'failed', failure: outcome.message });
         return;
       }
       // No ids to page reads as no result too: nothing could ever be listed.

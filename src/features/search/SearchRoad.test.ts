@@ -37,26 +37,58 @@ describe('SearchRoad', () => {
   });
 
   it.each([
-    ['no network', () => HttpResponse.error()],
-    ['an HTTP error', () => new HttpResponse('gone', { status: 500 })],
-    ['a body that is no envelope', () => HttpResponse.text('<html>')],
-    ['a refusal', () => HttpResponse.json({ result_code: 'fail', error_code: '15', result_msg: 'x' })],
-    ['"data" of the wrong kind', () => HttpResponse.json({ result_code: 'ok', error_code: '0', data: [1] })],
+    ['no network', () => HttpResponse.error(), '无法连接服务器，请稍后重试'],
+    ['an HTTP error', () => new HttpResponse('gone', { status: 500 }), '服务器出错，请稍后重试'],
+    ['a body that is no envelope', () => HttpResponse.text('<html>'), '服务器返回的内容无法识别，请稍后重试'],
+    ['a refusal', () => HttpResponse.json({ result_code: 'fail', error_code: '15', result_msg: '检索服务维护中' }), '检索服务维护中'],
+    ['"data" of the wrong kind', () => HttpResponse.json({ result_code: 'ok', error_code: '0', data: [1] }), '服务器返回的内容无法识别，请稍后重试'],
+  ])('ends %s failed, with its message, not as "no result"', async (_case, reply, message) => {
+    server.use(http.post(`*${SEARCH_PATH}`, reply));
+    const { road } = newRoad();
+    await road.search(query('x'), 'relate');
+    expect(road.getView()).toMatchObject({ isloading: false, noresult: false, failure: message, resultcount: 0 });
+  });
+
+  it.each([
     ['a count that is not an integer', () => HttpResponse.json({ result_code: 'ok', error_code: '0', data: { count: '20', list: ['1'] } })],
     ['records but no count', () => HttpResponse.json({ result_code: 'ok', error_code: '0', data: { list: ['1'], info: [hit('1')] } })],
     ['an empty list', () => HttpResponse.json({ result_code: 'ok', error_code: '0', data: { count: 0, list: [], info: [] } })],
+    ['an empty map', () => HttpResponse.json({ result_code: 'ok', error_code: '0', data: {} })],
   ])('ends %s in the no-result state', async (_case, reply) => {
     server.use(http.post(`*${SEARCH_PATH}`, reply));
     const { road } = newRoad();
     await road.search(query('x'), 'relate');
-    expect(road.getView()).toMatchObject({ isloading: false, noresult: true, resultcount: 0 });
+    expect(road.getView()).toMatchObject({ isloading: false, noresult: true, failure: null, resultcount: 0 });
+  });
+
+  it('"重新加载" sends the failed query again as it was sent, though the form changed since', async () => {
+    const sent: { gterm: string; sort: string }[] = [];
+    let fail = true;
+    server.use(
+      endpoint(SEARCH_PATH, {}, ({ params }) => {
+        sent.push({ gterm: params.gterm, sort: params.sort });
+        if (fail) return HttpResponse.json({ result_code: 'fail', error_code: '15', result_msg: '' });
+        return ok({ count: 1, list: ['1'], info: [hit('1')] });
+      }),
+    );
+    const { road } = newRoad();
+    const groups = query('heart');
+    await road.search(groups, 'ddes');
+    expect(road.getView().failure).toBe('操作未成功，请稍后重试');
+    groups[0].list![0].text = 'edited';
+    fail = false;
+    await road.retry();
+    expect(sent[1]).toEqual(sent[0]);
+    expect(sent[1].gterm).toContain('heart');
+    expect(road.getView()).toMatchObject({ failure: null, noresult: false, resultcount: 1 });
+    expect(road.pager.getView().records.map((r) => r.pmid)).toEqual(['1']);
   });
 
   it('takes an advanced reply only with the sid it sent', async () => {
     server.use(endpoint(SEARCH_PATH, {}, () => ok({ sid: 'other', count: 1, list: ['1'], info: [hit('1')] })));
     const { road } = newRoad('advanced');
     await road.search(query('x'), 'relate');
-    expect(road.getView()).toMatchObject({ noresult: true, resultcount: 0 });
+    expect(road.getView()).toMatchObject({ noresult: false, failure: '服务器返回的内容无法识别，请稍后重试', resultcount: 0 });
   });
 
   it('keeps a slow search out of the faster one started after it', async () => {

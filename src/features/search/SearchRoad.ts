@@ -1,5 +1,5 @@
 import type { PageStack } from '../../core/navigation';
-import type { SearchGroup, SearchResultInfor } from '../../records';
+import type { SearchGroup, SearchGroupJson, SearchResultInfor } from '../../records';
 import type { JsonMap } from '../../records/read';
 import { fetchHitsByPmids } from './data/fetchHitsByPmids';
 import { makeSid, searchArticles } from './data/searchArticles';
@@ -10,7 +10,10 @@ export type SearchTab = 'fast' | 'advanced';
 
 export interface SearchRoadView {
   isloading: boolean;
+  /** The last search ran and found nothing. */
   noresult: boolean;
+  /** The last search did not run through (no connection, a refusal, an unreadable reply): what the member reads; else null. */
+  failure: string | null;
   resultcount: number;
   /** The "data" map of the last successful fast reply (the facets), null while none. */
   facets: JsonMap | null;
@@ -25,7 +28,9 @@ export interface SearchRoadView {
  */
 export class SearchRoad {
   readonly pager: IdPager<SearchResultInfor>;
-  private view: SearchRoadView = { isloading: false, noresult: false, resultcount: 0, facets: null, replies: 0 };
+  private view: SearchRoadView = { isloading: false, noresult: false, failure: null, resultcount: 0, facets: null, replies: 0 };
+  /** The last search as it was sent, for "重新加载"; the form's groups may change after it. */
+  private last: { groups: SearchGroupJson[]; sort: string } | null = null;
   private listeners = new Set<() => void>();
 
   constructor(
@@ -44,8 +49,18 @@ export class SearchRoad {
 
   /** Sends a search over `groups`; the hits of the one before are cleared at once. */
   async search(groups: readonly SearchGroup[], sort: string): Promise<void> {
+    this.last = { groups: groups.map((g) => g.toJson()), sort };
+    return this.send(this.last.groups, sort);
+  }
+
+  /** "重新加载" after a failed search: the same query, sort and filters again. */
+  retry(): Promise<void> {
+    return this.last ? this.send(this.last.groups, this.last.sort) : Promise.resolve();
+  }
+
+  private async send(groups: readonly SearchGroupJson[], sort: string): Promise<void> {
     const token = this.pager.begin();
-    this.set({ isloading: true, noresult: false, resultcount: 0, facets: null });
+    this.set({ isloading: true, noresult: false, failure: null, resultcount: 0, facets: null });
     const outcome = await searchArticles({ groups, sort, sid: this.tab === 'advanced' ? makeSid() : undefined });
     if (!this.pager.isCurrent(token)) return;
     let resultcount = 0;
@@ -56,7 +71,8 @@ export class SearchRoad {
       this.set({ facets: this.tab === 'fast' ? reply.data : null, replies: this.view.replies + 1 });
       void this.pager.fill(token, reply.ids, reply.hits);
     }
-    this.set({ isloading: false, resultcount, noresult: resultcount === 0 });
+    const failure = outcome.kind === 'failed' ? outcome.message : null;
+    this.set({ isloading: false, resultcount, failure, noresult: outcome.kind === 'hits' && resultcount === 0 });
   }
 
   private toLogin(): void {

@@ -7,5 +7,5 @@ import './channels.css';
 /** A channel's sets as rows, 30 units below the tab bar; no spinner while the first load runs. */
 export function ChannelVideoSetView({ channel }: { channel: ChannelInfor }) {
   const list = usePagedList(channelSetSource(channel.nid ?? ''));
-  return <PagedList list={list} blank className="video-rows-list" renderItem={(set) => <VideoSetItem set={set} />} />;
+  return <PagedList list={list} blank emptyParts={['text']} className="video-rows-list" renderItem={(set) => <VideoSetItem set={set} />} />;
 }

@@ -13,6 +13,7 @@ export function ChannelVideoView({ channel }: { channel: ChannelInfor }) {
         settings: playerSettings.ChannelVideoView,
         heart: favToggles.VideoItem,
         variant: 'plain',
+        emptyParts: ['text'],
       }}
     />
   );

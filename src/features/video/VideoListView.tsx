@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { PagedList, usePagedList, type FavInstance, type PageSource } from '../../core/lists';
+import { PagedList, usePagedList, type EmptyPart, type FavInstance, type PageSource } from '../../core/lists';
 import type { VideoInfor } from '../../records';
 import type { PlayerSettings } from './playerSettings';
 import { usePlayingMechanism } from './usePlayingMechanism';
@@ -12,6 +12,8 @@ export interface VideoListConfig {
   settings: PlayerSettings;
   /** The cards' heart: with an event or without. */
   heart: FavInstance<VideoInfor>;
+  /** What an empty list offers besides its text (a channel's tab: the text alone). */
+  emptyParts?: readonly EmptyPart[];
   /** "plain": title, heart; "menu": heart, title, "切换字幕". */
   variant: VideoCardVariant;
 }
@@ -35,6 +37,7 @@ export function VideoListView({ config }: { config: VideoListConfig }) {
     <PagedList
       list={list}
       blank
+      emptyParts={config.emptyParts}
       onRefreshStart={() => mechanism.stopallplayer()}
       renderItem={(record) => (
         <VideoCard

@@ -19,7 +19,7 @@ export function VideoSetRowsPage({ title, endpoint, page }: VideoSetRowsPageProp
   const list = usePagedList(videoSetRowsSource(endpoint));
   return (
     <AppPage title={<span style={{ fontSize: uText(36) }}>{MyUtil.t_string(title)}</span>} data-page={page}>
-      <PagedList list={list} blank className="video-rows-list" renderItem={(set) => <VideoSetItem set={set} />} />
+      <PagedList list={list} blank emptyParts={['text']} className="video-rows-list" renderItem={(set) => <VideoSetItem set={set} />} />
     </AppPage>
   );
 }

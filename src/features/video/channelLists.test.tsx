@@ -23,9 +23,9 @@ const lists = [
 ] as const;
 
 const replies = [
-  ['when empty', () => HttpResponse.json(ok({ list: [], page: 0, noresult: true }))],
-  ['after "12"', () => HttpResponse.json(fail('12', '请先登录'))],
-  ['after a failed request', () => HttpResponse.error()],
+  ['when empty', () => HttpResponse.json(ok({ list: [], page: 0, noresult: true })), '暂无内容', false],
+  ['after "12"', () => HttpResponse.json(fail('12', '请先登录')), '暂无内容', false],
+  ['after a failed request', () => HttpResponse.error(), '无法连接服务器，请稍后重试', true],
 ] as const;
 
 describe.each(lists)('%s', (_list, path, view) => {
@@ -36,10 +36,11 @@ describe.each(lists)('%s', (_list, path, view) => {
     expect(screen.getByTestId('paged-list')).toBeEmptyDOMElement();
   });
 
-  it.each(replies)('is never blank %s: the empty state offers "重新加载"', async (_case, reply) => {
+  it.each(replies)('is never blank %s: it says "%s", and only a failure offers "重新加载"', async (_case, reply, text, failure) => {
     server.use(http.post(path, reply));
     render(view());
-    expect(await screen.findByText('重新加载')).toBeInTheDocument();
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.queryByText('重新加载') !== null).toBe(failure);
     expect(document.querySelector('.paged-list ion-spinner')).toBeNull();
   });
 

@@ -2,6 +2,9 @@ import { HttpRequest } from '../../../core/network/HttpRequest';
 import { serviceUrl } from '../../../core/settings';
 import { isJsonMap } from '../../../records/read';
 
+/** A Chinese keyword that the service could not turn into English: no search went out. */
+export const TRANSLATION_FAILED = '关键词翻译失败，请稍后重试';
+
 /**
  * The service's English form of a Chinese keyword, or undefined when it gives none.
  * Only the code "200" with a text "result" counts; the request carries "text" alone.

@@ -5,11 +5,18 @@ import type { GuidelineInfor } from '../../../records';
 import { searchGuidelinesSource } from './guidelineSources';
 import { translateKeyword } from './translateKeyword';
 
+/** The keyword's translation: none asked, under way, or failed (no search was sent). */
+export type KeywordTranslation = 'none' | 'waiting' | 'failed';
+
 export interface GuidelineSearch {
   list: PagedListHandle<GuidelineInfor>;
   /** Starts a search for the text as typed; an empty text changes nothing. */
   submit: (text: string) => Promise<void>;
+  translation: KeywordTranslation;
+  /** Submits the last keyword again (after its translation failed). */
+  retry: () => Promise<void>;
 }
+
 
 interface Query {
   search: string;
@@ -28,6 +35,8 @@ export function useGuidelineSearch(tid: string): GuidelineSearch {
   const list = usePagedList(searchGuidelinesSource(query.search, query.searchzh, tid, clinical), { first: 'manual', pullToRefresh: false });
   const { loader } = list;
   const submissions = useRef(0);
+  const lastText = useRef('');
+  const [translation, setTranslation] = useState<KeywordTranslation>('none');
   const shown = useRef(true);
 
   useEffect(() => {
@@ -45,15 +54,26 @@ export function useGuidelineSearch(tid: string): GuidelineSearch {
   const submit = async (text: string) => {
     if (text === '') return;
     const submission = ++submissions.current;
+    lastText.current = text;
     loader.clear();
     if (!MyUtil.haszh(text)) {
+      setTranslation('none');
       setQuery((q) => ({ search: text, searchzh: '', run: q.run + 1 }));
       return;
     }
+    // The list was emptied: it shows the wait, not a blank page.
+    setTranslation('waiting');
     const english = await translateKeyword(text);
-    if (submission !== submissions.current || !shown.current || english === undefined) return;
+    if (submission !== submissions.current || !shown.current) return;
+    if (english === undefined) {
+      setTranslation('failed');
+      return;
+    }
+    setTranslation('none');
     setQuery((q) => ({ search: english, searchzh: text, run: q.run + 1 }));
   };
 
-  return { list, submit };
+  const retry = () => submit(lastText.current);
+
+  return { list, submit, translation, retry };
 }

@@ -1,4 +1,5 @@
 import { HttpRequest } from '../../../core/network/HttpRequest';
+import { MEMBER_TEXTS, memberMessage } from '../../../core/network/memberMessage';
 import { serviceUrl } from '../../../core/settings';
 import { Device, GroupUser } from '../../../core/state';
 import type { PubMedSearchDoiInfor } from '../../../records';
@@ -6,7 +7,7 @@ import { isJsonMap } from '../../../records/read';
 import { fillTitles, postTitleTranslation, type IdPageList, type TitleKeys } from '../../search';
 import { priTranslationLine } from './getpridetail';
 
-export type PmcSearchOutcome = { kind: 'ids'; ids: string[]; count: number } | { kind: 'login' } | { kind: 'failed' };
+export type PmcSearchOutcome = { kind: 'ids'; ids: string[]; count: number } | { kind: 'login' } | { kind: 'failed'; message: string };
 
 /** A count the service writes as a whole number (or its digits); anything else counts as none. */
 function countOf(value: unknown): number {
@@ -29,10 +30,11 @@ export async function getprisearch(term: string): Promise<PmcSearchOutcome> {
       cid: GroupUser.clinical,
     });
   } catch {
-    return { kind: 'failed' };
+    return { kind: 'failed', message: memberMessage(null) };
   }
   if (reply.errorCode === '12') return { kind: 'login' };
-  if (!reply.status || !isJsonMap(reply.data)) return { kind: 'failed' };
+  if (!reply.status) return { kind: 'failed', message: memberMessage(reply) };
+  if (!isJsonMap(reply.data)) return { kind: 'failed', message: MEMBER_TEXTS.unreadable };
   const { count, list } = reply.data;
   const ids: string[] = [];
   if (Array.isArray(list)) {

@@ -1,13 +1,14 @@
 import { postService } from '../../../core/lists/postService';
+import { MEMBER_TEXTS, memberMessage } from '../../../core/network/memberMessage';
 import { Device } from '../../../core/state';
 import { isJsonMap, type JsonMap } from '../../../records/read';
-import type { SearchGroup, SearchResultInfor } from '../../../records';
+import type { SearchGroup, SearchGroupJson, SearchResultInfor } from '../../../records';
 import { readHits, readIds } from './readHits';
 
 export const SEARCH_PATH = '/search/congetarticlebysearch';
 
 /** Groups as the service reads them; only the records write the Boolean structure. */
-export const gterm = (groups: readonly SearchGroup[]): string => JSON.stringify(groups);
+export const gterm = (groups: readonly (SearchGroup | SearchGroupJson)[]): string => JSON.stringify(groups);
 
 /** The advanced tab's request id: the device id and the moment the request is built. */
 export const makeSid = (): string => `${Device.did}:${Date.now()}`;
@@ -20,10 +21,12 @@ export interface SearchReply {
   data: JsonMap;
 }
 
-export type SearchOutcome = { kind: 'hits'; reply: SearchReply } | { kind: 'login' } | { kind: 'failed' };
+/** A failed search carries what the member reads about it: the search never ran, and "nothing found" would be untrue. */
+export type SearchOutcome = { kind: 'hits'; reply: SearchReply } | { kind: 'login' } | { kind: 'failed'; message: string };
 
 export interface SearchQuery {
-  groups: readonly SearchGroup[];
+  /** The groups, or their written form (a search repeated as it was sent). */
+  groups: readonly (SearchGroup | SearchGroupJson)[];
   sort: string;
   /** Sent, and required back, by the advanced tab. */
   sid?: string;
@@ -47,9 +50,10 @@ export async function searchArticles(query: SearchQuery): Promise<SearchOutcome>
   };
   if (query.sid !== undefined) params.sid = query.sid;
   const reply = await postService(SEARCH_PATH, params);
-  if (!reply) return { kind: 'failed' };
-  if (reply.errorCode === '12') return { kind: 'login' };
-  if (!reply.status || !isJsonMap(reply.data)) return { kind: 'failed' };
-  if (query.sid !== undefined && reply.data.sid !== query.sid) return { kind: 'failed' };
+  if (reply?.errorCode === '12') return { kind: 'login' };
+  if (!reply || !reply.status) return { kind: 'failed', message: memberMessage(reply) };
+  // A map that is no map, or an advanced reply without its own sid, answers no question asked.
+  if (!isJsonMap(reply.data)) return { kind: 'failed', message: MEMBER_TEXTS.unreadable };
+  if (query.sid !== undefined && reply.data.sid !== query.sid) return { kind: 'failed', message: MEMBER_TEXTS.unreadable };
   return { kind: 'hits', reply: readSearchReply(reply.data) };
 }
