@@ -271,8 +271,11 @@ function clippedText(page: Page): Promise<Finding[]> {
         // Only what is on the screen (a carousel's other slides are not).
         if (bottom < 0 || top > innerHeight || right < 0 || left > innerWidth) continue;
         const clamp = Number.parseInt(style.webkitLineClamp, 10);
+        // A box's ellipsis ends only its own lines: not those of a block inside it.
+        let inline = true;
+        for (let e: Element | null = holder; e && e !== box; e = parentOf(e)) inline &&= /^(inline|contents)/.test(getComputedStyle(e).display);
         // Wrapped text with kept blanks lets the blanks at a line's end hang past the edge, unseen.
-        const ellipsis = style.textOverflow === 'ellipsis' || getComputedStyle(holder).whiteSpace === 'pre-wrap';
+        const ellipsis = (style.textOverflow === 'ellipsis' && inline) || getComputedStyle(holder).whiteSpace === 'pre-wrap';
         const slack = 0.5;
         const cut = ink.find((r) => (r.top < bottom - slack && r.bottom > bottom + slack) || (r.top < top - slack && r.bottom > top + slack));
         const cutX = !ellipsis && ink.find((r) => r.left < right - slack && r.right > right + slack && r.top < bottom && r.bottom > top);
