@@ -36,7 +36,7 @@ export default function BookProPage() {
   }, [stack, setSwitches]);
 
   return (
-    <AppPage title={MyUtil.t_string('订阅设置')} data-testid="book-pro-page">
+    <AppPage title={MyUtil.t_string('订阅设置')} centerTitle data-testid="book-pro-page">
       <div className="settings-body">
         <SettingCard icon={businessOutline} title="顶级期刊的最新文章" on={switches.recom} onFlip={() => void flip('recom')} testid="source-recom">
           <p className="setting-card-line five">{journals.join('    ')}</p>
