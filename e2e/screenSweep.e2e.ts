@@ -526,14 +526,14 @@ const TAPPED: Record<string, Screen & { route: string }> = {
 /** Long texts on every record, and shelves filled past a screen. */
 const LONG_AND_FULL = '?scenario=long-texts&favs=ebook:6&favs=web:9&favs=doi:8&favs=vs:12&favs=guideline:8';
 
-test('the main screen\'s tabs are readable and whole in day and night, with short and with long texts', async ({ page }) => {
-  test.setTimeout(90_000);
-  await startSignedIn(page);
-  const findings = await sweepTabs(page, 'main tab');
-  await startSignedIn(page, LONG_AND_FULL);
-  findings.push(...(await sweepTabs(page, 'main tab (long texts)')));
-  expect(findings, findings.join('\n')).toEqual([]);
-});
+for (const [query, label] of [['', 'main tab'], [LONG_AND_FULL, 'main tab (long texts)']]) {
+  test(`the main screen's tabs are readable and whole in day and night${query ? ', with long texts and full shelves' : ''}`, async ({ page }) => {
+    test.setTimeout(90_000);
+    await startSignedIn(page, query);
+    const findings = await sweepTabs(page, label);
+    expect(findings, findings.join('\n')).toEqual([]);
+  });
+}
 
 for (const group of groupsOf([...RECORD_SCREENS, ...Object.keys(TAPPED)])) {
   test(`with long texts and full shelves, ${group.join(' ')} are readable and whole`, async ({ page }) => {
