@@ -391,6 +391,10 @@ async function settle(page: Page, shows: Shows): Promise<void> {
   const loading = top.locator('ion-spinner:visible, [class*="loading"]:visible, [data-testid*="loading"]:visible');
   const webView = top.locator('iframe:visible');
   await expect.poll(async () => (await webView.count()) > 0 || (await loading.count()) === 0, { timeout: 15_000 }).toBe(true);
+  // No transition under way (a dialog's entrance fades and scales it): endless ones are spinners.
+  const moving = () =>
+    page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity).length);
+  await expect.poll(moving, { timeout: 15_000 }).toBe(0);
   await page.evaluate(async () => {
     await document.fonts.ready;
     // Two frames: the last layout is painted.
