@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
-import { type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { heart, heartOutline, notifications, notificationsOff, notificationsOffOutline, notificationsOutline, star, starOutline } from 'ionicons/icons';
 import { demoArticle, demoGuideline, demoPreprint } from '../mock/documentsSeed';
 import { feedPage } from '../mock/handlers/feed';
 import { DEMO_JOURNALS, journalItem } from '../mock/handlers/journalData';
@@ -10,7 +11,8 @@ import { videoCategoryTree } from '../mock/handlers/videoCatalogueData';
 import { DEMO_CHANNEL, demoVideo } from '../mock/handlers/videoData';
 import { GUIDELINE_ORGS } from '../mock/handlers/guidelineData';
 import { hitJson, seedHits } from '../mock/seed/searchHits';
-import { expect, test, openDecoded, startSignedIn, topPage } from './app';
+import { withLongTexts } from '../mock/longTexts';
+import { expect, test, openDecoded, pressBack, startSignedIn, topPage } from './app';
 
 /*
  * Every route of the route table, signed in as the demo member, in the day and the night theme:
@@ -20,6 +22,11 @@ import { expect, test, openDecoded, startSignedIn, topPage } from './app';
  * - a clipped-text probe: text that its clipping box cuts through (a line or glyph half shown),
  *   text hidden under a box with no line clamp or ellipsis to say so, or a clamped box that shows
  *   more lines than its clamp.
+ * - state icons (hearts, stars, bells, the bottom bar's icons, any icon of a toggle button): under
+ *   3:1 against the colour behind them fails (WCAG's non-text contrast).
+ * - in a dialog, text that touches its card's edge.
+ * Besides the routes: the main screen's tabs, the dialogs over their screens, and the record screens
+ * with the "long-texts" scenario (120-character titles, six-line abstracts) and filled shelves.
  * Skipped: every other axe rule (names, landmarks, target sizes are not what this sweep is for);
  * pictures, the video and PDF canvases and the pages inside web views (their colours are the
  * picture's or the site's); texts dimmed on purpose (DIMMED: the "即将开放" rows and labels).
@@ -54,8 +61,11 @@ interface Screen {
   /** What a member does first to draw the content (a search, for its hits and facets). */
   act?: (page: Page) => Promise<void>;
   /** A text the screen shows once its content is drawn, or an element's selector ({ css }). */
-  shows: string | RegExp | { css: string };
+  shows: Shows;
 }
+
+/** What shows once drawn: a text of the top page, an element of it ({ css }), or one anywhere ({ overlay }: a dialog). */
+type Shows = string | RegExp | { css: string } | { overlay: string };
 
 /** Route → arguments → what to wait for. */
 const SCREENS: Record<string, Screen> = {
@@ -261,8 +271,11 @@ function clippedText(page: Page): Promise<Finding[]> {
         // Only what is on the screen (a carousel's other slides are not).
         if (bottom < 0 || top > innerHeight || right < 0 || left > innerWidth) continue;
         const clamp = Number.parseInt(style.webkitLineClamp, 10);
+        // A box's ellipsis ends only its own lines: not those of a block inside it.
+        let inline = true;
+        for (let e: Element | null = holder; e && e !== box; e = parentOf(e)) inline &&= /^(inline|contents)/.test(getComputedStyle(e).display);
         // Wrapped text with kept blanks lets the blanks at a line's end hang past the edge, unseen.
-        const ellipsis = style.textOverflow === 'ellipsis' || getComputedStyle(holder).whiteSpace === 'pre-wrap';
+        const ellipsis = (style.textOverflow === 'ellipsis' && inline) || getComputedStyle(holder).whiteSpace === 'pre-wrap';
         const slack = 0.5;
         const cut = ink.find((r) => (r.top < bottom - slack && r.bottom > bottom + slack) || (r.top < top - slack && r.bottom > top + slack));
         const cutX = !ellipsis && ink.find((r) => r.left < right - slack && r.right > right + slack && r.top < bottom && r.bottom > top);
@@ -282,16 +295,106 @@ function clippedText(page: Page): Promise<Finding[]> {
   }, DIMMED.join(', '));
 }
 
+/** The icons that show a state: a favourite, a follow, a subscription. */
+const STATE_ICONS = [heart, heartOutline, star, starOutline, notifications, notificationsOutline, notificationsOff, notificationsOffOutline];
+/** Other state icons: the bottom bar's, and any icon of a toggle button. */
+const STATE_ICON_CSS = '.bnb-icon, [aria-pressed] ion-icon, [aria-pressed] svg';
+
+/** State icons under 3:1 against the colour behind them (WCAG's non-text contrast). */
+function lowIconContrast(page: Page): Promise<Finding[]> {
+  return page.evaluate(
+    ([icons, css]) => {
+      const found: { rule: string; element: string; detail: string }[] = [];
+      const probe = document.body.appendChild(document.createElement('i'));
+      probe.style.display = 'none';
+      /** A CSS colour as [r, g, b, a] (0–255, alpha 0–1), or null when there is none. */
+      const rgba = (text: string): number[] | null => {
+        probe.style.color = '';
+        probe.style.color = text.trim();
+        if (!text.trim() || !probe.style.color) return null;
+        const m = getComputedStyle(probe).color.match(/rgba?\(([^)]+)\)/);
+        if (!m) return null;
+        const [r, g, b, a = 1] = m[1].split(/[\s,/]+/).filter(Boolean).map(Number);
+        return [r, g, b, a];
+      };
+      const over = (top: number[], under: number[]) => [0, 1, 2].map((i) => top[i] * top[3] + under[i] * (1 - top[3])).concat(1);
+      const lum = (c: number[]) => {
+        const [r, g, b] = c.slice(0, 3).map((v) => {
+          const x = v / 255;
+          return x <= 0.03928 ? x / 12.92 : ((x + 0.055) / 1.055) ** 2.4;
+        });
+        return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+      };
+      const hex = (c: number[]) => `#${c.slice(0, 3).map((v) => Math.round(v).toString(16).padStart(2, '0')).join('')}`;
+      const parentOf = (e: Element): Element | null => e.assignedSlot ?? e.parentElement ?? ((e.getRootNode() as ShadowRoot).host ?? null);
+      const wanted = new Set<string>(icons);
+      const seen = new Set<Element>();
+      for (const root of document.querySelectorAll('[data-sweep]')) {
+        for (const icon of [...root.querySelectorAll('ion-icon'), ...root.querySelectorAll(css)]) {
+          if (seen.has(icon)) continue;
+          seen.add(icon);
+          if (!icon.matches(css) && !wanted.has(String((icon as Element & { icon?: unknown }).icon ?? ''))) continue;
+          const box = icon.getBoundingClientRect();
+          const style = getComputedStyle(icon);
+          if (box.width === 0 || box.height === 0 || style.visibility === 'hidden') continue;
+          if (box.bottom < 0 || box.top > innerHeight || box.right < 0 || box.left > innerWidth) continue;
+          const colour = rgba(style.color);
+          if (!colour) continue;
+          // The icon's alpha, faded by the boxes it sits in; the layers behind it, nearest first, until
+          // one is opaque. A picture or a gradient behind it is left to the eye.
+          let alpha = colour[3];
+          const layers: number[][] = [];
+          let judged = true;
+          for (let e: Element | null = icon; e; e = parentOf(e)) {
+            const s = getComputedStyle(e);
+            alpha *= Number(s.opacity);
+            if (s.backgroundImage !== 'none') {
+              judged = false;
+              break;
+            }
+            // Ionic's components paint their background inside their shadow, from --background.
+            const own = rgba(s.backgroundColor);
+            const layer = own && own[3] > 0 ? own : e.tagName.startsWith('ION-') ? rgba(s.getPropertyValue('--background')) : null;
+            if (layer && layer[3] > 0) {
+              layers.push(layer);
+              if (layer[3] >= 1) break;
+            }
+          }
+          if (!judged) continue;
+          const page = rgba(getComputedStyle(document.body).backgroundColor) ?? [255, 255, 255, 1];
+          const back = layers.reduceRight((under, top) => over(top, under), page[3] > 0 ? page : [255, 255, 255, 1]);
+          const front = over([colour[0], colour[1], colour[2], alpha], back);
+          const [hi, lo] = [lum(front), lum(back)].sort((a, b) => b - a);
+          const ratio = (hi + 0.05) / (lo + 0.05);
+          if (ratio >= 3) continue;
+          const holder = icon.parentElement?.closest('button, a, [role="button"], [class]') ?? icon;
+          const cls = typeof holder.className === 'string' && holder.className ? `.${holder.className.trim().split(/\s+/).join('.')}` : '';
+          const name = holder.getAttribute('aria-label') ?? '';
+          found.push({ rule: 'icon-contrast', element: `${holder.tagName.toLowerCase()}${cls}${name ? ` "${name}"` : ''}`, detail: `${ratio.toFixed(2)}:1 (${hex(front)} on ${hex(back)})` });
+        }
+      }
+      probe.remove();
+      return found;
+    },
+    [STATE_ICONS, STATE_ICON_CSS] as const,
+  );
+}
+
 /** Waits until the screen has drawn its content and settled: the text it shows, no spinner, fonts in. */
-async function settle(page: Page, shows: Screen['shows']): Promise<void> {
+async function settle(page: Page, shows: Shows): Promise<void> {
   const top = topPage(page);
   if (typeof shows === 'string') await expect(top.getByText(shows).first()).toBeVisible();
   else if (shows instanceof RegExp) await expect(top).toContainText(shows);
-  else await expect(top.locator(shows.css).first()).toBeVisible();
+  else if ('css' in shows) await expect(top.locator(shows.css).first()).toBeVisible();
+  else await expect(page.locator(shows.overlay).first()).toBeVisible();
   // No loading mark left, unless a web view stands over it (its page is the site's, out of scope).
   const loading = top.locator('ion-spinner:visible, [class*="loading"]:visible, [data-testid*="loading"]:visible');
   const webView = top.locator('iframe:visible');
   await expect.poll(async () => (await webView.count()) > 0 || (await loading.count()) === 0, { timeout: 15_000 }).toBe(true);
+  // No transition under way (a dialog's entrance fades and scales it): endless ones are spinners.
+  const moving = () =>
+    page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity).length);
+  await expect.poll(moving, { timeout: 15_000 }).toBe(0);
   await page.evaluate(async () => {
     await document.fonts.ready;
     // Two frames: the last layout is painted.
@@ -305,6 +408,36 @@ async function setNight(page: Page, on: boolean): Promise<void> {
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 }
 
+/** Text that touches the edge of its dialog's card (no padding between them). */
+function textAtDialogEdge(page: Page): Promise<Finding[]> {
+  return page.evaluate(() => {
+    const found: { rule: string; element: string; detail: string }[] = [];
+    const gap = 6;
+    for (const card of document.querySelectorAll('[data-sweep] [role="dialog"], [data-sweep] [role="alertdialog"], ion-alert[data-sweep] .alert-wrapper')) {
+      const c = card.getBoundingClientRect();
+      if (c.width === 0 || c.height === 0 || c.height >= innerHeight - 1) continue;
+      const walker = document.createTreeWalker(card, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (!node.textContent?.trim()) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const near = [...range.getClientRects()].find(
+          (r) => r.width > 0 && r.top >= c.top && r.bottom <= c.bottom && r.left >= c.left && r.right <= c.right &&
+            Math.min(r.top - c.top, c.bottom - r.bottom, r.left - c.left, c.right - r.right) < gap,
+        );
+        if (!near) continue;
+        found.push({
+          rule: 'text-at-edge',
+          element: `"${node.textContent.trim().slice(0, 40)}"`,
+          detail: `${Math.min(near.top - c.top, c.bottom - near.bottom, near.left - c.left, c.right - near.right).toFixed(1)} px from its dialog's edge (at least ${gap})`,
+        });
+        break;
+      }
+    }
+    return found;
+  });
+}
+
 // The route names as the route table lists them (read as text: the table builds pages).
 const routes = [...readFileSync(new URL('../src/app/MyRouter.tsx', import.meta.url), 'utf8').matchAll(/^\s*row\("[^"]*", "([^"]+)"/gm)].map((m) => m[1]);
 
@@ -312,37 +445,196 @@ test('the sweep covers every route of the route table', () => {
   expect(Object.keys(SCREENS).sort()).toEqual([...routes].sort());
 });
 
-/** Routes per test: the app starts once for each group, and the groups run in parallel workers. */
-const GROUP = 7;
-const groups = Array.from({ length: Math.ceil(routes.length / GROUP) }, (_, i) => routes.slice(i * GROUP, (i + 1) * GROUP));
+const shot = (page: Page, name: string) => page.screenshot({ path: `${process.env.SWEEP_SHOTS}/${name.replace(/[^\w\u4e00-\u9fff-]+/g, '_')}.png` });
 
-/** Opens a route over the pages before it and checks it in both themes; what it finds, as lines. */
-async function sweep(page: Page, route: string): Promise<string[]> {
-  const screen = SCREENS[route];
+/** Checks what is on the screen once `shows` shows, in both themes; what it finds, as lines headed by `label`. */
+async function checkThemes(page: Page, label: string, shows: Shows): Promise<string[]> {
   const findings: string[] = [];
-  await openDecoded(page, route, screen.args ?? {}, screen.records ?? {});
-  await screen.act?.(page);
   for (const theme of ['day', 'night'] as const) {
     try {
       await setNight(page, theme === 'night');
-      await settle(page, screen.shows);
+      await settle(page, shows);
     } catch (e) {
-      if (process.env.SWEEP_SHOTS) await page.screenshot({ path: `${process.env.SWEEP_SHOTS}/${route.replace(/\//g, '_')}-${theme}-failed.png` });
-      return [...findings, `${route} [${theme}] did not draw its content: ${String(e).split('\n')[0]}`];
+      if (process.env.SWEEP_SHOTS) await shot(page, `${label}-${theme}-failed`);
+      return [...findings, `${label} [${theme}] did not draw its content: ${String(e).split('\n')[0]}`];
     }
     await markScreen(page);
-    if (process.env.SWEEP_SHOTS) await page.screenshot({ path: `${process.env.SWEEP_SHOTS}/${route.replace(/\//g, '_')}-${theme}.png` });
-    for (const f of [...(await lowContrast(page)), ...(await clippedText(page))]) findings.push(`${route} [${theme}] ${f.rule}: ${f.element} — ${f.detail}`);
+    if (process.env.SWEEP_SHOTS) await shot(page, `${label}-${theme}`);
+    const found = [...(await lowContrast(page)), ...(await clippedText(page)), ...(await lowIconContrast(page)), ...(await textAtDialogEdge(page))];
+    for (const f of found) findings.push(`${label} [${theme}] ${f.rule}: ${f.element} — ${f.detail}`);
   }
+  await setNight(page, false);
   return findings;
 }
 
-for (const group of groups) {
+/** Opens a route over the pages before it and checks it in both themes (with its record arguments' texts grown, for `long`). */
+async function sweep(page: Page, route: string, long = false, screen = SCREENS[route], label = route): Promise<string[]> {
+  const args = screen.args ?? {};
+  await openDecoded(page, route, long ? withLongTexts(args) : args, screen.records ?? {});
+  await screen.act?.(page);
+  return checkThemes(page, long ? `${label} (long texts)` : label, screen.shows);
+}
+
+/** Routes per test: the app starts once for each group, and the groups run in parallel workers. */
+const GROUP = 7;
+const groupsOf = (names: string[]) => Array.from({ length: Math.ceil(names.length / GROUP) }, (_, i) => names.slice(i * GROUP, (i + 1) * GROUP));
+
+for (const group of groupsOf(routes)) {
   test(`screens ${group.join(' ')} are readable and whole in day and night`, async ({ page }) => {
     test.setTimeout(30_000 + group.length * 20_000);
     await startSignedIn(page);
     const findings: string[] = [];
     for (const route of group) findings.push(...(await sweep(page, route)));
+    expect(findings, findings.join('\n')).toEqual([]);
+  });
+}
+
+/** The main screen's tabs, by the bottom bar's labels. */
+const MAIN_TABS = { home: '首页', feed: '文献订阅', wish: '全文速递', me: '我的' };
+
+/** Visits each tab of the main screen (the app's first page) and checks it in both themes. */
+async function sweepTabs(page: Page, label: string): Promise<string[]> {
+  const findings: string[] = [];
+  for (const [tab, name] of Object.entries(MAIN_TABS)) {
+    await page.getByTestId('bottom-bar').getByText(name, { exact: true }).click();
+    await expect(page.getByTestId('main-screen')).toHaveAttribute('data-tab', tab);
+    findings.push(...(await checkThemes(page, `${label} ${tab}`, { css: `[data-testid="front-panel-${tab}"]` })));
+  }
+  return findings;
+}
+
+/** The screens whose texts come from records: their lists, details and shelves. */
+const RECORD_SCREENS = [
+  '/doipage', '/journalpage', '/favdoi', '/followjournal', '/visitdoi', '/favalldoi', '/webshelfpage', '/favweb', '/webintroducepage',
+  '/journalbookpage', '/bookbookpage', '/ebooklistpage', '/ebookdetailpage', '/ebookshelfpage', '/favebook',
+  '/videobookpage', '/videolistpage', '/videoplay', '/videosetlistpage', '/videosetdetail', '/favvideoset', '/favvideo', '/videoshelfpage',
+  '/videosetshelfpage', '/vsshelfpage', '/channelpage', '/favchannel', '/videointroducepage', '/visitvideoset', '/favmainpage',
+  '/guidelinebookpage', '/guidelinelistpage', '/favguideline', '/visitguideline', '/GuidelineListOrgPage', '/predoilistpage', '/predoibookshowpage',
+  '/pmdoipage', '/pmdoipagepro', '/newspage', '/wishagentpage', '/webpmctranspage',
+];
+/** Record screens behind a tap: the journal's latest papers, the channel's videos. */
+const TAPPED: Record<string, Screen & { route: string }> = {
+  '/journalpage 最新论文': {
+    ...SCREENS['/journalpage'],
+    route: '/journalpage',
+    act: (page) => topPage(page).getByTestId('tab-2').click(),
+    shows: { css: '[data-testid="pane-2"] [data-testid="doi-card"]' },
+  },
+  '/channelpage 医学视频': {
+    ...SCREENS['/channelpage'],
+    route: '/channelpage',
+    act: (page) => topPage(page).getByRole('tab', { name: '医学视频' }).click(),
+    shows: { css: '[data-testid="video-card-heart"]' },
+  },
+};
+/** Long texts on every record, and shelves filled past a screen. */
+const LONG_AND_FULL = '?scenario=long-texts&favs=ebook:6&favs=web:9&favs=doi:8&favs=vs:12&favs=guideline:8';
+
+for (const [query, label] of [['', 'main tab'], [LONG_AND_FULL, 'main tab (long texts)']]) {
+  test(`the main screen's tabs are readable and whole in day and night${query ? ', with long texts and full shelves' : ''}`, async ({ page }) => {
+    test.setTimeout(90_000);
+    await startSignedIn(page, query);
+    const findings = await sweepTabs(page, label);
+    expect(findings, findings.join('\n')).toEqual([]);
+  });
+}
+
+for (const group of groupsOf([...RECORD_SCREENS, ...Object.keys(TAPPED)])) {
+  test(`with long texts and full shelves, ${group.join(' ')} are readable and whole`, async ({ page }) => {
+    test.setTimeout(30_000 + group.length * 20_000);
+    await startSignedIn(page, LONG_AND_FULL);
+    const findings: string[] = [];
+    for (const name of group) findings.push(...(await (TAPPED[name] ? sweep(page, TAPPED[name].route, true, TAPPED[name], name) : sweep(page, name, true))));
+    expect(findings, findings.join('\n')).toEqual([]);
+  });
+}
+
+interface Dialog {
+  /** The screen it opens over (a route of the sweep), or the main screen. */
+  over?: string;
+  open: (page: Page) => Promise<void>;
+  shows: Shows;
+  /** How a member closes it (else the back press). */
+  close?: (page: Page) => Promise<void>;
+}
+
+const firstHit = (page: Page) => topPage(page).getByTestId('hit-card').first();
+const alert = (page: Page) => page.locator('ion-alert');
+
+/** Holds a finger on an element until an alert shows (a shelf's removal question). */
+async function longPress(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(alert(page)).toBeVisible();
+  await page.mouse.up();
+}
+
+/** The app's dialogs, each over the screen that opens it; the groups run in parallel, each on a fresh start (its query). */
+const DIALOGS: { query: string; dialogs: Record<string, Dialog> }[] = [
+  {
+    query: '',
+    dialogs: {
+      'request (search hit)': {
+        over: '/maindoipage',
+        // Open-access hits have no request button.
+        open: (page) => topPage(page).getByTestId('hit-request').first().click(),
+        shows: { css: '[data-testid="request-dialog"]' },
+      },
+      'citation (search hit)': { over: '/maindoipage', open: (page) => firstHit(page).getByTestId('hit-cite').click(), shows: { css: '[data-testid="cite-dialog"]' } },
+      'citation (article)': { over: '/doipage', open: (page) => topPage(page).getByTestId('doi-cite').click(), shows: { css: '[data-testid="doi-cite-dialog"]' } },
+    },
+  },
+  {
+    query: '',
+    dialogs: {
+      'request (by DOI)': { over: '/wishpage', open: (page) => topPage(page).getByTestId('wish-menu').click(), shows: { css: '[data-testid="doi-request-dialog"]' } },
+      keyword: { over: '/bookpage', open: (page) => topPage(page).getByTestId('keyword-card').first().click(), shows: { overlay: '[data-testid="keyword-dialog"]' } },
+      'other phone': {
+        over: '/paypage',
+        open: async (page) => {
+          await topPage(page).getByTestId('product-card').first().click();
+          await topPage(page).getByTestId('pay-other').click();
+        },
+        shows: { overlay: '[data-testid="other-phone-barrier"]' },
+      },
+    },
+  },
+  {
+    query: '?scenario=borrow-closed&favs=ebook:2',
+    dialogs: {
+      refusal: {
+        open: (page) => page.getByTestId('dash-tile').filter({ hasText: '全文速递' }).click(),
+        shows: { overlay: 'ion-alert' },
+        close: (page) => alert(page).getByRole('button', { name: '知道了' }).click(),
+      },
+      remove: {
+        over: '/ebookshelfpage',
+        open: (page) => longPress(page, topPage(page).getByTestId('shelf-cell').first().locator('.shelf-card')),
+        shows: { overlay: 'ion-alert.confirm-remove' },
+        close: (page) => alert(page).getByRole('button', { name: '取消' }).click(),
+      },
+    },
+  },
+];
+
+for (const { query, dialogs } of DIALOGS) {
+  test(`dialogs ${Object.keys(dialogs).join(', ')} are readable and whole over their screens in day and night`, async ({ page }) => {
+    test.setTimeout(30_000 + Object.keys(dialogs).length * 25_000);
+    await startSignedIn(page, query);
+    const findings: string[] = [];
+    for (const [name, dialog] of Object.entries(dialogs)) {
+      if (dialog.over) {
+        const screen = SCREENS[dialog.over];
+        await openDecoded(page, dialog.over, screen.args ?? {}, screen.records ?? {});
+        await screen.act?.(page);
+        await settle(page, screen.shows);
+      }
+      await dialog.open(page);
+      findings.push(...(await checkThemes(page, `dialog ${name}`, dialog.shows)));
+      await (dialog.close ?? pressBack)(page);
+      await expect(page.locator('[role="dialog"], ion-alert')).toHaveCount(0);
+    }
     expect(findings, findings.join('\n')).toEqual([]);
   });
 }

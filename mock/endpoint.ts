@@ -42,6 +42,9 @@ async function decodeParams(request: Request, bodyNames?: Set<string>): Promise<
 /** Endpoints that answer "10002" with a notice text (a scenario), by path. */
 export const noticesOf = (state: DemoState): Map<string, string> => state.area('notices', () => new Map<string, string>());
 
+/** Rewrites that scenarios apply to every successful reply's data, in order (long texts). */
+export const replyRewritesOf = (state: DemoState): ((data: unknown) => unknown)[] => state.area('replyRewrites', () => []);
+
 /**
  * A reply a scenario forces on a path ("?reply=/v88/congettool:notjson"): an error code,
  * "notjson" (a page that is no JSON) or "empty" (a success with an empty map).
@@ -76,6 +79,9 @@ export function endpoint(
     const notice = noticesOf(demoState).get(path);
     if (notice !== undefined) return HttpResponse.json(fail('10002', 'notice', notice));
     const reply = await answer({ path, params, state: demoState, member, bodyNames });
-    return reply instanceof Response ? reply : HttpResponse.json(reply);
+    if (reply instanceof Response) return reply;
+    const rewrites = replyRewritesOf(demoState);
+    if (reply.result_code !== 'ok' || !rewrites.length) return HttpResponse.json(reply);
+    return HttpResponse.json({ ...reply, data: rewrites.reduce((data, rewrite) => rewrite(data), reply.data) });
   });
 }

@@ -3,13 +3,15 @@ import { ebookFavourites } from './ebooks';
 import { favouritesOf, favouritesScenario } from './favourites';
 import { articleDoi, feedArea } from './feed';
 import { ebooksByTid, BUSY_EBOOK_TID } from './ebookData';
+import { DEMO_GUIDELINES } from './guidelineData';
+import { guidelineArea } from './guidelines';
 import { demoSetIds, demoVideoIds } from './videoCatalogueData';
 import { WEB_SITES } from './websiteData';
 import { videoFavourites } from './videoShelves';
 
 /**
  * "?favs=ebook:5" gives the member that many favourites of a kind (ebook,
- * videoset, video, vs for sets and videos by turns, doi for journal articles, or web for sites);
+ * videoset, video, vs for sets and videos by turns, doi for journal articles, web for sites, or guideline);
  * "?scenario=fail-removal" makes the next removal fail; "?scenario=favlist-malformed"
  * puts a broken item on the first page of the article lists; "?scenario=vinfor-badcounter"
  * sends a counter of the user information as text.
@@ -25,6 +27,7 @@ export function applyFavouriteScenarios(query: URLSearchParams, state: DemoState
     if (kind === 'videoset') favourites.reset('videoset', demoSetIds.slice(0, n));
     if (kind === 'video') favourites.reset('video', demoVideoIds.slice(0, n));
     if (kind === 'web') favouritesOf(state).reset('web', WEB_SITES.slice(0, n).map((s) => s.id));
+    if (kind === 'guideline') guidelineArea(state).favs = DEMO_GUIDELINES.slice(0, n).map((g) => g.nid);
     // Newest first: article 0 heads the list.
     if (kind === 'doi') for (let i = n - 1; i >= 0; i--) feedArea(state).favDois.add(articleDoi(i));
     if (kind === 'vs') {

@@ -10,6 +10,7 @@ import { applyDetailScenarios } from '../../mock/handlers/pubmed';
 import { applySearchScenarios } from '../../mock/handlers/search';
 import { applyDeliveryScenarios } from '../../mock/handlers/delivery';
 import { applyFavouriteScenarios } from '../../mock/handlers/favouriteScenarios';
+import { applyLongTextScenario } from '../../mock/longTexts';
 import * as recordKinds from '../records';
 import { shareArea } from '../../mock/handlers/share';
 import { pageFailures } from '../../mock/handlers/webpages';
@@ -95,6 +96,7 @@ declare global {
  * "?scenario=translation-fails-once" fails the PMC reader's second translation chunk once,
  * "?scenario=no-pay-bridge" leaves the browser without a payment bridge,
  * "?scenario=offline" starts the app without a connection (`__app.setOffline(false)` brings it back),
+ * "?scenario=long-texts" gives every record a 120-character title and six-line abstracts,
  * "?scenario=short-download-stall" fails a download after 1.5 s without data (else 30 s);
  *   PDF addresses under "/files/silent/" never answer, under "/files/stalled/" stop after a first piece.
  * "?journals=follows:100" (also "papers:220", "category:100") makes the journal lists long.
@@ -139,6 +141,7 @@ function applyDemoQuery(): void {
   if (query.getAll('scenario').includes('note')) demoState.notice = '机构通知：本周六 02:00–04:00 系统升级，期间全文速递暂停服务。';
   applyDeliveryScenarios(query.getAll('scenario'), demoState);
   applyFavouriteScenarios(query, demoState);
+  applyLongTextScenario(query.getAll('scenario'), demoState);
   if (query.getAll('scenario').includes('share-picture-fails')) shareArea().pictureFails = true;
   if (query.getAll('scenario').includes('short-download-stall')) downloadStall.limitMs = 1500;
   if (query.getAll('scenario').includes('pages-fail-once')) pageFailures().once = true;

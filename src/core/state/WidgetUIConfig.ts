@@ -8,8 +8,8 @@ export class WidgetUIConfigRecord {
   private constructor() {}
 
   bnbback: ArgbColor = 0xffffffff;
-  /** Grey 500. */
-  bnbunsel: ArgbColor = 0xff9e9e9e;
+  /** Grey 600: 4.6:1 on the white bar (Grey 500 is under 3:1). */
+  bnbunsel: ArgbColor = 0xff757575;
   /** Black at 87 %. */
   bnbsel: ArgbColor = 0xdd000000;
   accentColor: ArgbColor = 0xff333333;

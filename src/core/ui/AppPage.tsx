@@ -24,6 +24,14 @@ export interface AppPageProps {
   [data: `data-${string}`]: string | undefined;
 }
 
+/**
+ * A bar's title: one line that ends in "…" when it is too long, whatever the page puts in it
+ * (the page gives the text its size, never its overflow).
+ */
+export function AppPageTitle({ children, centre }: { children: ReactNode; centre?: boolean }) {
+  return <span className={centre ? 'app-page-title app-page-title-centre' : 'app-page-title'}>{children}</span>;
+}
+
 /** The common page frame: header with back arrow and title, then the content. */
 export function AppPage({ title, children, actions, noBack, bare, centerTitle, overlay, ...data }: AppPageProps) {
   const nav = useNav();
@@ -38,7 +46,9 @@ export function AppPage({ title, children, actions, noBack, bare, centerTitle, o
               </IonButton>
             </IonButtons>
           )}
-          <IonTitle className={centerTitle ? 'app-page-title-centre' : undefined}>{title}</IonTitle>
+          <IonTitle>
+            <AppPageTitle centre={centerTitle}>{title}</AppPageTitle>
+          </IonTitle>
           {actions && <IonButtons slot="end">{actions}</IonButtons>}
         </IonToolbar>
       </IonHeader>

@@ -1,6 +1,6 @@
 export { MyUtil } from './MyUtil';
 export { useLongPress, LONG_PRESS_MS, type LongPressHandlers } from './useLongPress';
-export { AppPage, type AppPageProps } from './AppPage';
+export { AppPage, AppPageTitle, type AppPageProps } from './AppPage';
 export {
   useSingleton,
   useMyUser,

@@ -18,7 +18,7 @@ export default function LoginPage() {
   useBackHandler(() => undefined);
 
   return (
-    <AppPage title={MyUtil.t_string('Velmora机构版')} noBack data-testid="login-page">
+    <AppPage title={MyUtil.t_string('Velmora机构版')} noBack centerTitle data-testid="login-page">
       <IonSegment value={String(tab)} onIonChange={(e) => setTab(Number(e.detail.value))} className="login-tabs">
         {TABS.map((label, i) => (
           <IonSegmentButton key={label} value={String(i)} data-testid={`login-tab-${i}`}>

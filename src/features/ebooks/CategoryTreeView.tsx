@@ -40,7 +40,7 @@ export function CategoryTreeView<T extends CategoryNode>({ row }: { row: Categor
   const content = treeContent(tree.categories, tree.loading);
 
   return (
-    <AppPage title={<PageTitle text={t(row.title)} />} data-testid="category-tree-page">
+    <AppPage title={<PageTitle text={t(row.title)} />} centerTitle data-testid="category-tree-page">
       <div className="category-tree-header">
         <span>{t(row.header[0])}</span>
         <span className="category-tree-header-count">{t(row.header[1])}</span>

@@ -23,7 +23,7 @@ export default function EbookDetailPage() {
   const fav = useFavToggle(favToggles.EbookDetailPage, book);
 
   return (
-    <AppPage title={<PageTitle text={book.title ?? ''} />} bare data-testid="ebook-detail-page">
+    <AppPage title={<PageTitle text={book.title ?? ''} />} centerTitle bare data-testid="ebook-detail-page">
       <div className="ebook-detail">
         <div className="ebook-detail-header">
           <EbookCover cover={book.cover} nid={book.nid} className="ebook-detail-cover" />

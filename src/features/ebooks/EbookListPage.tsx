@@ -9,7 +9,7 @@ import './ebookPages.css';
 export default function EbookListPage() {
   const infor = argRecord(useRouteArgs(), 'infor', EbookTypeInfor);
   return (
-    <AppPage title={<PageTitle text={infor?.title ?? ''} />} data-testid="ebook-list-page">
+    <AppPage title={<PageTitle text={infor?.title ?? ''} />} centerTitle data-testid="ebook-list-page">
       <EbookListView infor={infor} />
     </AppPage>
   );

@@ -19,7 +19,7 @@ export default function MyFavEbookPage() {
     </IonButton>
   );
   return (
-    <AppPage title={<PageTitle text={MyUtil.t_string('我收藏的电子书')} size={36} />} actions={translate} data-testid="fav-ebook-page">
+    <AppPage title={<PageTitle text={MyUtil.t_string('我收藏的电子书')} size={36} />} centerTitle actions={translate} data-testid="fav-ebook-page">
       <PagedList list={list} blank className="ebook-list" renderItem={(book) => <EbookCard book={book} texts={zh ? 'zh' : 'own'} />} />
     </AppPage>
   );

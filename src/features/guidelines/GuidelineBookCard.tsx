@@ -24,8 +24,12 @@ function GuidelineCover({ infor }: { infor: GuidelineInfor }) {
   };
   return (
     <button type="button" className="guideline-book-card" data-testid="guideline-book-card" data-nid={infor.nid ?? ''} aria-busy={star.removing} onClick={open} {...press}>
-      <span className="guideline-book-cover">{infor.titlezh}</span>
-      <span className="guideline-book-band">{infor.orgzh}</span>
+      <span className="guideline-book-cover">
+        <span className="guideline-book-lines">{infor.titlezh}</span>
+      </span>
+      <span className="guideline-book-band">
+        <span className="guideline-book-lines">{infor.orgzh}</span>
+      </span>
       <RemovingMark removing={star.removing} />
     </button>
   );

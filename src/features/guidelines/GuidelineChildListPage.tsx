@@ -11,7 +11,7 @@ export default function GuidelineChildListPage() {
   const type = argText(useRouteArgs(), 'type');
   const list = useGuidelineList(type === undefined ? undefined : keywordGuidelinesSource(type), { more: false });
   return (
-    <AppPage title={<GuidelinePageTitle text={type ?? ''} />} data-testid="guideline-keyword-page">
+    <AppPage title={<GuidelinePageTitle text={type ?? ''} />} centerTitle data-testid="guideline-keyword-page">
       <GuidelineRowList list={list} fav={favToggles.GuidelineList} nothingToLoad={type === undefined} />
     </AppPage>
   );

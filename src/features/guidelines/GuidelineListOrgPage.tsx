@@ -8,7 +8,7 @@ import { GuidelinePageTitle } from './GuidelinePageTitle';
 export default function GuidelineListOrgPage() {
   const org = argRecord(useRouteArgs(), 'infor', GuidelineOrgInfor);
   return (
-    <AppPage title={<GuidelinePageTitle text={org?.key ?? ''} />} data-testid="guideline-org-page">
+    <AppPage title={<GuidelinePageTitle text={org?.key ?? ''} />} centerTitle data-testid="guideline-org-page">
       <GuidelineListOrgView org={org} />
     </AppPage>
   );

@@ -21,7 +21,7 @@ export default function GuidelineListPage() {
     </IonButton>
   );
   return (
-    <AppPage title={<GuidelinePageTitle text={title} />} actions={search} data-testid="guideline-list-page">
+    <AppPage title={<GuidelinePageTitle text={title} />} centerTitle actions={search} data-testid="guideline-list-page">
       <GuidelineListView subject={subject} />
     </AppPage>
   );

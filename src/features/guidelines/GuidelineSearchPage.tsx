@@ -43,7 +43,7 @@ export default function GuidelineSearchPage() {
   const [text, setText] = useState('');
 
   return (
-    <AppPage title={<GuidelinePageTitle text={title} />} bare data-testid="guideline-search-page">
+    <AppPage title={<GuidelinePageTitle text={title} />} centerTitle bare data-testid="guideline-search-page">
       <SearchField
         className="guideline-search-form"
         testId="guideline-search-input"

@@ -99,7 +99,7 @@ export default function BookPage() {
   ];
 
   return (
-    <AppPage title={t('订阅设置')} data-testid="book-page">
+    <AppPage title={t('订阅设置')} centerTitle data-testid="book-page">
       <div className="settings-body">
         {loadState.view.ready ? (
           <>

@@ -50,7 +50,7 @@ export default function BookProPage() {
   }, [load]);
 
   return (
-    <AppPage title={MyUtil.t_string('订阅设置')} data-testid="book-pro-page">
+    <AppPage title={MyUtil.t_string('订阅设置')} centerTitle data-testid="book-pro-page">
       <div className="settings-body">
         {loadState.view.ready ? (
           <>

@@ -42,7 +42,7 @@ export default function CatBookPage() {
   }
 
   return (
-    <AppPage title={t('订阅分类')} data-testid="cat-book-page">
+    <AppPage title={t('订阅分类')} centerTitle data-testid="cat-book-page">
       <div className="tick-list">{body}</div>
       <button type="button" slot="fixed" className="save-bar cat" onClick={() => void cats.save()}>
         {t('订制以上分类的最新文章')}

@@ -5,6 +5,7 @@ import { MyBottomBarProEvent, MyEventBus, MyMemberEvent, MyThemeEvent, useBusEve
 import { useNav } from '../../core/navigation';
 import { MyUser, WidgetUIConfig } from '../../core/state';
 import { UserAuth } from '../../core/storage/UserAuth';
+import { AppPageTitle } from '../../core/ui/AppPage';
 import { MyUtil } from '../../core/ui/MyUtil';
 import { useGroupUser, useToolConfig } from '../../core/ui/useSingleton';
 import { getuser, GETUSER_CALLERS, userRefreshSettled } from '../../core/user/getuser';
@@ -82,7 +83,7 @@ export default function FrontView({ index }: { index: number }) {
       <IonHeader>
         <IonToolbar>
           <IonTitle className="front-title" data-testid="front-title">
-            {titles[current]}
+            <AppPageTitle>{titles[current]}</AppPageTitle>
           </IonTitle>
           <IonButtons slot="end">
             <IonButton title="light" aria-label="light" onClick={toggleNight} data-testid="night-switch">

@@ -41,7 +41,7 @@ export default function PreBookPage() {
   }
 
   return (
-    <AppPage title={t('订阅预印本论文')} data-testid="prebook-page">
+    <AppPage title={t('订阅预印本论文')} centerTitle data-testid="prebook-page">
       <div className="prebook-list">{body}</div>
       <button type="button" slot="fixed" className="prebook-save" data-testid="prebook-save" onClick={() => void cats.save()}>
         {t('订制以上预印本论文的最新文章')}

@@ -21,7 +21,7 @@ export default function PreCatSelectPage() {
   else body = <EmptyState onReload={() => void load()} />;
 
   return (
-    <AppPage title={t('预印本论文')} bare data-testid="precat-page">
+    <AppPage title={t('预印本论文')} centerTitle bare data-testid="precat-page">
       <p className="precat-notice">{t('注意：预印本论文是未经同行评议的论文，仅供参考。')}</p>
       <div className="precat-header">
         <span>{t('论文类目')}</span>

@@ -49,11 +49,12 @@ export default function ChannelPage() {
   return (
     <AppPage
       title={
-        <span className="video-page-title" style={{ fontSize: uText(38) }}>
+        <span style={{ fontSize: uText(38) }}>
           {channel?.title ?? ''}
         </span>
       }
       actions={channel && <ChannelHeart channel={channel} />}
+      centerTitle
       data-page="channelpage"
       bare
     >

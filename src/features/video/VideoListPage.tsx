@@ -16,10 +16,11 @@ export default function VideoListPage() {
   return (
     <AppPage
       title={
-        <span className="video-page-title" style={{ fontSize: uText(38) }}>
+        <span style={{ fontSize: uText(38) }}>
           {category?.title ?? ''}
         </span>
       }
+      centerTitle
       data-page="videolistpage"
     >
       {category && (

@@ -40,7 +40,8 @@ export default function VideoPlayPage() {
 
   return (
     <AppPage
-      title={<span className="video-page-title" style={{ fontSize: uText(38) }}>{video?.title ?? ''}</span>}
+      title={<span style={{ fontSize: uText(38) }}>{video?.title ?? ''}</span>}
+      centerTitle
       data-page="videoplay"
       bare
     >

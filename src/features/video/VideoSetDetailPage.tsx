@@ -108,14 +108,14 @@ export default function VideoSetDetailPage() {
   };
 
   const title = (
-    <span className="video-page-title" style={{ fontSize: uText(34) }}>
+    <span style={{ fontSize: uText(34) }}>
       {set ? (set.titlezh ?? '') : MyUtil.t_string('视频专辑')}
     </span>
   );
 
   if (!set) {
     return (
-      <AppPage title={title} data-page="videosetdetail">
+      <AppPage title={title} centerTitle data-page="videosetdetail">
         {status === 'loading' ? (
           <div className="video-set-loading">
             <IonSpinner name="circular" aria-label={MyUtil.t_string('加载中')} />
@@ -141,7 +141,7 @@ export default function VideoSetDetailPage() {
   else if (set.videos.length > 0) slot = <IonSpinner name="circular" className="video-set-slot-spinner" />;
 
   return (
-    <AppPage title={title} actions={<SetHeart set={set} />} data-page="videosetdetail" bare>
+    <AppPage title={title} centerTitle actions={<SetHeart set={set} />} data-page="videosetdetail" bare>
       <IonContent scrollY={false}>
         <div className="video-set-body">
           <div className="video-set-slot" style={{ width: u(750), height: u(421) }} data-testid="video-set-slot">

@@ -4,7 +4,7 @@ import { WebBookShelfView } from './WebBookShelfView';
 /** The website shelf under a centred title, reached by its route name. */
 export default function WebBookShelfPage() {
   return (
-    <AppPage title={<div style={{ textAlign: 'center' }}>医学网站</div>} data-testid="web-shelf-page">
+    <AppPage title="医学网站" centerTitle data-testid="web-shelf-page">
       <WebBookShelfView />
     </AppPage>
   );

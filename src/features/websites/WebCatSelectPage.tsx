@@ -27,7 +27,7 @@ export default function WebCatSelectPage() {
       </div>
     );
   return (
-    <AppPage title={<div style={{ textAlign: 'center' }}>网站</div>} data-testid="web-cat-select-page">
+    <AppPage title="网站" centerTitle data-testid="web-cat-select-page">
       <div className="web-cat-head">
         <span>网站类别</span>
         <span>网站数量</span>

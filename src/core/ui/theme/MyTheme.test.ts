@@ -8,7 +8,7 @@ const KEYS = THEME_COLOR_KEYS.map(([key]) => key);
 const DEFAULTS = THEME_COLOR_KEYS.map(([, color]) => color);
 /** Stored colours distinct from every default: 0xFF000001, 0xFF000002, … */
 const STORED = KEYS.map((_, i) => 0xff000001 + i);
-const BAR_DEFAULTS = { bnbback: 0xffffffff, bnbunsel: 0xff9e9e9e, bnbsel: 0xdd000000, accentColor: 0xff333333 };
+const BAR_DEFAULTS = { bnbback: 0xffffffff, bnbunsel: 0xff757575, bnbsel: 0xdd000000, accentColor: 0xff333333 };
 
 async function store(indices: number[]): Promise<void> {
   for (const i of indices) await MyTheme.saveThteme(KEYS[i], STORED[i]);

@@ -40,8 +40,10 @@ export function PdfReaderView({ kind, title, road, notice, moreActions }: PdfRea
       {moreActions}
     </>
   ) : undefined;
+  // Centred titles: the article reader's progress view and both guideline views.
+  const centred = kind === 'guideline' || (kind === 'doi' && !viewing);
   return (
-    <AppPage bare title={title} actions={actions} data-pdf-reader={kind} data-pdf-state={viewing ? 'viewing' : 'fetching'}>
+    <AppPage bare title={title} centerTitle={centred} actions={actions} data-pdf-reader={kind}>
       <div className="pdf-reader-body">
         {viewing ? (
           <PdfDocumentView path={road.path} failedText={MyUtil.t_string('文件无法打开')} openingText={MyUtil.t_string('正在打开文件…')} />

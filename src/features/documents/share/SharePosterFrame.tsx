@@ -70,7 +70,7 @@ export function SharePosterFrame({ title, shareType, shareId, filler, children, 
 
   const fill = filler === 'full' ? '100%' : filler === 'none' ? '0px' : `min(calc(${filler} * var(--u)), 100%)`;
   return (
-    <AppPage bare title={title} data-share-page={shareType}>
+    <AppPage bare title={title} centerTitle data-share-page={shareType}>
       <div className="share-body">
         <div className="share-stack" style={{ minHeight: fill }}>
           <div className="share-scroll">

@@ -12,7 +12,7 @@ export interface ShelfPageProps<R extends ShelfRecord & { cover: string | null }
 /** A shelf under its title bar. */
 export function ShelfPage<R extends ShelfRecord & { cover: string | null }>({ title, size, ...view }: ShelfPageProps<R>) {
   return (
-    <AppPage title={<PageTitle text={title} size={size} start={size === 36} />} data-testid="shelf-page">
+    <AppPage title={<PageTitle text={title} size={size} />} centerTitle={size !== 36} data-testid="shelf-page">
       <BookShelfView {...view} />
     </AppPage>
   );
