@@ -4,6 +4,7 @@ export type { PageSource, Code12Reaction } from './PageSource';
 export { usePagedList, type PagedListHandle, type PagedListOptions } from './usePagedList';
 export { useOnRestart } from './useOnRestart';
 export { decodeEach } from './readPage';
+export { NoInfoPage, type NoInfoPageProps } from './NoInfoPage';
 export { PagedList, useLoadAtEnd, EmptyState, type PagedListProps, type EmptyPart, type EmptyStateProps } from './PagedList';
 export { LoadFailed } from './LoadFailed';
 export { KeyedRecords } from './KeyedRecords';
