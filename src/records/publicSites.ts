@@ -1,6 +1,6 @@
 // Public addresses the records build links with. They are settings; the defaults are the public sites,
 // kept in one file that the production content policy reads too, so it lists every host the code falls back to.
-import DEFAULTS from './publicSiteDefaults.json';
+import DEFAULTS from './publicSiteDefaults.json' with { type: 'json' };
 
 const env = (): Partial<ImportMetaEnv> & Record<string, string | undefined> => import.meta.env ?? {};
 

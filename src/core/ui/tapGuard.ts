@@ -44,7 +44,7 @@ function onTapEvent(ev: Event): void {
   if (!point) return;
   if (guarded && performance.now() < guarded.until && near(point, guarded)) {
     ev.stopImmediatePropagation();
-    if (ev.cancelable) ev.preventDefault();
+    if (ev.cancelable && ev.type !== 'touchstart') ev.preventDefault();
     return;
   }
   // While guarded, anything near goes (the mouse events a touch brings with it too); only a finger arms it.
@@ -63,7 +63,8 @@ let watching = false;
 export function watchTaps(): void {
   if (watching || typeof window === 'undefined') return;
   watching = true;
-  for (const type of TAP_EVENTS) window.addEventListener(type, onTapEvent, { capture: true, passive: false });
+  // A touchstart listener that could cancel would hold up every scroll; the click it brings is swallowed instead.
+  for (const type of TAP_EVENTS) window.addEventListener(type, onTapEvent, { capture: true, passive: type === 'touchstart' });
 }
 
 watchTaps();
