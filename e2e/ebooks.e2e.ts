@@ -180,7 +180,7 @@ test('opened without arguments, every e-book page shows its frame', async ({ pag
   for (const [route, sign] of [
     ['/ebooktypepage', '电子书类别'],
     ['/ebooklistpage', '没有信息'],
-    ['/ebookdetailpage', '试读'],
+    ['/ebookdetailpage', '没有信息'],
     ['/favebook', '我收藏的电子书'],
   ] as const) {
     await page.evaluate((name) => void window.__app!.open(name), route);

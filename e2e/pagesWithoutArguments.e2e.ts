@@ -1,23 +1,16 @@
+import { EMPTY_TEXT_OF } from '../src/test/routesWithoutArguments';
 import { expect, test, demoLogin, openEachWithoutArguments, seedLaterRun, startApp, topPage } from './app';
 
 // Pages a host may open by name alone: each says there is nothing, offers no dead "重新加载", and can be left.
-const ROUTES = [
-  '/predoilistpage',
-  '/guidelinelistpage',
-  '/GuidelineListOrgPage',
-  '/guidelinechildlistpage',
-  '/journalselectpage',
-  '/journallistpage',
-  '/webintroducepage',
-];
+const ROUTES = Object.keys(EMPTY_TEXT_OF);
 
-test('a page opened without its argument shows "没有信息" under an app bar with back, and no reload that does nothing', async ({ page }) => {
+test('a page opened without its argument says there is nothing under an app bar with back, and offers no reload that does nothing', async ({ page }) => {
+  test.setTimeout(120_000);
   await seedLaterRun(page, demoLogin);
   await startApp(page);
   await expect(page.getByTestId('main-screen')).toBeVisible();
   await openEachWithoutArguments(page, ROUTES, async (route) => {
-    const empty = topPage(page).getByTestId('paged-list-empty');
-    await expect(empty, route).toContainText('没有信息');
+    await expect(topPage(page).getByText(EMPTY_TEXT_OF[route], { exact: true }).first(), route).toBeVisible();
     await expect(topPage(page).getByText('重新加载'), route).toHaveCount(0);
     await expect(topPage(page).getByTestId('page-back'), route).toBeVisible();
   });

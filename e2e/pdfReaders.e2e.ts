@@ -8,7 +8,8 @@ import {
   demoPreprint,
   demoPreprintNoZh,
 } from '../mock/documentsSeed';
-import { expect, test, demoLogin, hostCalls, openDecoded as openWithRecords, openRoute, pressBack, requests, seedLaterRun, stackNames, startApp, topPage } from './app';
+import { htmlOncePdf } from '../mock/handlers/htmlOnceFiles';
+import { expect, test, demoLogin, hostCalls, openEachWithoutArguments, openDecoded as openWithRecords, openRoute, pressBack, requests, seedLaterRun, stackNames, startApp, topPage } from './app';
 
 type Records = Record<string, { kind: string; json: unknown }>;
 
@@ -146,12 +147,42 @@ test.describe('failing addresses end in "下载失败", and "重新加载" tries
     });
   }
 
-  test('a host start route without arguments', async ({ page }) => {
+  test('an address that answers an HTML page once: "下载失败" and nothing kept; "重新加载" shows the PDF', async ({ page }) => {
     await signedIn(page);
-    await page.evaluate(() => void window.__app!.open('/pdfguidelinepage'));
+    await openRoute(page, '/pdfpage', { url: htmlOncePdf, title: '查看论文' });
     await expect(topPage(page).getByTestId('pdf-progress-text')).toHaveText('下载失败');
-    expect(await fileGets(page)).toEqual([]);
+    expect(await page.evaluate(() => window.__app!.listFiles())).toEqual([]);
+    expect(await page.evaluate((url) => localStorage.getItem(`CapacitorStorage.${url}`), htmlOncePdf)).toBeNull();
+    await topPage(page).getByText('重新加载').click();
+    await expect(firstPageDrawn(page)).toBeVisible({ timeout: 10_000 });
+    await expect(button(page, 'pdf-export')).toBeVisible();
   });
+});
+
+test('a cached file that was replaced by text is dropped and the address downloaded again', async ({ page }) => {
+  await signedIn(page);
+  await openRoute(page, '/pdfpage', { url: demoFiles.deliveredPdf, title: '查看论文' });
+  await expect(firstPageDrawn(page)).toBeVisible({ timeout: 10_000 });
+  await pressBack(page);
+  const stored = await page.evaluate((url) => localStorage.getItem(`CapacitorStorage.${url}`), demoFiles.deliveredPdf);
+  const name = stored!.split('/').at(-1)!;
+  await page.evaluate((file) => window.__app!.writeFile(file, '<html><body>请先登录</body></html>'), name);
+
+  await openRoute(page, '/pdfpage', { url: demoFiles.deliveredPdf, title: '查看论文' });
+  await expect(firstPageDrawn(page)).toBeVisible({ timeout: 10_000 });
+  expect(await fileGets(page)).toHaveLength(2);
+  expect(atob((await page.evaluate((path) => window.__app!.readFile(path), stored!))!).slice(0, 5)).toBe('%PDF-');
+});
+
+test('every PDF reader opened without its arguments says there is no file, offers no retry and can be left', async ({ page }) => {
+  await signedIn(page);
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await openEachWithoutArguments(page, ['/pdfpage', '/pdfdoipage', '/pdfguidelinepage', '/pdfpredoipage'], async (route) => {
+    await expect(topPage(page).getByTestId('pdf-progress-text'), route).toHaveText('没有可以打开的文件');
+    await expect(topPage(page).getByText('重新加载'), route).toHaveCount(0);
+    await expect(topPage(page).getByTestId('page-back'), route).toBeVisible();
+  });
+  expect(await fileGets(page)).toEqual([]);
 });
 
 test('a guideline without a Chinese file shows the grey "中文即将开放", which does nothing', async ({ page }) => {

@@ -144,13 +144,13 @@ test('an unreachable video shows the error view, never a lasting spinner', async
   await expect(topPage(page).getByTestId('video-error')).toHaveText('视频无法播放');
 });
 
-test('with an empty map the page shows its black frame and no player', async ({ page }) => {
+test('with an empty map the page says "没有信息" under its back arrow, and no player', async ({ page }) => {
   await startApp(page);
   await openRoute(page, '/videoplay', {});
-  await expect(topPage(page).locator('.video-play-body')).toBeVisible();
-  await expect(topPage(page).locator('.video-play-body')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+  await expect(topPage(page).getByText('没有信息')).toBeVisible();
+  await expect(topPage(page).getByTestId('page-back')).toBeVisible();
   await expect(videos(page)).toHaveCount(0);
   await openRoute(page, '/videoplay');
-  await expect(topPage(page).locator('.video-play-body')).toBeVisible();
+  await expect(topPage(page).getByText('没有信息')).toBeVisible();
   await expect(videos(page)).toHaveCount(0);
 });

@@ -238,13 +238,13 @@ test.describe('the set player with bad replies', () => {
     await expect.poll(() => videoSrc(page)).toEqual([expect.stringMatching(/clip1\.mp4$/)]);
   });
 
-  test('without "sid" nothing is sent and the body shows the icon alone', async ({ page }) => {
+  test('without "sid" nothing is sent and the page says "没有信息" without a reload', async ({ page }) => {
     await start(page);
     await openRoute(page, '/videosetdetail', {});
-    await expect(topPage(page).getByTestId('video-set-failed')).toBeVisible();
+    await expect(topPage(page).getByText('没有信息')).toBeVisible();
     await expect(topPage(page).getByRole('button', { name: '重新加载' })).toHaveCount(0);
     await openRoute(page, '/videosetdetail');
-    await expect(topPage(page).getByTestId('video-set-failed')).toBeVisible();
+    await expect(topPage(page).getByText('没有信息')).toBeVisible();
     expect(await asked(page, SINGLE_SET)).toEqual([]);
     expect(await asked(page, VISIT)).toEqual([]);
   });

@@ -3,10 +3,12 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { firstScreenProblem, firstScreenSize } from './firstScreenSize.mjs';
+import { fallbackOrigins } from './contentPolicy.mjs';
 import { policyProblems } from './policyCheck.mjs';
 
 const OUT = 'dist-prod-check';
-// Stand-in settings of a real service: addresses no demo handler answers.
+// Stand-in settings of a real service: addresses no demo handler answers. The optional public sites are left
+// out, so the build falls back to their defaults, and its policy must list those hosts.
 const SETTINGS = {
   VITE_SERVICE_BASE: 'https://service.check.invalid',
   VITE_EUTILS_BASE: 'https://eutils.check.invalid/entrez/eutils',
@@ -49,7 +51,8 @@ if (built.status !== 0) {
   const manifest = JSON.parse(readFileSync(join(OUT, '.vite', 'manifest.json'), 'utf8'));
   const demoModules = Object.values(manifest).filter((c) => /^mock\//.test(c.src ?? '') || c.src?.includes('/mock/'));
   if (demoModules.length > 0) failures.push(`demo handler code is in the build: ${demoModules.map((c) => c.src).join(', ')}`);
-  for (const problem of policyProblems(readFileSync(join(OUT, 'index.html'), 'utf8'))) failures.push(`the page's policy: ${problem}`);
+  const page = readFileSync(join(OUT, 'index.html'), 'utf8');
+  for (const problem of policyProblems(page, fallbackOrigins())) failures.push(`the page's policy: ${problem}`);
   for (const file of files.filter((f) => /\.(js|css|html|json|txt)$/.test(f))) {
     const text = readFileSync(file, 'utf8');
     if (demoKey && text.includes(demoKey)) failures.push(`${file} holds the demo key`);
@@ -63,4 +66,4 @@ if (failures.length > 0) {
   for (const f of failures) console.error(`production build check: ${f}`);
   process.exit(1);
 }
-console.log('production build check: refused without settings; with them it holds no demo key, worker or handlers, carries its content policy, and its first screen is within its limit');
+console.log('production build check: refused without settings; with them it holds no demo key, worker or handlers, carries its content policy with every fallback host, and its first screen is within its limit');

@@ -1,5 +1,9 @@
 // The app's Content-Security-Policy, written into index.html by every build.
 import { runnerImport } from 'vite';
+import DEFAULTS from '../src/records/publicSiteDefaults.json' with { type: 'json' };
+
+/** The public sites the code falls back to when their setting is left out (src/records/publicSites.ts). */
+export const FALLBACKS = DEFAULTS;
 
 /** Settings whose hosts the app connects to (the service, E-utilities, invoice, pictures and the rest). */
 const CONNECTED = [
@@ -31,8 +35,10 @@ function originOf(value) {
  * demo worker's hosts).
  */
 export function contentPolicy(env, demo, frameHash) {
-  const hosts = [...new Set(CONNECTED.map((name) => originOf(env[name])).filter((o) => o !== null))];
-  const mirror = (env.VITE_OA_MIRROR_HOST ?? '').trim();
+  // As the code reads them: a setting left out falls back to its public site, which must be listed too.
+  const setting = (name) => env[name] ?? FALLBACKS[name];
+  const hosts = [...new Set(CONNECTED.map((name) => originOf(setting(name))).filter((o) => o !== null))];
+  const mirror = (setting('VITE_OA_MIRROR_HOST') ?? '').trim();
   if (/^[a-z0-9.-]+$/i.test(mirror)) hosts.push(`https://${mirror}`);
   return [
     "default-src 'self'",
@@ -48,6 +54,11 @@ export function contentPolicy(env, demo, frameHash) {
     "style-src 'self' 'unsafe-inline' https:",
     "font-src 'self' data: https:",
   ].join('; ');
+}
+
+/** The origins the code falls back to, which a build without the optional settings must let it connect to. */
+export function fallbackOrigins() {
+  return Object.entries(FALLBACKS).map(([name, value]) => (name === 'VITE_OA_MIRROR_HOST' ? `https://${value}` : originOf(value)));
 }
 
 /** Writes the policy first into the built page's head; the dev server goes without (its reloads run inline scripts). */

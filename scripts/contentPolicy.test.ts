@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { frameScriptHash } from '../src/platform/webview/frameScriptHash';
-import { contentPolicy } from './contentPolicy.mjs';
+import { contentPolicy, fallbackOrigins } from './contentPolicy.mjs';
 import { pagePolicy, policyProblems } from './policyCheck.mjs';
 
 const env = {
@@ -24,9 +24,23 @@ describe('the content policy', () => {
       'https://eutils.example.org',
       'https://bill.example.org',
       'https://img.example.org',
+      // The PMC site and the DOI resolver are left out: the code falls back to the public ones.
+      'https://www.ncbi.nlm.nih.gov',
+      'https://doi.org',
       'https://oa.example.org',
     ]);
     expect(policyProblems(page(contentPolicy(env, false, frameScriptHash())))).toEqual([]);
+  });
+
+  it('lists every host the code falls back to when the optional settings are left out, and the check names one it lacks', () => {
+    const { VITE_OA_MIRROR_HOST: _mirror, ...bare } = env;
+    const built = page(contentPolicy(bare, false, frameScriptHash()));
+    expect(fallbackOrigins()).toEqual(['https://www.ncbi.nlm.nih.gov', 'https://doi.org', 'https://oa.velmora.example']);
+    expect(policyProblems(built, fallbackOrigins())).toEqual([]);
+    const configured = page(contentPolicy({ ...env, VITE_PMC_SITE: 'https://pmc.example.org' }, false, frameScriptHash()));
+    expect(policyProblems(configured, fallbackOrigins())).toEqual([
+      'connect-src leaves out https://www.ncbi.nlm.nih.gov https://oa.velmora.example, which the code falls back to',
+    ]);
   });
 
   it("is refused by the production check in its demo form, or when missing", () => {

@@ -1,2 +1,2 @@
 export function pagePolicy(html: string): Map<string, string[]> | null;
-export function policyProblems(html: string): string[];
+export function policyProblems(html: string, required?: readonly string[]): string[];

@@ -17,8 +17,8 @@ export function pagePolicy(html) {
 const SCRIPT_SOURCE = /^('self'|'wasm-unsafe-eval'|'sha256-[A-Za-z0-9+/]+={0,2}')$/;
 const WIDE = new Set(['*', 'https:', 'http:', 'data:', "'unsafe-inline'", "'unsafe-eval'"]);
 
-/** Each way the built page's policy falls short; empty when it holds. */
-export function policyProblems(html) {
+/** Each way the built page's policy falls short; empty when it holds. `required` names origins it must let the app connect to. */
+export function policyProblems(html, required = []) {
   const policy = pagePolicy(html);
   if (!policy) return ['index.html carries no Content-Security-Policy'];
   const problems = [];
@@ -32,5 +32,7 @@ export function policyProblems(html) {
   if (!scripts.some((s) => s.startsWith("'sha256-"))) problems.push("script-src does not name the web view's frame script");
   const wide = (policy.get('connect-src') ?? []).filter((s) => WIDE.has(s));
   if (wide.length > 0) problems.push(`connect-src allows ${wide.join(' ')}`);
+  const missing = required.filter((origin) => !has('connect-src', origin));
+  if (missing.length > 0) problems.push(`connect-src leaves out ${missing.join(' ')}, which the code falls back to`);
   return problems;
 }

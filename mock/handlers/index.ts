@@ -8,6 +8,7 @@ import { eutilsHandlers } from './eutils';
 import { favouriteHandlers } from './favourites';
 import { feedHandlers } from './feed';
 import { guidelineHandlers } from './guidelines';
+import { htmlOnceHandlers } from './htmlOnceFiles';
 import { journalHandlers } from './journals';
 import { membershipHandlers } from './membership';
 import { preprintHandlers } from './preprints';
@@ -39,6 +40,7 @@ export const handlers = [
   ...feedHandlers,
   ...favouriteHandlers,
   ...journalHandlers,
+  ...htmlOnceHandlers,
   ...documentsHandlers,
   ...videoHandlers,
   ...videoShelfHandlers,

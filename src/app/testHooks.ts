@@ -67,6 +67,8 @@ export interface AppTestHooks {
   readFile(path: string): Promise<string | null>;
   /** Names of the files in the documents directory. */
   listFiles(): Promise<string[]>;
+  /** Replaces (or writes) a file of the documents directory with `text`; resolves with its path. */
+  writeFile(name: string, text: string): Promise<string>;
   /** Downloads an address with no page listening (the benchmark's baseline); resolves with the progress reports seen. */
   download(url: string): Promise<number>;
 }
@@ -208,6 +210,7 @@ export function installTestHooks(): void {
       return bytes && bytesBase64(bytes);
     },
     listFiles: () => documentFiles().list(),
+    writeFile: (name, text) => documentFiles().write(name, new Blob([text])),
     download: async (url) => {
       let reports = 0;
       await fileDownloader().download(url, 'download-check.pdf', { onProgress: () => void (reports += 1) });

@@ -42,12 +42,11 @@ export class LinkOut {
     // Only the link's own Url: the Provider carries the provider's home page under the same name.
     for (const el of children(objUrl, 'Url')) l.url = textOf(el).trim();
     for (const el of descendants(objUrl, 'IconUrl')) l.icon = absoluteIcon(textOf(el).trim());
-    // eslint-disable-next-line no-console -- the link-out trace is part of this decoder's contract
-    console.log(`url:${l.url}`);
+    // The trace names providers only: a link-out address can carry a member's proxy or session.
     for (const provider of descendants(objUrl, 'Provider')) {
       for (const el of descendants(provider, 'Name')) l.name = textOf(el).trim();
       for (const el of descendants(provider, 'NameAbbr')) l.nameabbr = textOf(el).trim();
-      // eslint-disable-next-line no-console -- the link-out trace is part of this decoder's contract
+      // eslint-disable-next-line no-console -- the provider trace is part of this decoder's contract
       console.log(`name:${l.name}`);
     }
     return l;

@@ -59,12 +59,9 @@ describe('elink link-outs', () => {
     expect(links[0].icon).toBe(`${origin}/corehtml/query/egifs/https:--medlineplus.gov-images-linkout_sm.gif`);
   });
 
-  it('writes one "url:" line per link-out and one "name:" line per provider', () => {
+  it('writes one "name:" line per provider and never a link-out address', () => {
     readLinkOuts(prlinks);
-    expect(log.mock.calls).toEqual([
-      ['url:https://academic.oup.com/brain/article-lookup/doi/10.1093/brain/123.1.171'],
-      ['name:Silverchair Information Systems'],
-    ]);
+    expect(log.mock.calls).toEqual([['name:Silverchair Information Systems']]);
   });
 
   it("never takes the provider's own Url", () => {
@@ -91,7 +88,7 @@ describe('elink link-outs', () => {
     ).map((el) => LinkOut.fromxml_doc(el));
     expect(onlyProvider.url).toBe('');
     expect(noProvider).toMatchObject({ url: 'http://a', name: '', nameabbr: '', icon: '' });
-    expect(log.mock.calls).toEqual([['url:'], ['name:'], ['url:http://a']]);
+    expect(log.mock.calls).toEqual([['name:']]);
   });
 
   it.each([

@@ -1,9 +1,12 @@
-// Public addresses the records build links with. They are settings; the defaults are the public sites.
+// Public addresses the records build links with. They are settings; the defaults are the public sites,
+// kept in one file that the production content policy reads too, so it lists every host the code falls back to.
+import DEFAULTS from './publicSiteDefaults.json' with { type: 'json' };
+
 const env = (): Partial<ImportMetaEnv> & Record<string, string | undefined> => import.meta.env ?? {};
 
 /** The PMC site's address (scheme and host), without a closing "/". */
 export function pmcSiteBase(): string {
-  return (env().VITE_PMC_SITE ?? 'https://www.ncbi.nlm.nih.gov').replace(/\/+$/, '');
+  return (env().VITE_PMC_SITE ?? DEFAULTS.VITE_PMC_SITE).replace(/\/+$/, '');
 }
 
 /** The PMC article base: the PMC site's address followed by "/pmc/articles/". */
@@ -22,12 +25,12 @@ export function pmcSiteHost(): string {
 
 /** The host of the service's open-access mirror, whose pages the readers show as plain text. */
 export function oaMirrorHost(): string {
-  return env().VITE_OA_MIRROR_HOST ?? 'oa.velmora.example';
+  return env().VITE_OA_MIRROR_HOST ?? DEFAULTS.VITE_OA_MIRROR_HOST;
 }
 
 /** The DOI resolver's address prefix, ending in "/". */
 export function doiResolverPrefix(): string {
-  const prefix = env().VITE_DOI_RESOLVER ?? 'https://doi.org/';
+  const prefix = env().VITE_DOI_RESOLVER ?? DEFAULTS.VITE_DOI_RESOLVER;
   return prefix.endsWith('/') ? prefix : `${prefix}/`;
 }
 

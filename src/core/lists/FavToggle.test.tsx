@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok } from '../../../mock';
@@ -33,6 +33,7 @@ import {
   MyWebManEvent,
 } from '../events/MyEventBus';
 import { PageStack } from '../navigation';
+import { HttpRequest } from '../network/HttpRequest';
 import { Device, MyUser } from '../state';
 import { MyUtil } from '../ui/MyUtil';
 import { FavToggle, type FavInstance } from './FavToggle';
@@ -296,20 +297,27 @@ describe('FavToggle replies', () => {
   });
 
   it.each<[keyof typeof favToggles, boolean, string[], string[]]>([
-    ['WebCard', false, ['取消收藏'], []],
-    ['WebCard', true, ['收藏成功'], []],
-    ['WebSelectCard', true, ['收藏成功'], ['MyWebManEvent add']],
-    ['WebProPage', false, ['取消收藏'], ['MyWebManEvent del']],
-    ['DoiCard', false, [], []],
-  ])('%s: a success without "fav" (flag %s) toasts by the unchanged flag where the row asks for it', async (name, flag, toasts, events) => {
+    ['WebCard', false, ['收藏成功'], []],
+    ['WebCard', true, ['取消收藏'], []],
+    ['WebSelectCard', false, ['收藏成功'], ['MyWebManEvent add']],
+    ['WebProPage', true, ['取消收藏'], ['MyWebManEvent del']],
+  ])('%s: a success without "fav" (flag %s) keeps the wished state and toasts it', async (name, flag, toasts, events) => {
     serveFav(() => ok({}));
     const fired = listenToEvents();
-    const record = Object.assign(name === 'DoiCard' ? doi() : web(), { fav: flag });
-    expect(await FavToggle.toggle(favToggles[name] as FavInstance<object>, record)).toBeUndefined();
+    const record = Object.assign(web(), { fav: flag });
+    expect(await FavToggle.toggle(favToggles[name] as FavInstance<object>, record)).toBe(!flag);
     await settle();
-    expect(record.fav).toBe(flag);
+    expect(record.fav).toBe(!flag);
     expect(toastTexts()).toEqual(toasts);
     expect(fired).toEqual(events);
+  });
+
+  it('an article heart: a success without "fav" changes nothing and shows nothing', async () => {
+    serveFav(() => ok({}));
+    const record = doi();
+    expect(await FavToggle.toggle(favToggles.DoiCard, record)).toBeUndefined();
+    expect(record.fav).toBe(false);
+    expect(toastTexts()).toEqual([]);
   });
 
   it('keeps the website page’s own flag instead of the record’s', async () => {
@@ -347,6 +355,44 @@ function heldService() {
   };
   return service;
 }
+
+describe('FavToggle after a time-out', () => {
+  /** Stores each word as it arrives; the first reply comes only after the client has given up. */
+  function lateFirstReply(second: 'answers' | 'refused') {
+    const service = { state: false, opers: [] as string[] };
+    server.use(
+      http.post('*/v88/congetfavdoi', async ({ request }) => {
+        const oper = new URL(request.url).searchParams.get('oper')!;
+        service.opers.push(oper);
+        service.state = oper === 'fav';
+        if (service.opers.length === 1) await delay(200);
+        else if (second === 'refused') return HttpResponse.json(fail('5', '服务繁忙'));
+        return HttpResponse.json(ok({ fav: service.state }));
+      }),
+    );
+    return service;
+  }
+
+  beforeEach(() => void (HttpRequest.sendTimeoutMs = 40));
+  afterEach(() => void (HttpRequest.sendTimeoutMs = 15000));
+
+  it('sends the wish once more and ends on the state the service holds, with its one toast', async () => {
+    const service = lateFirstReply('answers');
+    const record = doi();
+    expect(await FavToggle.toggle(favToggles.DoiCard, record)).toBe(true);
+    expect(service.opers).toEqual(['fav', 'fav']);
+    expect([record.fav, service.state]).toEqual([true, true]);
+    expect(toastTexts()).toEqual(['收藏成功']);
+  });
+
+  it('a re-send that fails tells why and keeps the flag as it was', async () => {
+    lateFirstReply('refused');
+    const record = doi();
+    expect(await FavToggle.toggle(favToggles.DoiCard, record)).toBeUndefined();
+    expect(record.fav).toBe(false);
+    expect(toastTexts()).toEqual(['服务繁忙']);
+  });
+});
 
 describe('FavToggle while a request is out', () => {
   it.each([

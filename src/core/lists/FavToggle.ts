@@ -47,8 +47,8 @@ export interface FavInstance<R> {
   /** A first follow makes `MyUser.followcount` at least 1. */
   followCounter?: boolean;
   /**
-   * A success that carries no state still toasts (and fires) by the flag as it stands
-   * (the website rows); otherwise such a reply shows nothing.
+   * A success that carries no state is taken as the service storing the word sent: the wished
+   * state is kept, toasted and fired (the website rows); otherwise such a reply shows nothing.
    */
   toastsUnchanged?: boolean;
 }
@@ -105,9 +105,24 @@ function fires(when: EventWhen | undefined, oper: ManOper, removal: boolean): bo
   return when === 'both' || when === oper;
 }
 
-function post<R>(instance: FavInstance<R>, record: R, set: boolean): Promise<simpleResultData | null> {
-  const oper = set ? instance.word : `un${instance.word}`;
-  return postService(instance.endpoint, { ...instance.params(record), oper });
+/** The client's code for a request that got no reply in time. */
+const TIMED_OUT = '-2';
+/**
+ * Time limit of the one re-send after a time-out: it may wait behind the first request, which
+ * the service can still be working on.
+ */
+export const RESEND_TIMEOUT_MS = 60_000;
+
+/**
+ * Posts the word. A time-out says nothing of whether the service stored it, and the words set a
+ * state rather than flip it, so the same word goes once more and its reply tells the state the
+ * service holds; the heart shows the wish until then.
+ */
+async function post<R>(instance: FavInstance<R>, record: R, set: boolean): Promise<simpleResultData | null> {
+  const params = { ...instance.params(record), oper: set ? instance.word : `un${instance.word}` };
+  const reply = await postService(instance.endpoint, params);
+  if (reply?.errorCode !== TIMED_OUT) return reply;
+  return postService(instance.endpoint, params, { timeoutMs: RESEND_TIMEOUT_MS });
 }
 
 function toast<R>(instance: FavInstance<R>, state: boolean): void {
@@ -158,14 +173,9 @@ async function pursueWish<R>(instance: FavInstance<R>, record: R, flag: FlagAcce
         break;
       }
       if (options.held && !options.held()) return undefined;
-      const state = stateOf(instance, reply);
-      if (typeof state !== 'boolean') {
-        if (state === undefined && instance.toastsUnchanged) {
-          apply(instance, record, flag, flag.get(), false);
-          toast(instance, flag.get());
-        }
-        break;
-      }
+      const replied = stateOf(instance, reply);
+      const state = replied === undefined && instance.toastsUnchanged ? sent : replied;
+      if (typeof state !== 'boolean') break;
       confirmed = state;
       apply(instance, record, flag, state, false);
       const wish = favFlights.get(key)?.wish ?? state;

@@ -4,6 +4,7 @@ export type { PageSource, Code12Reaction } from './PageSource';
 export { usePagedList, type PagedListHandle, type PagedListOptions } from './usePagedList';
 export { useOnRestart } from './useOnRestart';
 export { decodeEach } from './readPage';
+export { NoInfoPage, type NoInfoPageProps } from './NoInfoPage';
 export { PagedList, useLoadAtEnd, EmptyState, FailedState, EMPTY_TEXT, type PagedListProps, type EmptyPart, type EmptyStateProps, type FailedStateProps } from './PagedList';
 export { listBodyKind, type ListBodyKind } from './listBodyKind';
 export { LoadFailed } from './LoadFailed';

@@ -1,12 +1,12 @@
-import { HttpRequest, type RequestParams, type simpleResultData } from '../network/HttpRequest';
+import { HttpRequest, type RequestOptions, type RequestParams, type simpleResultData } from '../network/HttpRequest';
 import type { PageStack } from '../navigation';
 import { serviceUrl } from '../settings';
 import { Device } from '../state';
 
 /** Posts to a service endpoint with "time" and "did" before `params`; null when the reply was no envelope. */
-export async function postService(endpoint: string, params: RequestParams): Promise<simpleResultData | null> {
+export async function postService(endpoint: string, params: RequestParams, options?: Pick<RequestOptions, 'timeoutMs'>): Promise<simpleResultData | null> {
   try {
-    return await HttpRequest.post(serviceUrl(endpoint), { time: String(Date.now()), did: Device.did, ...params });
+    return await HttpRequest.post(serviceUrl(endpoint), { time: String(Date.now()), did: Device.did, ...params }, options);
   } catch {
     return null;
   }

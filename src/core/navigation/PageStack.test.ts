@@ -163,4 +163,18 @@ describe('PageStack', () => {
     expect(stack.names()).toEqual(['/', '/doipage', '/pdfpage']);
     expect(rec.log.slice(3)).toEqual(['pageend /doipage', 'pagestart ', 'pageend ', 'pagestart /pdfpage']);
   });
+
+  it('opens no second dialog of the kind on top, but one of another kind or once the first has closed', async () => {
+    const first = stack.openDialog(page, '馆际互借');
+    await expect(stack.openDialog(page, '馆际互借')).resolves.toBeUndefined();
+    expect(stack.snapshot.filter((e) => e.dialog)).toHaveLength(1);
+    void stack.openDialog(page, '免责声明');
+    void stack.openDialog(page);
+    void stack.openDialog(page);
+    expect(stack.snapshot.filter((e) => e.dialog)).toHaveLength(4);
+    stack.popToRoot();
+    await expect(first).resolves.toBeUndefined();
+    void stack.openDialog(page, '馆际互借');
+    expect(stack.top.dialogKind).toBe('馆际互借');
+  });
 });

@@ -16,6 +16,8 @@ export interface StackEntry {
   readonly resolve: (value: unknown) => void;
   /** An unnamed entry drawn over the page below it (a dialog a page can open above). */
   readonly dialog?: boolean;
+  /** The dialog's kind, where it has one: two of a kind are never stacked on top of each other. */
+  readonly dialogKind?: string;
 }
 
 /** Told of pushes and pops only; replacing or removing a route reports nothing. */
@@ -129,10 +131,13 @@ export class PageStack {
   /**
    * Pushes an unnamed entry that leaves the page below visible: a dialog that a
    * page opened from it (a document page) must sit above. Completes with its close value.
+   * A dialog of the kind already on top is not opened again (two activations of one opener in
+   * one tick) and completes at once with undefined.
    */
-  openDialog<T = unknown>(build: RouteBuilder): Promise<T | undefined> {
+  openDialog<T = unknown>(build: RouteBuilder, kind?: string): Promise<T | undefined> {
+    if (kind !== undefined && this.top.dialog && this.top.dialogKind === kind) return Promise.resolve(undefined);
     return new Promise<T | undefined>((resolve) => {
-      const entry: StackEntry = { ...this.makeEntry('', {}, build, resolve as (v: unknown) => void), dialog: true };
+      const entry: StackEntry = { ...this.makeEntry('', {}, build, resolve as (v: unknown) => void), dialog: true, dialogKind: kind };
       const previous = this.top;
       this.entries = [...this.entries, entry];
       this.emit();

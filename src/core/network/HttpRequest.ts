@@ -21,6 +21,8 @@ export type RequestParams = Record<string, string>;
 export interface RequestOptions {
   /** Without options a request is sent as a GET. */
   method?: string;
+  /** A query-string request's own time limit, in place of `HttpRequest.sendTimeoutMs`. */
+  timeoutMs?: number;
 }
 
 /** Added to every service call, replacing same-named entries of the caller. */
@@ -53,7 +55,7 @@ function sendQuery(
   hook: CertificateHook | null,
 ) {
   const init = { method: options?.method ?? 'GET', headers: new Headers(headers) };
-  return sendRequest(queryUrl(address, params), init, HttpRequest.sendTimeoutMs, hook);
+  return sendRequest(queryUrl(address, params), init, options?.timeoutMs ?? HttpRequest.sendTimeoutMs, hook);
 }
 
 function formBody(params: RequestParams): FormData {
@@ -77,8 +79,8 @@ export class HttpRequest {
   /** Time limit of a multipart request (translations and uploads take longer). */
   static formTimeoutMs = 60000;
 
-  static post(address: string, params: RequestParams): Promise<simpleResultData> {
-    return HttpRequest.request(address, params, undefined, { method: 'POST' });
+  static post(address: string, params: RequestParams, options?: Omit<RequestOptions, 'method'>): Promise<simpleResultData> {
+    return HttpRequest.request(address, params, undefined, { ...options, method: 'POST' });
   }
 
   /**

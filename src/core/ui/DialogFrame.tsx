@@ -1,5 +1,6 @@
-import type { MouseEvent, ReactNode } from 'react';
+import { useLayoutEffect, type MouseEvent, type ReactNode } from 'react';
 import { nav, useRoute, type PageStack } from '../navigation';
+import { guardFollowingTap } from './tapGuard';
 import './DialogFrame.css';
 
 export interface DialogOptions {
@@ -7,7 +8,7 @@ export interface DialogOptions {
   dismissible?: boolean;
   /** Extra class of the card (its width, corners and padding). */
   className?: string;
-  /** The accessible name of the dialog. */
+  /** The accessible name of the dialog; also its kind, of which only one opens at a time. */
   label?: string;
   stack?: PageStack;
 }
@@ -18,6 +19,8 @@ export type CloseDialog<T> = (value?: T) => void;
 function DialogFrame<T>({ render, options }: { render: (close: CloseDialog<T>) => ReactNode; options: DialogOptions }) {
   const { entry, stack } = useRoute();
   const close: CloseDialog<T> = (value) => stack.close(entry.id, value);
+  // The tap that opened the dialog may come again at once: its second half must not hit the backdrop.
+  useLayoutEffect(() => guardFollowingTap(), []);
   const onBarrier = (ev: MouseEvent) => {
     if (ev.target === ev.currentTarget && options.dismissible !== false) close();
   };
@@ -38,9 +41,10 @@ function DialogFrame<T>({ render, options }: { render: (close: CloseDialog<T>) =
 /**
  * Shows a dialog as an unnamed entry of the page stack, so a page opened from it
  * (a document page) sits above it and back returns to it. The back press closes it.
- * Completes with the value it was closed with, or undefined.
+ * Completes with the value it was closed with, or undefined (also when a dialog of its
+ * label is already on top, so two activations of one opener open one dialog).
  */
 export function showDialog<T = unknown>(render: (close: CloseDialog<T>) => ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
   const stack = options.stack ?? nav;
-  return stack.openDialog<T>(() => <DialogFrame render={render} options={options} />);
+  return stack.openDialog<T>(() => <DialogFrame render={render} options={options} />, options.label);
 }

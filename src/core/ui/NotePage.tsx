@@ -10,5 +10,5 @@ export default function NotePage() {
   const stack = useNav();
   // The page that opened the notice cannot go on without the service, so it is skipped too.
   useBackHandler(() => stack.popToRoot());
-  return <TextPage kind="note" title={MyUtil.t_string('通知')} text={note} />;
+  return <TextPage kind="note" title={MyUtil.t_string('通知')} text={note === '' ? MyUtil.t_string('没有信息') : note} />;
 }

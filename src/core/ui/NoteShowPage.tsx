@@ -33,5 +33,6 @@ export default function NoteShowPage() {
     };
   }, [content]);
 
-  return <TextPage kind="noteshow" title={title} text={text} />;
+  // A key outside the packaged texts (or none) has nothing to show.
+  return <TextPage kind="noteshow" title={title} text={ASSETS.has(content) ? text : MyUtil.t_string('没有信息')} />;
 }

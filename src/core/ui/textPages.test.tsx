@@ -40,10 +40,10 @@ describe('NotePage', () => {
     }
   });
 
-  it('shows an empty notice when "note" is missing', async () => {
+  it('says "没有信息" when "note" is missing', async () => {
     const stack = showStack();
     open(stack, '/notepage', {});
-    expect(await screen.findByTestId('note-text')).toHaveTextContent(/^$/);
+    expect(await screen.findByTestId('note-text')).toHaveTextContent(/^没有信息$/);
   });
 });
 
@@ -66,12 +66,12 @@ describe('NoteShowPage', () => {
     expect(loads).toBe(2);
   });
 
-  it.each(['../index.html', 'http://example.org/x', '', undefined])('loads nothing for the content key %j', async (content) => {
+  it.each(['../index.html', 'http://example.org/x', '', undefined])('loads nothing for the content key %j and says "没有信息"', async (content) => {
     // Any request would fail the test: the demo service lets no unknown address through.
     const stack = showStack();
     open(stack, '/noteshow', { content, title: '隐私协议' });
     expect(await screen.findByText('隐私协议')).toBeInTheDocument();
-    expect(screen.getByTestId('noteshow-text')).toHaveTextContent(/^$/);
+    expect(screen.getByTestId('noteshow-text')).toHaveTextContent(/^没有信息$/);
   });
 
   it('keeps the title and an empty body when the asset cannot be read', async () => {

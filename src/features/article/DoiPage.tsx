@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { favToggles, useFavToggle, useVisitRecord, visitRecords } from '../../core/lists';
+import { favToggles, NoInfoPage, useFavToggle, useVisitRecord, visitRecords } from '../../core/lists';
 import { argRecord, useNav, useRouteArgs } from '../../core/navigation';
 import { DoiInfor, type LinkOut } from '../../records';
 import { discoverLinkOuts } from './data/linkOuts';
@@ -52,16 +52,10 @@ function DoiPageBody({ infor }: { infor: DoiInfor }) {
 export default function DoiPage() {
   const args = useRouteArgs();
   const [infor] = useState(() => argRecord(args, 'doi', DoiInfor));
+  if (!infor) return <NoInfoPage data-testid="doi-page" />;
   return (
     <IonPage className="doi-page" data-testid="doi-page">
-      {infor ? (
-        <DoiPageBody infor={infor} />
-      ) : (
-        <>
-          <IonContent />
-          <DoiBar favOn={false} favfun={() => undefined} reportfun={() => undefined} />
-        </>
-      )}
+      <DoiPageBody infor={infor} />
     </IonPage>
   );
 }

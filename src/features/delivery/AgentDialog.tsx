@@ -32,7 +32,7 @@ export const AgentDialog = {
   AgentproDialog(record: DoiInfor, stack?: PageStack): void {
     const authors = requestAuthors(record.authors.map((a) => `${t(a.given)} ${t(a.family)}`));
     const lines = { account: true, journal: t(record.journal?.title), volume: t(record.volume), issue: t(record.issue), title: t(record.title), authors };
-    openRequestDialog({ notice: 'long', lines, onSubmit: () => void agentpro(record).catch(() => undefined), stack });
+    void openRequestDialog({ notice: 'long', lines, submit: () => agentpro(record), stack });
   },
 
   /** An older PubMed record. */
@@ -44,12 +44,12 @@ export const AgentDialog = {
       title: t(record.title),
       authors: requestAuthors(record.authors ?? []),
     };
-    openRequestDialog({ notice: 'long', lines, onSubmit: () => void agentpmpro(record).catch(() => undefined), stack });
+    void openRequestDialog({ notice: 'long', lines, submit: () => agentpmpro(record), stack });
   },
 
   /** The article bar's short dialog: the notice only; all four sources switched on. */
   AgentDialog(record: PubMedDoiInfor, stack?: PageStack): void {
-    openRequestDialog({ notice: 'short', onSubmit: () => void agent(record, [true, true, true, true]).catch(() => undefined), stack });
+    void openRequestDialog({ notice: 'short', submit: () => agent(record, [true, true, true, true]), stack });
   },
 
   NoteDialog,

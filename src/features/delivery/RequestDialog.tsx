@@ -1,6 +1,6 @@
-import { useRef } from 'react';
 import { useNav, type PageStack } from '../../core/navigation';
 import { showDialog } from '../../core/ui/DialogFrame';
+import { sendOnce } from '../../core/ui/useSendOnce';
 import './RequestDialog.css';
 
 export const LONG_NOTICE =
@@ -33,8 +33,8 @@ export interface RequestLines {
 export interface RequestDialogOptions {
   notice: 'long' | 'short';
   lines?: RequestLines;
-  /** Started when "提交委托" closes the dialog; nobody waits for it. */
-  onSubmit: () => void;
+  /** Files the request once "提交委托" has closed the dialog; it reports its own outcome. */
+  submit: () => Promise<unknown>;
   /** "hit": the search-hit card's look (black button, square corners, its own sizes). */
   look?: 'article' | 'hit';
   stack?: PageStack;
@@ -42,9 +42,7 @@ export interface RequestDialogOptions {
 
 function RequestBody({ options, close }: { options: RequestDialogOptions; close: () => void }) {
   const stack = useNav();
-  const { notice, lines, onSubmit } = options;
-  // The dialog closes on the first tap; a second one in the same tick must not file again.
-  const sent = useRef(false);
+  const { notice, lines } = options;
   return (
     <div className="request-dialog" data-testid="request-dialog">
       <h2 className="request-title">馆际互借</h2>
@@ -68,12 +66,7 @@ function RequestBody({ options, close }: { options: RequestDialogOptions; close:
       <button
         type="button"
         className="request-submit"
-        onClick={() => {
-          if (sent.current) return;
-          sent.current = true;
-          close();
-          onSubmit();
-        }}
+        onClick={close}
       >
         提交委托
       </button>
@@ -81,11 +74,21 @@ function RequestBody({ options, close }: { options: RequestDialogOptions; close:
   );
 }
 
-/** A full-text request dialog as a stack entry, so the disclaimer page opens above it. A tap outside files nothing. */
-export function openRequestDialog(options: RequestDialogOptions): void {
-  void showDialog((close) => <RequestBody options={options} close={() => close()} />, {
-    className: options.look === 'hit' ? 'request-card request-look-hit' : 'request-card',
-    label: '馆际互借',
-    stack: options.stack,
+/** One request at a time, from whichever opener: while a dialog is open or its request is out, no other opens. */
+const requesting = sendOnce();
+
+/**
+ * A full-text request dialog as a stack entry, so the disclaimer page opens above it. A tap
+ * outside files nothing; "提交委托" closes it and files once, however often it is activated.
+ * Resolves false when it did not open because a request was already under way.
+ */
+export function openRequestDialog(options: RequestDialogOptions): Promise<boolean> {
+  return requesting(async () => {
+    const submitted = await showDialog<true>((close) => <RequestBody options={options} close={() => close(true)} />, {
+      className: options.look === 'hit' ? 'request-card request-look-hit' : 'request-card',
+      label: '馆际互借',
+      stack: options.stack,
+    });
+    if (submitted) await options.submit();
   });
 }

@@ -15,6 +15,7 @@ import { AppPage } from '../../core/ui/AppPage';
 import { ConsignInfor } from '../../records';
 import { stepIcon } from './consignStatus';
 import './WishAgentPage.css';
+import { NoInfoPage } from '../../core/lists';
 
 const ICONS: Record<string, string> = {
   chat: chatbubbleEllipsesOutline,
@@ -28,10 +29,11 @@ const ICONS: Record<string, string> = {
   location_disabled: locateOutline,
 };
 
-/** "/wishagentpage": the processing history of one request as a timeline; without "infor", an empty one. */
+/** "/wishagentpage": the processing history of one request as a timeline; without "infor", "没有信息". */
 export default function WishAgentPage() {
   const infor = argRecord(useRouteArgs(), 'infor', ConsignInfor);
-  const steps = infor?.operlist ?? [];
+  if (!infor) return <NoInfoPage title="委托跟踪" data-testid="wish-agent-page" />;
+  const steps = infor.operlist;
   return (
     <AppPage title={<span className="wish-agent-title">委托跟踪</span>} data-testid="wish-agent-page">
       <div className="wish-agent-header">

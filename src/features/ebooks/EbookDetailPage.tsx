@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { clipboardOutline, heart, heartOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { favToggles, useFavToggle } from '../../core/lists';
+import { favToggles, NoInfoPage, useFavToggle } from '../../core/lists';
 import { argRecord, useNav, useRouteArgs } from '../../core/navigation';
 import { AppPage } from '../../core/ui/AppPage';
 import { MyUtil } from '../../core/ui/MyUtil';
@@ -21,6 +21,7 @@ export default function EbookDetailPage() {
   const [book] = useState(() => given ?? new EbookInfor());
   useEbookFavState(given);
   const fav = useFavToggle(favToggles.EbookDetailPage, book);
+  if (!given) return <NoInfoPage data-testid="ebook-detail-page" />;
 
   return (
     <AppPage title={<PageTitle text={book.title ?? ''} />} centerTitle bare data-testid="ebook-detail-page">

@@ -154,8 +154,8 @@ export default function BookPage() {
       {dialog && (
         <KeywordDialog
           keywords={keywords}
-          onAdd={(key) => void sendKey(key, connect, 'add')}
-          onRemove={(key) => void sendKey(key, 0, 'remove')}
+          onAdd={(key) => sendKey(key, connect, 'add')}
+          onRemove={(key) => sendKey(key, 0, 'remove')}
           onClose={() => setDialog(false)}
         />
       )}

@@ -1,12 +1,15 @@
 import { IonChip, IonIcon, IonLabel } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
-import { useState } from 'react';
+import { useState, type MouseEvent } from 'react';
 import { useOverlayBack } from '../../core/navigation';
 import { MyUtil } from '../../core/ui/MyUtil';
+import { guardFollowingTap, tapPoint } from '../../core/ui/tapGuard';
+import { sendOnce } from '../../core/ui/useSendOnce';
 
 /**
  * The keyword dialog: the stored keywords as chips, a field that starts empty at each
  * opening, and "添加关键字". Every action closes it at once; a tap outside and back do too.
+ * One opening sends at most one change, however often its buttons are activated.
  */
 export function KeywordDialog({
   keywords,
@@ -15,19 +18,30 @@ export function KeywordDialog({
   onClose,
 }: {
   keywords: readonly string[];
-  onAdd: (key: string) => void;
-  onRemove: (key: string) => void;
+  /** The change's request; the dialog sends nothing more while it is out. */
+  onAdd: (key: string) => Promise<unknown>;
+  onRemove: (key: string) => Promise<unknown>;
   onClose: () => void;
 }) {
   const [typed, setTyped] = useState('');
+  const [once] = useState(sendOnce);
   useOverlayBack(true, onClose);
-  const add = () => {
-    if (keywords.includes(typed)) MyUtil.ToastCenter(MyUtil.t_string('此关键字已设置'));
-    else if (typed !== '') onAdd(typed);
+  // Closing uncovers the page where the finger is: a double tap's second half must not reach it.
+  const closeOnTap = (ev: MouseEvent) => {
+    guardFollowingTap(tapPoint(ev));
     onClose();
   };
+  const change = (ev: MouseEvent, send: () => Promise<unknown>) => {
+    void once(send);
+    closeOnTap(ev);
+  };
+  const add = (ev: MouseEvent) => {
+    if (keywords.includes(typed)) MyUtil.ToastCenter(MyUtil.t_string('此关键字已设置'));
+    else if (typed !== '') return change(ev, () => onAdd(typed));
+    closeOnTap(ev);
+  };
   return (
-    <div className="keyword-backdrop" onClick={onClose} data-testid="keyword-dialog">
+    <div className="keyword-backdrop" onClick={closeOnTap} data-testid="keyword-dialog">
       <div className="keyword-dialog" role="dialog" onClick={(e) => e.stopPropagation()}>
         <div className="keyword-chips">
           {keywords.map((k) => (
@@ -36,10 +50,7 @@ export function KeywordDialog({
               <IonIcon
                 icon={closeCircle}
                 aria-label={`删除 ${k}`}
-                onClick={() => {
-                  onRemove(k);
-                  onClose();
-                }}
+                onClick={(ev) => change(ev, () => onRemove(k))}
               />
             </IonChip>
           ))}

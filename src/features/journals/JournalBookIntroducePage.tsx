@@ -3,7 +3,8 @@ import { add } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useBackHandler, useNav } from '../../core/navigation';
 import { KeyValueStore } from '../../core/storage/KeyValueStore';
-import { MyUtil, useTotalData } from '../../core/ui';
+import { MyUtil, sendOnce, useTotalData } from '../../core/ui';
+import { guardFollowingTap, tapPoint, type TapPoint } from '../../core/ui/tapGuard';
 import type { JournalInfor } from '../../records';
 import { followChosen, loadRecommendedJournals } from './data/recommendedJournals';
 import { JournalSelectItem } from './JournalSelectItem';
@@ -17,6 +18,7 @@ export default function JournalBookIntroducePage() {
   const { journalsum, journalcatsum } = useTotalData();
   const [journals, setJournals] = useState<readonly JournalInfor[]>([]);
   const [step, setStep] = useState(1);
+  const [stepping] = useState(sendOnce);
   useBackHandler(() => {});
 
   useEffect(() => {
@@ -32,11 +34,14 @@ export default function JournalBookIntroducePage() {
     };
   }, [nav]);
 
-  const next = async () => {
-    followChosen(journals);
-    await KeyValueStore.setString('firstjournal', 'yes');
-    setStep(2);
-  };
+  const next = (tap: TapPoint | null) =>
+    stepping(async () => {
+      followChosen(journals);
+      await KeyValueStore.setString('firstjournal', 'yes');
+      setStep(2);
+      // The next step's button stands where "下一步" was: the rest of a double tap must not press it.
+      guardFollowingTap(tap);
+    });
   const toShelf = () => void nav.replace('/journalbookpage', {});
 
   return (
@@ -70,7 +75,7 @@ export default function JournalBookIntroducePage() {
         )}
       </IonContent>
       <div className="journal-recom-bar">
-        <IonButton expand="block" onClick={step === 1 ? () => void next() : toShelf}>
+        <IonButton expand="block" onClick={step === 1 ? (ev) => void next(tapPoint(ev)) : toShelf}>
           {step === 1 ? t('下一步') : t('前往《期刊主页》')}
         </IonButton>
       </div>

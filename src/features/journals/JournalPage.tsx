@@ -1,7 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { usePagedList, useVisitRecord, visitRecords } from '../../core/lists';
+import { NoInfoPage, usePagedList, useVisitRecord, visitRecords } from '../../core/lists';
 import { argRecord, argText, useIsTop, useNav, useRouteArgs } from '../../core/navigation';
 import { KeyValueStore } from '../../core/storage/KeyValueStore';
 import { AppPage, MyUtil, SwipeTabs } from '../../core/ui';
@@ -120,6 +120,6 @@ export default function JournalPage() {
   const args = useRouteArgs();
   const [journal] = useState(() => argRecord(args, 'journal', JournalInfor));
   const [from] = useState(() => argText(args, 'from') ?? '');
-  if (!journal) return <AppPage title="" data-testid="journal-page" />;
+  if (!journal) return <NoInfoPage data-testid="journal-page" />;
   return <JournalHome journal={journal} from={from} />;
 }

@@ -4,6 +4,7 @@ import { argRecord, argText, useNav, useRouteArgs } from '../../core/navigation'
 import { AppPage, MyUtil } from '../../core/ui';
 import { PreDoiInfor } from '../../records';
 import './preprints.css';
+import { NoInfoPage } from '../../core/lists';
 
 interface Read {
   content: string;
@@ -23,7 +24,7 @@ export default function PreDoiZhPage() {
     if (content !== undefined) read.current = { content, title: argText(args, 'title') ?? '', infor: argRecord(args, 'infor', PreDoiInfor) };
   }
   const got = read.current;
-  if (!got) return <AppPage title={t('预印本论文')} data-testid="predoizh-page" />;
+  if (!got) return <NoInfoPage title={t('预印本论文')} data-testid="predoizh-page" />;
 
   const { infor } = got;
   // Without the record there is no PDF to go back to.

@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { favToggles, visitRecords } from '../../core/lists';
+import { favToggles, NoInfoPage, visitRecords } from '../../core/lists';
 import { argRecord, argText, useRouteArgs } from '../../core/navigation';
-import { AppPage } from '../../core/ui/AppPage';
 import { MyUtil } from '../../core/ui/MyUtil';
 import { PubMedSearchDoiInfor } from '../../records';
 import { PMDoiView } from './PMDoiView';
@@ -25,6 +24,6 @@ export default function PMDoiPage() {
     title: argText(args, 'title') ?? '',
     embargodate: argText(args, 'embargodate') ?? '',
   }));
-  if (!read.record) return <AppPage title="" data-testid="pm-old-empty" />;
+  if (!read.record) return <NoInfoPage data-testid="pm-old-empty" />;
   return <RecordPage record={read.record} pmid={read.pmid} title={read.title} embargodate={read.embargodate} />;
 }

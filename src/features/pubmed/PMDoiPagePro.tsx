@@ -1,7 +1,6 @@
-import { IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { MyEventBus, MyLoginEvent } from '../../core/events/MyEventBus';
-import { favToggles, visitRecords } from '../../core/lists';
+import { favToggles, NoInfoPage, visitRecords } from '../../core/lists';
 import { argRecord, argText, useNav, useRouteArgs } from '../../core/navigation';
 import { MyUtil } from '../../core/ui/MyUtil';
 import { SearchResultInfor } from '../../records';
@@ -9,7 +8,7 @@ import { PMInforView } from './PMInforView';
 import { PMRecordFrame } from './PMRecordFrame';
 import { pubmedTabViews } from './tabViews';
 
-/** Opened without a record: an empty screen, the login event, and back to the root a second later. */
+/** Opened without a record: "没有信息" with back, the login event, and back to the root a second later. */
 function NoRecord() {
   const stack = useNav();
   useEffect(() => {
@@ -17,7 +16,7 @@ function NoRecord() {
     const timer = setTimeout(() => stack.popToRoot(), 1000);
     return () => clearTimeout(timer);
   }, [stack]);
-  return <IonPage data-testid="pm-doi-empty" />;
+  return <NoInfoPage data-testid="pm-doi-empty" />;
 }
 
 function RecordPage({ record, pmid, title, embargodate }: { record: SearchResultInfor; pmid: string; title: string; embargodate: string }) {

@@ -70,7 +70,6 @@ describe('WebPMCTransPage', () => {
   it.each([
     ['lines under the title, empty ones kept', { list: ['First line', '', 'Third line'], title: 'An article' }, 'An article', 'First line\n\nThird line'],
     ['an empty list: the title alone', { list: [], title: 'An article' }, 'An article', ''],
-    ['no title: nothing, lines included', { list: ['First line'] }, '', ''],
     ['a list of the wrong kind gives no lines', { list: 'First line', title: 'An article' }, 'An article', ''],
   ])('%s', (_case, args, title, text) => {
     open('/webpmctranspage', args);
@@ -78,8 +77,12 @@ describe('WebPMCTransPage', () => {
     expect(screen.getByTestId('pmc-lines-text').textContent).toBe(text);
   });
 
-  it('opened without arguments: an empty page', () => {
-    open('/webpmctranspage');
-    expect(screen.getByTestId('pmc-lines-text').textContent).toBe('');
+  it.each([
+    ['without arguments', undefined],
+    ['without a title, lines and all', { list: ['First line'] }],
+  ])('opened %s: "没有信息" and no lines', async (_case, args) => {
+    open('/webpmctranspage', args);
+    expect(await screen.findByText('没有信息')).toBeInTheDocument();
+    expect(screen.queryByTestId('pmc-lines-text')).toBeNull();
   });
 });

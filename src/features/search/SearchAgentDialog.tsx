@@ -12,7 +12,7 @@ export async function agentpm(infor: SearchResultInfor): Promise<void> {
 /** The search hit's full-text request dialog; a hit without a journal shows empty journal lines. */
 export function showSearchAgent(infor: SearchResultInfor, stack?: PageStack): void {
   const j = infor.journal;
-  openRequestDialog({
+  void openRequestDialog({
     notice: 'long',
     look: 'hit',
     lines: {
@@ -23,7 +23,7 @@ export function showSearchAgent(infor: SearchResultInfor, stack?: PageStack): vo
       title: infor.title ?? '',
       authors: requestAuthorLine(infor),
     },
-    onSubmit: () => void agentpm(infor).catch(() => undefined),
+    submit: () => agentpm(infor),
     stack,
   });
 }

@@ -11,6 +11,7 @@ import { ChannelInfor } from '../../records';
 import { ChannelVideoSetView } from './ChannelVideoSetView';
 import { ChannelVideoView } from './ChannelVideoView';
 import './channels.css';
+import { NoInfoPage } from '../../core/lists';
 
 const TABS = ['医学专辑', '医学视频'] as const;
 /** A horizontal finger move this long (px), wider than tall, changes the tab. */
@@ -46,11 +47,12 @@ export default function ChannelPage() {
     setTab((current) => Math.min(TABS.length - 1, Math.max(0, current + (dx < 0 ? 1 : -1))));
   };
 
+  if (!channel) return <NoInfoPage data-page="channelpage" />;
   return (
     <AppPage
       title={
         <span style={{ fontSize: uText(38) }}>
-          {channel?.title ?? ''}
+          {channel.title ?? ''}
         </span>
       }
       actions={channel && <ChannelHeart channel={channel} />}

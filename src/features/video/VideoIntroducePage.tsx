@@ -8,6 +8,7 @@ import { useGroupUser, useMyAppSize } from '../../core/ui/useSingleton';
 import { VideoSetInfor } from '../../records';
 import './videoIntroduce.css';
 import { ServicePicture } from '../../core/ui/ServicePicture';
+import { NoInfoPage } from '../../core/lists';
 
 /** A set's introduction before it is played; a bar with only the back arrow leaves it on every platform. */
 export default function VideoIntroducePage() {
@@ -15,6 +16,7 @@ export default function VideoIntroducePage() {
   useGroupUser();
   const stack = useNav();
   const set = argRecord(useRouteArgs(), 'infor', VideoSetInfor);
+  if (!set) return <NoInfoPage data-page="videointroducepage" />;
 
   const watch = () => {
     // In place of the introduction, so back from the player returns to the opener.

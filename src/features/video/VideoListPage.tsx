@@ -1,4 +1,4 @@
-import { favToggles } from '../../core/lists';
+import { favToggles, NoInfoPage } from '../../core/lists';
 import { argRecord, useRouteArgs } from '../../core/navigation';
 import { AppPage } from '../../core/ui/AppPage';
 import { uText } from '../../core/ui/screenScale';
@@ -13,6 +13,7 @@ import './video.css';
 export default function VideoListPage() {
   useMyAppSize();
   const category = argRecord(useRouteArgs(), 'infor', VideoTypeInfor);
+  if (!category) return <NoInfoPage data-page="videolistpage" />;
   return (
     <AppPage
       title={

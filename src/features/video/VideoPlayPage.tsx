@@ -11,6 +11,7 @@ import { PlayerErrorView } from './PlayerErrorView';
 import { PlayerView } from './PlayerView';
 import { usePlayingMechanism } from './usePlayingMechanism';
 import './video.css';
+import { NoInfoPage } from '../../core/lists';
 
 const settings = playerSettings.VideoPlayPage;
 
@@ -27,6 +28,7 @@ export default function VideoPlayPage() {
     mechanism._initController(video.file ?? '', video.vtt ?? '');
   });
 
+  if (!video) return <NoInfoPage data-page="videoplay" />;
   let body = null;
   if (slots.overlay) body = <PlayerView overlay={slots.overlay} source={slots.source} settings={settings} />;
   else if (slots.failure)

@@ -20,6 +20,7 @@ import { VideoItem } from './VideoItem';
 import './video.css';
 import './videoSet.css';
 import { ServicePicture } from '../../core/ui/ServicePicture';
+import { NoInfoPage } from '../../core/lists';
 
 const settings = playerSettings.VideoSetDetailPage;
 /** The episode list jumps to the playing row this long after the set arrived. */
@@ -113,6 +114,7 @@ export default function VideoSetDetailPage() {
     </span>
   );
 
+  if (sid === '') return <NoInfoPage title={MyUtil.t_string('视频专辑')} data-page="videosetdetail" />;
   if (!set) {
     return (
       <AppPage title={title} centerTitle data-page="videosetdetail">

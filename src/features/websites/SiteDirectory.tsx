@@ -1,6 +1,6 @@
 import { IonButton, IonContent } from '@ionic/react';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { KeyedRecords, PagedList, usePagedList } from '../../core/lists';
+import { KeyedRecords, NoInfoPage, PagedList, usePagedList } from '../../core/lists';
 import { argText, useNav, useRouteArgs } from '../../core/navigation';
 import { AppPage, SIDEWAYS_SCROLLER } from '../../core/ui';
 import type { WebCatInfor, WebInfor } from '../../records';
@@ -57,11 +57,13 @@ export function SiteDirectory({ mode }: { mode: Mode }) {
   const [translate, setTranslate] = useState(false);
   const [lists] = useState(() => ({ cats: new KeyedRecords<WebCatInfor>(), parents: new KeyedRecords<WebCatInfor>() }));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // Without a category there is nothing to ask the service for.
   const list = usePagedList(
     webListSource(tid, (data) => {
       takeCategoryLists(data, lists.cats, lists.parents);
       redraw();
     }),
+    tid === '' ? { first: 'manual' } : {},
   );
   // The chips and crumbs start again with the sites.
   const handle = {
@@ -77,6 +79,7 @@ export function SiteDirectory({ mode }: { mode: Mode }) {
   const Chip = mode === 'select' ? WebCatSelectChip : WebCatChip;
   const Card = mode === 'select' ? WebSelectCard : WebCard;
   const renderSite = (site: WebInfor) => <Card site={site} translate={translate} />;
+  if (tid === '') return <NoInfoPage title={mode === 'select' ? '' : '海外医学网站导航'} data-testid={mode === 'select' ? 'web-select-page' : 'website-page'} />;
   return (
     <AppPage
       title={mode === 'select' ? title : '海外医学网站导航'}

@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoState } from '../../../../mock';
 import { demoFiles } from '../../../../mock/documentsSeed';
 import { demoDownloads } from '../../../../mock/handlers/documents';
+import { htmlOncePdf } from '../../../../mock/handlers/htmlOnceFiles';
 import { memoryDocumentFiles, setDocumentFilesForTests } from '../../../platform/documentFiles';
-import { downpdf } from './downpdf';
+import { downpdf, NoDocumentError } from './downpdf';
 import { PdfCache } from './PdfCache';
 import { pdfFileName } from './pdfFileName';
 
@@ -57,6 +58,39 @@ describe('downpdf', () => {
     expect(files.files.has(path)).toBe(true);
   });
 
+  it('an HTML page served with 200 fails and leaves nothing; the next try caches the PDF', async () => {
+    await expect(downpdf(htmlOncePdf, { factor: 1 })).rejects.toThrow('not a PDF');
+    expect(files.files.size).toBe(0);
+    expect(await PdfCache.get(htmlOncePdf)).toBeNull();
+
+    const path = await downpdf(htmlOncePdf, { factor: 1 });
+    expect(await PdfCache.get(htmlOncePdf)).toBe(path);
+    expect(new TextDecoder().decode(files.files.get(path)!.slice(0, 5))).toBe('%PDF-');
+  });
+
+  it.each([
+    ['replaced by text', new TextEncoder().encode('<html>login</html>')],
+    ['emptied', new Uint8Array()],
+  ])('drops a cached entry whose file was %s and downloads the address again', async (_case, bytes) => {
+    const path = await downpdf(demoFiles.articlePdf, { factor: 1 });
+    files.files.set(path, bytes);
+    await expect(downpdf(demoFiles.articlePdf, { factor: 1 })).resolves.toBe(path);
+    expect(gets()).toHaveLength(2);
+    expect(new TextDecoder().decode(files.files.get(path)!.slice(0, 5))).toBe('%PDF-');
+  });
+
+  it('a cancel that lands once the file is written keeps that file', async () => {
+    const aborter = new AbortController();
+    const write = files.write;
+    files.write = async (name, data) => {
+      const path = await write(name, data);
+      aborter.abort();
+      return path;
+    };
+    await expect(downpdf(demoFiles.articlePdf, { factor: 1, signal: aborter.signal })).rejects.toThrow('cancelled');
+    expect([...files.files.keys()]).toEqual([`/DOCUMENTS/${pdfFileName(demoFiles.articlePdf)}`]);
+  });
+
   it('keeps two addresses with the same last segment in two files', async () => {
     const a = await downpdf(demoFiles.sameNameA, { factor: 1 });
     const b = await downpdf(demoFiles.sameNameB, { factor: 1 });
@@ -84,5 +118,9 @@ describe('downpdf', () => {
     expect(files.files.size).toBe(0);
     if (address) expect(await PdfCache.get(address)).toBeNull();
     expect(gets()).toHaveLength(requests);
+  });
+
+  it.each([undefined, '', 'file:///etc/passwd'])('tells %j apart as no document, which no retry can change', async (address) => {
+    await expect(downpdf(address, { factor: 1 })).rejects.toBeInstanceOf(NoDocumentError);
   });
 });

@@ -12,24 +12,54 @@ export interface DownpdfOptions {
   signal?: AbortSignal;
 }
 
+/** Why a road ends without a file: no usable address at all, or a download that failed. */
+export class NoDocumentError extends DownloadError {
+  constructor() {
+    super('no usable address');
+    this.name = 'NoDocumentError';
+  }
+}
+
+const PDF_MAGIC = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
+
+/** True when the stored file begins as a PDF does; a missing or unreadable file is no PDF. */
+export async function isPdfFile(path: string): Promise<boolean> {
+  try {
+    const ranges = await documentFiles().openRanges(path);
+    if (ranges.size < PDF_MAGIC.length) return false;
+    const head = await ranges.read(0, PDF_MAGIC.length);
+    return PDF_MAGIC.every((byte, i) => head[i] === byte);
+  } catch {
+    return false;
+  }
+}
+
 /**
- * The download-and-cache road of every PDF reader: a cached file is used as it is (a cached
- * path whose file has gone downloads again); otherwise the address is downloaded into the
- * documents directory and cached. Fails, caching nothing, on any fault or when cancelled.
+ * The download-and-cache road of every PDF reader: a cached file is used while it is still a
+ * PDF (an entry whose file has gone or holds something else is dropped and the address
+ * downloaded again); otherwise the address is downloaded into the documents directory and
+ * cached only when its body is a PDF, whatever the reply's content type said. A login wall or
+ * error page served with 200 fails the road and leaves neither file nor entry.
  */
 export async function downpdf(address: string | null | undefined, { factor, onProgress, signal }: DownpdfOptions): Promise<string> {
-  if (!isWebAddress(address)) throw new DownloadError('no usable address');
+  if (!isWebAddress(address)) throw new NoDocumentError();
   const url = address!;
   const stored = await PdfCache.get(url);
-  if (stored && (await documentFiles().exists(stored))) return stored;
+  if (stored) {
+    if (await isPdfFile(stored)) return stored;
+    await PdfCache.drop(url);
+    await documentFiles().remove(stored);
+  }
   const path = await fileDownloader().download(url, pdfFileName(url), {
     signal,
     onProgress: ({ received, total }) => onProgress?.(total === null ? null : Math.min(1, received / total) * factor),
   });
-  if (signal?.aborted) {
+  if (!(await isPdfFile(path))) {
     await documentFiles().remove(path);
-    throw new DownloadError('download cancelled');
+    throw new DownloadError('not a PDF');
   }
+  // The file is whole and a PDF: a cancel that lands now keeps it for the next opening.
   await PdfCache.put(url, path);
+  if (signal?.aborted) throw new DownloadError('download cancelled');
   return path;
 }

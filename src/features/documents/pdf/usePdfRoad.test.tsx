@@ -12,7 +12,7 @@ const CACHED = '/DOCUMENTS/cached.pdf';
 
 beforeEach(() => {
   const files = memoryDocumentFiles();
-  files.files.set(CACHED, new Uint8Array([37, 80, 68, 70]));
+  files.files.set(CACHED, new TextEncoder().encode('%PDF-1.4\n'));
   setDocumentFilesForTests(files);
   demoDownloads.chunkDelayMs = 0;
   // Only the ramp's clock: the demo service's replies stay real promises.

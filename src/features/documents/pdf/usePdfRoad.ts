@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { preparePdfReader } from '../../../platform/pdf/pdfReader';
-import { downpdf } from './downpdf';
+import { downpdf, NoDocumentError } from './downpdf';
 import { startFinishingRamp, type RampKind } from './finishingRamp';
 
 export interface PdfRoadOptions {
@@ -17,6 +17,8 @@ export interface PdfRoad {
   /** The file once it is ready to show; "" until then. */
   path: string;
   failed: boolean;
+  /** The page came without a usable address: nothing to download, and nothing a retry could change. */
+  noFile: boolean;
   /** Runs the whole road again after a failure. */
   retry: () => void;
 }
@@ -24,7 +26,7 @@ export interface PdfRoad {
 /** Download (or cache hit), ramp, then the file; everything stops when the page goes. */
 export function usePdfRoad({ address, factor, ramp }: PdfRoadOptions): PdfRoad {
   const [attempt, setAttempt] = useState(0);
-  const [state, setState] = useState<Omit<PdfRoad, 'retry'>>({ progress: 0, path: '', failed: false });
+  const [state, setState] = useState<Omit<PdfRoad, 'retry'>>({ progress: 0, path: '', failed: false, noFile: false });
 
   useEffect(() => {
     const aborter = new AbortController();
@@ -42,17 +44,17 @@ export function usePdfRoad({ address, factor, ramp }: PdfRoadOptions): PdfRoad {
       (path) => {
         if (!live()) return;
         if (ramp === null) {
-          setState({ progress: 1, path, failed: false });
+          setState({ progress: 1, path, failed: false, noFile: false });
           return;
         }
         cancelRamp = startFinishingRamp(
           ramp,
           (progress) => setState((s) => ({ ...s, progress })),
-          () => setState({ progress: 1, path, failed: false }),
+          () => setState({ progress: 1, path, failed: false, noFile: false }),
         );
       },
-      () => {
-        if (live()) setState((s) => ({ ...s, failed: true }));
+      (error: unknown) => {
+        if (live()) setState((s) => ({ ...s, failed: true, noFile: error instanceof NoDocumentError }));
       },
     );
     return () => {
@@ -62,7 +64,7 @@ export function usePdfRoad({ address, factor, ramp }: PdfRoadOptions): PdfRoad {
   }, [address, factor, ramp, attempt]);
 
   const retry = useCallback(() => {
-    setState({ progress: 0, path: '', failed: false });
+    setState({ progress: 0, path: '', failed: false, noFile: false });
     setAttempt((a) => a + 1);
   }, []);
 

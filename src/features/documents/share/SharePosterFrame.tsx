@@ -36,8 +36,8 @@ async function sharePoster(node: HTMLElement | null): Promise<void> {
     png = await capturePng(node);
     performance.mark('share-capture-end');
   } catch (e) {
-    // The one console output of the share pages.
-    console.error('share poster capture failed:', e);
+    // The one console output of the share pages: the kind of failure, never a picture's address.
+    console.error('share poster capture failed:', e instanceof Error ? e.name : 'not an error');
     return;
   }
   try {
