@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { EmptyState } from '../../core/lists';
+import { EMPTY_TEXT, EmptyState, FailedState } from '../../core/lists';
 import { MyUtil } from '../../core/ui/MyUtil';
 
 /**
@@ -15,5 +15,7 @@ export function SettingsLoadState({ list }: { list: { loading: boolean; failure:
       </div>
     );
   }
-  return <EmptyState text={list.failure ?? '暂无内容'} onReload={() => void list.load()} />;
+  const reload = () => void list.load();
+  if (list.failure !== null) return <FailedState text={list.failure} onReload={reload} />;
+  return <EmptyState text={EMPTY_TEXT} parts={['text', 'button']} onReload={reload} />;
 }
