@@ -74,11 +74,12 @@ test.describe('article page', () => {
     await expect(topPage(page).getByTestId('doi-small-card')).toHaveCount(0);
   });
 
-  test('a host start route without its article shows the bar with back over an empty page', async ({ page }) => {
+  test('a host start route without its article shows the bar with back and "没有信息"', async ({ page }) => {
     await seedLaterRun(page, demoLogin);
     await startApp(page);
     await openEachWithoutArguments(page, ['/doipage'], async () => {
-      await expect(topPage(page).getByTestId('doi-back')).toBeVisible();
+      await expect(topPage(page).getByTestId('page-back')).toBeVisible();
+      await expect(topPage(page).getByText('没有信息')).toBeVisible();
       await expect(topPage(page).getByTestId('doi-view')).toHaveCount(0);
     });
   });
