@@ -126,8 +126,17 @@ export async function scrollToEnd(page: Page): Promise<void> {
     .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(300));
 }
 
+/**
+ * Waits until no view transition (a cover moving into its page) runs: meanwhile the browser sends
+ * every touch to the document root instead of what lies under the finger, so a drag scrolls nothing.
+ */
+async function untilNoViewTransition(page: Page): Promise<void> {
+  await page.waitForFunction(() => !(document as Document & { activeViewTransition?: ViewTransition | null }).activeViewTransition);
+}
+
 /** A finger drag down from the top of the list, slow enough for the refresher to follow. */
 export async function pullDown(page: Page): Promise<void> {
+  await untilNoViewTransition(page);
   const box = (await topPage(page).locator('ion-content').boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 40;
@@ -194,6 +203,7 @@ export async function pauseClock(page: Page): Promise<void> {
 
 /** A finger drag at height `y` from x `from` to x `to`, in ten steps. */
 export async function swipeAt(page: Page, y: number, from: number, to: number): Promise<void> {
+  await untilNoViewTransition(page);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
   for (let i = 1; i <= 10; i++) {

@@ -1,4 +1,4 @@
-import { expect, test, hostCalls, hostMessage, openRoute, pressBack, stackNames, startApp, topPage } from './app';
+import { expect, test, hostCalls, hostMessage, openRoute, pressBack, stackNames, startApp, swipeAt, topPage } from './app';
 
 test('the app starts on the root page and reports it to the host', async ({ page }) => {
   await startApp(page);
@@ -29,6 +29,23 @@ test('the page below stays mounted but hidden while another page is on top', asy
   await expect(page.getByTestId('fav-main-page')).toBeHidden();
   await pressBack(page);
   await expect(page.getByTestId('fav-main-page')).toBeVisible();
+});
+
+test('a sideways swipe on a page that scrolls nothing sideways stays in the app', async ({ page }) => {
+  await startApp(page);
+  const address = page.url();
+  const left: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) left.push(frame.url());
+  });
+  await openRoute(page, '/aboutpage', {});
+  await expect(topPage(page).getByText('关于我们').first()).toBeVisible();
+  // Toward the right, as the browser's history-back swipe goes: the page stack is the app's only back.
+  await swipeAt(page, 400, 30, 360);
+  await pressBack(page);
+  await expect.poll(() => stackNames(page)).toEqual(['/']);
+  expect(left).toEqual([]);
+  expect(page.url()).toBe(address);
 });
 
 test('a host news message opens the news reader', async ({ page }) => {
