@@ -210,7 +210,7 @@ describe('toast and dialog texts', () => {
     ['a parameter every caller fills', `function tell(t: string) { MyUtil.ToastCenter(t); } tell('好'); tell('坏');`, true],
     ['joined lines', `void showChoiceDlg({ message: ['一', '二'].join('\\n'), buttons: [] });`, true],
     ['a value typed as a member text', `function tell(t: MemberText) { void showOneButtonDlg(t); }`, true],
-    ['a bare "resultMsg"', `MyUtil.ToastCenter(reply.resultMsg ?? '');`, false],
+    ['a bare "resultMsg"', `MyUtil.ToastCenter(reply.resultMsg ?? "");`, false],
     ['an asserted "resultMsg"', `MyUtil.ToastCenter(reply.resultMsg!);`, false],
     ['an empty literal', `MyUtil.ToastCenter('');`, false],
     ['a parameter one caller leaves empty', `function tell(t: string) { MyUtil.ToastCenter(t); } tell('好'); tell(reply.resultMsg ?? '');`, false],
