@@ -83,6 +83,9 @@ export async function expectHostCalls(page: Page, expected: HostCall[]): Promise
 export const requests = (page: Page): Promise<{ path: string; params: Record<string, string> }[]> =>
   page.evaluate(() => window.__app!.requests());
 
+/** The requests sent to one path, in order. */
+export const requestsTo = async (page: Page, path: string) => (await requests(page)).filter((r) => r.path === path);
+
 export const requestPaths = async (page: Page): Promise<string[]> => (await requests(page)).map((r) => r.path);
 
 export const exits = (page: Page): Promise<number> => page.evaluate(() => window.__app!.exits());

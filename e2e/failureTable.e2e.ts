@@ -1,5 +1,5 @@
 import { type Locator, type Page } from '@playwright/test';
-import { expect, test, expectToast, openDecoded, openRoute, requests, seedLaterRun, setOffline, stackNames, startApp, startSignedIn, topPage } from './app';
+import { expect, test, expectToast, openDecoded, openRoute, requestsTo, seedLaterRun, setOffline, stackNames, startApp, startSignedIn, topPage } from './app';
 
 /** How a call fails, and what the member then reads. */
 interface Failure {
@@ -15,7 +15,7 @@ const FAILURES: Failure[] = [
   { name: 'a reply that is not JSON', query: (path) => `?reply=${path}:notjson`, text: '服务器返回的内容无法识别，请稍后重试' },
 ];
 
-const sent = async (page: Page, path: string) => (await requests(page)).filter((r) => r.path === path).length;
+const sent = async (page: Page, path: string) => (await requestsTo(page, path)).length;
 
 interface Case {
   name: string;

@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, test, demoLogin, openDecoded, openRoute, pressBack, requests, seedLaterRun, setOffline, stackNames, startApp, topArgs, topPage } from './app';
+import { expect, test, demoLogin, openDecoded, openRoute, pressBack, requestsTo, seedLaterRun, setOffline, stackNames, startApp, topArgs, topPage } from './app';
 
 /** Starts a later run signed in, with demo scenarios and delays, and waits for the main screen (rights and all). */
 async function start(page: Page, query = ''): Promise<void> {
@@ -14,7 +14,6 @@ const addCells = (page: Page) => topPage(page).getByText('添加指南');
 const hint = (page: Page) => topPage(page).getByText('点击加号选择指南，长按删除');
 const rows = (page: Page) => topPage(page).getByTestId('guideline-item');
 const heartOf = (page: Page, i: number) => rows(page).nth(i).getByTestId('guideline-heart');
-const requestsTo = async (page: Page, path: string) => (await requests(page)).filter((r) => r.path === path);
 
 /** Picks a mode in the title's popover. */
 async function pickMode(page: Page, label: string): Promise<void> {

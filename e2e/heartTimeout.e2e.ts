@@ -1,5 +1,5 @@
 import { feedPage } from '../mock/handlers/feed';
-import { expect, test, demoLogin, expectToast, openDecoded, requests, seedLaterRun, startApp, topPage } from './app';
+import { expect, test, demoLogin, expectToast, openDecoded, requestsTo, seedLaterRun, startApp, topPage } from './app';
 
 const article = feedPage(0).list[0];
 
@@ -14,7 +14,7 @@ test('a heart whose reply comes after the client gave up ends on the state the s
 
   // Past the request client's 15 s limit: the wish is sent once more, and the heart keeps it meanwhile.
   await page.clock.runFor(16_000);
-  await expect.poll(async () => (await requests(page)).filter((r) => r.path === '/v88/congetfavdoi').map((r) => r.params.oper)).toEqual(['fav', 'fav']);
+  await expect.poll(async () => (await requestsTo(page, '/v88/congetfavdoi')).map((r) => r.params.oper)).toEqual(['fav', 'fav']);
   await expect(heart).toHaveAttribute('aria-pressed', 'true');
 
   // The first request lands at 20 s, the second answers at 36 s with the service's state.

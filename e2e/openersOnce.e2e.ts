@@ -8,14 +8,12 @@ import {
   demoLogin,
   openDecoded,
   openRoute,
-  requests,
+  requestsTo,
   seedLaterRun,
   stackNames,
   startApp,
   topPage,
 } from './app';
-
-const sent = async (page: Page, path: string) => (await requests(page)).filter((r) => r.path === path);
 
 /** Two activations in the same tick: neither a re-render nor an overlay can stand between them. */
 const tapTwice = (target: Locator) => target.evaluate((el: HTMLElement) => (el.click(), el.click()));
@@ -77,12 +75,12 @@ for (const opener of OPENERS) {
       await expect(dialogs).toHaveCount(1);
       await tapTwice(dialogs.getByRole('button', { name: '提交委托' }));
       await expect(dialogs).toHaveCount(0);
-      await expect.poll(async () => (await sent(page, '/v88/conconsign')).length).toBe(1);
+      await expect.poll(async () => (await requestsTo(page, '/v88/conconsign')).length).toBe(1);
       // Filed once the reply is in: the opener works again, and a fresh submission files again.
       await expect(page.locator('ion-toast').filter({ hasText: '提交成功' }).first()).toBeAttached();
       await button.click();
       await dialogs.getByRole('button', { name: '提交委托' }).click();
-      await expect.poll(async () => (await sent(page, '/v88/conconsign')).length).toBe(2);
+      await expect.poll(async () => (await requestsTo(page, '/v88/conconsign')).length).toBe(2);
     });
 
     test('a double tap opens the dialog and leaves it open: its second tap does not reach the backdrop', async ({ page }) => {
@@ -93,7 +91,7 @@ for (const opener of OPENERS) {
       const dialogs = page.getByTestId('request-dialog');
       await expect(dialogs).toHaveCount(1);
       await expect(dialogs).toBeVisible();
-      expect(await sent(page, '/v88/conconsign')).toHaveLength(0);
+      expect(await requestsTo(page, '/v88/conconsign')).toHaveLength(0);
     });
   });
 }
@@ -120,7 +118,7 @@ test('the login closes on the first tap of a double tap; the second does not rea
   await untilFrame(page, () => window.__app!.stack().length === 1);
   await page.touchscreen.tap(x, y);
   expect(await stackNames(page)).toEqual(['/']);
-  expect(await sent(page, '/v88/congrouplogin')).toHaveLength(1);
+  expect(await requestsTo(page, '/v88/congrouplogin')).toHaveLength(1);
   // A moment later the same spot is the screen's own again.
   await expect(async () => {
     await page.touchscreen.tap(x, y);
@@ -140,14 +138,14 @@ test('the journal introduction\'s "下一步" tapped twice shows the note and st
   await page.touchscreen.tap(x, y);
   expect(await stackNames(page)).toEqual(['/', '/journalbookintroducepage']);
   await expect(intro.getByText('请前往《期刊主页》，点击"+"号添加')).toBeVisible();
-  expect(await sent(page, '/v88/congetfollowjournals')).toHaveLength(1);
+  expect(await requestsTo(page, '/v88/congetfollowjournals')).toHaveLength(1);
 });
 
 test('"添加关键字" twice in one tick, and a chip\'s removal twice, each send one change', async ({ page }) => {
   await signedIn(page);
   await openRoute(page, '/bookpage', {});
   const book = topPage(page).getByTestId('book-page');
-  const keyCalls = async (oper: string) => (await sent(page, '/v88/conbookkey')).filter((r) => r.params.oper === oper);
+  const keyCalls = async (oper: string) => (await requestsTo(page, '/v88/conbookkey')).filter((r) => r.params.oper === oper);
   // The demo member keeps "heart failure": the keyword area opens with the settings.
   await expect(book.getByTestId('keyword-card')).toContainText('heart failure');
   await book.getByTestId('keyword-card').click();

@@ -1,6 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 import { DEMO_JOURNALS, journalItem } from '../mock/handlers/journalData';
-import { expect, test, openDecoded, openRoute, requests, setOffline, startSignedIn, topPage } from './app';
+import { expect, test, openDecoded, openRoute, requestsTo, setOffline, startSignedIn, topPage } from './app';
 
 // Every search tells a search that did not go through from one that found nothing: the failure's
 // message and "重新加载", which sends the same query again and, once the fault has gone, lists the hits.
@@ -138,7 +138,7 @@ const faults = [
   { name: 'a reply that is not JSON', query: (path: string) => `?reply=${path}:notjson` },
 ];
 
-const queriesSent = async (page: Page, s: SearchCase) => (await requests(page)).filter((r) => r.path === s.path).map((r) => r.params[s.queryKey]);
+const queriesSent = async (page: Page, s: SearchCase) => (await requestsTo(page, s.path)).map((r) => r.params[s.queryKey]);
 
 for (const s of searches) {
   test.describe(s.name, () => {
