@@ -40,7 +40,8 @@ async function openAndDraw(page: Page, cdp: CDPSession, url: string): Promise<{ 
     performance.clearMarks();
     void window.__app.open('/pdfpage', { url: ${JSON.stringify(url)}, title: 'bench' });
   })()`);
-  await page.waitForSelector('.stack-entry:last-child [data-pdf-state="viewing"]', { timeout: 300_000 });
+  // The viewer takes the progress view's place once the file is ready.
+  await page.waitForSelector('.stack-entry:last-child [data-testid="pdf-viewer"]', { timeout: 300_000 });
   const downloadMs = (await taskMs(cdp)) - before;
   await page.waitForSelector('.stack-entry:last-child [data-page="1"][data-drawn="true"]', { timeout: 300_000 });
   const [drawMs, pageMs] = (await page.evaluate(`(() => {

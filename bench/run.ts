@@ -87,6 +87,8 @@ const timeLimit = (ms: number) =>
 
 // BENCH_ONLY="records,web view" runs just the named sections.
 const only = process.env.BENCH_ONLY?.split(',').map((n) => n.trim());
+// Every section runs; one that failed fails the run once all have printed.
+const failed: string[] = [];
 
 for (const [name, run] of sections.filter(([n]) => !only || only.includes(n))) {
   try {
@@ -95,6 +97,8 @@ for (const [name, run] of sections.filter(([n]) => !only || only.includes(n))) {
     for (const [k, v] of Object.entries(figures)) console.log(`  ${k.padEnd(56)} ${v}`);
   } catch (e) {
     console.error(`\n${name}: failed: ${(e as Error).message}`);
+    failed.push(name);
   }
 }
-process.exit(0);
+if (failed.length) console.error(`\nfailed sections: ${failed.join(', ')}`);
+process.exit(failed.length ? 1 : 0);

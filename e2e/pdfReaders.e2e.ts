@@ -8,7 +8,7 @@ import {
   demoPreprint,
   demoPreprintNoZh,
 } from '../mock/documentsSeed';
-import { htmlOncePdf } from '../mock/handlers/htmlOnceFiles';
+import { htmlOncePdf, unopenableOncePdf } from '../mock/handlers/htmlOnceFiles';
 import { expect, test, demoLogin, hostCalls, openEachWithoutArguments, openDecoded as openWithRecords, openRoute, pressBack, requests, seedLaterRun, stackNames, startApp, topPage } from './app';
 
 type Records = Record<string, { kind: string; json: unknown }>;
@@ -147,16 +147,23 @@ test.describe('failing addresses end in "下载失败", and "重新加载" tries
     });
   }
 
-  test('an address that answers an HTML page once: "下载失败" and nothing kept; "重新加载" shows the PDF', async ({ page }) => {
-    await signedIn(page);
-    await openRoute(page, '/pdfpage', { url: htmlOncePdf, title: '查看论文' });
-    await expect(topPage(page).getByTestId('pdf-progress-text')).toHaveText('下载失败');
-    expect(await page.evaluate(() => window.__app!.listFiles())).toEqual([]);
-    expect(await page.evaluate((url) => localStorage.getItem(`CapacitorStorage.${url}`), htmlOncePdf)).toBeNull();
-    await topPage(page).getByText('重新加载').click();
-    await expect(firstPageDrawn(page)).toBeVisible({ timeout: 10_000 });
-    await expect(button(page, 'pdf-export')).toBeVisible();
-  });
+  for (const [what, url, failure] of [
+    ['an HTML page', htmlOncePdf, '下载失败'],
+    ['a file that begins as a PDF but cannot be opened', unopenableOncePdf, '文件无法打开'],
+  ] as const) {
+    test(`an address that answers ${what} once: "${failure}" with no "输出" and nothing kept; "重新加载" downloads the PDF afresh`, async ({ page }) => {
+      await signedIn(page);
+      await openRoute(page, '/pdfpage', { url, title: '查看论文' });
+      await expect(topPage(page).getByTestId('pdf-progress-text')).toHaveText(failure);
+      await expect(button(page, 'pdf-export')).toHaveCount(0);
+      expect(await page.evaluate(() => window.__app!.listFiles())).toEqual([]);
+      expect(await page.evaluate((address) => localStorage.getItem(`CapacitorStorage.${address}`), url)).toBeNull();
+      await topPage(page).getByText('重新加载').click();
+      await expect(firstPageDrawn(page)).toBeVisible({ timeout: 10_000 });
+      expect(await fileGets(page)).toHaveLength(2);
+      await expect(button(page, 'pdf-export')).toBeVisible();
+    });
+  }
 });
 
 test('a cached file that was replaced by text is dropped and the address downloaded again', async ({ page }) => {

@@ -18,7 +18,9 @@ describe('PdfDocumentView', () => {
     setDocumentFilesForTests(files);
     opening.result = result();
     opening.result.catch(() => undefined);
-    render(<PdfDocumentView path="/DOCUMENTS/a.pdf" failedText="文件无法打开" openingText="正在打开" />);
+    const unopenable = vi.fn();
+    render(<PdfDocumentView path="/DOCUMENTS/a.pdf" failedText="文件无法打开" openingText="正在打开" onUnopenable={unopenable} />);
     expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(unopenable).toHaveBeenCalledTimes(text === '文件无法打开' ? 1 : 0);
   });
 });

@@ -14,6 +14,8 @@ export interface PdfDocumentViewProps {
   failedText: string;
   /** Shown from the file being ready until its first page has its place. */
   openingText: string;
+  /** Told once when the file cannot be opened (not a PDF the viewer can read). */
+  onUnopenable?: () => void;
 }
 
 type Loaded = { doc: PDFDocumentProxy; aspect: number; first: PageDraw } | { error: true } | null;
@@ -22,7 +24,7 @@ type Loaded = { doc: PDFDocumentProxy; aspect: number; first: PageDraw } | { err
  * A local PDF over the rest of the screen: every page has its place at once, but a page
  * is drawn only when it comes near the view, so a long document opens as fast as a short one.
  */
-export function PdfDocumentView({ path, failedText, openingText }: PdfDocumentViewProps) {
+export function PdfDocumentView({ path, failedText, openingText, onUnopenable }: PdfDocumentViewProps) {
   const [loaded, setLoaded] = useState<Loaded>(null);
   const scroller = useRef<HTMLDivElement>(null);
   const sheet = useRef<HTMLDivElement>(null);
@@ -37,6 +39,11 @@ export function PdfDocumentView({ path, failedText, openingText }: PdfDocumentVi
     if (!open || !view || !pages) return;
     return zoom.attach(view, pages);
   }, [open, zoom]);
+
+  const unopenable = useRef(onUnopenable);
+  useEffect(() => {
+    unopenable.current = onUnopenable;
+  });
 
   useEffect(() => {
     let live = true;
@@ -55,7 +62,9 @@ export function PdfDocumentView({ path, failedText, openingText }: PdfDocumentVi
       first = drawPage(doc, 1, () => view?.clientWidth ?? 0);
       setLoaded({ doc, aspect: height / width, first });
     })().catch(() => {
-      if (live) setLoaded({ error: true });
+      if (!live) return;
+      setLoaded({ error: true });
+      unopenable.current?.();
     });
     return () => {
       live = false;

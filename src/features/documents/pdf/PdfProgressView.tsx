@@ -21,7 +21,7 @@ export function PdfProgressView({ road, notice }: { road: PdfRoad; notice?: stri
           <p data-testid="pdf-progress-text">{MyUtil.t_string(NO_FILE_TEXT)}</p>
         ) : road.failed ? (
           <>
-            <p data-testid="pdf-progress-text">{MyUtil.t_string('下载失败')}</p>
+            <p data-testid="pdf-progress-text">{MyUtil.t_string(road.unopened ? '文件无法打开' : '下载失败')}</p>
             <IonButton fill="outline" size="small" onClick={road.retry}>
               {MyUtil.t_string('重新加载')}
             </IonButton>

@@ -46,7 +46,12 @@ export function PdfReaderView({ kind, title, road, notice, moreActions }: PdfRea
     <AppPage bare title={title} centerTitle={centred} actions={actions} data-pdf-reader={kind}>
       <div className="pdf-reader-body">
         {viewing ? (
-          <PdfDocumentView path={road.path} failedText={MyUtil.t_string('文件无法打开')} openingText={MyUtil.t_string('正在打开文件…')} />
+          <PdfDocumentView
+            path={road.path}
+            failedText={MyUtil.t_string('文件无法打开')}
+            openingText={MyUtil.t_string('正在打开文件…')}
+            onUnopenable={road.cannotOpen}
+          />
         ) : (
           <PdfProgressView road={road} notice={notice} />
         )}

@@ -58,8 +58,14 @@ export async function downpdf(address: string | null | undefined, { factor, onPr
     await documentFiles().remove(path);
     throw new DownloadError('not a PDF');
   }
-  // The file is whole and a PDF: a cancel that lands now keeps it for the next opening.
+  // The file is whole and begins as a PDF: a cancel that lands now keeps it for the next opening.
   await PdfCache.put(url, path);
   if (signal?.aborted) throw new DownloadError('download cancelled');
   return path;
+}
+
+/** Forgets a file the viewer could not open, entry and file, so that the next road downloads it afresh. */
+export async function dropUnopenedPdf(address: string, path: string): Promise<void> {
+  if ((await PdfCache.get(address)) === path) await PdfCache.drop(address);
+  await documentFiles().remove(path);
 }

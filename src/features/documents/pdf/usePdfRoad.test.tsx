@@ -90,6 +90,28 @@ describe('the finishing ramp', () => {
   });
 });
 
+describe('a file the viewer cannot open', () => {
+  it('is dropped from the cache and the files, fails the road, and a retry downloads it afresh', async () => {
+    const files = memoryDocumentFiles();
+    setDocumentFilesForTests(files);
+    const { result } = renderHook(() => usePdfRoad({ address: demoFiles.deliveredPdf, factor: 1, ramp: null }));
+    await until(() => expect(result.current.path).not.toBe(''));
+    const broken = result.current.path;
+    expect(await PdfCache.get(demoFiles.deliveredPdf)).toBe(broken);
+
+    act(() => result.current.cannotOpen());
+    await until(() => expect(result.current).toMatchObject({ failed: true, unopened: true, path: '' }));
+    expect(await PdfCache.get(demoFiles.deliveredPdf)).toBeNull();
+    expect(files.files.has(broken)).toBe(false);
+
+    act(() => result.current.retry());
+    expect(result.current.unopened).toBe(false);
+    await until(() => expect(result.current.path).toBe(broken));
+    expect(files.files.has(broken)).toBe(true);
+    expect(await PdfCache.get(demoFiles.deliveredPdf)).toBe(broken);
+  });
+});
+
 it.each([
   [0.45, '正在努力下载 45.0%'],
   [0, '正在努力下载 0.0%'],

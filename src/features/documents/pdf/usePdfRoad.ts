@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { preparePdfReader } from '../../../platform/pdf/pdfReader';
-import { downpdf, NoDocumentError } from './downpdf';
+import { downpdf, dropUnopenedPdf, NoDocumentError } from './downpdf';
 import { startFinishingRamp, type RampKind } from './finishingRamp';
 
 export interface PdfRoadOptions {
@@ -19,14 +19,20 @@ export interface PdfRoad {
   failed: boolean;
   /** The page came without a usable address: nothing to download, and nothing a retry could change. */
   noFile: boolean;
+  /** The file came but the viewer could not open it; it is no longer kept. */
+  unopened: boolean;
   /** Runs the whole road again after a failure. */
   retry: () => void;
+  /** The viewer could not open `path`: drops it from the cache and the files, then fails the road. */
+  cannotOpen: () => void;
 }
+
+const START = { progress: 0, path: '', failed: false, noFile: false, unopened: false };
 
 /** Download (or cache hit), ramp, then the file; everything stops when the page goes. */
 export function usePdfRoad({ address, factor, ramp }: PdfRoadOptions): PdfRoad {
   const [attempt, setAttempt] = useState(0);
-  const [state, setState] = useState<Omit<PdfRoad, 'retry'>>({ progress: 0, path: '', failed: false, noFile: false });
+  const [state, setState] = useState<Omit<PdfRoad, 'retry' | 'cannotOpen'>>(START);
 
   useEffect(() => {
     const aborter = new AbortController();
@@ -44,13 +50,13 @@ export function usePdfRoad({ address, factor, ramp }: PdfRoadOptions): PdfRoad {
       (path) => {
         if (!live()) return;
         if (ramp === null) {
-          setState({ progress: 1, path, failed: false, noFile: false });
+          setState({ ...START, progress: 1, path });
           return;
         }
         cancelRamp = startFinishingRamp(
           ramp,
           (progress) => setState((s) => ({ ...s, progress })),
-          () => setState({ progress: 1, path, failed: false, noFile: false }),
+          () => setState({ ...START, progress: 1, path }),
         );
       },
       (error: unknown) => {
@@ -64,9 +70,17 @@ export function usePdfRoad({ address, factor, ramp }: PdfRoadOptions): PdfRoad {
   }, [address, factor, ramp, attempt]);
 
   const retry = useCallback(() => {
-    setState({ progress: 0, path: '', failed: false, noFile: false });
+    setState(START);
     setAttempt((a) => a + 1);
   }, []);
 
-  return { ...state, retry };
+  const { path } = state;
+  const cannotOpen = useCallback(() => {
+    if (!path || !address) return;
+    // The retry shows only once the file is gone, so that it cannot read the same file again.
+    const fail = () => setState((s) => (s.path === path ? { ...START, failed: true, unopened: true } : s));
+    void dropUnopenedPdf(address, path).then(fail, fail);
+  }, [address, path]);
+
+  return { ...state, retry, cannotOpen };
 }
