@@ -40,10 +40,10 @@ test('the category tree: headings only for top categories with children, one row
   await expect(top.getByRole('heading')).toHaveText(['内科学', '外科学', '基础医学', '妇产科与儿科', '医学研究方法']);
   const row = top.getByTestId('category-row').filter({ hasText: '心血管病学' });
   await expect(row).toContainText('心力衰竭、冠心病、心律失常与高血压');
-  await expect(row).toContainText('32');
+  await expect(row.locator('.category-row-count')).toHaveText('32');
   // The child's own children are not shown.
   await expect(top.getByText('心律失常', { exact: true })).toHaveCount(0);
-  await expect(top.getByTestId('category-row').filter({ hasText: '医学写作' })).toContainText('0');
+  await expect(top.getByTestId('category-row').filter({ hasText: '医学写作' }).locator('.category-row-count')).toHaveText('0');
 });
 
 test('offline, the tree offers "重新加载"; online again, a tap loads it', async ({ page }) => {

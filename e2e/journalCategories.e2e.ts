@@ -29,8 +29,8 @@ test.describe('the categories', () => {
     await expect(catRows(page)).toHaveCount(12);
     await expect(catRows(page).first()).toContainText('CARDIAC & CARDIOVASCULAR SYSTEMS');
     await expect(catRows(page).first()).toContainText('心血管系统');
-    await expect(catRows(page).first()).toContainText('412');
-    await expect(catRows(page).last()).toContainText('0');
+    await expect(catRows(page).first().locator('.journal-cat-count')).toHaveText('412');
+    await expect(catRows(page).last().locator('.journal-cat-count')).toHaveText('0');
     expect((await sent(page, '/v88/congetjournalcat'))[0].params).toMatchObject({ cid: '3' });
     expect((await sent(page, '/v88/congetjournalcat'))[0].params.page).toBeUndefined();
 

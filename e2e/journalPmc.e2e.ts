@@ -122,11 +122,14 @@ for (const [what, query, change] of [
   ['an esearch reply without "Count"', '', { issn: PMC_BROKEN_ISSNS.noCount }],
   ['an <ERROR> esearch reply', '', { issn: PMC_BROKEN_ISSNS.error }],
 ] as const) {
-  test(`${what}: "重新加载", which asks the service again after 1 s`, async ({ page }) => {
+  test(`${what}: "重新加载" alone, which asks the service again after 1 s${query ? ' and fills the tab once the fault is lifted' : ''}`, async ({ page }) => {
     await start(page, query);
     await openPmcTab(page, nidOf(1), change);
     const empty = pane(page).getByTestId('paged-list-empty');
     await expect(empty.getByText('重新加载')).toBeVisible();
+    // A failure, not a result: no cards, and not the "none" text.
+    await expect(cards(page)).toHaveCount(0);
+    await expect(pane(page).getByText('没有开放论文')).toHaveCount(0);
     await expect(pane(page).getByTestId('journal-pmc-loading')).toHaveCount(0);
     expect(await stackNames(page)).toEqual(['/', '/journalpage']);
     await page.clock.install();
@@ -136,6 +139,13 @@ for (const [what, query, change] of [
     await page.clock.runFor(200);
     await expect.poll(() => count(page, LIST)).toBe(2);
     await expect(empty.getByText('重新加载')).toBeVisible();
+    await expect(cards(page)).toHaveCount(0);
+    if (!query) return;
+    await page.evaluate((path) => window.__app!.liftReply(path), LIST);
+    await empty.getByText('重新加载').click();
+    await page.clock.runFor(1100);
+    await expect(cards(page)).toHaveCount(1);
+    await expect(pane(page).getByTestId('paged-list-empty')).toHaveCount(0);
   });
 }
 

@@ -55,8 +55,13 @@ test.describe('a cover tap in a fresh session moves the cover into the page it o
     const animating = await tapAndWatch(page, card.locator('button'), '/journalpage');
     expectCoverMoved(animating, `cover-${nid}`);
     await expect(topPage(page).getByTestId('journal-page')).toBeVisible();
-    // The followed journal's page carries the cover's name too.
-    await expect(topPage(page).locator('.journal-title-logo')).toHaveCSS('view-transition-name', `cover-${nid}`);
+    // The followed journal's page carries the cover's name too, on the logo its header shows,
+    // so the moving cover lands there at that size rather than shrinking into a dot.
+    const logo = topPage(page).locator('.journal-header-logo');
+    await expect(logo).toHaveCSS('view-transition-name', `cover-${nid}`);
+    const box = (await logo.boundingBox())!;
+    expect(Math.min(box.width, box.height)).toBeGreaterThan(30);
+    await expect(topPage(page).locator('[style*="view-transition-name"]')).toHaveCount(1);
     expect(log.filter((l) => l.includes('Transition was aborted'))).toEqual([]);
   });
 

@@ -163,3 +163,23 @@ test('pages and replies that do not fit never leave the reader stuck', async ({ 
   await page.evaluate(() => void window.__app!.open('/webpmcpropage'));
   await expect(topPage(page).getByText('没有可以打开的全文')).toBeVisible();
 });
+
+test('at night the loading overlay stays dark under its white text, however light the page below it', async ({ page }) => {
+  await start(page, '?latency=/pmc/classic:60000');
+  await page.evaluate(() => window.__app!.nightMode(true));
+  await page.evaluate(() => void window.__app!.open('/webpmcpage', { url: 'https://pmc.demo.test/pmc/classic/PMC8100000/', title: 'Early sepsis bundles' }));
+  const text = topPage(page).getByTestId('web-loading').locator('.web-loading-text');
+  await expect(text).toHaveText('努力加载中');
+  // The text against the overlay laid over a white page (the frame's own page, still loading, below it).
+  const ratio = await text.evaluate((el) => {
+    const channels = (c: string) => c.match(/[\d.]+/g)!.map(Number);
+    const [r, g, b, a = 1] = channels(getComputedStyle(el.closest('.web-loading')!).backgroundColor);
+    const back = [r, g, b].map((v) => v * a + 255 * (1 - a));
+    const front = channels(getComputedStyle(el).color).slice(0, 3);
+    const lum = (c: number[]) =>
+      c.map((v) => v / 255).map((x) => (x <= 0.03928 ? x / 12.92 : ((x + 0.055) / 1.055) ** 2.4)).reduce((sum, x, i) => sum + x * [0.2126, 0.7152, 0.0722][i], 0);
+    const [hi, lo] = [lum(front), lum(back)].sort((p, q) => q - p);
+    return (hi + 0.05) / (lo + 0.05);
+  });
+  expect(ratio).toBeGreaterThanOrEqual(4.5);
+});

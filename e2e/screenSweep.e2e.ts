@@ -300,10 +300,29 @@ const STATE_ICONS = [heart, heartOutline, star, starOutline, notifications, noti
 /** Other state icons: the bottom bar's, and any icon of a toggle button. */
 const STATE_ICON_CSS = '.bnb-icon, [aria-pressed] ion-icon, [aria-pressed] svg';
 
-/** State icons under 3:1 against the colour behind them (WCAG's non-text contrast). */
-function lowIconContrast(page: Page): Promise<Finding[]> {
+/** Controls drawn as disabled: a native one, an ARIA one, Ionic's. */
+const DISABLED_CSS = 'button:disabled, input:disabled, [aria-disabled="true"], ion-button[disabled], ion-item[disabled]';
+/** Fields draw their own underline (a field's edge, not a divider). */
+const FIELDS = 'input, textarea, select, form, :has(> input)';
+/** How far a disabled control may stand from its background at night: readable, yet plainly dimmer than live text (white is 18:1). */
+const DISABLED_READABLE = 3;
+const DISABLED_DIM = 7;
+/** How far a divider may stand from its background at night: seen, yet quieter than text. */
+const DIVIDER_SEEN = 1.2;
+const DIVIDER_QUIET = 3;
+
+/**
+ * Parts drawn in one colour against what lies behind them:
+ * - state icons, under 3:1 (WCAG's non-text contrast);
+ * - at night, disabled controls (their label and icons), unless between DISABLED_READABLE and DISABLED_DIM:
+ *   still readable, still seen as disabled;
+ * - at night, dividers (a row's one-sided line across half the screen or more, or a line-thin box),
+ *   unless between DIVIDER_SEEN and DIVIDER_QUIET.
+ * By day disabled controls and dividers wear the theme's designed greys.
+ */
+function lowPartContrast(page: Page, night: boolean): Promise<Finding[]> {
   return page.evaluate(
-    ([icons, css]) => {
+    ([icons, css, disabled, fields, readableAt, dimAt, seenAt, quietAt, quiet]) => {
       const found: { rule: string; element: string; detail: string }[] = [];
       const probe = document.body.appendChild(document.createElement('i'));
       probe.style.display = 'none';
@@ -327,6 +346,42 @@ function lowIconContrast(page: Page): Promise<Finding[]> {
       };
       const hex = (c: number[]) => `#${c.slice(0, 3).map((v) => Math.round(v).toString(16).padStart(2, '0')).join('')}`;
       const parentOf = (e: Element): Element | null => e.assignedSlot ?? e.parentElement ?? ((e.getRootNode() as ShadowRoot).host ?? null);
+      const onScreen = (box: DOMRect) => box.width > 0 && box.height > 0 && box.bottom >= 0 && box.top <= innerHeight && box.right >= 0 && box.left <= innerWidth;
+      const name = (e: Element) => {
+        const holder = e.closest('button, a, [role="button"], [class]') ?? e;
+        const cls = typeof holder.className === 'string' && holder.className ? `.${holder.className.trim().split(/\s+/).join('.')}` : '';
+        const label = holder.getAttribute('aria-label') ?? (holder.matches(disabled) ? (holder.textContent ?? '').trim().slice(0, 20) : '');
+        return `${holder.tagName.toLowerCase()}${cls}${label ? ` "${label}"` : ''}`;
+      };
+      /**
+       * The contrast of `colour`, faded by the opacity of `from` and the boxes it sits in, against the
+       * layers behind it from `from` outwards, nearest first, until one is opaque; null where a
+       * picture or a gradient lies behind it (left to the eye).
+       */
+      const contrast = (colour: number[], from: Element): { ratio: number; front: number[]; back: number[] } | null => {
+        let alpha = colour[3];
+        const layers: number[][] = [];
+        for (let e: Element | null = from; e; e = parentOf(e)) {
+          const s = getComputedStyle(e);
+          alpha *= Number(s.opacity);
+          if (s.backgroundImage !== 'none') return null;
+          // Ionic's components paint their background inside their shadow, from --background.
+          const own = rgba(s.backgroundColor);
+          const layer = own && own[3] > 0 ? own : e.tagName.startsWith('ION-') ? rgba(s.getPropertyValue('--background')) : null;
+          if (layer && layer[3] > 0) {
+            layers.push(layer);
+            if (layer[3] >= 1) break;
+          }
+        }
+        const page = rgba(getComputedStyle(document.body).backgroundColor) ?? [255, 255, 255, 1];
+        const back = layers.reduceRight((under, top) => over(top, under), page[3] > 0 ? page : [255, 255, 255, 1]);
+        const front = over([colour[0], colour[1], colour[2], alpha], back);
+        const [hi, lo] = [lum(front), lum(back)].sort((a, b) => b - a);
+        return { ratio: (hi + 0.05) / (lo + 0.05), front, back };
+      };
+      const report = (rule: string, e: Element, c: { ratio: number; front: number[]; back: number[] }, wanted: string) =>
+        found.push({ rule, element: name(e), detail: `${c.ratio.toFixed(2)}:1 (${hex(c.front)} on ${hex(c.back)}), ${wanted}` });
+
       const wanted = new Set<string>(icons);
       const seen = new Set<Element>();
       for (const root of document.querySelectorAll('[data-sweep]')) {
@@ -334,50 +389,80 @@ function lowIconContrast(page: Page): Promise<Finding[]> {
           if (seen.has(icon)) continue;
           seen.add(icon);
           if (!icon.matches(css) && !wanted.has(String((icon as Element & { icon?: unknown }).icon ?? ''))) continue;
-          const box = icon.getBoundingClientRect();
-          const style = getComputedStyle(icon);
-          if (box.width === 0 || box.height === 0 || style.visibility === 'hidden') continue;
-          if (box.bottom < 0 || box.top > innerHeight || box.right < 0 || box.left > innerWidth) continue;
-          const colour = rgba(style.color);
-          if (!colour) continue;
-          // The icon's alpha, faded by the boxes it sits in; the layers behind it, nearest first, until
-          // one is opaque. A picture or a gradient behind it is left to the eye.
-          let alpha = colour[3];
-          const layers: number[][] = [];
-          let judged = true;
-          for (let e: Element | null = icon; e; e = parentOf(e)) {
-            const s = getComputedStyle(e);
-            alpha *= Number(s.opacity);
-            if (s.backgroundImage !== 'none') {
-              judged = false;
-              break;
-            }
-            // Ionic's components paint their background inside their shadow, from --background.
-            const own = rgba(s.backgroundColor);
-            const layer = own && own[3] > 0 ? own : e.tagName.startsWith('ION-') ? rgba(s.getPropertyValue('--background')) : null;
-            if (layer && layer[3] > 0) {
-              layers.push(layer);
-              if (layer[3] >= 1) break;
-            }
+          if (!onScreen(icon.getBoundingClientRect()) || getComputedStyle(icon).visibility === 'hidden') continue;
+          const colour = rgba(getComputedStyle(icon).color);
+          const c = colour && contrast(colour, icon);
+          if (c && c.ratio < 3) report('icon-contrast', icon, c, 'at least 3:1');
+        }
+        if (!quiet) continue;
+        for (const control of root.querySelectorAll(disabled)) {
+          if (!onScreen(control.getBoundingClientRect()) || getComputedStyle(control).visibility === 'hidden') continue;
+          // An Ionic button draws its label inside its shadow.
+          const ink = control.shadowRoot?.querySelector('.button-native, .item-native') ?? control;
+          const colour = rgba(getComputedStyle(ink).color);
+          const c = colour && contrast(colour, ink);
+          if (c && (c.ratio < readableAt || c.ratio > dimAt)) report('disabled-contrast', control, c, `between ${readableAt}:1 and ${dimAt}:1`);
+        }
+        for (const e of root.querySelectorAll('*')) {
+          const box = e.getBoundingClientRect();
+          if (!onScreen(box)) continue;
+          const s = getComputedStyle(e);
+          if (s.visibility === 'hidden' || e.matches(fields)) continue;
+          const line = (side: 'Top' | 'Bottom') => {
+            const width = Number.parseFloat(s.getPropertyValue(`border-${side.toLowerCase()}-width`));
+            return width > 0 && s.getPropertyValue(`border-${side.toLowerCase()}-style`) !== 'none' ? rgba(s.getPropertyValue(`border-${side.toLowerCase()}-color`)) : null;
+          };
+          const sides = Number.parseFloat(s.borderLeftWidth) + Number.parseFloat(s.borderRightWidth);
+          let colour: number[] | null = null;
+          let behind: Element | null = e;
+          if (box.width >= innerWidth / 2 && sides === 0) colour = line('Top') ?? line('Bottom');
+          if (!colour && (e.tagName === 'HR' || (box.height <= 3 && box.width >= innerWidth / 2 && e.childElementCount === 0))) {
+            const fill = rgba(s.backgroundColor);
+            colour = fill && fill[3] > 0 ? fill : line('Top');
+            behind = parentOf(e);
           }
-          if (!judged) continue;
-          const page = rgba(getComputedStyle(document.body).backgroundColor) ?? [255, 255, 255, 1];
-          const back = layers.reduceRight((under, top) => over(top, under), page[3] > 0 ? page : [255, 255, 255, 1]);
-          const front = over([colour[0], colour[1], colour[2], alpha], back);
-          const [hi, lo] = [lum(front), lum(back)].sort((a, b) => b - a);
-          const ratio = (hi + 0.05) / (lo + 0.05);
-          if (ratio >= 3) continue;
-          const holder = icon.parentElement?.closest('button, a, [role="button"], [class]') ?? icon;
-          const cls = typeof holder.className === 'string' && holder.className ? `.${holder.className.trim().split(/\s+/).join('.')}` : '';
-          const name = holder.getAttribute('aria-label') ?? '';
-          found.push({ rule: 'icon-contrast', element: `${holder.tagName.toLowerCase()}${cls}${name ? ` "${name}"` : ''}`, detail: `${ratio.toFixed(2)}:1 (${hex(front)} on ${hex(back)})` });
+          if (!colour || colour[3] === 0 || !behind) continue;
+          const c = contrast(colour, behind);
+          if (c && (c.ratio < seenAt || c.ratio > quietAt)) report('divider-contrast', e, c, `between ${seenAt}:1 and ${quietAt}:1`);
         }
       }
       probe.remove();
       return found;
     },
-    [STATE_ICONS, STATE_ICON_CSS] as const,
+    [STATE_ICONS, STATE_ICON_CSS, DISABLED_CSS, FIELDS, DISABLED_READABLE, DISABLED_DIM, DIVIDER_SEEN, DIVIDER_QUIET, night] as const,
   );
+}
+
+/**
+ * Centred bar titles: the text's middle at the bar's middle (within a pixel), and its box clear of
+ * the buttons on either side (a longer title ends in "…" before them).
+ */
+function offCentreTitles(page: Page): Promise<Finding[]> {
+  return page.evaluate(() => {
+    const found: { rule: string; element: string; detail: string }[] = [];
+    for (const title of document.querySelectorAll('[data-sweep] .app-page-title-centre')) {
+      const box = title.getBoundingClientRect();
+      const bar = title.closest('ion-toolbar')?.getBoundingClientRect();
+      if (!bar || box.width === 0) continue;
+      const text = (title.textContent ?? '').trim().slice(0, 30);
+      const range = document.createRange();
+      range.selectNodeContents(title);
+      const ink = range.getBoundingClientRect();
+      // A cut title fills its box; one that fits sits at the box's middle.
+      const middle = title.scrollWidth > title.clientWidth ? box.left + box.width / 2 : ink.left + ink.width / 2;
+      const barMiddle = bar.left + bar.width / 2;
+      if (Math.abs(middle - barMiddle) > 1) {
+        found.push({ rule: 'title-centre', element: `"${text}"`, detail: `its middle at x = ${middle.toFixed(1)}, the bar's at ${barMiddle.toFixed(1)}` });
+      }
+      for (const buttons of title.closest('ion-toolbar')!.querySelectorAll('ion-buttons')) {
+        const b = buttons.getBoundingClientRect();
+        if (b.width > 0 && box.left < b.right - 0.5 && box.right > b.left + 0.5) {
+          found.push({ rule: 'title-centre', element: `"${text}"`, detail: `its box ${box.left.toFixed(1)}–${box.right.toFixed(1)} runs under the buttons at ${b.left.toFixed(1)}–${b.right.toFixed(1)}` });
+        }
+      }
+    }
+    return found;
+  });
 }
 
 /** Waits until the screen has drawn its content and settled: the text it shows, no spinner, fonts in. */
@@ -460,7 +545,13 @@ async function checkThemes(page: Page, label: string, shows: Shows): Promise<str
     }
     await markScreen(page);
     if (process.env.SWEEP_SHOTS) await shot(page, `${label}-${theme}`);
-    const found = [...(await lowContrast(page)), ...(await clippedText(page)), ...(await lowIconContrast(page)), ...(await textAtDialogEdge(page))];
+    const found = [
+      ...(await lowContrast(page)),
+      ...(await clippedText(page)),
+      ...(await lowPartContrast(page, theme === 'night')),
+      ...(await textAtDialogEdge(page)),
+      ...(await offCentreTitles(page)),
+    ];
     for (const f of found) findings.push(`${label} [${theme}] ${f.rule}: ${f.element} — ${f.detail}`);
   }
   await setNight(page, false);
@@ -527,6 +618,24 @@ const TAPPED: Record<string, Screen & { route: string }> = {
     shows: { css: '[data-testid="video-card-heart"]' },
   },
 };
+/** Parts below a screen's first view, scrolled into it: the article's full-text buttons (one of them dead). */
+const SCROLLED: Record<string, Screen & { route: string }> = {
+  '/doipage 全文按钮': {
+    ...SCREENS['/doipage'],
+    route: '/doipage',
+    act: (page) => topPage(page).getByTestId('doi-delivery').scrollIntoViewIfNeeded(),
+    shows: { css: '.doi-oper-dead' },
+  },
+};
+
+test(`screen parts below the fold, ${Object.keys(SCROLLED).join(' ')}, are readable and whole in day and night`, async ({ page }) => {
+  test.setTimeout(30_000 + Object.keys(SCROLLED).length * 20_000);
+  await startSignedIn(page);
+  const findings: string[] = [];
+  for (const [name, screen] of Object.entries(SCROLLED)) findings.push(...(await sweep(page, screen.route, false, screen, name)));
+  expect(findings, findings.join('\n')).toEqual([]);
+});
+
 /** Long texts on every record, and shelves filled past a screen. */
 const LONG_AND_FULL = '?scenario=long-texts&favs=ebook:6&favs=web:9&favs=doi:8&favs=vs:12&favs=guideline:8';
 

@@ -1,6 +1,6 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 // Ionic's utility classes come with the first page, not with the launch view.
 import '@ionic/react/css/padding.css';
 import '@ionic/react/css/flex-utils.css';
@@ -32,13 +32,33 @@ export function AppPageTitle({ children, centre }: { children: ReactNode; centre
   return <span className={centre ? 'app-page-title app-page-title-centre' : 'app-page-title'}>{children}</span>;
 }
 
+/**
+ * Keeps `--app-page-side` on a bar at the width of its wider button group, so that a title
+ * centred on the whole bar stays clear of the buttons on both sides.
+ */
+function useBarSides(on: boolean) {
+  const bar = useRef<HTMLIonToolbarElement>(null);
+  useLayoutEffect(() => {
+    const toolbar = bar.current;
+    if (!on || !toolbar) return;
+    const sides = [...toolbar.querySelectorAll(':scope > ion-buttons')];
+    const measure = () => toolbar.style.setProperty('--app-page-side', `${Math.max(0, ...sides.map((s) => s.getBoundingClientRect().width))}px`);
+    measure();
+    const watch = new ResizeObserver(measure);
+    sides.forEach((s) => watch.observe(s));
+    return () => watch.disconnect();
+  });
+  return bar;
+}
+
 /** The common page frame: header with back arrow and title, then the content. */
 export function AppPage({ title, children, actions, noBack, bare, centerTitle, overlay, ...data }: AppPageProps) {
   const nav = useNav();
+  const bar = useBarSides(centerTitle === true);
   return (
     <IonPage {...data}>
       <IonHeader>
-        <IonToolbar>
+        <IonToolbar ref={bar}>
           {!noBack && (
             <IonButtons slot="start">
               <IonButton aria-label="返回" data-testid="page-back" onClick={() => void nav.back()}>
@@ -46,7 +66,7 @@ export function AppPage({ title, children, actions, noBack, bare, centerTitle, o
               </IonButton>
             </IonButtons>
           )}
-          <IonTitle>
+          <IonTitle className={centerTitle ? 'app-page-bar-centre' : undefined}>
             <AppPageTitle centre={centerTitle}>{title}</AppPageTitle>
           </IonTitle>
           {actions && <IonButtons slot="end">{actions}</IonButtons>}

@@ -2,10 +2,9 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { NoInfoPage, usePagedList, useVisitRecord, visitRecords } from '../../core/lists';
-import { argRecord, argText, useIsTop, useNav, useRouteArgs } from '../../core/navigation';
+import { argRecord, argText, useNav, useRouteArgs } from '../../core/navigation';
 import { KeyValueStore } from '../../core/storage/KeyValueStore';
 import { AppPage, MyUtil, SwipeTabs } from '../../core/ui';
-import { coverTransitionName } from '../ebooks';
 import { JournalInfor } from '../../records';
 import { latestPapersSource } from './data/journalSources';
 import { JOURNAL_FLAG_AFTER_TOUR, JOURNAL_FLAG_KEY, journalStart } from './data/journalFlag';
@@ -40,14 +39,10 @@ function useJournalStart(): { tab: number | undefined; tourDue: boolean } {
   return { tab, tourDue };
 }
 
-/**
- * The collapsed bar's title slot: the logo in a box of one unit, the shelf cover's partner in the
- * move. Named only while the page is on top, so a journal open twice on the stack has one name.
- */
+/** The collapsed bar's title slot: the logo in a box of one unit. */
 function TitleLogo({ journal }: { journal: JournalInfor }) {
-  const name = useIsTop() ? coverTransitionName(journal.nid) : undefined;
   return (
-    <span className="journal-title-logo" style={name ? { viewTransitionName: name } : undefined} data-cover-transition="">
+    <span className="journal-title-logo">
       <JournalLogo logo={journal.logo} className="journal-title-logo-img" />
     </span>
   );

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
@@ -52,18 +52,26 @@ describe.each(lists)('%s', (_list, path, view) => {
 });
 
 describe('the channel video tab', () => {
-  it('a heart fills from the reply and fires no event', async () => {
+  // The heart shows the wish at the tap; once the reply is in, it shows the service's state.
+  it.each([
+    ['a favourite', true, '已收藏'],
+    ['not a favourite', false, '收藏'],
+  ])('a heart ends as the reply says (%s) and fires no event', async (_case, fav, label) => {
+    let answered = false;
     server.use(
       http.post('*/v88/congetchannelvideo', () => HttpResponse.json(ok({ list: [{ nid: 'ch-cardio-v1', title: 'ECG basics' }], page: 1 }))),
-      http.post('*/v88/congetfavvideo', () => HttpResponse.json(ok({ fav: true }))),
+      http.post('*/v88/congetfavvideo', () => {
+        answered = true;
+        return HttpResponse.json(ok({ fav }));
+      }),
     );
     const heard: string[] = [];
     MyEventBus.event.on(MyVideoManEvent, (e) => heard.push(e.oper));
     render(<ChannelVideoView channel={channel} />);
-    const heart = await screen.findByTestId('video-card-heart');
-    await userEvent.click(heart);
-    await screen.findByRole('button', { name: '已收藏' });
+    await userEvent.click(await screen.findByTestId('video-card-heart'));
+    await waitFor(() => expect(answered).toBe(true));
     await settle();
+    expect(screen.getByTestId('video-card-heart')).toHaveAccessibleName(label);
     expect(heard).toEqual([]);
     expect(document.querySelector('video')).toBeNull();
   });
