@@ -44,6 +44,8 @@ function useBarSides(on: boolean) {
     const sides = [...toolbar.querySelectorAll(':scope > ion-buttons')];
     const measure = () => toolbar.style.setProperty('--app-page-side', `${Math.max(0, ...sides.map((s) => s.getBoundingClientRect().width))}px`);
     measure();
+    // Test documents have no ResizeObserver: the first measure stands.
+    if (typeof ResizeObserver !== 'function') return;
     const watch = new ResizeObserver(measure);
     sides.forEach((s) => watch.observe(s));
     return () => watch.disconnect();
