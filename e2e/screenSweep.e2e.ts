@@ -25,7 +25,9 @@ import { expect, test, openDecoded, pressBack, startSignedIn, topPage } from './
  * - state icons (hearts, stars, bells, the bottom bar's icons, any icon of a toggle button): under
  *   3:1 against the colour behind them fails (WCAG's non-text contrast).
  * - in a dialog, text that touches its card's edge.
- * Besides the routes: the main screen's tabs, the dialogs over their screens, and the record screens
+ * - a centred bar title whose middle is off the bar's, or whose box runs under the bar's buttons.
+ * - at night, disabled controls and dividers in night colours (lowPartContrast says how far from their background).
+ * Besides the routes: the main screen's tabs, parts below a screen's first view, the dialogs over their screens, and the record screens
  * with the "long-texts" scenario (120-character titles, six-line abstracts) and filled shelves.
  * Skipped: every other axe rule (names, landmarks, target sizes are not what this sweep is for);
  * pictures, the video and PDF canvases and the pages inside web views (their colours are the
