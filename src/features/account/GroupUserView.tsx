@@ -27,7 +27,7 @@ export function GroupUserView() {
 
   if (!g.received) {
     return (
-      <div className={className} data-testid="group-user-view">
+      <div className={className} data-testid="group-user-view" aria-busy={refresh.loading}>
         {refresh.failure === null ? (
           <div className="paged-list-loading">
             <IonSpinner name="circular" aria-label={MyUtil.t_string('加载中')} />
@@ -57,7 +57,7 @@ export function GroupUserView() {
     ['全文速递权限', rightText(g.borrow)],
   ];
   return (
-    <div className={className} data-testid="group-user-view">
+    <div className={className} data-testid="group-user-view" aria-busy={refresh.loading}>
       <div className="rights-note">{MyUtil.t_string('想获得更多权限，请联系 <' + g.groupname + '> 管理员。')}</div>
       {rows.map(([label, value]) => (
         <Row key={label} label={label} value={value} />

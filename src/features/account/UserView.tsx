@@ -35,7 +35,7 @@ export function UserView() {
 
   // Until a reply has brought the member's record, neither the header nor a counter is stated.
   const known = countersKnown(user);
-  const { failure, reload: refresh } = useUserRefresh(GETUSER_CALLERS.UserView, known);
+  const { loading, failure, reload: refresh } = useUserRefresh(GETUSER_CALLERS.UserView, known);
   const count = (n: number) => (known ? n : '');
 
   const open = (route: string, args: Record<string, unknown> = {}) => void stack.open(route, args);
@@ -75,7 +75,7 @@ export function UserView() {
   else header = <IonSpinner className="me-loading" name="circular" aria-label={MyUtil.t_string('加载中')} />;
 
   return (
-    <div className={darkmode ? 'me-list dark' : 'me-list'} data-testid="user-view">
+    <div className={darkmode ? 'me-list dark' : 'me-list'} data-testid="user-view" aria-busy={loading}>
       <MeLogo />
       {header}
       <div className="me-rows">

@@ -30,7 +30,7 @@ export default function FavMainPage() {
 
   return (
     <AppPage title={MyUtil.t_string('我的收藏')} data-testid="fav-main-page">
-      <div className="fav-main-list">
+      <div className="fav-main-list" aria-busy={refresh.loading}>
         {refresh.failure !== null && <FailedState compact text={refresh.failure} onReload={refresh.reload} />}
         {shownRows(tools).map((row) => (
           <button key={row.route} type="button" className="fav-main-row" data-testid="fav-main-row" onClick={() => void tap(row)}>
