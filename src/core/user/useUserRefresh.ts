@@ -26,12 +26,18 @@ export function useUserRefresh(options: GetuserOptions, known: boolean): UserRef
   // Only the latest refresh tells how it ended; an earlier one still out is overtaken.
   const round = useRef(0);
   const reload = useCallback(() => {
-    const mine = ++round.current;
-    setState({ loading: true, failure: null });
-    let failure: MemberText | null = null;
-    void getuser(options, { failed: (text) => (failure = text) }).then(() => {
-      if (live.current && mine === round.current) setState({ loading: false, failure });
-    });
+    const run = () => {
+      const mine = ++round.current;
+      setState({ loading: true, failure: null });
+      let failure: MemberText | null = null;
+      void getuser(options, { failed: (text) => (failure = text) }).then((outcome) => {
+        if (!live.current || mine !== round.current) return;
+        // Sent for the member before a sign-out or a new login: ask for the present one.
+        if (outcome === 'stale') run();
+        else setState({ loading: false, failure });
+      });
+    };
+    run();
   }, [options]);
   useEffect(() => {
     live.current = true;
