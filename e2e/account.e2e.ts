@@ -7,13 +7,16 @@ import {
   SECOND_PHONE,
   demoLogin,
   expectToast,
+  fingerTap,
   hostCalls,
+  liftReply,
   loginOnPage,
   openRoute,
   pressBack,
   requestPaths,
   requests,
   seedLaterRun,
+  setOffline,
   stackNames,
   startApp,
   topPage,
@@ -270,17 +273,105 @@ test.describe('me tab', () => {
     await loginOnPage(page, SECOND_PHONE);
     await expect.poll(() => stackNames(page)).toEqual(['/']);
 
-    // While the new member's user information is on its way, nothing of the first shows.
+    // While the new member's user information is on its way, nothing of the first shows, and no right is stated.
     await openRoute(page, '/groupuserpage', {});
     const rights = topPage(page).getByTestId('group-user-view');
     const row = (label: string) => rights.getByTestId('rights-row').filter({ hasText: label });
-    await expect(row('机构名称')).toHaveText('机构名称:');
-    await expect(row('期刊订阅权限')).toContainText('关闭');
+    await expect(rights.locator('.paged-list-loading')).toBeVisible();
+    await expect(rights.getByTestId('rights-row')).toHaveCount(0);
     await expect(row('机构名称')).toContainText('江岸大学附属第二医院', { timeout: 8000 });
     await expect(row('科室名称')).toContainText('消化内科');
     await expect(row('文献检索权限')).toContainText('开放');
     await expect(row('全文速递权限')).toContainText('关闭');
     await expect(rights).not.toContainText('心血管内科');
+  });
+});
+
+test.describe('a member record that could not be loaded', () => {
+  const VINFOR = '/v88/congetvinfor';
+  const meFailure = (page: Page) => topPage(page).getByTestId('user-view').getByTestId('load-failure');
+  const meCount = (page: Page) => meRow(page, '期刊历史记录').locator('.me-row-value');
+  const rightsView = (page: Page) => topPage(page).getByTestId('group-user-view');
+  const rightsRow = (page: Page, label: string) => rightsView(page).getByTestId('rights-row').filter({ hasText: label });
+  const hubCount = (page: Page, title: string) => topPage(page).getByTestId('fav-main-row').filter({ hasText: title }).locator('.fav-main-count');
+  const failure = (page: Page) => topPage(page).getByTestId('load-failure');
+
+  async function startWith(page: Page, query: string): Promise<void> {
+    await seedLaterRun(page, demoLogin);
+    await startApp(page, `/${query}`);
+    await expect(mainScreen(page)).toBeVisible({ timeout: 10_000 });
+    expect(await stackNames(page)).toEqual(['/']);
+  }
+
+  test('a failed one shows no empty names, no "关闭" and no 0, but why; "重新加载" brings it', async ({ page }) => {
+    await startWith(page, `?reply=${VINFOR}:500`);
+    await openMeTab(page);
+    await expect(meFailure(page)).toHaveText('演示服务拒绝了这个请求');
+    await expect(topPage(page).getByTestId('me-header')).toHaveCount(0);
+    await expect(meCount(page)).toHaveText('');
+
+    await openRoute(page, '/groupuserpage', {});
+    await expect(rightsView(page).getByTestId('load-failure')).toHaveText('演示服务拒绝了这个请求');
+    await expect(rightsView(page).getByTestId('rights-row')).toHaveCount(0);
+    await expect(rightsView(page)).not.toContainText('关闭');
+
+    await openRoute(page, '/favmainpage', {});
+    await expect(failure(page)).toHaveText('演示服务拒绝了这个请求');
+    await expect(hubCount(page, '我收藏的论文')).toHaveText('');
+    await liftReply(page, VINFOR);
+    await fingerTap(page, topPage(page).getByRole('button', { name: '重新加载' }));
+    await expect(hubCount(page, '我收藏的论文')).toHaveText('4');
+    await expect(failure(page)).toHaveCount(0);
+
+    // The record the hub brought shows on the pages below it.
+    await pressBack(page);
+    await expect(rightsRow(page, '期刊订阅权限')).toContainText('开放');
+    await expect(rightsRow(page, '科室名称')).toContainText('心血管内科');
+    await expect(rightsView(page).getByTestId('load-failure')).toHaveCount(0);
+    await pressBack(page);
+    await expect(topPage(page).getByTestId('me-header')).toHaveText('Velmora演示医院  演示用户');
+    await expect(meCount(page)).toHaveText('3');
+  });
+
+  test('a refresh that fails after one that got through keeps the last known record', async ({ page }) => {
+    await startWith(page, '');
+    await openMeTab(page);
+    await expect(meCount(page)).toHaveText('3');
+    await setOffline(page, true);
+    await openRoute(page, '/groupuserpage', {});
+    await expect(rightsRow(page, '期刊订阅权限')).toContainText('开放');
+    await expect(rightsView(page)).toHaveAttribute('aria-busy', 'false');
+    await expect(rightsView(page).getByTestId('load-failure')).toHaveCount(0);
+    await openRoute(page, '/favmainpage', {});
+    await expect(topPage(page).locator('.fav-main-list')).toHaveAttribute('aria-busy', 'false');
+    await expect(hubCount(page, '我收藏的论文')).toHaveText('4');
+    await expect(failure(page)).toHaveCount(0);
+  });
+
+  test('a hanging one: the launch hands over with the stored member; the views wait, then say why', async ({ page }) => {
+    await page.clock.install();
+    await startWith(page, `?latency=${VINFOR}:60000`);
+    await openMeTab(page);
+    await expect(topPage(page).getByTestId('user-view').locator('.me-loading')).toBeVisible();
+    await expect(topPage(page).getByTestId('me-header')).toHaveCount(0);
+    await expect(meCount(page)).toHaveText('');
+    await openRoute(page, '/groupuserpage', {});
+    await expect(rightsView(page).locator('.paged-list-loading')).toBeVisible();
+    await expect(rightsView(page).getByTestId('rights-row')).toHaveCount(0);
+    await openRoute(page, '/favmainpage', {});
+    await expect(hubCount(page, '我收藏的论文')).toHaveText('');
+    await expect.poll(async () => (await requests(page)).filter((r) => r.path === VINFOR).length).toBe(5);
+
+    // Past the request client's 15 s limit every refresh has ended.
+    await page.clock.runFor(16_000);
+    const TIMEOUT = '服务器响应超时，请稍后重试';
+    await expect(failure(page)).toHaveText(TIMEOUT);
+    await expect(hubCount(page, '我收藏的论文')).toHaveText('');
+    await pressBack(page);
+    await expect(rightsView(page).getByTestId('load-failure')).toHaveText(TIMEOUT);
+    await pressBack(page);
+    await expect(meFailure(page)).toHaveText(TIMEOUT);
+    expect(await stackNames(page)).toEqual(['/']);
   });
 });
 

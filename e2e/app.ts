@@ -1,4 +1,4 @@
-import { expect as baseExpect, test as base, type Page } from '@playwright/test';
+import { expect as baseExpect, test as base, type Locator, type Page } from '@playwright/test';
 
 /** A console error from React itself (production builds log minified errors with a react.dev link). */
 const REACT_ERROR = /Minified React error|react\.dev\/errors|\bReact\b|The above error occurred/;
@@ -215,3 +215,15 @@ export async function swipeAt(page: Page, y: number, from: number, to: number): 
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** A finger tap at the middle of `target`, as a member taps: a `.click()` passes every tap rule. */
+export async function fingerTap(page: Page, target: Locator): Promise<void> {
+  await expect(target).toBeVisible();
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Takes a forced reply off its path, so the next request gets the service's own. */
+export const liftReply = (page: Page, path: string): Promise<void> => page.evaluate((p) => window.__app!.liftReply(p), path);

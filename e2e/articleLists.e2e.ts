@@ -248,12 +248,13 @@ test.describe('favourites hub', () => {
     await expect.poll(() => stackNames(page)).toEqual(['/', '/favmainpage', '/login']);
   });
 
-  test('a counter of the wrong kind ends the refresh without a crash', async ({ page }) => {
+  test('a counter of the wrong kind ends the refresh without a crash, and no counter is shown as read', async ({ page }) => {
     await start(page, demoLogin, '?scenario=vinfor-badcounter');
     await openRoute(page, '/favmainpage', {});
     await hubRefreshed(page);
     await expect(titles(page)).toHaveText(ALL_ROWS);
-    await expect(row(page, '我收藏的论文').locator('.fav-main-count')).toHaveText('0');
+    await expect(topPage(page).getByTestId('load-failure')).toHaveText('服务器返回的内容无法识别，请稍后重试');
+    await expect(row(page, '我收藏的论文').locator('.fav-main-count')).toHaveText('');
     await row(page, '我收藏的论文').click();
     await expect.poll(() => stackNames(page)).toEqual(['/', '/favmainpage', '/favalldoi']);
   });

@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, test, demoLogin, expectToast, loginOnPage, openRoute, pressBack, seedLaterRun, stackNames, startApp, topPage } from './app';
+import { expect, test, demoLogin, expectToast, loginOnPage, openRoute, pressBack, seedLaterRun, setOffline, stackNames, startApp, topPage } from './app';
 
 const main = (page: Page) => page.getByTestId('main-screen');
 const bar = (page: Page) => page.getByTestId('bottom-bar');
@@ -92,6 +92,18 @@ test.describe('dashboard', () => {
     await expect(tile(page, '文献检索')).toContainText('787万篇');
     await expect(tile(page, '期刊订阅')).toContainText('4612种', { timeout: 8000 });
     await expect(tile(page, '文献检索')).toContainText('793万篇');
+  });
+
+  test('started offline, the switches and counters of the service come with the connection', async ({ page }) => {
+    await reachMain(page, '?scenario=offline&scenario=ebook-off');
+    await expect(tile(page, '期刊订阅')).toContainText('4583种');
+    await expect(tile(page, '文献检索')).toContainText('787万篇');
+    await expect(tile(page, '医学图书')).toBeVisible();
+    await setOffline(page, false);
+    await expect(tile(page, '期刊订阅')).toContainText('4612种');
+    await expect(tile(page, '文献检索')).toContainText('793万篇');
+    await expect(tile(page, '医学图书')).toHaveCount(0);
+    await expect(title(page)).toHaveText('心血管内科 机构版');
   });
 
   test('with "borrow" closed the tile and the bar item refuse, and the tab stays', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, test, demoLogin, expectToast, openRoute, pullDown, requests, scrollToEnd, seedLaterRun, setOffline, stackNames, startApp, topPage } from './app';
+import { expect, test, demoLogin, expectToast, fingerTap, liftReply, openRoute, pullDown, requests, scrollToEnd, seedLaterRun, setOffline, stackNames, startApp, topPage } from './app';
 
 /** The member of the second institution: no journal followed or visited, the journal right closed. */
 const secondLogin = { token: 'demo-token-0002', username: '1******0001' };
@@ -93,6 +93,53 @@ test.describe('the journal search', () => {
     await page.clock.runFor(3000);
     await expect(cards(page)).toHaveCount(1);
     await expect(cards(page)).toContainText('Hepatology International Review');
+  });
+
+  test.describe('a hot list that fails says why and offers "重新加载"', () => {
+    const failure = (page: Page) => topPage(page).getByTestId('load-failure');
+    const reload = (page: Page) => topPage(page).getByRole('button', { name: '重新加载' });
+    const HOT = '/v88/congethotjournal';
+
+    for (const [reply, text] of [
+      ['500', '演示服务拒绝了这个请求'],
+      ['notjson', '服务器返回的内容无法识别，请稍后重试'],
+      ['empty', '服务器返回的内容无法识别，请稍后重试'],
+    ]) {
+      test(`answered ${reply}; once the fault is gone "重新加载" brings the list`, async ({ page }) => {
+        await start(page, { query: `?reply=${HOT}:${reply}` });
+        await openRoute(page, '/journalsearchpage', {});
+        await expect(failure(page)).toHaveText(text);
+        await expect(field(page)).toBeVisible();
+        await liftReply(page, HOT);
+        await fingerTap(page, reload(page));
+        await expect(hotCards(page)).toHaveCount(10);
+        await expect(failure(page)).toHaveCount(0);
+      });
+    }
+
+    test('offline, then back online', async ({ page }) => {
+      await start(page);
+      await setOffline(page, true);
+      await openRoute(page, '/journalsearchpage', {});
+      await expect(failure(page)).toHaveText('网络未连接，请检查网络后重试');
+      await setOffline(page, false);
+      await fingerTap(page, reload(page));
+      await expect(hotCards(page)).toHaveCount(10);
+    });
+
+    test('a reply that never comes: the spinner, then the time-out in words', async ({ page }) => {
+      await page.clock.install();
+      await start(page, { query: `?latency=${HOT}:60000` });
+      await openRoute(page, '/journalsearchpage', {});
+      await expect(topPage(page).locator('.paged-list-loading')).toBeVisible();
+      await expect.poll(async () => (await sent(page, HOT)).length).toBe(1);
+      // Past the request client's 15 s limit.
+      await page.clock.runFor(16_000);
+      await expect(failure(page)).toHaveText('服务器响应超时，请稍后重试');
+      await fingerTap(page, reload(page));
+      await expect(topPage(page).locator('.paged-list-loading')).toBeVisible();
+      await expect.poll(async () => (await sent(page, HOT)).length).toBe(2);
+    });
   });
 
   test('logged out, the bell opens the login page and sends nothing', async ({ page }) => {

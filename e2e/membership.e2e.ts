@@ -224,6 +224,8 @@ test.describe('failures on the way', () => {
   for (const [reply, text] of [
     ['500', '演示服务拒绝了这个请求'],
     ['notjson', '服务器返回的内容无法识别，请稍后重试'],
+    // A success under another code than "200": no payment starts, and the service's "ok" is no answer.
+    ['empty', '操作未成功，请稍后重试'],
   ]) {
     test(`an order answered ${reply} says why and lets the member try again`, async ({ page }) => {
       await openPayPage(page, {}, `?reply=/v88/membershiporder:${reply}`);

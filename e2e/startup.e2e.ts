@@ -162,9 +162,10 @@ test.describe('later run', () => {
       // Before the hand-over only the two start-up requests; the main screen sends its own after it.
       expect((await requestPaths(page)).slice(0, 2).sort()).toEqual(STARTUP);
       expect(await stackNames(page)).toEqual(['/']);
+      // A reply close to the wait limit may land just after the hand-over.
+      await expect.poll(() => hostCalls(page)).toContainEqual({ method: 'startvpn', arg: 'demo-vuser:demo-vpwd' });
       const calls = await hostCalls(page);
       expect(calls).toContainEqual({ method: 'agree' });
-      expect(calls).toContainEqual({ method: 'startvpn', arg: 'demo-vuser:demo-vpwd' });
       expect(calls.map((c) => c.arg)).not.toContain('/login');
       await expect(consentTitle(page)).toBeHidden();
 

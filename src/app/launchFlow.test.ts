@@ -1,15 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
+import { createElement } from 'react';
 import { demoLatency, demoState } from '../../mock';
 import { server } from '../../mock/node';
 import { testHost } from '../core/host';
+import { nav } from '../core/navigation';
 import { MyUser } from '../core/state';
 import { HttpRequest, serviceUrl } from '../core/network';
 import { KeyValueStore } from '../core/storage/KeyValueStore';
 import { secureStore } from '../core/storage/SecureStore';
 import { stopRefreshWhenReconnected } from '../core/user/getuser';
 import { setOfflineForTests } from '../platform/connectivity';
-import { startLaunchFlow, type LaunchFlow } from './launchFlow';
+import { startLaunchFlow, USER_WAIT_MS, type LaunchFlow } from './launchFlow';
 
 function screen() {
   return {
@@ -45,8 +47,8 @@ describe('later run', () => {
   it.each([
     ['without a stored login, at 3 s even while the reply is slow', false, 8000, 3000],
     ['with a valid login and a quick reply, at 3 s', true, 0, 3000],
-    ['with a valid login and a slow reply, when the reply is in', true, 5000, 5000],
-    ['with a valid login and no reply, at the request time limit', true, 60000, 15000],
+    ['with a valid login and a slow reply, when the reply is in', true, 4000, 4000],
+    ['with a valid login and no reply, at the wait limit', true, 60000, USER_WAIT_MS],
   ])('hands over %s', async (_case, login, latency, handover) => {
     await laterRun(login);
     demoLatency.perPath['/v88/congetvinfor'] = latency;
@@ -106,6 +108,37 @@ describe('a later run whose user-information refresh fails', () => {
     setOfflineForTests(true);
     setOfflineForTests(false);
     expect(refreshes()).toBe(1);
+  });
+});
+
+describe('a later run whose refresh is still out at the wait limit', () => {
+  beforeEach(() => nav.setRoutes(new Map([['/login', () => createElement('div')]])));
+  afterEach(() => nav.popToRoot());
+  const envelope = (code: string, data: unknown, status = 'ok') => HttpResponse.json({ result_code: status, error_code: code, result_msg: '', data });
+  const account = { infor: { vuser: 'v', vpwd: 'p', exp: String(Math.floor(Date.now() / 1000) + 86400) } };
+
+  it.each([
+    ['the account', () => envelope('0', account), true, ['/']],
+    ['"12"', () => envelope('12', null, 'fail'), false, ['/', '/login']],
+    ['no account', () => envelope('0', { fav: 1 }), false, ['/', '/login']],
+    ['an HTTP error', () => new HttpResponse(null, { status: 500 }), true, ['/']],
+  ])('hands over with the stored member; the late reply with %s then judges the login', async (_case, reply, stays, stack) => {
+    await laterRun(true);
+    server.use(
+      http.post('*/v88/congetvinfor', async () => {
+        await delay(USER_WAIT_MS + 3000);
+        return reply();
+      }),
+    );
+    const s = screen();
+    flow = startLaunchFlow(s);
+    await at(USER_WAIT_MS + 200);
+    expect(s.onGoto).toHaveBeenCalledOnce();
+    expect(MyUser.loginflag).toBe(true);
+    expect(nav.names()).toEqual(['/']);
+    await at(3000);
+    expect(MyUser.loginflag).toBe(stays);
+    expect(nav.names()).toEqual(stack);
   });
 });
 

@@ -1,14 +1,18 @@
 import { host } from '../core/host';
-import { HttpRequest } from '../core/network';
 import { MyUser } from '../core/state';
 import { KeyValueStore } from '../core/storage/KeyValueStore';
 import { UserAuth } from '../core/storage/UserAuth';
 import { getDevice, isFirstRun } from '../core/ui/startHelpers';
-import { refreshWhenReconnected, type UserRefresh } from '../core/user/getuser';
+import { judgeWhenRefreshed, refreshWhenReconnected, type UserRefresh } from '../core/user/getuser';
 import { operdid } from './deviceStep';
 
 export const CONSENT_DELAY_MS = 2000;
 export const HANDOVER_EXTRA_MS = 1000;
+/**
+ * How long a stored login's refresh is waited for, from when it leaves: a reply within it is
+ * what the main screen opens with; past it the stored member is let through on trust.
+ */
+export const USER_WAIT_MS = 5000;
 
 export interface LaunchScreen {
   showConsent(): void;
@@ -35,31 +39,34 @@ const sleep = (ms: number, timers: Set<ReturnType<typeof setTimeout>>) =>
 
 /**
  * A stored login whose refresh did not get through (no connection, a time-out, an HTTP error, an
- * unreadable reply) still holds: the member reaches the main screen, and the refresh runs again
- * when the connection returns. Only a reply that got through can say the login is gone.
+ * unreadable reply) or is still out at the limit still holds: the member reaches the main screen,
+ * and the refresh's end, or the next one when the connection returns, judges the login. Only a
+ * reply that got through can say the login is gone.
  */
-async function keepStoredLogin(refresh: UserRefresh): Promise<void> {
-  if (refresh !== 'failed' || MyUser.loginflag) return;
+async function keepStoredLogin(refresh: UserRefresh | 'late', run: Promise<UserRefresh> | null): Promise<void> {
+  if ((refresh !== 'failed' && refresh !== 'late') || MyUser.loginflag) return;
   // The UI-settings reply may have cleared the login meanwhile.
   const { mtoken } = await new UserAuth().getUserInfo();
   if (mtoken === '') return;
   MyUser.loginflag = true;
-  refreshWhenReconnected();
+  if (refresh === 'late' && run) judgeWhenRefreshed(run);
+  else refreshWhenReconnected();
 }
 
 /**
  * The launch timeline. A later run hands over 3 s after start; when a login is
- * stored it also waits for the user-information reply (at most one request time
- * limit), so a member whose login still holds never sees the login page because
- * the network was slow or absent.
+ * stored it also waits for the user-information reply, at most `USER_WAIT_MS`, so a
+ * member whose login still holds never sees the login page because the network was
+ * slow or absent, nor waits out a refresh that hangs.
  */
 export function startLaunchFlow(screen: LaunchScreen): LaunchFlow {
   const timers = new Set<ReturnType<typeof setTimeout>>();
   let stopped = false;
   let firstflag = false;
-  let settleRefresh!: (refresh?: UserRefresh) => void;
-  // Settles 'failed' when no refresh could be sent or none answered within the time limit.
-  const refreshSettled = new Promise<UserRefresh>((resolve) => (settleRefresh = (refresh) => resolve(refresh ?? 'failed')));
+  let settleRefresh!: (refresh?: UserRefresh | 'late') => void;
+  // Settles 'failed' when no refresh could be sent, 'late' when it is still out at the limit.
+  const refreshSettled = new Promise<UserRefresh | 'late'>((resolve) => (settleRefresh = (refresh) => resolve(refresh ?? 'failed')));
+  let refreshRun: Promise<UserRefresh> | null = null;
 
   // 1. First-run check; a later run reads the device id and sends the start-up requests.
   // A first run forgets a login that outlived an uninstall (the iOS Keychain keeps it) before anything reads it.
@@ -71,7 +78,8 @@ export function startLaunchFlow(screen: LaunchScreen): LaunchFlow {
         return settleRefresh('answered');
       }
       getDevice(() => {
-        void Promise.race([operdid(), sleep(HttpRequest.sendTimeoutMs, timers).then(() => 'failed' as const)]).then(settleRefresh);
+        refreshRun = operdid();
+        void Promise.race([refreshRun, sleep(USER_WAIT_MS, timers).then(() => 'late' as const)]).then(settleRefresh);
       }).catch(() => settleRefresh());
       host.send('agree');
     })
@@ -88,7 +96,7 @@ export function startLaunchFlow(screen: LaunchScreen): LaunchFlow {
 
   const gotonext = async () => {
     if (firstflag) await screen.openIntroduction();
-    else if (await tokenStored) await keepStoredLogin(await refreshSettled);
+    else if (await tokenStored) await keepStoredLogin(await refreshSettled, refreshRun);
     if (!stopped) await screen.onGoto();
   };
 

@@ -51,6 +51,7 @@ describe('memberMessage over the ways a call fails', () => {
     ['a plain text for a "10002" without one', { result_code: 'fail', error_code: '10002', result_msg: ' ', data: {} }, MEMBER_TEXTS.refused],
     ['a plain text for an empty message', { result_code: 'fail', error_code: '10005', result_msg: '' }, MEMBER_TEXTS.refused],
     ['a plain text for no message', { result_code: 'fail' }, MEMBER_TEXTS.refused],
+    ['a plain text, not "ok", for a success with a code the caller cannot use', { result_code: 'ok', error_code: '0', result_msg: 'ok', data: {} }, MEMBER_TEXTS.refused],
   ])('a refusal by the service shows %s', async (_case, envelope, text) => {
     answer(() => HttpResponse.json(envelope));
     expect(memberMessage(await call())).toBe(text);

@@ -31,7 +31,7 @@ const shown = (text: unknown): text is string => typeof text === 'string' && tex
 /**
  * The one text a member sees for a call that did not go through: null or undefined stands for a
  * reply that was no envelope. A refusal shows the service's own words ("10002" carries them in
- * "data"), else a plain text; never an empty one.
+ * "data"), else a plain text; never an empty one, nor a success's own message.
  */
 export function memberMessage(result: simpleResultData | null | undefined): MemberText {
   if (!result) return memberText(MEMBER_TEXTS.unreadable);
@@ -39,6 +39,8 @@ export function memberMessage(result: simpleResultData | null | undefined): Memb
   if (code in byCode) return byCode[code];
   if (isTransportFailure(result)) return memberText(MEMBER_TEXTS.http);
   if (code === '10002' && shown(result.data)) return memberText(result.data);
+  // A success the caller could not use: its message ("ok") is the service's word for success.
+  if (result.status) return memberText(MEMBER_TEXTS.refused);
   if (shown(result.resultMsg)) return memberText(result.resultMsg);
   return memberText(MEMBER_TEXTS.refused);
 }

@@ -45,6 +45,8 @@ export class MyUserRecord {
   /** "y" lets the web pages offer their translation switch. */
   vflag = 'y';
   search = 'pub';
+  /** True once a reply has been read whole for the present member; until then the counters are no one's. */
+  received = false;
 }
 
 export const MyUser = MyUserRecord._getInstance();

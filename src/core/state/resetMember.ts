@@ -44,5 +44,6 @@ export function resetMember({ keepInstitution = false }: { keepInstitution?: boo
     visitguideline: 0,
     visitvideoset: 0,
     wish: 0,
+    received: false,
   });
 }

@@ -5,11 +5,13 @@ import { demoState } from '../../../mock';
 import { server } from '../../../mock/node';
 import { testHost } from '../host';
 import { nav } from '../navigation';
+import { MEMBER_TEXTS } from '../network';
 import { Device, GroupUser, MyUser, resetMember } from '../state';
 import { setOfflineForTests } from '../../platform/connectivity';
 import {
   GETUSER_CALLERS,
   getuser,
+  onUserBackOnline,
   refreshWhenReconnected,
   stopRefreshWhenReconnected,
   userRefreshing,
@@ -124,6 +126,35 @@ describe('getuser applies the reply', () => {
   });
 });
 
+describe('what a refresh tells the screen that lacks the record', () => {
+  const serve = (reply: () => Response) => server.use(http.post('*/v88/congetvinfor', reply));
+  const envelope = (data: unknown, code = '0', result = 'ok', msg = '') => HttpResponse.json({ result_code: result, error_code: code, result_msg: msg, data });
+
+  it.each<[string, () => Response, string | null]>([
+    ['a reply read whole', () => envelope({ infor: infor(nowSeconds() + HOUR), fav: 2 }), null],
+    ['HTTP 500', () => new HttpResponse(null, { status: 500 }), MEMBER_TEXTS.http],
+    ['a page that is no JSON', () => new HttpResponse('<html>'), MEMBER_TEXTS.unreadable],
+    ['a refusal', () => envelope(null, '500', 'fail', '服务维护中'), '服务维护中'],
+    ['"12"', () => envelope(null, '12', 'fail', '请先登录'), '请先登录'],
+    ['a success without data', () => envelope({}), MEMBER_TEXTS.unreadable],
+    ['a counter of the wrong kind', () => envelope({ fav: 'many' }), MEMBER_TEXTS.unreadable],
+  ])('after %s', async (_case, reply, failure) => {
+    serve(reply);
+    const failed = vi.fn();
+    await getuser(GETUSER_CALLERS.UserView, { failed });
+    expect(failed.mock.calls).toEqual(failure === null ? [] : [[failure]]);
+    // Only a reply read whole makes the counters the member's.
+    expect(MyUser.received).toBe(failure === null);
+  });
+
+  it('forgets that the record was read when the member changes', async () => {
+    await getuser(GETUSER_CALLERS.UserView);
+    expect(MyUser.received).toBe(true);
+    resetMember({ keepInstitution: true });
+    expect(MyUser.received).toBe(false);
+  });
+});
+
 describe('getuser by caller', () => {
   it.each(Object.entries(GETUSER_CALLERS))('%s sends "time" and "did", and "new" only where its option says so', async (_name, options) => {
     await getuser(options);
@@ -182,6 +213,8 @@ describe('refreshWhenReconnected', () => {
   ])('a reply with %s once the connection returns: the member stays or the login page opens', async (_case, serve, stays, stack) => {
     // As at a start offline with a stored login.
     MyUser.loginflag = true;
+    const backOnline = vi.fn();
+    const stopListening = onUserBackOnline(backOnline);
     refreshWhenReconnected();
     setOfflineForTests(true);
     serve();
@@ -190,9 +223,12 @@ describe('refreshWhenReconnected', () => {
     await userRefreshSettled();
     await vi.waitFor(() => expect(nav.names()).toEqual(stack));
     await vi.waitFor(() => expect(MyUser.loginflag).toBe(stays));
-    // It got through: the next return asks nothing more.
+    // It got through: the dashboard asks again once, and the next return asks nothing more.
+    expect(backOnline).toHaveBeenCalledOnce();
     setOfflineForTests(true);
     setOfflineForTests(false);
     expect(userRefreshing()).toBe(false);
+    expect(backOnline).toHaveBeenCalledOnce();
+    stopListening();
   });
 });

@@ -1,5 +1,5 @@
 import { nav } from '../navigation';
-import { HttpRequest, isTransportFailure, serviceUrl, type simpleResultData } from '../network';
+import { HttpRequest, isTransportFailure, MEMBER_TEXTS, memberMessage, memberText, serviceUrl, type MemberText, type simpleResultData } from '../network';
 import { onReconnect } from '../../platform/connectivity';
 import { Device, fillGroupUser, memberEpoch, MyUser, type MyUserRecord } from '../state';
 import { runvpn } from '../ui/startHelpers';
@@ -37,6 +37,8 @@ export interface GetuserHooks {
   rebuild?: () => void;
   /** Runs right after "groupuserinfor" has been applied (the main screen's counter request). */
   afterGroupUser?: () => void;
+  /** Why the refresh brought no record: it did not get through, was refused, or could not be read. */
+  failed?: (text: MemberText) => void;
 }
 
 export const GETVINFOR = '/v88/congetvinfor';
@@ -103,6 +105,9 @@ export function applyUserInfor(data: JsonMap, hooks: GetuserHooks = {}): void {
   }
 }
 
+/** Whether the counters MyUser holds are the member's: read from a reply, or none to read while signed out. */
+export const countersKnown = (user: Pick<MyUserRecord, 'loginflag' | 'received'>): boolean => !user.loginflag || user.received;
+
 function run12(on12: On12): void {
   if (on12 === 'loginClearToRoot') void nav.openAndClearToRoot('/login', {});
   else if (on12 === 'loginAbove') void nav.open('/login', {});
@@ -138,11 +143,30 @@ export function getuser(options: GetuserOptions, hooks: GetuserHooks = {}): Prom
 }
 
 let waitingForConnection: (() => void) | null = null;
+const backOnline = new Set<() => void>();
+
+/**
+ * Calls `listener` each time a refresh that waited for the connection has got through, so what
+ * the start could not fetch (the module switches, the catalogue counters) is asked for again.
+ */
+export function onUserBackOnline(listener: () => void): () => void {
+  backOnline.add(listener);
+  return () => backOnline.delete(listener);
+}
+
+/**
+ * A stored login kept on trust, once a refresh for it got through: a reply that says the login
+ * is gone ("12", or no account) opens the login page above the main screen, as it would have at start.
+ */
+function judgeKeptLogin(outcome: UserRefresh, opened12: boolean): void {
+  if (outcome !== 'gone' && outcome !== 'noAccount') return;
+  MyUser.loginflag = false;
+  if (outcome === 'noAccount' || !opened12) void nav.open('/login', {});
+}
 
 /**
  * After a start whose refresh did not get through: refreshes again each time the connection
- * returns, until one gets through. A reply that says the login is gone ("12", or no account)
- * then opens the login page above the main screen, as it would have at start.
+ * returns, until one gets through, and then judges the kept login by it.
  */
 export function refreshWhenReconnected(): void {
   if (waitingForConnection) return;
@@ -155,11 +179,21 @@ export function refreshWhenReconnected(): void {
       if (outcome === 'failed') return;
       waitingForConnection?.();
       waitingForConnection = null;
-      // The stored login was kept on trust; a reply that got through decides now.
-      if (outcome === 'gone' || outcome === 'noAccount') MyUser.loginflag = false;
-      // "12" has opened it already (the caller's rule).
-      if (outcome === 'noAccount') void nav.open('/login', {});
+      // "12" has opened the login page already (the caller's rule).
+      judgeKeptLogin(outcome, true);
+      for (const listener of [...backOnline]) listener();
     });
+  });
+}
+
+/**
+ * After a start that handed over while its refresh was still out (the login kept on trust):
+ * the refresh's own end judges the login, or, when it did not get through, the next connection.
+ */
+export function judgeWhenRefreshed(run: Promise<UserRefresh>): void {
+  void run.then((outcome) => {
+    if (outcome === 'failed') refreshWhenReconnected();
+    else judgeKeptLogin(outcome, false);
   });
 }
 
@@ -178,6 +212,7 @@ async function refresh(options: GetuserOptions, hooks: GetuserHooks): Promise<Us
     reply = await HttpRequest.post(serviceUrl(GETVINFOR), params);
   } catch {
     // A reply that is no envelope.
+    hooks.failed?.(memberMessage(null));
     if (options.rebuild === 'always') hooks.rebuild?.();
     return 'failed';
   }
@@ -192,10 +227,15 @@ async function refresh(options: GetuserOptions, hooks: GetuserHooks): Promise<Us
   try {
     if (reply.errorCode === '12') {
       outcome = 'gone';
+      hooks.failed?.(memberMessage(reply));
       run12(options.on12);
-    } else if (reply.status && isJsonMap(reply.data) && Object.keys(reply.data).length > 0) applyUserInfor(reply.data, hooks);
+    } else if (reply.status && isJsonMap(reply.data) && Object.keys(reply.data).length > 0) {
+      applyUserInfor(reply.data, hooks);
+      MyUser.received = true;
+    } else hooks.failed?.(reply.status ? memberText(MEMBER_TEXTS.unreadable) : memberMessage(reply));
   } catch {
     // A value of the wrong kind: what came before it stays applied.
+    hooks.failed?.(memberMessage(null));
     if (options.rebuild === 'always') hooks.rebuild?.();
     return 'failed';
   }

@@ -1,7 +1,9 @@
-import { useEffect, useReducer } from 'react';
+import { IonSpinner } from '@ionic/react';
+import { FailedState } from '../../core/lists';
 import { MyUtil } from '../../core/ui/MyUtil';
 import { useGroupUser, useWidgetUIConfig } from '../../core/ui/useSingleton';
-import { getuser, GETUSER_CALLERS } from '../../core/user/getuser';
+import { GETUSER_CALLERS } from '../../core/user/getuser';
+import { useUserRefresh } from '../../core/user/useUserRefresh';
 import { rightText, validityText } from './rightsText';
 
 function Row({ label, value }: { label: string; value: string }) {
@@ -13,12 +15,29 @@ function Row({ label, value }: { label: string; value: string }) {
   );
 }
 
-/** The institution's grants to the member, read from GroupUser, refreshed once on opening. */
+/**
+ * The institution's grants to the member, read from GroupUser, refreshed once on opening. Until a
+ * reply has brought the member's record it states no right: a spinner, or why it could not be loaded.
+ */
 export function GroupUserView() {
   const g = useGroupUser();
   const { darkmode } = useWidgetUIConfig();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => void getuser(GETUSER_CALLERS.GroupUserView, { rebuild }), []);
+  const refresh = useUserRefresh(GETUSER_CALLERS.GroupUserView, g.received);
+  const className = darkmode ? 'rights-list dark' : 'rights-list';
+
+  if (!g.received) {
+    return (
+      <div className={className} data-testid="group-user-view" aria-busy={refresh.loading}>
+        {refresh.failure === null ? (
+          <div className="paged-list-loading">
+            <IonSpinner name="circular" aria-label={MyUtil.t_string('加载中')} />
+          </div>
+        ) : (
+          <FailedState text={refresh.failure} onReload={refresh.reload} />
+        )}
+      </div>
+    );
+  }
 
   const rows: [string, string][] = [
     ['机构名称', g.groupname],
@@ -38,7 +57,7 @@ export function GroupUserView() {
     ['全文速递权限', rightText(g.borrow)],
   ];
   return (
-    <div className={darkmode ? 'rights-list dark' : 'rights-list'} data-testid="group-user-view">
+    <div className={className} data-testid="group-user-view" aria-busy={refresh.loading}>
       <div className="rights-note">{MyUtil.t_string('想获得更多权限，请联系 <' + g.groupname + '> 管理员。')}</div>
       {rows.map(([label, value]) => (
         <Row key={label} label={label} value={value} />

@@ -1,9 +1,10 @@
-import { useEffect, useReducer } from 'react';
+import { FailedState } from '../../core/lists';
 import { useNav, useRoute } from '../../core/navigation';
 import { AppPage } from '../../core/ui/AppPage';
 import { MyUtil } from '../../core/ui/MyUtil';
 import { useMyUser, useWidgetUIConfig } from '../../core/ui/useSingleton';
-import { getuser, GETUSER_CALLERS } from '../../core/user/getuser';
+import { countersKnown, GETUSER_CALLERS } from '../../core/user/getuser';
+import { useUserRefresh } from '../../core/user/useUserRefresh';
 import { showLogoutDlg } from './data/signOut';
 import { MeLinks, MeLogo, MeRow } from './MeRow';
 import './account.css';
@@ -16,21 +17,22 @@ export default function UserPage() {
   const { entry } = useRoute();
   const user = useMyUser();
   const { darkmode } = useWidgetUIConfig();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const refresh = () => void getuser(GETUSER_CALLERS.UserPage, { rebuild });
-  useEffect(refresh, []);
+  // Until a reply has brought the member's counters, none is shown.
+  const known = countersKnown(user);
+  const { loading, failure, reload: refresh } = useUserRefresh(GETUSER_CALLERS.UserPage, known);
+  const count = (n: number) => (known ? n : '');
 
   const open = (route: string, args: Record<string, unknown> = {}) => void stack.open(route, args);
   const gate = (route: string) => () => open(user.loginflag ? route : '/login');
   const rows: [string, string | number, string][] = [
     ['意见和建议', '感谢', '/userback'],
     ['关于我们', 'Velmora', '/aboutpage'],
-    ['我订阅的期刊', user.followcount, '/followjournal'],
-    ['我收藏的论文', user.favcount, '/favdoi'],
-    ['我收藏的网站', user.favwebcount, '/favweb'],
-    ['我浏览的论文', user.visitdoi, '/visitdoi'],
-    ['我浏览的期刊', user.visitjournal, '/visitjournal'],
-    ['我浏览的网站', user.visitweb, '/visitweb'],
+    ['我订阅的期刊', count(user.followcount), '/followjournal'],
+    ['我收藏的论文', count(user.favcount), '/favdoi'],
+    ['我收藏的网站', count(user.favwebcount), '/favweb'],
+    ['我浏览的论文', count(user.visitdoi), '/visitdoi'],
+    ['我浏览的期刊', count(user.visitjournal), '/visitjournal'],
+    ['我浏览的网站', count(user.visitweb), '/visitweb'],
   ];
 
   const signIn = () => {
@@ -41,7 +43,7 @@ export default function UserPage() {
 
   return (
     <AppPage title={MyUtil.t_string('用户信息')} data-testid="user-page">
-      <div className={darkmode ? 'me-list dark' : 'me-list'}>
+      <div className={darkmode ? 'me-list dark' : 'me-list'} aria-busy={loading}>
         <MeLogo />
         {user.loginflag ? (
           <p className="me-header" data-testid="me-header">
@@ -52,6 +54,7 @@ export default function UserPage() {
             {MyUtil.t_string('登录')}
           </button>
         )}
+        {failure !== null && <FailedState compact text={failure} onReload={refresh} />}
         <div className="me-rows">
           {rows.map(([title, value, route]) => (
             <MeRow key={title} title={title} value={value} onTap={gate(route)} />

@@ -8,7 +8,7 @@ import { UserAuth } from '../../core/storage/UserAuth';
 import { AppPageTitle } from '../../core/ui/AppPage';
 import { MyUtil } from '../../core/ui/MyUtil';
 import { useGroupUser, useToolConfig } from '../../core/ui/useSingleton';
-import { getuser, GETUSER_CALLERS, userRefreshSettled } from '../../core/user/getuser';
+import { getuser, GETUSER_CALLERS, onUserBackOnline, userRefreshSettled } from '../../core/user/getuser';
 import { UserView } from '../account';
 import { WishView } from '../delivery';
 import { BottomBarPro } from './BottomBarPro';
@@ -56,6 +56,11 @@ export default function FrontView({ index }: { index: number }) {
       .catch(() => undefined);
     void getuser(GETUSER_CALLERS.FrontView, { rebuild, afterGroupUser: () => void getsum() });
     void gettool();
+    // A start without a connection kept the built-in switches and counters: ask again with the member.
+    return onUserBackOnline(() => {
+      void gettool();
+      void getsum();
+    });
   }, []);
 
   const titles: Record<FrontTab, string> = {

@@ -1,7 +1,7 @@
 import { IonContent, IonSpinner } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FailedState, listBodyKind, usePagedList } from '../../core/lists';
-import { MEMBER_TEXTS } from '../../core/network';
+import { MEMBER_TEXTS, type MemberText } from '../../core/network';
 import { AppPage, MyUtil, useGroupUser, SearchField } from '../../core/ui';
 import type { JournalInfor } from '../../records';
 import { journalNameSearchSource } from './data/journalListSources';
@@ -10,22 +10,31 @@ import { JournalCard1 } from './JournalCard';
 import { JournalSearchCard } from './JournalSearchCard';
 import './journals.css';
 
-/** The most-searched journals, asked for once. */
+interface HotState {
+  hot: readonly JournalInfor[];
+  loading: boolean;
+  failure: MemberText | null;
+}
+
+/** The most-searched journals, asked for once; "重新加载" after a failure asks again. */
 function useHotJournals() {
-  const [hot, setHot] = useState<readonly JournalInfor[]>([]);
-  const [loading, setLoading] = useState(true);
-  useEffect(() => {
-    let live = true;
-    void loadHotJournals().then((list) => {
-      if (!live) return;
-      setHot(list);
-      setLoading(false);
+  const [state, setState] = useState<HotState>({ hot: [], loading: true, failure: null });
+  const live = useRef(true);
+  const load = useCallback(() => {
+    setState({ hot: [], loading: true, failure: null });
+    void loadHotJournals().then((reply) => {
+      if (!live.current) return;
+      setState(reply.kind === 'list' ? { hot: reply.list, loading: false, failure: null } : { hot: [], loading: false, failure: reply.failure });
     });
-    return () => {
-      live = false;
-    };
   }, []);
-  return { hot, loading };
+  useEffect(() => {
+    live.current = true;
+    load();
+    return () => {
+      live.current = false;
+    };
+  }, [load]);
+  return { ...state, reload: load };
 }
 
 /** Journal search by English keyword; each submission restarts the list once its text has rendered. */
@@ -71,6 +80,8 @@ export default function JournalSearchPage() {
   } else if (kind === 'noResult' || kind === 'empty') {
     // A search that ran and found nothing, whether or not the reply said "noresult".
     body = <p className="journal-search-none">{MyUtil.t_string('没有查到数据，请更换关键字')}</p>;
+  } else if (hot.failure !== null) {
+    body = <FailedState text={hot.failure} onReload={hot.reload} />;
   } else if (hot.hot.length > 0) {
     body = (
       <>

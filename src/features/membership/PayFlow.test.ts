@@ -295,6 +295,7 @@ describe('an order that fails', () => {
     ['offline', () => setOfflineForTests(true), MEMBER_TEXTS.offline],
     ['with HTTP 500', () => server.use(http.post('*/v88/membershiporder', () => new HttpResponse(null, { status: 500 }))), MEMBER_TEXTS.http],
     ['with a refusal', () => server.use(http.post('*/v88/membershiporder', () => envelope(null, '11', 'fail', '商品已下架'))), '商品已下架'],
+    ['with a success under another code than "200"', () => server.use(http.post('*/v88/membershiporder', () => envelope({}, '0'))), MEMBER_TEXTS.refused],
     ['with a "payid" that names no payment app', () => serveOrder({ payid: '1', payinfo: wxInfo() }), '支付故障'],
   ])('%s says so and lets the member try again', async (_case, arrange, text) => {
     arrange();

@@ -1,12 +1,19 @@
 import { postService } from '../../../core/lists/postService';
+import { MEMBER_TEXTS, memberMessage, memberText, type MemberText } from '../../../core/network';
 import { JournalInfor } from '../../../records';
 import { isJsonMap } from '../../../records/read';
 
-/** The most-searched journals; every failure, "12" and a bad item included, gives none. */
-export async function loadHotJournals(): Promise<JournalInfor[]> {
+export type HotJournals = { kind: 'list'; list: JournalInfor[] } | { kind: 'failed'; failure: MemberText };
+
+/**
+ * The most-searched journals. Every failure ("12" included) and a reply without a "list" say why;
+ * a bad item ends the list before it.
+ */
+export async function loadHotJournals(): Promise<HotJournals> {
   const reply = await postService('/v88/congethotjournal', {});
-  const data = reply?.data;
-  if (!reply || reply.errorCode === '12' || !reply.status || !isJsonMap(data) || !Array.isArray(data.list)) return [];
+  if (!reply || !reply.status || reply.errorCode === '12') return { kind: 'failed', failure: memberMessage(reply) };
+  const data = reply.data;
+  if (!isJsonMap(data) || !Array.isArray(data.list)) return { kind: 'failed', failure: memberText(MEMBER_TEXTS.unreadable) };
   const list: JournalInfor[] = [];
   for (const item of data.list) {
     try {
@@ -15,5 +22,5 @@ export async function loadHotJournals(): Promise<JournalInfor[]> {
       break;
     }
   }
-  return list;
+  return { kind: 'list', list };
 }
