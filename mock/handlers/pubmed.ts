@@ -2,6 +2,7 @@ import { endpoint } from '../endpoint';
 import type { DemoState } from '../DemoState';
 import { fail, type Envelope } from '../envelope';
 import { anyHitByPmid, hitByPmid, hitJson, seedHits, type SeedHit } from '../seed/searchHits';
+import { olderTitle } from '../seed/titleZh';
 import { BARE_ID_MARK, isFav } from './search';
 
 const okWith = (data: unknown): Envelope => ({ result_code: 'ok', error_code: '200', result_msg: 'ok', data });
@@ -167,7 +168,7 @@ function olderRecords(): Record<string, Record<string, unknown>> {
   const base = (pmid: string, n: number) => ({
     pcmid: '',
     pmid,
-    title: `Exercise capacity after coronary bypass surgery: follow-up ${n}`,
+    title: olderTitle(n),
     titlezh: '',
     abstract: `Background: exercise capacity after surgery varies.\\nMethods: ${120 + n} patients were followed.\\nResults: capacity improved.`,
     abstractzh: '',
