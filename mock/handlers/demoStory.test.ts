@@ -1,37 +1,12 @@
 import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { demoKey } from '../config';
-import { demoSign } from '../sign';
 import { DEMO_JOURNALS } from './journalData';
 import { articlePage, pmcArticle, PMC_PAGES } from './pmcPages';
 import { PRE_CATS } from './preprints';
+import { call, TOKENS, walk } from './demoCalls';
 
 // The demo tells one story: every counter is the length of the list it opens, every heart
 // reads the one store its kind has, every translation mark has a translation behind it.
-
-const TOKENS = { demo: 'demo-token-0001', second: 'demo-token-0002' } as const;
-
-type Data = Record<string, unknown> & { list?: unknown[]; noresult?: boolean };
-
-async function call(token: string, path: string, params: Record<string, string> = {}): Promise<Data> {
-  const all = { time: '1', did: 'test', mtoken: token, ...params };
-  const url = new URL(`https://demo.velmora.test${path}`);
-  for (const [k, v] of Object.entries({ ...all, sign: demoSign(all, demoKey()) })) url.searchParams.set(k, v);
-  const reply = (await (await fetch(url, { method: 'POST' })).json()) as { result_code: string; data?: Data };
-  expect(reply.result_code, path).toBe('ok');
-  return reply.data ?? {};
-}
-
-/** Every item of a paged list, page by page until one comes empty. */
-async function walk(token: string, path: string, params: Record<string, string> = {}): Promise<unknown[]> {
-  const items: unknown[] = [];
-  for (let page = 0; page < 100; page++) {
-    const list = (await call(token, path, { ...params, page: String(page) })).list ?? [];
-    if (list.length === 0) return items;
-    items.push(...list);
-  }
-  throw new Error(`${path} does not end`);
-}
 
 /** Each counter of the user information and the lists its rows open (the me pages and the favourites hub). */
 const COUNTED: [string, [string, Record<string, string>?][]][] = [
@@ -91,6 +66,24 @@ describe('the demo story', () => {
     const all = (await walk(token, '/v88/congetallfavdoilist')) as Preprint[];
     expect(all.map((i) => i.doi)).not.toContain(preprint.doi);
     await expectCountersMatch(token);
+    await expectCountersMatch(TOKENS.second);
+  });
+
+  it("a member's guideline visits and hearts are the member's own", async () => {
+    const nids = async (token: string, path: string) => ((await walk(token, path)) as { nid: string }[]).map((g) => g.nid);
+    const visits = '/v88/congetvisitguidelinelist';
+    const favs = '/v88/congetfavguidelinelist';
+    const before = await nids(TOKENS.demo, visits);
+    expect(await nids(TOKENS.second, visits)).toEqual([]);
+    await call(TOKENS.second, '/v88/congetvisitguideline', { nid: 'gl10101' });
+    await call(TOKENS.second, '/v88/congetvisitguideline', { nid: 'gl10102' });
+    await call(TOKENS.second, '/v88/congetvisitguideline', { nid: 'gl10101' });
+    await call(TOKENS.second, '/v88/congetfavguideline', { nid: 'gl10103', oper: 'fav' });
+    expect(await nids(TOKENS.second, visits)).toEqual(['gl10101', 'gl10102']);
+    expect(await nids(TOKENS.second, favs)).toEqual(['gl10103']);
+    expect(await nids(TOKENS.demo, visits)).toEqual(before);
+    expect(await nids(TOKENS.demo, favs)).toEqual([]);
+    await expectCountersMatch(TOKENS.demo);
     await expectCountersMatch(TOKENS.second);
   });
 

@@ -70,13 +70,16 @@ export const pubmedHandlers = [
 
 const indexOf = (pmid: string): number => seedHits().findIndex((h) => h.pmid === pmid);
 
+/** Whether a record may be listed by another's tabs: not broken, and not the one whose load always fails. */
+export const listable = (h: SeedHit): boolean => !h.broken && h.pmid !== FAILING_PMID;
+
 /** Seeded ids from `start` on (wrapping), leaving out the record itself. */
 function otherIds(self: string, start: number, n: number): string[] {
   const all = seedHits();
   const ids: string[] = [];
   for (let k = 0; ids.length < n && k < all.length; k++) {
     const h = all[(start + k) % all.length];
-    if (h.pmid !== self && !h.broken) ids.push(h.pmid);
+    if (h.pmid !== self && listable(h)) ids.push(h.pmid);
   }
   return ids;
 }
