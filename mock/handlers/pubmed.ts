@@ -260,7 +260,10 @@ export const PMC_SEARCHES: Record<string, { from: number; ids: number; count?: n
   uncounted: { from: 0, ids: 12 },
 };
 
-/** The ids as sent: a seeded open record as it is, any other id a record whose "pcmid" is that id, without a Chinese title. */
+/**
+ * The ids as sent: a seeded open record as it is, any other id a record of its own (its "pcmid"
+ * that id, its own DOI, no PubMed id) that borrows a seeded hit's texts, without a Chinese title.
+ */
 function pmcRecordJson(id: string, i: number): Record<string, unknown> {
   const seeded = byPmcid(id);
   if (seeded) return priJson(seeded, seedHits().indexOf(seeded));
@@ -272,17 +275,37 @@ function pmcRecordJson(id: string, i: number): Record<string, unknown> {
   return {
     ...json,
     pcmid: id,
+    pmid: '',
+    doi: `10.5555/${id.toLowerCase()}`,
     title: id === BARE_TRANSLATION_PMCID ? `${h.title} ${BARE_ID_MARK}` : `${h.title} (${id})`,
     pmcopen: 'yes',
   };
+}
+
+/** Any other term: the open records of the index whose title, abstract or keywords hold each of its words. */
+function openRecordsWith(term: string): string[] {
+  const words = term.split(/[^a-z0-9-]+/).filter((w) => w.length > 1);
+  if (words.length === 0) return [];
+  return seedHits()
+    .filter((h) => h.pmcopen === 'yes' && listable(h))
+    .filter((h) => {
+      const text = [h.title, h.abstract ?? '', ...h.keywords].join(' ').toLowerCase();
+      return words.every((w) => text.includes(w));
+    })
+    .map((h) => h.pmcid);
 }
 
 export const pmcSearchHandlers = [
   // Refused while the member's literature-search right is closed.
   endpoint('/v88/congetallsearch', { login: true }, ({ params, member }) => {
     if ((member?.rights.article ?? '0') !== '0') return fail('16', '您的机构未开通医学文献检索');
-    const found = PMC_SEARCHES[(params.term ?? '').trim().toLowerCase()] ?? { from: 0, ids: 0, count: 0 };
+    const term = (params.term ?? '').trim().toLowerCase();
     const max = Math.max(0, Number(params.retmax ?? '1000') || 1000);
+    const found = PMC_SEARCHES[term];
+    if (!found) {
+      const ids = openRecordsWith(term);
+      return okWith({ count: ids.length, list: ids.slice(0, max) });
+    }
     const data: Record<string, unknown> = { list: Array.from({ length: Math.min(found.ids, max) }, (_, k) => pmcId(found.from + k)) };
     if (found.count !== undefined) data.count = found.count;
     return okWith(data);
