@@ -3,7 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { DEMO_JOURNALS } from './journalData';
 import { articlePage, pmcArticle, PMC_PAGES } from './pmcPages';
 import { PRE_CATS } from './preprints';
-import { call, TOKENS, walk } from './demoCalls';
+import { call, send, TOKENS, walk } from './demoCalls';
+import { DEMO_GUIDELINES, GUIDELINE_SUBJECTS, GUIDELINE_TREE } from './guidelineData';
+import { INDEX_TERMS } from '../seed/searchHits';
 
 // The demo tells one story: every counter is the length of the list it opens, every heart
 // reads the one store its kind has, every translation mark has a translation behind it.
@@ -146,5 +148,34 @@ describe('the demo pages\' pictures', () => {
       expect(url.origin).toBe(location.origin);
       expect(existsSync(`public${url.pathname}`), url.pathname).toBe(true);
     }
+  });
+});
+
+describe("the demo's Chinese keywords", () => {
+  const token = TOKENS.demo;
+  const english = async (zh: string) => String((await call(token, '/v88/congetkeywordsen', { text: zh })).result);
+  const keywordsOf = (s: (typeof GUIDELINE_SUBJECTS)[number]) => s.cata.filter((c) => c.split('^^').length === 2).map((c) => c.split(/\^\^| \(/)[0]);
+  const listing = GUIDELINE_SUBJECTS.filter((s) => DEMO_GUIDELINES.some((g) => g.tid === s.tid));
+
+  it('the subjects and keywords of the guidelines find guidelines', async () => {
+    const nothing: string[] = [];
+    for (const zh of [...GUIDELINE_TREE.filter((b) => b.child.length > 0).map((b) => b.title), ...listing.flatMap((s) => [s.title, ...keywordsOf(s)])]) {
+      const found = (await call(token, '/v88/consearchguidelinepro', { search: await english(zh), searchzh: zh, tid: '0', cid: '3', page: '0' })).list ?? [];
+      if (found.length === 0) nothing.push(zh);
+    }
+    expect(nothing).toEqual([]);
+  });
+
+  it("the index's diseases and topics find open-access papers", async () => {
+    const nothing: string[] = [];
+    for (const [, zh] of INDEX_TERMS) {
+      if ((await call(token, '/v88/congetallsearch', { term: await english(zh), db: 'pmc', retmax: '1000' })).count === 0) nothing.push(zh);
+    }
+    expect(nothing).toEqual([]);
+  });
+
+  it('the preprint categories translate, and any other Chinese keyword is refused', async () => {
+    for (const c of PRE_CATS) expect(await english(c.titlezh)).toBe(c.title);
+    expect((await send(token, '/v88/congetkeywordsen', { text: '未知术语' })).error_code).toBe('201');
   });
 });

@@ -182,7 +182,7 @@ function matches(g: DemoGuideline, search: string, searchzh: string): boolean {
   const en = search.trim().toLowerCase();
   const zh = searchzh.trim();
   if (en && `${g.title} ${g.des}`.toLowerCase().includes(en)) return true;
-  return zh !== '' && [g.titlezh ?? '', g.deszh, branchOf(g)?.title ?? ''].some((t) => t.includes(zh));
+  return zh !== '' && [g.titlezh ?? '', g.deszh, g.keywords, branchOf(g)?.title ?? ''].some((t) => t.includes(zh));
 }
 
 const countOf = (tid: string) => DEMO_GUIDELINES.filter((g) => g.tid === tid).length;

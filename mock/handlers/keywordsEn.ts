@@ -53,7 +53,6 @@ const BRANCHES_EN: Record<string, string> = {
   内分泌科: 'endocrinology',
   呼吸内科: 'respiratory medicine',
   肿瘤科: 'oncology',
-  感染科: 'infectious diseases',
 };
 
 const subjects = (list: DemoSubject[]): [string, string][] => list.flatMap((s) => [[s.title, s.en] as [string, string], ...subjects(s.child ?? [])]);
@@ -67,6 +66,6 @@ export const KEYWORDS_EN: ReadonlyMap<string, string> = new Map<string, string>(
   ...INDEX_TERMS.map(([en, zh]): [string, string] => [zh, en]),
   ...PRE_CATS.map((c): [string, string] => [c.titlezh, c.title]),
   ...subjects(GUIDELINE_SUBJECTS).map(([zh, en]): [string, string] => [zh, en.toLowerCase()]),
-  ...GUIDELINE_TREE.map((b): [string, string] => [b.title, BRANCHES_EN[b.title] ?? b.des]),
+  ...GUIDELINE_TREE.filter((b) => b.child.length > 0).map((b): [string, string] => [b.title, BRANCHES_EN[b.title] ?? b.des]),
   ...Object.entries(TERMS),
 ]);

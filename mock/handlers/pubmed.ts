@@ -282,17 +282,22 @@ function pmcRecordJson(id: string, i: number): Record<string, unknown> {
   };
 }
 
-/** Any other term: the open records of the index whose title, abstract or keywords hold each of its words. */
+/**
+ * Any other term: the open-access records whose texts hold each of its words, by their ids: a
+ * seeded open record's own, else the record of the "cancer" search that borrows the hit's texts.
+ */
 function openRecordsWith(term: string): string[] {
   const words = term.split(/[^a-z0-9-]+/).filter((w) => w.length > 1);
   if (words.length === 0) return [];
+  const { from } = PMC_SEARCHES.cancer;
   return seedHits()
-    .filter((h) => h.pmcopen === 'yes' && listable(h))
-    .filter((h) => {
+    .map((h, k) => ({ h, id: h.pmcopen === 'yes' ? h.pmcid : k < 1000 ? pmcId(from + k) : '' }))
+    .filter(({ h, id }) => id !== '' && listable(h))
+    .filter(({ h }) => {
       const text = [h.title, h.abstract ?? '', ...h.keywords].join(' ').toLowerCase();
       return words.every((w) => text.includes(w));
     })
-    .map((h) => h.pmcid);
+    .map(({ id }) => id);
 }
 
 export const pmcSearchHandlers = [
