@@ -52,7 +52,7 @@ test.describe('favourite and visited article lists', () => {
     await backToList(page);
     await card(page, favItems.pmc.title).click();
     await expect.poll(() => stackNames(page)).toEqual(['/', '/favalldoi', '/webpmcpropage']);
-    expect(((await topArgs(page)) as { url: string }).url).toMatch(/\/pmc\/articles\/PMC10412345\/$/);
+    expect(((await topArgs(page)) as { url: string }).url).toMatch(new RegExp(`/pmc/articles/${favItems.pmc.pmc}/$`));
     await backToList(page);
     await card(page, favItems.pubmed.title).click();
     await expect.poll(() => stackNames(page)).toEqual(['/', '/favalldoi', '/pmdoipagepro']);

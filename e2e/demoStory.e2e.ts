@@ -1,4 +1,5 @@
 import { type Page } from '@playwright/test';
+import { favItems } from '../mock/seed/favItems';
 import {
   expect, test, demoLogin, openDecoded, openRoute, pressBack, pullDown, scrollToEnd, seedLaterRun, startApp, topPage,
 } from './app';
@@ -54,6 +55,31 @@ test('a preprint favoured on the feed keeps its heart after a refresh, in its ca
   await expect(heart(doi)).toHaveAttribute('aria-pressed', 'true');
   // Another preprint of the search still shows no heart.
   await expect(topPage(page).locator('[data-testid="predoi-card-fav"][aria-pressed="true"]')).toHaveCount(1);
+});
+
+test('the PubMed and open-access favourites open whole, every tab filled and their hearts as the list shows them', async ({ page }) => {
+  await start(page);
+  await openRoute(page, '/favalldoi', {});
+  const card = (title: string) => topPage(page).getByTestId('doi-fav-card').filter({ hasText: title });
+
+  await card(favItems.pubmed.title).locator('.compact-article-title').tap();
+  const record = topPage(page).getByTestId('pm-doi-page');
+  await expect(record.getByTestId('pm-fav')).toHaveAttribute('aria-label', '取消收藏');
+  await expect(record.getByTestId('pm-infor')).toContainText(favItems.pubmed.title);
+  await expect(record.getByTestId('pm-infor')).toContainText(favItems.pubmed.titlezh);
+  for (const [tab, count] of [[1, 45], [2, 57]] as const) {
+    await record.getByTestId(`tab-${tab}`).tap();
+    const pane = record.getByTestId(`pane-${tab}`);
+    await expect(pane.getByText(`检索结果： ${count}`)).toBeVisible();
+    await expect(pane.getByTestId('hit-card')).toHaveCount(20);
+  }
+  await expect(record.getByRole('button', { name: '重新加载' })).toHaveCount(0);
+
+  await pressBack(page);
+  await card(favItems.pmc.title).locator('.compact-article-title').tap();
+  const reader = topPage(page).getByTestId('pmc-reader');
+  await expect(reader.getByText('加载中')).toHaveCount(0);
+  await expect(reader.getByTestId('pmc-fav')).toHaveAttribute('aria-label', '取消收藏');
 });
 
 /** Waits for the list on the top page to show `count` cards, loading later pages as it goes. */

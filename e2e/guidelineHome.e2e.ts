@@ -217,12 +217,22 @@ test.describe('searching', () => {
     expect((await requestsTo(page, '/v88/congetkeywordsen')).map((r) => r.params.text)).toEqual(['肿瘤']);
     expect((await searches(page)).at(-1)).toEqual({ search: 'tumor', searchzh: '肿瘤', tid: '0' });
 
-    // A keyword the service cannot translate sends no search, and says so.
+    // A keyword the service will not translate sends no search, asks for English and offers no retry.
     await search(page, '未知术语');
     await expect(rows(page)).toHaveCount(0);
-    await expect(topPage(page).getByTestId('load-failure')).toHaveText('关键词翻译失败，请稍后重试');
+    await expect(topPage(page).getByTestId('guideline-search-refused')).toHaveText('该关键词无法翻译，请输入英文关键词');
+    await expect(topPage(page).getByRole('button', { name: '重新加载' })).toHaveCount(0);
     await expect(topPage(page).getByText('没有查询到信息，请更换关键字')).toHaveCount(0);
     expect(await searches(page)).toHaveLength(2);
+
+    // A translation lost on the way keeps its retry, which searches once the connection is back.
+    await setOffline(page, true);
+    await search(page, '高血压');
+    await expect(topPage(page).getByTestId('load-failure')).toHaveText('关键词翻译失败，请稍后重试');
+    await setOffline(page, false);
+    await topPage(page).getByRole('button', { name: '重新加载' }).tap();
+    await expect(rows(page).first()).toBeVisible();
+    expect((await searches(page)).at(-1)).toEqual({ search: 'hypertension', searchzh: '高血压', tid: '0' });
 
     await search(page, 'zzzz');
     await expect(topPage(page).getByText('没有查询到信息，请更换关键字')).toBeVisible();

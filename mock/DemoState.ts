@@ -9,6 +9,9 @@ export interface DemoMember {
   rights: Record<string, string>;
 }
 
+/** The demo institution's member, who starts with favourites, visits and follows. */
+export const DEMO_MEMBER_PHONE = '13800000000';
+
 /** Per-session memory of the demo service; reset between tests and scenarios. */
 export class DemoState {
   /** login token → member phone */

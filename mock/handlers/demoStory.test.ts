@@ -1,37 +1,14 @@
 import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { demoKey } from '../config';
-import { demoSign } from '../sign';
 import { DEMO_JOURNALS } from './journalData';
 import { articlePage, pmcArticle, PMC_PAGES } from './pmcPages';
 import { PRE_CATS } from './preprints';
+import { call, send, TOKENS, walk } from './demoCalls';
+import { DEMO_GUIDELINES, GUIDELINE_SUBJECTS, GUIDELINE_TREE } from './guidelineData';
+import { INDEX_TERMS } from '../seed/searchHits';
 
 // The demo tells one story: every counter is the length of the list it opens, every heart
 // reads the one store its kind has, every translation mark has a translation behind it.
-
-const TOKENS = { demo: 'demo-token-0001', second: 'demo-token-0002' } as const;
-
-type Data = Record<string, unknown> & { list?: unknown[]; noresult?: boolean };
-
-async function call(token: string, path: string, params: Record<string, string> = {}): Promise<Data> {
-  const all = { time: '1', did: 'test', mtoken: token, ...params };
-  const url = new URL(`https://demo.velmora.test${path}`);
-  for (const [k, v] of Object.entries({ ...all, sign: demoSign(all, demoKey()) })) url.searchParams.set(k, v);
-  const reply = (await (await fetch(url, { method: 'POST' })).json()) as { result_code: string; data?: Data };
-  expect(reply.result_code, path).toBe('ok');
-  return reply.data ?? {};
-}
-
-/** Every item of a paged list, page by page until one comes empty. */
-async function walk(token: string, path: string, params: Record<string, string> = {}): Promise<unknown[]> {
-  const items: unknown[] = [];
-  for (let page = 0; page < 100; page++) {
-    const list = (await call(token, path, { ...params, page: String(page) })).list ?? [];
-    if (list.length === 0) return items;
-    items.push(...list);
-  }
-  throw new Error(`${path} does not end`);
-}
 
 /** Each counter of the user information and the lists its rows open (the me pages and the favourites hub). */
 const COUNTED: [string, [string, Record<string, string>?][]][] = [
@@ -94,6 +71,24 @@ describe('the demo story', () => {
     await expectCountersMatch(TOKENS.second);
   });
 
+  it("a member's guideline visits and hearts are the member's own", async () => {
+    const nids = async (token: string, path: string) => ((await walk(token, path)) as { nid: string }[]).map((g) => g.nid);
+    const visits = '/v88/congetvisitguidelinelist';
+    const favs = '/v88/congetfavguidelinelist';
+    const before = await nids(TOKENS.demo, visits);
+    expect(await nids(TOKENS.second, visits)).toEqual([]);
+    await call(TOKENS.second, '/v88/congetvisitguideline', { nid: 'gl10101' });
+    await call(TOKENS.second, '/v88/congetvisitguideline', { nid: 'gl10102' });
+    await call(TOKENS.second, '/v88/congetvisitguideline', { nid: 'gl10101' });
+    await call(TOKENS.second, '/v88/congetfavguideline', { nid: 'gl10103', oper: 'fav' });
+    expect(await nids(TOKENS.second, visits)).toEqual(['gl10101', 'gl10102']);
+    expect(await nids(TOKENS.second, favs)).toEqual(['gl10103']);
+    expect(await nids(TOKENS.demo, visits)).toEqual(before);
+    expect(await nids(TOKENS.demo, favs)).toEqual([]);
+    await expectCountersMatch(TOKENS.demo);
+    await expectCountersMatch(TOKENS.second);
+  });
+
   it('a preprint heart shows on the feed, the preprint feed, its category list and the search', async () => {
     const token = TOKENS.demo;
     await call(token, '/v88/conbookprecat', { cat: PRE_CATS.map((c) => c.title).join(',') });
@@ -153,5 +148,34 @@ describe('the demo pages\' pictures', () => {
       expect(url.origin).toBe(location.origin);
       expect(existsSync(`public${url.pathname}`), url.pathname).toBe(true);
     }
+  });
+});
+
+describe("the demo's Chinese keywords", () => {
+  const token = TOKENS.demo;
+  const english = async (zh: string) => String((await call(token, '/v88/congetkeywordsen', { text: zh })).result);
+  const keywordsOf = (s: (typeof GUIDELINE_SUBJECTS)[number]) => s.cata.filter((c) => c.split('^^').length === 2).map((c) => c.split(/\^\^| \(/)[0]);
+  const listing = GUIDELINE_SUBJECTS.filter((s) => DEMO_GUIDELINES.some((g) => g.tid === s.tid));
+
+  it('the subjects and keywords of the guidelines find guidelines', async () => {
+    const nothing: string[] = [];
+    for (const zh of [...GUIDELINE_TREE.filter((b) => b.child.length > 0).map((b) => b.title), ...listing.flatMap((s) => [s.title, ...keywordsOf(s)])]) {
+      const found = (await call(token, '/v88/consearchguidelinepro', { search: await english(zh), searchzh: zh, tid: '0', cid: '3', page: '0' })).list ?? [];
+      if (found.length === 0) nothing.push(zh);
+    }
+    expect(nothing).toEqual([]);
+  });
+
+  it("the index's diseases and topics find open-access papers", async () => {
+    const nothing: string[] = [];
+    for (const [, zh] of INDEX_TERMS) {
+      if ((await call(token, '/v88/congetallsearch', { term: await english(zh), db: 'pmc', retmax: '1000' })).count === 0) nothing.push(zh);
+    }
+    expect(nothing).toEqual([]);
+  });
+
+  it('the preprint categories translate, and any other Chinese keyword is refused', async () => {
+    for (const c of PRE_CATS) expect(await english(c.titlezh)).toBe(c.title);
+    expect((await send(token, '/v88/congetkeywordsen', { text: '未知术语' })).error_code).toBe('201');
   });
 });

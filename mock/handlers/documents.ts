@@ -105,7 +105,6 @@ async function serveFile({ request }: { request: Request }): Promise<Response> {
 export const documentsHandlers = [
   // The demo's own files, and any other PDF address a seeded record carries.
   http.get(/(\.pdf|\/pdf)$/i, serveFile),
-  endpoint('/v88/congetvisitguideline', { login: true }, () => ok({})),
   endpoint('/v88/congetvisitpredoi', { login: true }, () => ok({})),
   endpoint('/v88/congetpredoitrans', { login: true }, ({ params }) => {
     const infor = demoTranslation(params.doi ?? '');

@@ -4,7 +4,7 @@ import { seedHits } from '../seed/searchHits';
 import neighborScores from '../../src/records/__fixtures__/elink/bp-elink1-2008-neighbor-scores.xml?raw';
 import threeLinkOuts from '../../src/records/__fixtures__/elink/bp-elink6-llinks.xml?raw';
 import emptyLinkSet from '../../src/records/__fixtures__/elink/mp-medgen-empty-linkset.xml?raw';
-import { OLDER_PMIDS } from './pubmed';
+import { listable, OLDER_PMIDS } from './pubmed';
 import { articleLinkOuts, articleNumber } from './feed';
 import { PMC_BROKEN_ISSNS, pmcDocSum, pmcIdsOf, pmcMatchesOf } from './journalPmcData';
 import { demoLatency } from '../config';
@@ -88,7 +88,7 @@ function answerElink(id: string): string {
   if (id === OLDER_PMIDS.none) return emptyLinkSet;
   const all = seedHits();
   const i = all.findIndex((h) => h.pmid === id);
-  const others = i % 4 === 3 ? [] : Array.from({ length: 30 }, (_, k) => all[(i + 1 + k * 7) % 1000].pmid);
+  const others = i % 4 === 3 ? [] : Array.from({ length: 40 }, (_, k) => all[(i + 1 + k * 7) % 1000]).filter(listable).slice(0, 30).map((h) => h.pmid);
   const links = [id, ...others].map((x, k) => `<Link><Id>${x}</Id><Score>${90000000 - k * 1000}</Score></Link>`).join('');
   return `<?xml version="1.0" encoding="UTF-8" ?>\n<eLinkResult><LinkSet><DbFrom>pubmed</DbFrom><IdList><Id>${id}</Id></IdList><LinkSetDb><DbTo>pubmed</DbTo><LinkName>pubmed_pubmed</LinkName>${links}</LinkSetDb></LinkSet></eLinkResult>`;
 }

@@ -1,6 +1,7 @@
-import type { DemoState } from '../DemoState';
+import { DEMO_MEMBER_PHONE, type DemoMember, type DemoState } from '../DemoState';
 import { endpoint, type DemoRequest } from '../endpoint';
 import { fail, ok } from '../envelope';
+import { KEYWORDS_EN } from './keywordsEn';
 import {
   DEMO_GUIDELINES,
   GUIDELINE_ORGS,
@@ -13,13 +14,17 @@ import {
 } from './guidelineData';
 
 export const GUIDELINE_PAGE_SIZE = 10;
-const VISIT_PATH = '/v88/congetvisitguideline';
 
-/** Per-session guideline state: the member's favourites in the order they were added, and scenarios. */
-export interface GuidelineArea {
+/** One member's guidelines: favourites in the order they were added, visits the latest last. */
+interface GuidelineShelf {
   favs: string[];
-  /** Visits before this session; the PDF page's visit calls come on top. */
   visits: string[];
+}
+
+/** Per-session guideline state: each member's shelf, and scenarios. */
+export interface GuidelineArea {
+  /** By the member's phone; the demo member starts with visits from before this session. */
+  shelves: Map<string, GuidelineShelf>;
   /** The lists answer "10002" with this text when set. */
   notice: string;
   /** The second page of a subject's list is malformed. */
@@ -30,17 +35,35 @@ export interface GuidelineArea {
 
 export const guidelineArea = (state: DemoState): GuidelineArea =>
   state.area<GuidelineArea>('guidelines', () => ({
-    favs: [],
-    visits: ['gl10105', 'gl20112', 'gl30103', 'gl40221'],
+    shelves: new Map([[DEMO_MEMBER_PHONE, { favs: [], visits: ['gl40221', 'gl30103', 'gl20112', 'gl10105'] }]]),
     notice: '',
     malformed: false,
     unfavFails: false,
   }));
 
+/** The member's own favourites and visits; a request without a member reads an empty shelf of its own. */
+export function guidelineShelf(state: DemoState, member: DemoMember | undefined): GuidelineShelf {
+  const shelves = guidelineArea(state).shelves;
+  const phone = member?.phone ?? '';
+  let shelf = shelves.get(phone);
+  if (!shelf) shelves.set(phone, (shelf = { favs: [], visits: [] }));
+  return shelf;
+}
+
+/** The PDF page's visit call: the guideline moves to the head of the member's visits. */
+export function recordGuidelineVisit(state: DemoState, member: DemoMember | undefined, nid: string): void {
+  if (!guidelineByNid.has(nid)) return;
+  const shelf = guidelineShelf(state, member);
+  shelf.visits = [...shelf.visits.filter((n) => n !== nid), nid];
+}
+
+/** Visited guidelines, the latest first. */
+export const visitedGuidelines = (shelf: GuidelineShelf): string[] => [...shelf.visits].reverse();
+
 /** Scenarios from the demo build's address ("?scenario=…"). */
 export function applyGuidelineScenarios(names: string[], state: DemoState): void {
   const area = guidelineArea(state);
-  const member = state.members.get('13800000000');
+  const member = state.members.get(DEMO_MEMBER_PHONE);
   if (names.includes('guideline-closed') && member) member.rights.guideline = '1';
   if (names.includes('guideline-notice')) area.notice = '临床指南模块今晚 22:00 起维护，请稍后再试。';
   if (names.includes('guideline-malformed')) area.malformed = true;
@@ -49,15 +72,9 @@ export function applyGuidelineScenarios(names: string[], state: DemoState): void
 }
 
 /** A guideline as the member sees it: its favourite flag, without the demo's own fields. */
-function item(g: DemoGuideline, area: GuidelineArea): Record<string, unknown> {
+function item(g: DemoGuideline, shelf: GuidelineShelf): Record<string, unknown> {
   const { tid: _tid, ...sent } = g;
-  return { ...sent, fav: area.favs.includes(g.nid) };
-}
-
-/** Visited guidelines, the latest first: this session's visit calls, then the older ones. */
-function visited(state: DemoState, area: GuidelineArea): string[] {
-  const calls = state.log.filter((r) => r.path === VISIT_PATH && r.params.nid).map((r) => r.params.nid);
-  return [...new Set([...calls.reverse(), ...area.visits])].filter((nid) => guidelineByNid.has(nid));
+  return { ...sent, fav: shelf.favs.includes(g.nid) };
 }
 
 function pageOf(params: Record<string, string>): number {
@@ -67,11 +84,11 @@ function pageOf(params: Record<string, string>): number {
 
 /** One page of `all`, with the next page number; past the end, an empty list that says so. */
 function paged(all: DemoGuideline[], req: DemoRequest, extra: (page: number) => Record<string, unknown> = () => ({})) {
-  const area = guidelineArea(req.state);
+  const shelf = guidelineShelf(req.state, req.member);
   const page = pageOf(req.params);
   const slice = all.slice(page * GUIDELINE_PAGE_SIZE, (page + 1) * GUIDELINE_PAGE_SIZE);
   if (slice.length === 0) return ok({ list: [], page, noresult: page === 0, ...extra(page) });
-  return ok({ list: slice.map((g) => item(g, area)), page: page + 1, noresult: false, ...extra(page) });
+  return ok({ list: slice.map((g) => item(g, shelf)), page: page + 1, noresult: false, ...extra(page) });
 }
 
 /** The keyword entries of the subjects a set of guidelines belongs to, in first-seen order. */
@@ -104,30 +121,36 @@ export const guidelineHandlers = [
 
   // One keyword's guidelines in one unpaged list; the service repeats its first guideline at the end.
   list('/v88/congettypeguideline', (req) => {
-    const area = guidelineArea(req.state);
+    const shelf = guidelineShelf(req.state, req.member);
     const all = DEMO_GUIDELINES.filter((g) => keywordsOf(g).includes(req.params.type ?? ''));
-    const items = all.map((g) => item(g, area));
+    const items = all.map((g) => item(g, shelf));
     return ok({ list: items.length > 0 ? [...items, items[0]] : [], noresult: items.length === 0 });
   }),
 
   list('/v88/congetfavguidelinelist', (req) => {
-    const area = guidelineArea(req.state);
-    return paged(area.favs.map((nid) => guidelineByNid.get(nid)!).filter(Boolean), req);
+    const shelf = guidelineShelf(req.state, req.member);
+    return paged(shelf.favs.map((nid) => guidelineByNid.get(nid)!).filter(Boolean), req);
   }),
 
   list('/v88/congetvisitguidelinelist', (req) => {
-    const area = guidelineArea(req.state);
-    return paged(visited(req.state, area).map((nid) => guidelineByNid.get(nid)!), req);
+    const shelf = guidelineShelf(req.state, req.member);
+    return paged(visitedGuidelines(shelf).map((nid) => guidelineByNid.get(nid)!), req);
   }),
 
-  endpoint('/v88/congetfavguideline', { login: true }, ({ params, state }) => {
+  endpoint('/v88/congetvisitguideline', { login: true }, ({ params, state, member }) => {
+    recordGuidelineVisit(state, member, params.nid ?? '');
+    return ok({});
+  }),
+
+  endpoint('/v88/congetfavguideline', { login: true }, ({ params, state, member }) => {
     const area = guidelineArea(state);
     if (area.unfavFails && params.oper === 'unfav') return fail('11', '操作失败，请稍后再试');
     const nid = params.nid ?? '';
     if (!guidelineByNid.has(nid)) return fail('11', '指南不存在');
     const fav = params.oper === 'fav';
-    if (!fav) area.favs = area.favs.filter((n) => n !== nid);
-    else if (!area.favs.includes(nid)) area.favs.push(nid);
+    const shelf = guidelineShelf(state, member);
+    if (!fav) shelf.favs = shelf.favs.filter((n) => n !== nid);
+    else if (!shelf.favs.includes(nid)) shelf.favs.push(nid);
     return ok({ fav });
   }),
 
@@ -138,9 +161,9 @@ export const guidelineHandlers = [
     ok({ list: GUIDELINE_ORGS.map((o) => ({ key: o.key, doc_count: DEMO_GUIDELINES.filter((g) => g.org === o.key).length })) }),
   ),
 
-  // The service's keyword translation: code "200" with "result" for the terms it knows.
+  // The service's keyword translation: code "200" with "result" for the terms it knows, "201" for any other.
   endpoint('/v88/congetkeywordsen', {}, ({ params }) => {
-    const result = KEYWORDS_EN[params.text ?? ''];
+    const result = KEYWORDS_EN.get((params.text ?? '').trim());
     return result ? { result_code: 'ok', error_code: '200', result_msg: 'ok', data: { result } } : fail('201', '无法翻译');
   }),
 
@@ -152,19 +175,6 @@ export const guidelineHandlers = [
   }),
 ];
 
-const KEYWORDS_EN: Record<string, string> = {
-  肿瘤: 'tumor',
-  心力衰竭: 'heart failure',
-  心衰: 'heart failure',
-  高血压: 'hypertension',
-  冠心病: 'coronary artery disease',
-  糖尿病: 'diabetes',
-  甲状腺: 'thyroid',
-  哮喘: 'asthma',
-  慢阻肺: 'COPD',
-  肺癌: 'lung cancer',
-  乳腺癌: 'breast cancer',
-};
 
 const branchOf = (g: DemoGuideline) => GUIDELINE_TREE.find((b) => b.child.some((s) => s.tid === g.tid));
 
@@ -172,7 +182,7 @@ function matches(g: DemoGuideline, search: string, searchzh: string): boolean {
   const en = search.trim().toLowerCase();
   const zh = searchzh.trim();
   if (en && `${g.title} ${g.des}`.toLowerCase().includes(en)) return true;
-  return zh !== '' && [g.titlezh ?? '', g.deszh, branchOf(g)?.title ?? ''].some((t) => t.includes(zh));
+  return zh !== '' && [g.titlezh ?? '', g.deszh, g.keywords, branchOf(g)?.title ?? ''].some((t) => t.includes(zh));
 }
 
 const countOf = (tid: string) => DEMO_GUIDELINES.filter((g) => g.tid === tid).length;

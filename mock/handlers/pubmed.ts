@@ -2,6 +2,7 @@ import { endpoint } from '../endpoint';
 import type { DemoState } from '../DemoState';
 import { fail, type Envelope } from '../envelope';
 import { anyHitByPmid, hitByPmid, hitJson, seedHits, type SeedHit } from '../seed/searchHits';
+import { olderTitle } from '../seed/titleZh';
 import { BARE_ID_MARK, isFav } from './search';
 
 const okWith = (data: unknown): Envelope => ({ result_code: 'ok', error_code: '200', result_msg: 'ok', data });
@@ -69,13 +70,16 @@ export const pubmedHandlers = [
 
 const indexOf = (pmid: string): number => seedHits().findIndex((h) => h.pmid === pmid);
 
+/** Whether a record may be listed by another's tabs: not broken, and not the one whose load always fails. */
+export const listable = (h: SeedHit): boolean => !h.broken && h.pmid !== FAILING_PMID;
+
 /** Seeded ids from `start` on (wrapping), leaving out the record itself. */
 function otherIds(self: string, start: number, n: number): string[] {
   const all = seedHits();
   const ids: string[] = [];
   for (let k = 0; ids.length < n && k < all.length; k++) {
     const h = all[(start + k) % all.length];
-    if (h.pmid !== self && !h.broken) ids.push(h.pmid);
+    if (h.pmid !== self && listable(h)) ids.push(h.pmid);
   }
   return ids;
 }
@@ -167,7 +171,7 @@ function olderRecords(): Record<string, Record<string, unknown>> {
   const base = (pmid: string, n: number) => ({
     pcmid: '',
     pmid,
-    title: `Exercise capacity after coronary bypass surgery: follow-up ${n}`,
+    title: olderTitle(n),
     titlezh: '',
     abstract: `Background: exercise capacity after surgery varies.\\nMethods: ${120 + n} patients were followed.\\nResults: capacity improved.`,
     abstractzh: '',
@@ -256,7 +260,10 @@ export const PMC_SEARCHES: Record<string, { from: number; ids: number; count?: n
   uncounted: { from: 0, ids: 12 },
 };
 
-/** The ids as sent: a seeded open record as it is, any other id a record whose "pcmid" is that id, without a Chinese title. */
+/**
+ * The ids as sent: a seeded open record as it is, any other id a record of its own (its "pcmid"
+ * that id, its own DOI, no PubMed id) that borrows a seeded hit's texts, without a Chinese title.
+ */
 function pmcRecordJson(id: string, i: number): Record<string, unknown> {
   const seeded = byPmcid(id);
   if (seeded) return priJson(seeded, seedHits().indexOf(seeded));
@@ -268,17 +275,42 @@ function pmcRecordJson(id: string, i: number): Record<string, unknown> {
   return {
     ...json,
     pcmid: id,
+    pmid: '',
+    doi: `10.5555/${id.toLowerCase()}`,
     title: id === BARE_TRANSLATION_PMCID ? `${h.title} ${BARE_ID_MARK}` : `${h.title} (${id})`,
     pmcopen: 'yes',
   };
+}
+
+/**
+ * Any other term: the open-access records whose texts hold each of its words, by their ids: a
+ * seeded open record's own, else the record of the "cancer" search that borrows the hit's texts.
+ */
+function openRecordsWith(term: string): string[] {
+  const words = term.split(/[^a-z0-9-]+/).filter((w) => w.length > 1);
+  if (words.length === 0) return [];
+  const { from } = PMC_SEARCHES.cancer;
+  return seedHits()
+    .map((h, k) => ({ h, id: h.pmcopen === 'yes' ? h.pmcid : k < 1000 ? pmcId(from + k) : '' }))
+    .filter(({ h, id }) => id !== '' && listable(h))
+    .filter(({ h }) => {
+      const text = [h.title, h.abstract ?? '', ...h.keywords].join(' ').toLowerCase();
+      return words.every((w) => text.includes(w));
+    })
+    .map(({ id }) => id);
 }
 
 export const pmcSearchHandlers = [
   // Refused while the member's literature-search right is closed.
   endpoint('/v88/congetallsearch', { login: true }, ({ params, member }) => {
     if ((member?.rights.article ?? '0') !== '0') return fail('16', '您的机构未开通医学文献检索');
-    const found = PMC_SEARCHES[(params.term ?? '').trim().toLowerCase()] ?? { from: 0, ids: 0, count: 0 };
+    const term = (params.term ?? '').trim().toLowerCase();
     const max = Math.max(0, Number(params.retmax ?? '1000') || 1000);
+    const found = PMC_SEARCHES[term];
+    if (!found) {
+      const ids = openRecordsWith(term);
+      return okWith({ count: ids.length, list: ids.slice(0, max) });
+    }
     const data: Record<string, unknown> = { list: Array.from({ length: Math.min(found.ids, max) }, (_, k) => pmcId(found.from + k)) };
     if (found.count !== undefined) data.count = found.count;
     return okWith(data);

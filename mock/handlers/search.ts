@@ -4,6 +4,7 @@ import { endpoint } from '../endpoint';
 import { fail, ok, type Envelope } from '../envelope';
 import { seededFavourites } from '../seed/favItems';
 import { anyHitByPmid, hitByPmid, hitJson, seedHits, type SeedHit } from '../seed/searchHits';
+import { zhTitleOf } from '../seed/titleZh';
 
 /** A query holding this word is answered late (a slow search in the suites). */
 export const SLOW_WORD = 'slowquery';
@@ -198,9 +199,6 @@ function parseGroups(gterm: string | undefined): Group[] | null {
   }
 }
 
-/** The Chinese title the translation service gives for any id, seeded or not. */
-export const zhTitleOf = (pmid: string, title: string): string => anyHitByPmid(pmid)?.zhTitle ?? `（译）${title}`;
-
 const escapeXml = (s: string): string => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 /** The batch text: "pmid 【分割】 doi 【分割】 title 【结束】 " per record. */
@@ -255,13 +253,13 @@ export const searchHandlers = [
     const items = readTranslationText(params.text ?? '');
     // A title holding the mark is answered under its bare number.
     const idOf = (it: { pmid: string; title: string }) => (it.title.includes(BARE_ID_MARK) ? it.pmid : `PMC${it.pmid}`);
-    const xml = `<Trans>${items.map((it) => `<PMC id="${escapeXml(idOf(it))}">${escapeXml(zhTitleOf(it.pmid, it.title))}</PMC>`).join('')}</Trans>`;
+    const xml = `<Trans>${items.map((it) => `<PMC id="${escapeXml(idOf(it))}">${escapeXml(zhTitleOf(it.title))}</PMC>`).join('')}</Trans>`;
     return okWith('200', { trans: xml });
   }),
 
   endpoint('/v88/congetpritrans', {}, ({ params }) => {
     const hit = hitByPmid(params.pmid ?? '');
-    if (params.type === 'title') return okWith('200', { trans: zhTitleOf(params.pmid ?? '', params.text ?? '') });
+    if (params.type === 'title') return okWith('200', { trans: zhTitleOf(params.text ?? '') });
     return okWith('200', { trans: hit?.zhAbstract || `（译）${params.text ?? ''}` });
   }),
 

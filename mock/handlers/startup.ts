@@ -4,7 +4,7 @@ import { ok } from '../envelope';
 import { channelFavourites, videoArea } from './video';
 import { ebookFavourites } from './ebooks';
 import { articleFavourites, articleVisits, favouritesOf, favouritesScenario } from './favourites';
-import { guidelineArea } from './guidelines';
+import { guidelineShelf, visitedGuidelines } from './guidelines';
 import { followsOf, journalArea } from './journals';
 import { videoFavourites } from './videoShelves';
 import { webVisits } from './websites';
@@ -82,7 +82,7 @@ function counters(member: DemoMember, state: DemoState): Record<string, number |
   // The channel and e-book favourites are seeded on first use, as their own lists do.
   channelFavourites(state);
   ebookFavourites(state);
-  const guidelines = guidelineArea(state);
+  const guidelines = guidelineShelf(state, member);
   return {
     fav: favouritesScenario(state).badCounter ? '12' : articleFavourites(state, member).length,
     favvideo: videos.ids('video').length,
@@ -96,7 +96,7 @@ function counters(member: DemoMember, state: DemoState): Record<string, number |
     visitjournal: journalArea(state).visits.get(member.phone)?.length ?? 0,
     favweb: favourites.ids('web').length,
     visitweb: webVisits(state).length,
-    visitguideline: guidelines.visits.length,
+    visitguideline: visitedGuidelines(guidelines).length,
     visitvideoset: videoArea(state).visitedSets.length,
     wish: 1,
   };

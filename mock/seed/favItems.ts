@@ -1,3 +1,24 @@
+import { seedHits, type SeedHit } from './searchHits';
+
+/** Records of the index the demo member keeps or opened: an open one, a closed one, a visited one. */
+const OPEN_RECORD = seedHits()[1000];
+const CLOSED_RECORD = seedHits()[1008];
+const VISITED_RECORD = seedHits()[1005];
+
+/** A PMC or PubMed record of the index as the lists of every kind name it. */
+function recordItem(type: 'pmc' | 'pm', h: SeedHit) {
+  return {
+    type,
+    doi: h.doi,
+    jounal: h.journal?.Abb ?? '',
+    title: h.title,
+    titlezh: h.zhTitle,
+    created: h.created,
+    pmc: type === 'pmc' ? h.pmcid : '',
+    pm: h.pmid,
+  };
+}
+
 /**
  * Items of the mixed favourite and history lists, one of every kind the app knows and a few it
  * must cope with: an unknown kind, an article without its record, history items with and
@@ -33,39 +54,11 @@ export const favItems = {
     created: '2024-05-02',
     pdffile: 'https://demo.velmora.test/prepdf/1.pdf',
   },
-  pmc: {
-    type: 'pmc',
-    doi: '10.1186/s12872-023-03112-4',
-    jounal: 'BMC Cardiovasc Disord',
-    title: 'Sodium intake and blood pressure in rural China: a cross-sectional study',
-    titlezh: '中国农村地区钠摄入与血压：一项横断面研究',
-    created: '2023-08-14',
-    pmc: 'PMC10412345',
-    pm: '37574557',
-  },
-  pubmed: {
-    type: 'pm',
-    doi: '10.1056/NEJMoa2206286',
-    jounal: 'N Engl J Med',
-    title: 'Dapagliflozin in heart failure with mildly reduced or preserved ejection fraction',
-    titlezh: '达格列净用于射血分数轻度降低或保留的心力衰竭',
-    created: '2022-09-22',
-    pmc: '',
-    pm: '36027570',
-  },
+  pmc: recordItem('pmc', OPEN_RECORD),
+  pubmed: recordItem('pm', CLOSED_RECORD),
   unknownKind: { type: 'video', doi: '', jounal: '心血管病学', title: '心力衰竭诊疗进展讲座', titlezh: '', created: '2024-02-10' },
   articleWithoutRecord: { type: 'doi', doi: '10.1016/vlm.2024.0099', jounal: 'Circulation', title: 'A record the service no longer holds', titlezh: '', created: '2023-12-01' },
-  historyNotFavoured: {
-    type: 'pm',
-    doi: '10.1001/jama.2023.0001',
-    jounal: 'JAMA',
-    title: 'Intensive blood pressure control in older adults',
-    titlezh: '老年人强化血压控制',
-    created: '2023-03-01',
-    pmc: '',
-    pm: '36800001',
-    fav: false,
-  },
+  historyNotFavoured: { ...recordItem('pm', VISITED_RECORD), fav: false },
   historyFavoured: {
     type: 'pre',
     doi: '10.1101/2024.03.0212',

@@ -150,6 +150,9 @@ const QUALIFIERS = ['drug therapy', 'diagnosis', 'mortality', 'therapy', 'geneti
 const ONCO_CHEMICALS = ['Pembrolizumab', 'Nivolumab', 'Cisplatin', 'Osimertinib', 'Trastuzumab'];
 const HEART_CHEMICALS = ['Dapagliflozin', 'Empagliflozin', 'Sacubitril', 'Apixaban'];
 
+/** The diseases and topics the records are about, in English and Chinese. */
+export const INDEX_TERMS: readonly [string, string][] = [...CANCERS, ...ONCO_TOPICS, ...HEART, ...HEART_TOPICS];
+
 const pick = <T>(rand: () => number, list: readonly T[]): T => list[Math.floor(rand() * list.length)];
 
 function makeHit(i: number, rand: () => number): SeedHit {

@@ -83,10 +83,10 @@ describe('DoiFavCard', () => {
       favItems.pmc,
       '/webpmcpropage',
       (args) => {
-        expect(args.url).toBe(`${pmcArticleBase()}PMC10412345/`);
+        expect(args.url).toBe(`${pmcArticleBase()}${favItems.pmc.pmc}/`);
         expect(args.title).toBe(favItems.pmc.title);
         expect(args.infor).toBeInstanceOf(PubMedSearchDoiInfor);
-        expect(args.infor).toMatchObject({ pcmid: 'PMC10412345', pmid: '37574557', journal: 'BMC Cardiovasc Disord', fav: true });
+        expect(args.infor).toMatchObject({ pcmid: favItems.pmc.pmc, pmid: favItems.pmc.pm, journal: favItems.pmc.jounal, fav: true });
       },
     ],
     [
@@ -94,11 +94,11 @@ describe('DoiFavCard', () => {
       favItems.pubmed,
       '/pmdoipagepro',
       (args) => {
-        expect(args).toMatchObject({ pmid: '36027570', title: favItems.pubmed.title });
+        expect(args).toMatchObject({ pmid: favItems.pubmed.pm, title: favItems.pubmed.title });
         const infor = args.infor as SearchResultInfor;
         expect(infor).toBeInstanceOf(SearchResultInfor);
-        expect(infor).toMatchObject({ pmid: '36027570', pmcid: '', doi: favItems.pubmed.doi, created: '2022-09-22', fav: true });
-        expect(infor.journal?.Abb).toBe('N Engl J Med');
+        expect(infor).toMatchObject({ pmid: favItems.pubmed.pm, pmcid: '', doi: favItems.pubmed.doi, created: favItems.pubmed.created, fav: true });
+        expect(infor.journal?.Abb).toBe(favItems.pubmed.jounal);
         expect(infor.journal?.Title).toBeNull();
       },
     ],

@@ -109,6 +109,28 @@ describe('a submission', () => {
   });
 
   it.each([
+    ['the service answers another code', () => HttpResponse.json(fail('201', '无法翻译')), 'refused'],
+    ['"200" without a "result"', () => HttpResponse.json({ result_code: 'ok', error_code: '200', result_msg: 'ok', data: {} }), 'refused'],
+    ['no connection', () => HttpResponse.error(), 'failed'],
+    ['an HTTP error', () => new HttpResponse('', { status: 500 }), 'failed'],
+    ['a server error in the envelope', () => HttpResponse.json(fail('500', '服务繁忙')), 'failed'],
+    ['a reply that is no JSON', () => HttpResponse.text('<html>'), 'failed'],
+  ])('a translation where %s is %s: a refusal asks for English with no retry, a failure offers one', async (_case, reply, kind) => {
+    server.use(http.post(`*${TRANSLATE}`, reply));
+    openSearch();
+    await submit('心力衰竭');
+    if (kind === 'refused') {
+      expect(await screen.findByText('该关键词无法翻译，请输入英文关键词')).toBeInTheDocument();
+      expect(screen.queryByText('重新加载')).toBeNull();
+    } else {
+      expect(await screen.findByText('关键词翻译失败，请稍后重试')).toBeInTheDocument();
+      expect(screen.getByText('重新加载')).toBeInTheDocument();
+    }
+    expect(screen.queryByTestId('guideline-search-nohits')).toBeNull();
+    expect(calls()).toEqual([translation('心力衰竭')]);
+  });
+
+  it.each([
     ['no connection', () => HttpResponse.error(), '无法连接服务器，请稍后重试'],
     ['an HTTP error', () => new HttpResponse('', { status: 500 }), '服务器出错，请稍后重试'],
     ['a reply that is no JSON', () => HttpResponse.text('<html>'), '服务器返回的内容无法识别，请稍后重试'],

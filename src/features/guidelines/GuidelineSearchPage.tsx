@@ -1,10 +1,10 @@
 import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { flashOff } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
-import { FailedState, favToggles } from '../../core/lists';
+import { EmptyState, FailedState, favToggles } from '../../core/lists';
 import { argText, useRouteArgs } from '../../core/navigation';
 import { AppPage, MyUtil, SearchField } from '../../core/ui';
-import { TRANSLATION_FAILED } from './data/translateKeyword';
+import { TRANSLATION_FAILED, TRANSLATION_REFUSED } from './data/translateKeyword';
 import { useGuidelineSearch, type GuidelineSearch } from './data/useGuidelineSearch';
 import { GuidelinePageTitle } from './GuidelinePageTitle';
 import { GuidelineRowList } from './GuidelineRowList';
@@ -21,12 +21,19 @@ function NoHits() {
   );
 }
 
-/** Before the search goes out: nothing before a keyword, the wait for its translation, or the translation's failure. */
+/** Before the search goes out: nothing before a keyword, the wait for its translation, its refusal (no retry) or its failure. */
 function beforeSearch(search: GuidelineSearch): ReactNode {
   if (search.translation === 'waiting') {
     return (
       <div className="guideline-search-wait" data-testid="guideline-search-wait">
         <IonSpinner name="circular" aria-label={MyUtil.t_string('加载中')} />
+      </div>
+    );
+  }
+  if (search.translation === 'refused') {
+    return (
+      <div data-testid="guideline-search-refused">
+        <EmptyState text={TRANSLATION_REFUSED} parts={['icon', 'text']} />
       </div>
     );
   }

@@ -1,2 +1,2 @@
 export { GuidelineItem, type GuidelineItemProps } from './GuidelineItem';
-export { translateKeyword, TRANSLATION_FAILED } from './data/translateKeyword';
+export { translateKeyword, TRANSLATION_FAILED, TRANSLATION_REFUSED } from './data/translateKeyword';

@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { FailedState } from '../../core/lists';
+import { EmptyState, FailedState } from '../../core/lists';
 import { MEMBER_TEXTS } from '../../core/network/memberMessage';
 import { useNav } from '../../core/navigation';
 import { MyUtil } from '../../core/ui/MyUtil';
@@ -55,6 +55,11 @@ export function NormalSearchView() {
           onMore={() => void search.more()}
         />
         {!hasRecords && state.phase === 'noresult' && <p className="pmc-search-none">{MyUtil.t_string('没有结果，请重新输入英文关键词')}</p>}
+        {!hasRecords && state.phase === 'refused' && (
+          <div data-testid="pmc-search-refused">
+            <EmptyState text={state.failure} parts={['icon', 'text']} />
+          </div>
+        )}
         {!hasRecords && state.phase === 'failed' && <Failed text={state.failure} onRetry={() => void search.retry()} />}
         {firstPageFailed && <Failed text={MEMBER_TEXTS.refused} onRetry={() => void search.more()} />}
       </div>

@@ -99,11 +99,16 @@ describe('the open-access search', () => {
     expect(sent(SEARCH)[0].term).toBe('tumor');
   });
 
-  it('an unknown Chinese keyword searches nothing and says the translation failed', async () => {
+  it.each([
+    ['a keyword the service will not translate', undefined, 'refused', '该关键词无法翻译，请输入英文关键词'],
+    ['no connection on the way', () => HttpResponse.error(), 'failed', '关键词翻译失败，请稍后重试'],
+    ['a reply that is no JSON', () => HttpResponse.text('<html>'), 'failed', '关键词翻译失败，请稍后重试'],
+  ])('%s: nothing is searched, and the view says %s', async (_case, reply, phase, failure) => {
+    if (reply) server.use(http.post('*/v88/congetkeywordsen', reply));
     const { search, dialog } = newSearch();
     await search.submit('未知词语');
     expect(sent(SEARCH)).toEqual([]);
-    expect(search.getView()).toMatchObject({ phase: 'failed', failure: '关键词翻译失败，请稍后重试' });
+    expect(search.getView()).toMatchObject({ phase, failure });
     expect(dialog.opened).toBe(0);
   });
 

@@ -3,7 +3,7 @@ import { hasRight } from '../../core/state';
 import { showLoadingDlg } from '../../core/ui/LoadingDlg';
 import { MyUtil } from '../../core/ui/MyUtil';
 import type { PubMedSearchDoiInfor } from '../../records';
-import { TRANSLATION_FAILED, translateKeyword } from '../guidelines';
+import { TRANSLATION_FAILED, TRANSLATION_REFUSED, translateKeyword } from '../guidelines';
 import { IdPager } from '../search';
 import { getpridetail } from './data/getpridetail';
 import { getprisearch, translatePmcTitles } from './data/pmcSearch';
@@ -11,9 +11,10 @@ import { getprisearch, translatePmcTitles } from './data/pmcSearch';
 /**
  * idle: nothing to show; translating: the keyword is being turned into English (no dialog);
  * searching: the search runs; listed: ids came; noresult: the search found nothing;
+ * refused: the service will not translate the keyword (asking again changes nothing);
  * failed: the search itself (or the keyword's translation) failed.
  */
-export type PmcSearchPhase = 'idle' | 'translating' | 'searching' | 'listed' | 'noresult' | 'failed';
+export type PmcSearchPhase = 'idle' | 'translating' | 'searching' | 'listed' | 'noresult' | 'refused' | 'failed';
 
 export interface PmcSearchView {
   phase: PmcSearchPhase;
@@ -21,7 +22,7 @@ export interface PmcSearchView {
   count: number;
   /** The English term last searched. */
   term: string;
-  /** What the member reads while `phase` is failed. */
+  /** What the member reads while `phase` is refused or failed. */
   failure: string;
 }
 
@@ -73,13 +74,17 @@ export class PmcSearch {
       return;
     }
     this.set({ phase: 'translating', count: 0, term: '' });
-    const english = await translateKeyword(text);
+    const outcome = await translateKeyword(text);
     if (!this.current(token)) return;
-    if (english === undefined) {
+    if (outcome.kind === 'refused') {
+      this.set({ phase: 'refused', failure: TRANSLATION_REFUSED });
+      return;
+    }
+    if (outcome.kind === 'failed') {
       this.set({ phase: 'failed', failure: TRANSLATION_FAILED });
       return;
     }
-    await this.search(token, english);
+    await this.search(token, outcome.text);
   }
 
   /** "重新加载" after a failed search: the same term again, or the keyword's translation again. */

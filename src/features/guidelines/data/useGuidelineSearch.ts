@@ -5,15 +5,15 @@ import type { GuidelineInfor } from '../../../records';
 import { searchGuidelinesSource } from './guidelineSources';
 import { translateKeyword } from './translateKeyword';
 
-/** The keyword's translation: none asked, under way, or failed (no search was sent). */
-export type KeywordTranslation = 'none' | 'waiting' | 'failed';
+/** The keyword's translation: none asked, under way, refused by the service or failed on the way (no search was sent). */
+export type KeywordTranslation = 'none' | 'waiting' | 'refused' | 'failed';
 
 export interface GuidelineSearch {
   list: PagedListHandle<GuidelineInfor>;
   /** Starts a search for the text as typed; an empty text changes nothing. */
   submit: (text: string) => Promise<void>;
   translation: KeywordTranslation;
-  /** Submits the last keyword again (after its translation failed). */
+  /** Submits the last keyword again (after its translation failed on the way). */
   retry: () => Promise<void>;
 }
 
@@ -63,14 +63,14 @@ export function useGuidelineSearch(tid: string): GuidelineSearch {
     }
     // The list was emptied: it shows the wait, not a blank page.
     setTranslation('waiting');
-    const english = await translateKeyword(text);
+    const outcome = await translateKeyword(text);
     if (submission !== submissions.current || !shown.current) return;
-    if (english === undefined) {
-      setTranslation('failed');
+    if (outcome.kind !== 'english') {
+      setTranslation(outcome.kind);
       return;
     }
     setTranslation('none');
-    setQuery((q) => ({ search: english, searchzh: text, run: q.run + 1 }));
+    setQuery((q) => ({ search: outcome.text, searchzh: text, run: q.run + 1 }));
   };
 
   const retry = () => submit(lastText.current);
