@@ -67,7 +67,7 @@ export default function JournalSearchPage() {
       </div>
     );
   } else if (kind === 'failed') {
-    body = <FailedState text={list.failure ?? MEMBER_TEXTS.refused} onReload={() => void list.refresh()} />;
+    body = <FailedState text={list.failure ?? MEMBER_TEXTS.refused} onReload={() => list.refresh()} />;
   } else if (kind === 'noResult' || kind === 'empty') {
     // A search that ran and found nothing, whether or not the reply said "noresult".
     body = <p className="journal-search-none">{MyUtil.t_string('没有查到数据，请更换关键字')}</p>;

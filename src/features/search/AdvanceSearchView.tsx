@@ -123,7 +123,7 @@ export function AdvanceSearchView() {
       </div>
     );
   } else if (view.failure !== null) {
-    body = <FailedState text={view.failure} onReload={() => void road.retry()} />;
+    body = <FailedState text={view.failure} onReload={() => road.retry()} />;
   } else if (view.noresult) {
     body = <p className="search-noresult">{MyUtil.t_string(NO_RESULT)}</p>;
   } else {

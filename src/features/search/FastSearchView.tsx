@@ -108,7 +108,7 @@ export function FastSearchView({ onDrawer }: { onDrawer: (content: ReactNode) =>
       </div>
     );
   } else if (view.failure !== null) {
-    body = <FailedState text={view.failure} onReload={() => void road.retry()} />;
+    body = <FailedState text={view.failure} onReload={() => road.retry()} />;
   } else if (view.noresult) {
     body = <p className="search-noresult">{MyUtil.t_string(NO_RESULT)}</p>;
   } else {
