@@ -1,5 +1,5 @@
 import type { simpleResultData } from '../network/HttpRequest';
-import { memberMessage } from '../network/memberMessage';
+import { MEMBER_TEXTS, memberMessage } from '../network/memberMessage';
 
 /** Where the load of any view stands (a list, a tree, a tab, a record's parts). */
 export interface LoadState {
@@ -35,14 +35,16 @@ export const LAPSED: LoadState = { ...LOADED, lapsed: true };
 
 /**
  * The state of one reply: null (no envelope) and a refusal fail with `memberMessage`, "12" is a
- * lapsed login, `notice` ("10001"/"10002") carries the notice's words, and a reply the caller
- * could read (`ok`) is loaded.
+ * lapsed login, `notice` ("10001"/"10002") carries the notice's words, a reply the caller
+ * could read (`ok`) is loaded, and a success it could not read fails as unreadable.
  */
 export function loadStateOf(reply: simpleResultData | null | undefined, ok: boolean, notice?: '10001' | '10002'): LoadState {
   if (!reply) return failedLoad(memberMessage(reply));
   if (reply.errorCode === '12') return LAPSED;
   if (notice !== undefined && reply.errorCode === notice) return { ...LOADED, notice: noticeWords(reply) };
-  return ok ? LOADED : failedLoad(memberMessage(reply));
+  if (ok) return LOADED;
+  // A success the view cannot read has no words of its own: its message is the service's bare "ok".
+  return failedLoad(reply.status ? MEMBER_TEXTS.unreadable : memberMessage(reply));
 }
 
 /** The words of a notice reply: its "data" text, else what `memberMessage` makes of it. */

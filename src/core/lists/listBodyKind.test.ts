@@ -55,6 +55,7 @@ describe('loadStateOf', () => {
     ['a notice with its text', envelope(fail('10002', 'notice', '本模块今晚维护')), false, { notice: '本模块今晚维护', failed: false }],
     ['a refusal with the service’s words', envelope(fail('3', '参数错误')), false, { failed: true, failure: '参数错误' }],
     ['a reply the view could read', envelope(ok({ list: [] })), true, { failed: false, lapsed: false, notice: null, settled: true }],
+    ['a success the view could not read: no bare "ok"', envelope(ok({})), false, { failed: true, failure: '服务器返回的内容无法识别，请稍后重试' }],
   ])('%s', (_case, reply, readable, state) => {
     expect(loadStateOf(reply, readable, '10002')).toMatchObject({ loading: false, settled: true, ...state });
   });

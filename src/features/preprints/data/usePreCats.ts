@@ -1,28 +1,18 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { loadStateOf, useLoad } from '../../../core/lists';
+import { openNotice, postService } from '../../../core/lists/postService';
 import { useNav } from '../../../core/navigation';
-import type { PreCatInfor } from '../../../records';
-import { getprecat } from './preCats';
+import { GETPRECAT, readPreCats } from './preCats';
 
-/** The category page's one request: "12" opens the login page, "10002" the notice page. */
+/** The category page's one request: "12" also opens the login page, "10002" the notice page. */
 export function usePreCats() {
   const stack = useNav();
-  const [cats, setCats] = useState<PreCatInfor[]>([]);
-  const [loading, setLoading] = useState(false);
-  const shown = useRef(true);
-
-  const load = useCallback(async () => {
-    setLoading(true);
-    const loaded = await getprecat(stack);
-    if (!shown.current) return;
-    setLoading(false);
-    if (loaded) setCats(loaded);
-  }, [stack]);
-
-  useEffect(() => {
-    shown.current = true;
-    void load();
-    return () => void (shown.current = false);
-  }, [load]);
-
-  return { cats, loading, load };
+  const load = useLoad(async () => {
+    const reply = await postService(GETPRECAT, {});
+    if (reply?.errorCode === '12') void stack.open('/login', {});
+    else if (reply) openNotice(reply, '10002', stack);
+    const read = readPreCats(reply);
+    const cats = 'records' in read ? read.records : undefined;
+    return { state: loadStateOf(reply, cats !== undefined, '10002'), value: cats };
+  });
+  return { cats: load.value ?? [], state: load.state, reload: load.reload };
 }
