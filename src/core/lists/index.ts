@@ -13,6 +13,7 @@ export { LoadingState } from './LoadingState';
 export { LoadStateView, LoadFoot, type LoadStateViewProps, type LoadFootProps, type ViewState } from './LoadStateView';
 export { UNLOADED, LOADING, LOADED, LAPSED, failedLoad, loadStateOf, noticeWords, type LoadState } from './LoadState';
 export { useLoad, type Loaded, type LoadHandle } from './useLoad';
+export { useStatePages, type StatePages } from './useStatePages';
 export { listBodyKind, listFootKind, type ListBodyKind, type ListFootKind, type BodyState } from './listBodyKind';
 export { LoadFailed } from './LoadFailed';
 export { KeyedRecords } from './KeyedRecords';

@@ -1,7 +1,6 @@
-import { loadStateOf, useLoad, type LoadState } from '../../../core/lists';
-import { openNotice, postService } from '../../../core/lists/postService';
+import { loadStateOf, useLoad, useStatePages, type LoadState } from '../../../core/lists';
+import { postService } from '../../../core/lists/postService';
 import type { simpleResultData } from '../../../core/network/HttpRequest';
-import { useNav } from '../../../core/navigation';
 import { isJsonMap } from '../../../records/read';
 import { WebCatInfor } from '../../../records';
 
@@ -27,12 +26,11 @@ export interface WebCategories {
 
 /** The top categories of the site directory, loaded once when the page opens; "10001" also opens the notice page. */
 export function useWebCategories(): WebCategories {
-  const stack = useNav();
   const load = useLoad(async () => {
     const reply = await postService('/v88/congetwebcat', { cid: '1' });
-    if (reply) openNotice(reply, '10001', stack);
     const list = readCategories(reply);
     return { state: loadStateOf(reply, list !== undefined, '10001'), value: list };
   });
+  useStatePages(load.state, { notice: true });
   return { categories: load.value ?? [], state: load.state, reload: load.reload };
 }
