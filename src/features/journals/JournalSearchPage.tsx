@@ -1,32 +1,13 @@
 import { IonContent, IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { FailedState, listBodyKind, usePagedList } from '../../core/lists';
+import { FailedState, listBodyKind, useLoad, usePagedList } from '../../core/lists';
 import { MEMBER_TEXTS } from '../../core/network';
 import { AppPage, MyUtil, useGroupUser, SearchField } from '../../core/ui';
-import type { JournalInfor } from '../../records';
 import { journalNameSearchSource } from './data/journalListSources';
 import { loadHotJournals } from './data/loadHotJournals';
 import { JournalCard1 } from './JournalCard';
-import { JournalSearchCard } from './JournalSearchCard';
+import { JournalHotList } from './JournalHotList';
 import './journals.css';
-
-/** The most-searched journals, asked for once. */
-function useHotJournals() {
-  const [hot, setHot] = useState<readonly JournalInfor[]>([]);
-  const [loading, setLoading] = useState(true);
-  useEffect(() => {
-    let live = true;
-    void loadHotJournals().then((list) => {
-      if (!live) return;
-      setHot(list);
-      setLoading(false);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-  return { hot, loading };
-}
 
 /** Journal search by English keyword; each submission restarts the list once its text has rendered. */
 function useJournalNameSearch() {
@@ -51,7 +32,8 @@ function useJournalNameSearch() {
 
 /** "/journalsearchpage": find journals by English title, abbreviation or ISSN; the most-searched ones before that. */
 export default function JournalSearchPage() {
-  const hot = useHotJournals();
+  // The most-searched journals, asked for when the page starts; they show again after a search that brought nothing.
+  const hot = useLoad(loadHotJournals);
   const search = useJournalNameSearch();
   const [text, setText] = useState('');
   const { list } = search;
@@ -60,7 +42,7 @@ export default function JournalSearchPage() {
   let body;
   if (kind === 'cards') {
     body = list.records.map((j, i) => <JournalCard1 key={j.nid ?? `#${i}`} journal={j} />);
-  } else if (kind === 'loading' || (kind === 'idle' && hot.loading)) {
+  } else if (kind === 'loading') {
     body = (
       <div className="paged-list-loading">
         <IonSpinner name="circular" aria-label={MyUtil.t_string('加载中')} />
@@ -71,17 +53,8 @@ export default function JournalSearchPage() {
   } else if (kind === 'noResult' || kind === 'empty') {
     // A search that ran and found nothing, whether or not the reply said "noresult".
     body = <p className="journal-search-none">{MyUtil.t_string('没有查到数据，请更换关键字')}</p>;
-  } else if (hot.hot.length > 0) {
-    body = (
-      <>
-        <p className="journal-hot-head">{MyUtil.t_string('热搜榜')}</p>
-        {hot.hot.map((j, i) => (
-          <JournalSearchCard key={i} journal={j} index={i + 1} />
-        ))}
-      </>
-    );
   } else {
-    body = null;
+    body = <JournalHotList hot={hot} />;
   }
 
   return (
