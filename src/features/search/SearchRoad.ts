@@ -40,8 +40,11 @@ export class SearchRoad {
     this.pager = new IdPager<SearchResultInfor>({
       fetchPage: async (ids) => {
         const outcome = await fetchHitsByPmids(ids);
-        if (outcome.kind === 'login') this.toLogin();
-        return outcome.kind === 'hits' ? outcome.hits : null;
+        if (outcome.kind === 'login') {
+          this.toLogin();
+          return { lapsed: true };
+        }
+        return outcome.kind === 'hits' ? outcome.hits : { failure: outcome.message };
       },
       afterPage: tab === 'advanced' ? (page, all) => translateTitles(page, all) : undefined,
     });
