@@ -1,7 +1,6 @@
-import { IonContent, IonSpinner } from '@ionic/react';
-import { useEffect, useState } from 'react';
-import { FailedState, listBodyKind, usePagedList } from '../../core/lists';
-import { MEMBER_TEXTS } from '../../core/network';
+import { IonContent } from '@ionic/react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { LoadingState, LoadStateView, usePagedList } from '../../core/lists';
 import { AppPage, MyUtil, useGroupUser, SearchField } from '../../core/ui';
 import type { JournalInfor } from '../../records';
 import { journalNameSearchSource } from './data/journalListSources';
@@ -55,24 +54,12 @@ export default function JournalSearchPage() {
   const search = useJournalNameSearch();
   const [text, setText] = useState('');
   const { list } = search;
-  const kind = listBodyKind(list, list.records.length, { hasNoResult: true, hasIdle: true });
-
-  let body;
-  if (kind === 'cards') {
-    body = list.records.map((j, i) => <JournalCard1 key={j.nid ?? `#${i}`} journal={j} />);
-  } else if (kind === 'loading' || (kind === 'idle' && hot.loading)) {
-    body = (
-      <div className="paged-list-loading">
-        <IonSpinner name="circular" aria-label={MyUtil.t_string('加载中')} />
-      </div>
-    );
-  } else if (kind === 'failed') {
-    body = <FailedState text={list.failure ?? MEMBER_TEXTS.refused} onReload={() => list.refresh()} />;
-  } else if (kind === 'noResult' || kind === 'empty') {
-    // A search that ran and found nothing, whether or not the reply said "noresult".
-    body = <p className="journal-search-none">{MyUtil.t_string('没有查到数据，请更换关键字')}</p>;
-  } else if (hot.hot.length > 0) {
-    body = (
+  // A search that ran and found nothing, whether or not the reply said "noresult".
+  const none = <p className="journal-search-none">{MyUtil.t_string('没有查到数据，请更换关键字')}</p>;
+  let idle: ReactNode = null;
+  if (hot.loading) idle = <LoadingState />;
+  else if (hot.hot.length > 0)
+    idle = (
       <>
         <p className="journal-hot-head">{MyUtil.t_string('热搜榜')}</p>
         {hot.hot.map((j, i) => (
@@ -80,9 +67,13 @@ export default function JournalSearchPage() {
         ))}
       </>
     );
-  } else {
-    body = null;
-  }
+  const body = (
+    <LoadStateView state={list} drawn={list.records.length} onReload={() => list.refresh()} noResult={none} empty={none} idle={idle}>
+      {list.records.map((j, i) => (
+        <JournalCard1 key={j.nid ?? `#${i}`} journal={j} />
+      ))}
+    </LoadStateView>
+  );
 
   return (
     <AppPage title={MyUtil.t_string('期刊搜索')} bare data-testid="journal-name-search-page">
