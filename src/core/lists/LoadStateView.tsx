@@ -26,6 +26,8 @@ export interface LoadStateViewProps {
   emptyParts?: readonly EmptyPart[];
   /** Shown when the service says there is nothing ("noresult"). */
   noResult?: ReactNode;
+  /** The view's own content for a load that went through and brought nothing, instead of the empty text. */
+  empty?: ReactNode;
   /** Shown before the first query of a search (`null`: nothing). */
   idle?: ReactNode;
   /** No spinner: the body stays blank while the first load is under way. */
@@ -41,7 +43,7 @@ export interface LoadStateViewProps {
  * words with "重新加载", a notice's words, the no-result content and the empty text, through
  * `listBodyKind`; with records, the records and under them why a later load did not go through.
  */
-export function LoadStateView({ state, drawn, onReload, onRetry, emptyText, emptyParts, noResult, idle, blank, compact = false, children }: LoadStateViewProps) {
+export function LoadStateView({ state, drawn, onReload, onRetry, emptyText, emptyParts, noResult, empty, idle, blank, compact = false, children }: LoadStateViewProps) {
   const options: ListBodyOptions = { blank, hasNoResult: noResult !== undefined, hasIdle: idle !== undefined };
   const reload = () => void onReload();
   switch (listBodyKind(state, drawn, options)) {
@@ -67,6 +69,7 @@ export function LoadStateView({ state, drawn, onReload, onRetry, emptyText, empt
     case 'idle':
       return <>{idle}</>;
     case 'empty':
+      if (empty !== undefined && state.settled) return <>{empty}</>;
       return state.settled ? (
         <EmptyState compact={compact} text={emptyText ?? EMPTY_TEXT} parts={emptyParts?.includes('button') === false ? ['text'] : ['text', 'button']} onReload={reload} />
       ) : (

@@ -1,7 +1,6 @@
-import { IonContent, IonSpinner } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { FailedState, listBodyKind, useLoad, usePagedList } from '../../core/lists';
-import { MEMBER_TEXTS } from '../../core/network';
+import { LoadStateView, useLoad, usePagedList } from '../../core/lists';
 import { AppPage, MyUtil, useGroupUser, SearchField } from '../../core/ui';
 import { journalNameSearchSource } from './data/journalListSources';
 import { loadHotJournals } from './data/loadHotJournals';
@@ -37,25 +36,15 @@ export default function JournalSearchPage() {
   const search = useJournalNameSearch();
   const [text, setText] = useState('');
   const { list } = search;
-  const kind = listBodyKind(list, list.records.length, { hasNoResult: true, hasIdle: true });
-
-  let body;
-  if (kind === 'cards') {
-    body = list.records.map((j, i) => <JournalCard1 key={j.nid ?? `#${i}`} journal={j} />);
-  } else if (kind === 'loading') {
-    body = (
-      <div className="paged-list-loading">
-        <IonSpinner name="circular" aria-label={MyUtil.t_string('加载中')} />
-      </div>
-    );
-  } else if (kind === 'failed') {
-    body = <FailedState text={list.failure ?? MEMBER_TEXTS.refused} onReload={() => list.refresh()} />;
-  } else if (kind === 'noResult' || kind === 'empty') {
-    // A search that ran and found nothing, whether or not the reply said "noresult".
-    body = <p className="journal-search-none">{MyUtil.t_string('没有查到数据，请更换关键字')}</p>;
-  } else {
-    body = <JournalHotList hot={hot} />;
-  }
+  // A search that ran and found nothing, whether or not the reply said "noresult".
+  const none = <p className="journal-search-none">{MyUtil.t_string('没有查到数据，请更换关键字')}</p>;
+  const body = (
+    <LoadStateView state={list} drawn={list.records.length} onReload={() => list.refresh()} noResult={none} empty={none} idle={<JournalHotList hot={hot} />}>
+      {list.records.map((j, i) => (
+        <JournalCard1 key={j.nid ?? `#${i}`} journal={j} />
+      ))}
+    </LoadStateView>
+  );
 
   return (
     <AppPage title={MyUtil.t_string('期刊搜索')} bare data-testid="journal-name-search-page">

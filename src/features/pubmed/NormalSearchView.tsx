@@ -52,11 +52,11 @@ export function NormalSearchView() {
           moreLabel="加载更多"
           busyLabel={MyUtil.t_string('加载更多')}
           moreNeedsRecords
-          onMore={() => void search.more()}
+          onMore={() => search.more()}
         />
         {!hasRecords && state.phase === 'noresult' && <p className="pmc-search-none">{MyUtil.t_string('没有结果，请重新输入英文关键词')}</p>}
         {!hasRecords && state.phase === 'failed' && <Failed text={state.failure} onRetry={() => search.retry()} />}
-        {firstPageFailed && <Failed text={MEMBER_TEXTS.refused} onRetry={() => search.more()} />}
+        {firstPageFailed && <Failed text={view.failure ?? MEMBER_TEXTS.refused} onRetry={() => search.more()} />}
       </div>
     </div>
   );
