@@ -6,7 +6,7 @@
 import { createElement, Fragment } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { simpleResultData } from '../src/core/network/simpleResultData';
-import { takeTree, treeContent } from '../src/features/ebooks/data/categoryTree';
+import { readTree, treeSections } from '../src/features/ebooks/data/categoryTree';
 import { EbookTypeSelectItem } from '../src/features/ebooks/EbookTypeSelectItem';
 import { EbookTypeInfor } from '../src/records';
 
@@ -27,13 +27,13 @@ function treeReply(total: number): simpleResultData {
 }
 
 function decodeAndLayOut(reply: simpleResultData): number {
-  const content = treeContent(takeTree([], reply, EbookTypeInfor.fromJson), false);
-  if (content.kind !== 'tree') return 0;
+  const tree = readTree(reply, EbookTypeInfor.fromJson);
+  if (!tree) return 0;
   const markup = renderToStaticMarkup(
     createElement(
       Fragment,
       null,
-      content.sections.map(({ top, rows }) =>
+      treeSections(tree).map(({ top, rows }) =>
         createElement('section', { key: top.tid }, [
           createElement('h2', { key: 'h' }, top.title),
           ...rows.map((child) => createElement(EbookTypeSelectItem, { key: child.tid, infor: child, secondLine: true, onOpen: () => {} })),

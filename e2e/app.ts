@@ -180,11 +180,16 @@ export const externalOpens = (page: Page): Promise<readonly string[]> => page.ev
 export const openDecoded = (page: Page, name: string, args: Record<string, unknown>, records: Record<string, string>): Promise<void> =>
   page.evaluate(([n, a, r]) => void window.__app!.openDecoded(n, a, r), [name, args, records] as const);
 
-/** Opens each route without an argument map (a host start route), checks what it shows, and goes back to the root page. */
-export async function openEachWithoutArguments(page: Page, routes: readonly string[], shows: (route: string) => Promise<void>): Promise<void> {
+/** Opens each route without an argument map (a host start route), checks what it shows (given the count of requests sent before), and goes back to the root page. */
+export async function openEachWithoutArguments(
+  page: Page,
+  routes: readonly string[],
+  shows: (route: string, requestsBefore: number) => Promise<void>,
+): Promise<void> {
   for (const route of routes) {
+    const requestsBefore = (await requests(page)).length;
     await page.evaluate((name) => void window.__app!.open(name), route);
-    await shows(route);
+    await shows(route, requestsBefore);
     await pressBack(page);
     await expect.poll(() => stackNames(page)).toEqual(['/']);
   }

@@ -121,13 +121,14 @@ test.describe('favourite and visited article lists', () => {
     ['/favdoi', '/v88/congetfavdoilist', '你还没有收藏论文'],
     ['/visitdoi', '/v88/congetvisitdoilist', '你还没有浏览过论文'],
   ]) {
-    test(`${route} without items says "${text}"; so does "12", without a login page`, async ({ page }) => {
+    test(`${route} without items says "${text}"; "12" says the login has lapsed instead, without a login page`, async ({ page }) => {
       await start(page, secondLogin);
       await openList(page, route);
       await expect(topPage(page).getByText(text)).toBeVisible();
       await start(page, demoLogin, `?reply=${path}:12`);
       await openList(page, route);
-      await expect(topPage(page).getByText(text)).toBeVisible();
+      await expect(topPage(page).getByTestId('load-lapsed')).toHaveText('登录已失效，请重新登录');
+      await expect(topPage(page).getByText(text)).toHaveCount(0);
       expect(await stackNames(page)).toEqual(['/', route]);
     });
   }

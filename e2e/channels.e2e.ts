@@ -122,11 +122,11 @@ test('favourite and visited sets: a visit shows, a cleared heart stays until a r
 });
 
 test.describe('empty and failed lists', () => {
-  // Only a failed load shows "重新加载"; a list that came back empty says so in words.
-  for (const [name, query, login, offline] of [
-    ['without sets', '?favs=videoset:0', true, false],
-    ['after a failed load', '', true, true],
-    ['after "12"', '', false, false],
+  // Only a failed load shows "重新加载"; a list that came back empty says so in words, a lapsed login offers "登录".
+  for (const [name, query, login, offline, words] of [
+    ['without sets', '?favs=videoset:0', true, false, '暂无内容'],
+    ['after a failed load', '', true, true, '网络未连接，请检查网络后重试'],
+    ['after "12"', '', false, false, '登录已失效，请重新登录'],
   ] as const) {
     test(`the favourite sets say what happened ${name}`, async ({ page }) => {
       await start(page, query, login);
@@ -136,7 +136,7 @@ test.describe('empty and failed lists', () => {
       await expect.poll(async () => (await asked(page, '/v88/congetfavvideosetlist')).length).toBe(offline ? 0 : 1);
       await expect(topPage(page).getByTestId('paged-list-empty')).toBeVisible();
       await expect(topPage(page).getByRole('button', { name: '重新加载' })).toHaveCount(offline ? 1 : 0);
-      await expect(topPage(page).getByTestId('paged-list-empty')).toContainText(offline ? '网络未连接，请检查网络后重试' : '暂无内容');
+      await expect(topPage(page).getByTestId('paged-list-empty')).toContainText(words);
       expect(await stackNames(page)).toEqual(['/', '/favvideoset']);
     });
   }

@@ -84,7 +84,7 @@ test('browsing by subject, then by association; the shown mode asks nothing agai
 
   await pickMode(page, '按学科导航');
   await pickMode(page, '按协会导航');
-  await expect(top.locator('.guideline-browse-waiting ion-spinner')).toBeVisible();
+  await expect(top.getByTestId('load-spinner')).toBeVisible();
   await expect(top.getByText('协会名称')).toBeVisible();
   await expect(top.getByTestId('guideline-count-row')).toHaveCount(15);
   await expect(top.getByText('Infectious Diseases Society of America (IDSA)').locator('xpath=ancestor::button')).toContainText('即将开放');

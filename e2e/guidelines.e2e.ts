@@ -179,10 +179,11 @@ test.describe('empty lists', () => {
     await expect(reload).toBeVisible();
   });
 
-  test('signed out ("12") the list is empty and no login page opens', async ({ page }) => {
+  test('signed out ("12") the list says the login lapsed, not that it is empty, and no second login page opens', async ({ page }) => {
     await start(page, { signedIn: false });
     await openSubject(page);
-    await expect(topPage(page).getByText('没有信息')).toBeVisible();
+    await expect(topPage(page).getByText('登录已失效，请重新登录')).toBeVisible();
+    await expect(topPage(page).getByText('没有信息')).toHaveCount(0);
     await expect.poll(async () => (await requestsTo(page, '/v88/congetguideline')).length).toBe(1);
     // No second login page over the list.
     expect(await stackNames(page)).toEqual(['/', '/login', '/guidelinelistpage']);

@@ -171,7 +171,6 @@ test.describe('the journals of a category', () => {
 
   for (const [what, query, tid, text] of [
     ['a category without journals', '', '12', '没有信息'],
-    ['"12"', '?reply=/v88/congetjournallist:12', '1', '没有信息'],
     ['a reply that is no JSON', '?reply=/v88/congetjournallist:notjson', '1', '服务器返回的内容无法识别，请稍后重试'],
   ]) {
     test(`${what}: "${text}" and "重新加载"`, async ({ page }) => {
@@ -182,6 +181,14 @@ test.describe('the journals of a category', () => {
       expect(await stackNames(page)).toEqual(['/', '/journalselectpage']);
     });
   }
+
+  test('"12": the login has lapsed, with "登录", not "没有信息"', async ({ page }) => {
+    await start(page, { query: '?reply=/v88/congetjournallist:12' });
+    await openRoute(page, '/journalselectpage', { ...CARDIOLOGY, tid: '1' });
+    await expect(topPage(page).getByTestId('load-lapsed')).toHaveText('登录已失效，请重新登录');
+    await expect(topPage(page).getByTestId('load-login')).toBeVisible();
+    await expect(topPage(page).getByText('没有信息')).toHaveCount(0);
+  });
 
   test('offline: the offline message and "重新加载", not "没有信息"', async ({ page }) => {
     await start(page);

@@ -177,7 +177,6 @@ test.describe('the latest papers', () => {
 
   for (const [what, query, nid, text] of [
     ['a journal without papers', '', JOURNAL_WITHOUT_PAPERS, '没有信息'],
-    ['"12"', '?reply=/v88/congetjournaldoi:12', 'j101', '没有信息'],
     ['a malformed reply', '?reply=/v88/congetjournaldoi:notjson', 'j101', '服务器返回的内容无法识别，请稍后重试'],
   ]) {
     test(`${what}: "${text}" and "重新加载", which asks again after 1 s`, async ({ page }) => {
@@ -194,6 +193,14 @@ test.describe('the latest papers', () => {
       await expect.poll(async () => (await sent(page, '/v88/congetjournaldoi')).length).toBe(2);
     });
   }
+
+  test('"12" on the papers: the login has lapsed, with "登录", not "没有信息"', async ({ page }) => {
+    await start(page, { query: '?reply=/v88/congetjournaldoi:12' });
+    await openJournal(page, 'j101');
+    await expect(topPage(page).getByTestId('load-lapsed')).toHaveText('登录已失效，请重新登录');
+    await expect(topPage(page).getByTestId('load-login')).toBeVisible();
+    await expect(topPage(page).getByText('没有信息')).toHaveCount(0);
+  });
 
   test('offline: the offline message and "重新加载", and the papers once back online', async ({ page }) => {
     await start(page);

@@ -183,13 +183,14 @@ test.describe('the member’s journals', () => {
   for (const [route, text, login, query] of [
     ['/followjournal', '你还没有订阅期刊', secondLogin, ''],
     ['/visitjournal', '你还没有浏览过期刊', secondLogin, ''],
-    ['/followjournal', '你还没有订阅期刊', demoLogin, '?reply=/v88/congetfollowlist:12'],
-    ['/visitjournal', '你还没有浏览过期刊', demoLogin, '?reply=/v88/congetvisitjournallist:12'],
+    ['/followjournal', '登录已失效，请重新登录', demoLogin, '?reply=/v88/congetfollowlist:12'],
+    ['/visitjournal', '登录已失效，请重新登录', demoLogin, '?reply=/v88/congetvisitjournallist:12'],
   ] as const) {
     test(`${route} ${query ? 'answered "12"' : 'without journals'}: "${text}" and no login page`, async ({ page }) => {
       await start(page, { login, query });
       await openRoute(page, route, {});
       await expect(topPage(page).getByText(text)).toBeVisible();
+      if (query) await expect(topPage(page).getByText(route === '/followjournal' ? '你还没有订阅期刊' : '你还没有浏览过期刊')).toHaveCount(0);
       expect(await stackNames(page)).toEqual(['/', route]);
     });
   }
@@ -215,15 +216,15 @@ test.describe('the plain category list', () => {
     await expect(cards(page).filter({ hasText: 'Movement Disorders Digest' })).toHaveCount(0);
   });
 
-  for (const [what, query, tid] of [
-    ['a category without journals', '', '12'],
-    ['"12"', '?reply=/v88/congetjournallist:12', '1'],
+  for (const [what, query, tid, text, button] of [
+    ['a category without journals', '', '12', '没有信息', '重新加载'],
+    ['"12"', '?reply=/v88/congetjournallist:12', '1', '登录已失效，请重新登录', '登录'],
   ]) {
-    test(`${what}: "没有信息" with "重新加载"`, async ({ page }) => {
+    test(`${what}: "${text}" with "${button}"`, async ({ page }) => {
       await start(page, { query });
       await openRoute(page, '/journallistpage', { tid, title: '类目' });
-      await expect(topPage(page).getByTestId('paged-list-empty')).toContainText('没有信息');
-      await expect(topPage(page).getByText('重新加载')).toBeVisible();
+      await expect(topPage(page).getByTestId('paged-list-empty')).toContainText(text);
+      await expect(topPage(page).getByTestId('paged-list-empty').getByText(button, { exact: true })).toBeVisible();
     });
   }
 

@@ -64,7 +64,7 @@ test('301 matches: 300 cards and "加载更多"; a second tap while the batch ru
   const ids = idsOf(301);
   await openPmcTab(page, nidOf(301));
   await expect.poll(() => count(page, EFETCH)).toBe(1);
-  await expect(pane(page).getByTestId('journal-pmc-loading')).toBeVisible();
+  await expect(pane(page).getByTestId('load-spinner')).toBeVisible();
   await page.clock.runFor(3000);
   await expect(cards(page)).toHaveCount(300);
   await expectToast(page, '保存完毕');
@@ -115,22 +115,22 @@ test('"Count" "0": "没有开放论文", no efetch, no upload', async ({ page })
   expect(await count(page, SAVE)).toBe(0);
 });
 
-for (const [what, query, change] of [
-  ['a failed service call', `?reply=${LIST}:666`, {}],
-  ['"12" from the service', `?reply=${LIST}:12`, {}],
-  ['a failed esearch', '', { issn: PMC_BROKEN_ISSNS.failed }],
-  ['an esearch reply without "Count"', '', { issn: PMC_BROKEN_ISSNS.noCount }],
-  ['an <ERROR> esearch reply', '', { issn: PMC_BROKEN_ISSNS.error }],
+for (const [what, query, change, words] of [
+  ['a failed service call', `?reply=${LIST}:666`, {}, '无法连接服务器，请稍后重试'],
+  ['a failed esearch', '', { issn: PMC_BROKEN_ISSNS.failed }, '服务器出错，请稍后重试'],
+  ['an esearch reply without "Count"', '', { issn: PMC_BROKEN_ISSNS.noCount }, '服务器返回的内容无法识别，请稍后重试'],
+  ['an <ERROR> esearch reply', '', { issn: PMC_BROKEN_ISSNS.error }, '服务器返回的内容无法识别，请稍后重试'],
 ] as const) {
-  test(`${what}: "重新加载" alone, which asks the service again after 1 s${query ? ' and fills the tab once the fault is lifted' : ''}`, async ({ page }) => {
+  test(`${what}: its words and "重新加载", which asks the service again after 1 s${query ? ' and fills the tab once the fault is lifted' : ''}`, async ({ page }) => {
     await start(page, query);
     await openPmcTab(page, nidOf(1), change);
     const empty = pane(page).getByTestId('paged-list-empty');
+    await expect(empty.getByTestId('load-failure')).toHaveText(words);
     await expect(empty.getByText('重新加载')).toBeVisible();
     // A failure, not a result: no cards, and not the "none" text.
     await expect(cards(page)).toHaveCount(0);
     await expect(pane(page).getByText('没有开放论文')).toHaveCount(0);
-    await expect(pane(page).getByTestId('journal-pmc-loading')).toHaveCount(0);
+    await expect(pane(page).getByTestId('load-spinner')).toHaveCount(0);
     expect(await stackNames(page)).toEqual(['/', '/journalpage']);
     await page.clock.install();
     await empty.getByText('重新加载').click();
@@ -148,6 +148,14 @@ for (const [what, query, change] of [
     await expect(pane(page).getByTestId('paged-list-empty')).toHaveCount(0);
   });
 }
+
+test('"12" from the service: the tab says the login has lapsed, and "登录" opens the login page', async ({ page }) => {
+  await start(page, `?reply=${LIST}:12`);
+  await openPmcTab(page, nidOf(1));
+  await expect(pane(page).getByTestId('load-lapsed')).toHaveText('登录已失效，请重新登录');
+  await pane(page).getByTestId('load-login').tap();
+  await expect.poll(() => stackNames(page)).toEqual(['/', '/journalpage', '/login']);
+});
 
 test('pull-to-refresh after an upload shows the stored list without "加载更多"; a batch that lands after it adds nothing', async ({ page }) => {
   await start(page, `?latency=${EFETCH}:8000`);

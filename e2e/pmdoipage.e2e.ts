@@ -139,12 +139,13 @@ test.describe('the information tab', () => {
     expect(await stackNames(page)).toEqual(['/', '/pmdoipage']);
   });
 
-  test('a detail reply that is no JSON ends in "重新加载" on the information and references tabs', async ({ page }) => {
+  test('a detail reply that is no JSON ends in its words and "重新加载" on the information and references tabs', async ({ page }) => {
     await start(page, '?reply=/v88/congetonedetail:notjson');
     await openOlder(page, LIBRARY);
     await expect(topPage(page).getByTestId('pm-old-failed')).toBeVisible();
     await topPage(page).getByTestId('tab-1').click();
-    await expect(pane(page, 1).getByTestId('pm-list-failed')).toBeVisible();
+    await expect(pane(page, 1).getByTestId('load-failure')).toHaveText('服务器返回的内容无法识别，请稍后重试');
+    await expect(pane(page, 1).getByText('重新加载')).toBeVisible();
     await expect(dialog(page)).toHaveCount(0);
   });
 });
@@ -209,7 +210,7 @@ test.describe('the references and similar tabs', () => {
     await expect(dialog(page)).toHaveCount(0);
   });
 
-  test('a failed page keeps its number: the next tap asks for the same ids', async ({ page }) => {
+  test('a failed page keeps its number and says why under the cards: its retry asks for the same ids', async ({ page }) => {
     await start(page, '?scenario=detail-fails-once');
     await openOlder(page, OPEN.pmid, { pcmid: OPEN.pcmid });
     await topPage(page).getByTestId('tab-1').click();
@@ -222,7 +223,10 @@ test.describe('the references and similar tabs', () => {
     await expect.poll(async () => (await sent(page, '/v88/congetalldetail')).length).toBe(3);
     await expect(dialog(page)).toHaveCount(0);
     await expect(cards(page, 1)).toHaveCount(40);
-    await more.click();
+    const foot = pane(page, 1).getByTestId('load-foot');
+    await expect(foot.getByTestId('load-failure')).toHaveText(/[\u4e00-\u9fa5]/);
+    await expect(more).toHaveCount(0);
+    await foot.getByText('重新加载').tap();
     await expect(cards(page, 1)).toHaveCount(45);
     const pages = await sent(page, '/v88/congetalldetail');
     expect(pages[3].id).toBe(pages[2].id);

@@ -155,20 +155,20 @@ test('the feed: pull-to-refresh keeps the cards through its wait and reloads pag
   await expect(cards(page)).toHaveCount(10);
 });
 
-// A refused or unreadable reply says why; one that brought nothing says that.
-for (const [reply, text] of [
-  ['12', '暂无内容'],
-  ['notjson', '服务器返回的内容无法识别，请稍后重试'],
-  ['empty', '暂无内容'],
-  ['10001', '演示服务拒绝了这个请求'],
+// A refused or unreadable reply says why; one that brought nothing says that; a lapsed login offers "登录".
+for (const [reply, text, button] of [
+  ['12', '登录已失效，请重新登录', '登录'],
+  ['notjson', '服务器返回的内容无法识别，请稍后重试', '重新加载'],
+  ['empty', '暂无内容', '重新加载'],
+  ['10001', '演示服务拒绝了这个请求', '重新加载'],
 ]) {
-  test(`a feed answered "${reply}" ends in "${text}" and "重新加载"${reply === '12' ? ', after the login page' : ''}`, async ({ page }) => {
+  test(`a feed answered "${reply}" ends in "${text}" and "${button}"${reply === '12' ? ', after the login page' : ''}`, async ({ page }) => {
     await openFeed(page, `?reply=${FEED}:${reply}`);
     if (reply === '12') {
       await expect.poll(() => stackNames(page)).toEqual(['/', '/predoibookshowpage', '/login']);
       await pressBack(page);
     }
-    await expect(topPage(page).getByTestId('paged-list-empty')).toHaveText(`${text}重新加载`);
+    await expect(topPage(page).getByTestId('paged-list-empty')).toHaveText(`${text}${button}`);
     await expect(spinner(page)).toHaveCount(0);
   });
 }

@@ -16,7 +16,7 @@ const sent = async (page: Page, path: string) => (await requests(page)).filter((
 const pane = (page: Page, i: number) => topPage(page).getByTestId(`pane-${i}`);
 const cards = (page: Page, i: number) => pane(page, i).getByTestId('hit-card');
 
-test('the citing tab: its count, pages of 20 numbered on, a failed page asked again, then the end', async ({ page }) => {
+test('the citing tab: its count, pages of 20 numbered on, a failed page that says why and is asked again, then the end', async ({ page }) => {
   await openRecord(page, '31000000', '?scenario=citing-fails-once');
   await topPage(page).getByTestId('tab-2').click();
   await expect(pane(page, 2).getByText('检索结果： 57')).toBeVisible();
@@ -24,12 +24,15 @@ test('the citing tab: its count, pages of 20 numbered on, a failed page asked ag
   await expect(cards(page, 2).first()).toHaveAttribute('data-number', '1');
   const more = pane(page, 2).getByTestId('hit-more');
   await expect(more).toHaveText('加载更多');
-  // The second page fails once: no new cards, and the next tap asks for the same ids.
-  await more.click();
-  await expect(more).toHaveText('加载更多');
+  // The second page fails once: the cards stay, its words stand in place of "加载更多", and the retry asks for the same ids.
+  await more.tap();
+  const foot = pane(page, 2).getByTestId('load-foot');
+  await expect(foot.getByTestId('load-failure')).toHaveText('服务繁忙，请稍后再试');
+  await expect(more).toHaveCount(0);
   await expect(cards(page, 2)).toHaveCount(20);
-  await more.click();
+  await foot.getByText('重新加载').tap();
   await expect(cards(page, 2)).toHaveCount(30);
+  await expect(foot).toHaveCount(0);
   await expect(cards(page, 2).nth(20)).toHaveAttribute('data-number', '21');
   await expect(pane(page, 2).getByTestId('hit-more')).toHaveCount(0);
   const pages = (await sent(page, '/search/congetarticlebypmids')).filter((p) => p.db === 'pubmed');

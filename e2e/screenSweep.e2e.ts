@@ -13,6 +13,7 @@ import { GUIDELINE_ORGS } from '../mock/handlers/guidelineData';
 import { hitJson, seedHits } from '../mock/seed/searchHits';
 import { withLongTexts } from '../mock/longTexts';
 import { expect, test, openDecoded, pressBack, startSignedIn, topPage } from './app';
+import { LOADING_ROUTES } from './loadingRoutes';
 
 /*
  * Every route of the route table, signed in as the demo member, in the day and the night theme:
@@ -745,6 +746,25 @@ for (const { query, dialogs } of DIALOGS) {
       findings.push(...(await checkThemes(page, `dialog ${name}`, dialog.shows)));
       await (dialog.close ?? pressBack)(page);
       await expect(page.locator('[role="dialog"], ion-alert')).toHaveCount(0);
+    }
+    expect(findings, findings.join('\n')).toEqual([]);
+  });
+}
+
+/*
+ * Failed loads: every view that loads, with the service's connection dropped, shows its failure
+ * (the words and "重新加载"); it is checked like any screen, in the day and the night theme.
+ */
+for (const group of groupsOf(Object.keys(LOADING_ROUTES))) {
+  test(`failed loads of ${group.join(' ')} are readable and whole in day and night`, async ({ page }) => {
+    test.setTimeout(30_000 + group.length * 20_000);
+    await startSignedIn(page);
+    await page.evaluate(() => window.__app!.forceReply('*', 'drop'));
+    const findings: string[] = [];
+    for (const route of group) {
+      const { args = {}, records = {} } = LOADING_ROUTES[route];
+      await openDecoded(page, route, args, records);
+      findings.push(...(await checkThemes(page, `${route} (failed)`, { css: '[data-state="failed"]' })));
     }
     expect(findings, findings.join('\n')).toEqual([]);
   });

@@ -173,18 +173,21 @@ test('a slow search answered after a fast one never shows its hits', async ({ pa
   await expect(fast(page).getByTestId('search-count')).toHaveText('结果： 1,000');
 });
 
-test('a failed page keeps the cards and the next tap asks for the same ids', async ({ page }) => {
+test('a failed page keeps the cards, says why in place of "查看更多", and its retry asks for the same ids', async ({ page }) => {
   await openSearch(page);
   await fastSearch(page, 'cancer OR tumor');
   await expect(cards(page)).toHaveCount(20);
   await page.evaluate(() => window.__app!.setOffline(true));
   await fast(page).getByTestId('hit-more').click();
-  await expect(fast(page).getByTestId('hit-more')).toHaveText('查看更多');
+  const foot = fast(page).getByTestId('load-foot');
+  await expect(foot.getByTestId('load-failure')).toHaveText('网络未连接，请检查网络后重试');
+  await expect(fast(page).getByTestId('hit-more')).toHaveCount(0);
   await expect(cards(page)).toHaveCount(20);
 
   await page.evaluate(() => window.__app!.setOffline(false));
-  await fast(page).getByTestId('hit-more').click();
+  await foot.getByText('重新加载').click();
   await expect(cards(page)).toHaveCount(40);
+  await expect(fast(page).getByTestId('hit-more')).toHaveText('查看更多');
   const asked = await sent(page, PMIDS);
   expect(asked).toHaveLength(1);
   expect(asked[0].id.split(',')).toHaveLength(20);

@@ -184,6 +184,7 @@ test('the video shelf: a removed cell stays until the reply', async ({ page }) =
 
 test('opened without arguments, every shelf shows its frame and its add cells', async ({ page }) => {
   await start(page, '&favs=ebook:0&favs=videoset:0&favs=video:0');
-  const shelves = ['/bookbookpage', '/ebookshelfpage', '/videosetshelfpage', '/videobookpage', '/eduvideopage', '/vsshelfpage', '/videoshelfpage'];
+  // A subject's shelf needs its subject: without one it says "没有信息" (the route table suite).
+  const shelves = ['/bookbookpage', '/ebookshelfpage', '/videosetshelfpage', '/videobookpage', '/vsshelfpage', '/videoshelfpage'];
   await openEachWithoutArguments(page, shelves, () => expect(addCells(page)).toHaveCount(6));
 });

@@ -195,10 +195,11 @@ test.describe('the set player', () => {
 });
 
 test.describe('the set player with bad replies', () => {
-  test('a malformed set shows "重新加载"; the visit goes once, a tap asks for the set again', async ({ page }) => {
+  test('a malformed set says it could not be read, with "重新加载"; the visit goes once, a tap asks for the set again', async ({ page }) => {
     await start(page);
     await openSet(page, 'vs-broken');
-    const failed = topPage(page).getByTestId('video-set-failed');
+    const failed = topPage(page).getByTestId('paged-list-empty');
+    await expect(failed.getByText('服务器返回的内容无法识别，请稍后重试')).toBeVisible();
     await expect(failed.getByRole('button', { name: '重新加载' })).toBeVisible();
     await expect(topPage(page).locator('ion-title')).toHaveText('视频专辑');
     await failed.getByRole('button', { name: '重新加载' }).click();
@@ -207,10 +208,11 @@ test.describe('the set player with bad replies', () => {
     expect(await asked(page, VISIT)).toHaveLength(1);
   });
 
-  test('a load that failed offline loads on "重新加载" once back online', async ({ page }) => {
+  test('a load that failed offline says so, and loads on "重新加载" once back online', async ({ page }) => {
     await start(page);
     await setOffline(page, true);
     await openSet(page, 'vs-ecg');
+    await expect(topPage(page).getByText('网络未连接，请检查网络后重试')).toBeVisible();
     await expect(topPage(page).getByRole('button', { name: '重新加载' })).toBeVisible();
     await setOffline(page, false);
     await topPage(page).getByRole('button', { name: '重新加载' }).click();
@@ -218,9 +220,23 @@ test.describe('the set player with bad replies', () => {
     await expect(cue(page)).toBeVisible();
   });
 
-  test('a set without episodes shows its lines, an empty list and no spinner', async ({ page }) => {
+  test('a set the service does not know says so, with no reload that cannot help', async ({ page }) => {
+    await start(page);
+    await openSet(page, 'vs-none');
+    await expect(topPage(page).getByText('专辑不存在')).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: '重新加载' })).toHaveCount(0);
+  });
+
+  test('a notice on the set is told in its words', async ({ page }) => {
+    await start(page, '?notice=/v88/congetsingleset');
+    await openSet(page, 'vs-ecg');
+    await expect(topPage(page).getByText('本模块今晚 22:00 起维护，请稍后再试。')).toBeVisible();
+  });
+
+  test('a set without episodes says so in its player, with its lines, an empty list and no spinner', async ({ page }) => {
     await start(page);
     await openSet(page, 'vs-empty');
+    await expect(topPage(page).getByTestId('video-set-empty')).toHaveText('该专辑暂无视频');
     await expect(topPage(page).locator('ion-title')).toHaveText('心脏康复（筹备中）');
     await expect(topPage(page).getByTestId('episode-line')).toHaveText('');
     await expect(topPage(page).getByTestId('subtitle-menu')).toBeVisible();

@@ -46,12 +46,15 @@ export const noticesOf = (state: DemoState): Map<string, string> => state.area('
 export const replyRewritesOf = (state: DemoState): ((data: unknown) => unknown)[] => state.area('replyRewrites', () => []);
 
 /**
- * A reply a scenario forces on a path ("?reply=/v88/congettool:notjson"): an error code,
- * "notjson" (a page that is no JSON) or "empty" (a success with an empty map).
+ * A reply a scenario forces on a path ("?reply=/v88/congettool:notjson"), or on every path ("*"):
+ * an error code, "notjson" (a page that is no JSON), "empty" (a success with an empty map) or
+ * "drop" (the connection drops: no reply at all).
  */
 function forcedReply(path: string): Response | undefined {
-  const forced = demoState.area<Record<string, string>>('forcedReplies', () => ({}))[path];
+  const replies = demoState.area<Record<string, string>>('forcedReplies', () => ({}));
+  const forced = replies[path] ?? replies['*'];
   if (forced === undefined) return undefined;
+  if (forced === 'drop') return HttpResponse.error();
   if (forced === 'notjson') return new HttpResponse('<html><body>Bad gateway</body></html>', { status: 200, headers: { 'Content-Type': 'text/html' } });
   if (forced === 'empty') return HttpResponse.json(ok({}));
   return HttpResponse.json(fail(forced, '演示服务拒绝了这个请求'));

@@ -48,6 +48,8 @@ export interface AppTestHooks {
   requests(): { path: string; params: Record<string, string> }[];
   /** Acts as if the device had no connection (true) or had one again (false). */
   setOffline(offline: boolean): void;
+  /** Forces a reply on a path, or on every path ("*"), as "?reply=<path>:<reply>" does; "drop" drops the connection. */
+  forceReply(path: string, reply: string): void;
   /** Lifts a forced reply of the address ("?reply=<path>:500"): the path answers as usual again. */
   liftReply(path: string): void;
   /** The payment simulator: queued outcomes skip its sheet; the bridge calls it received; the demo service's switches. */
@@ -84,7 +86,7 @@ declare global {
  * "?latency=/v88/congetvinfor:4000" delays a path, "?scenario=expired-login" lets every login lapse,
  * "?scenario=list-notice" makes the test list page's endpoint answer with a notice,
  * "?scenario=consign-off" (also "video-off", "doi-off", "journal-off", "guideline-off", "ebook-off", "web-off", "news-off") turns a module switch off,
- * "?reply=/v88/congettool:notjson" forces a reply on a path (an error code, "notjson" or "empty"),
+ * "?reply=/v88/congettool:notjson" forces a reply on a path, "*" on every path (an error code, "notjson", "empty" or "drop"),
  * "?scenario=borrow-closed" closes the demo member's full-text right, "?scenario=note" sets the dashboard notice.
  * "?scenario=vflag-n" makes the user information answer "flag" "n" (no translation switches),
  * "?scenario=web-disable" sets the website shelf's "disable", "?scenario=webcat-notice" puts a notice on the site categories,
@@ -195,6 +197,7 @@ export function installTestHooks(): void {
     exits: () => exitRequests(),
     requests: () => demoState.log.map((r) => ({ path: r.path, params: { ...r.params } })),
     setOffline: (offline) => setOfflineForTests(offline),
+    forceReply: (path, reply) => void (demoState.area<Record<string, string>>('forcedReplies', () => ({}))[path] = reply),
     liftReply: (path) => void delete demoState.area<Record<string, string>>('forcedReplies', () => ({}))[path],
     pay: {
       queueWechat: (...outcomes) => paySimulator.queue('wechat', ...outcomes),

@@ -1,5 +1,5 @@
 import { AppPage } from '../ui/AppPage';
-import { EmptyState } from './PagedList';
+import { EmptyState } from './EmptyState';
 
 export interface NoInfoPageProps {
   title?: string;

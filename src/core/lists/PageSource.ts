@@ -1,7 +1,10 @@
 import type { RequestParams } from '../network/HttpRequest';
 import type { JsonMap } from '../../records/read';
 
-/** What a list does when the service answers "12" (not logged in). */
+/**
+ * Whether a list also opens "/login" when the service answers "12" ("login", "both"); every list
+ * shows a "12" as a lapsed login, never as an empty list or its no-result content.
+ */
 export type Code12Reaction = 'nores' | 'login' | 'both' | 'ignore';
 
 /** One server-paged list: where its pages come from and how to read them. */

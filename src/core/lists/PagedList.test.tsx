@@ -117,10 +117,66 @@ describe('PagedList', () => {
   });
 
   it('shows the screen’s no-result content when the service has nothing', async () => {
-    server.use(http.post(`*${DEMO_LIST_PATH}`, () => HttpResponse.json(fail('12', '请先登录'))));
+    server.use(http.post(`*${DEMO_LIST_PATH}`, () => HttpResponse.json(ok({ noresult: true }))));
     render(<DemoList />);
     expect(await screen.findByText('你还没有收藏论文')).toBeInTheDocument();
     expect(screen.queryByText('重新加载')).toBeNull();
+  });
+});
+
+describe('PagedList states that are no empty list', () => {
+  const stack = new PageStack(() => <DemoList from={{ ...source, notice: '10002' }} />);
+  stack.setRoutes(new Map([['/login', () => <p>login page</p>], ['/notepage', () => <p>notice page</p>]]));
+  const showList = () => {
+    while (stack.names().length > 1) act(() => void stack.pop());
+    return render(<PageStackView stack={stack} />);
+  };
+
+  it('a lapsed login says so, never the no-result content, and "登录" opens the login page', async () => {
+    server.use(http.post(`*${DEMO_LIST_PATH}`, () => HttpResponse.json(fail('12', '请先登录'))));
+    showList();
+    expect(await screen.findByTestId('load-lapsed')).toHaveTextContent('登录已失效，请重新登录');
+    expect(screen.queryByText('你还没有收藏论文')).toBeNull();
+    await userEvent.click(screen.getByText('登录'));
+    expect(await screen.findByText('login page')).toBeInTheDocument();
+    expect(stack.names()).toEqual(['/', '/login']);
+  });
+
+  it('after a notice on the first page, the list shows the notice’s words with "重新加载"', async () => {
+    server.use(http.post(`*${DEMO_LIST_PATH}`, () => HttpResponse.json(fail('10002', 'notice', '本模块今晚维护'))));
+    showList();
+    expect(await screen.findByText('notice page')).toBeInTheDocument();
+    act(() => void stack.pop());
+    const state = await screen.findByTestId('paged-list-empty');
+    expect(state).toHaveTextContent(/^本模块今晚维护重新加载$/);
+    expect(screen.queryByText('没有信息')).toBeNull();
+  });
+
+  it('a failed later page keeps the cards, says why under them, and its retry asks for that page again', async () => {
+    let failNext = true;
+    const asked: string[] = [];
+    server.use(
+      http.post(`*${DEMO_LIST_PATH}`, ({ request }) => {
+        const page = new URL(request.url).searchParams.get('page') ?? '';
+        asked.push(page);
+        if (page === '1' && failNext) {
+          failNext = false;
+          return new HttpResponse('', { status: 500 });
+        }
+        const n = Number(page);
+        return HttpResponse.json(ok({ list: demoPapers.slice(n * 20, n * 20 + 20), page: n + 1 }));
+      }),
+    );
+    render(<DemoList />);
+    await screen.findByText(titleOf(20));
+    scrollTo(screen.getByTestId('scroller'), 400);
+    const foot = await screen.findByTestId('load-foot');
+    expect(foot).toHaveTextContent('服务器出错，请稍后重试');
+    expect(screen.getByText(titleOf(20))).toBeInTheDocument();
+    await userEvent.click(foot.querySelector('ion-button')!);
+    expect(await screen.findByText(titleOf(40))).toBeInTheDocument();
+    expect(screen.queryByTestId('load-foot')).toBeNull();
+    expect(asked).toEqual(['0', '1', '1']);
   });
 });
 

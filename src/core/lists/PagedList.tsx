@@ -1,10 +1,8 @@
-import { IonButton, IonIcon, IonRefresher, IonRefresherContent, IonSpinner, type RefresherCustomEvent } from '@ionic/react';
-import { flashOff } from 'ionicons/icons';
+import { IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
 import { memo, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { RouteContext } from '../navigation';
-import { MEMBER_TEXTS } from '../network/memberMessage';
-import { MyUtil } from '../ui/MyUtil';
-import { listBodyKind } from './listBodyKind';
+import type { EmptyPart } from './EmptyState';
+import { LoadStateView } from './LoadStateView';
 import type { PagedListLoader } from './PagedListLoader';
 import { sameNode } from './sameNode';
 import { scrolledToEnd } from './scrollEnd';
@@ -114,62 +112,6 @@ export function useLoadAtEnd(anchor: React.RefObject<HTMLElement | null>, loader
   }, [anchor, loader, enabled]);
 }
 
-/** The parts of an empty list's state; a list without them shows all three. */
-export type EmptyPart = 'icon' | 'text' | 'button';
-
-export interface EmptyStateProps {
-  /** A text between the icon and "重新加载" ("没有信息"); no text without it. */
-  text?: string;
-  onReload?: () => void;
-  /** Which parts show (a search: the icon alone; a one-request page: all three). */
-  parts?: readonly EmptyPart[];
-  /** A row of its own height instead of the 1200-unit box (a shelf's failed load beside its add cells). */
-  compact?: boolean;
-}
-
-const ALL_PARTS: readonly EmptyPart[] = ['icon', 'text', 'button'];
-
-/** The text of an empty list that names no text of its own. */
-export const EMPTY_TEXT = '暂无内容';
-
-export interface FailedStateProps {
-  /** The member's text of the failure (`memberMessage`). */
-  text: string;
-  onReload: () => void;
-  /** A row of its own height instead of the 1200-unit box. */
-  compact?: boolean;
-}
-
-/** A load that failed: the flash-off icon, what went wrong, and "重新加载", which asks again. */
-export function FailedState({ text, onReload, compact = false }: FailedStateProps) {
-  return (
-    <div className={compact ? 'paged-list-empty paged-list-empty-compact' : 'paged-list-empty'} data-testid="paged-list-empty" data-state="failed">
-      <IonIcon icon={flashOff} className="paged-list-empty-icon" aria-hidden="true" />
-      <p className="paged-list-empty-text" data-testid="load-failure">
-        {MyUtil.t_string(text)}
-      </p>
-      <IonButton fill="clear" className="paged-list-reload" onClick={onReload}>
-        {MyUtil.t_string('重新加载')}
-      </IonButton>
-    </div>
-  );
-}
-
-/** The empty list: the flash-off icon, a text and "重新加载"; also for pages drawn without a loader. */
-export function EmptyState({ text, onReload, parts = ALL_PARTS, compact = false }: EmptyStateProps) {
-  return (
-    <div className={compact ? 'paged-list-empty paged-list-empty-compact' : 'paged-list-empty'} data-testid="paged-list-empty">
-      {parts.includes('icon') && <IonIcon icon={flashOff} className="paged-list-empty-icon" aria-hidden="true" />}
-      {parts.includes('text') && text && <p className="paged-list-empty-text">{MyUtil.t_string(text)}</p>}
-      {parts.includes('button') && onReload && (
-        <IonButton fill="clear" className="paged-list-reload" onClick={onReload}>
-          {MyUtil.t_string('重新加载')}
-        </IonButton>
-      )}
-    </div>
-  );
-}
-
 interface ItemProps {
   /** The card as the screen's `renderItem` drew it this time. */
   node: ReactNode;
@@ -186,8 +128,8 @@ const Item = memo(function Item({ node, className }: ItemProps) {
 }, sameItem);
 
 /**
- * The one drawing of a paged list: its cards, the spinner of a first load, the
- * no-result content, the empty state with "重新加载", pull-to-refresh and loading
+ * The one drawing of a paged list: its cards and their states through `LoadStateView`
+ * (a failed later page stands under the cards with its retry), pull-to-refresh and loading
  * more at the end. Place it directly inside the page's content.
  */
 export function PagedList<T>({
@@ -214,40 +156,21 @@ export function PagedList<T>({
         <Item key={list.idOf?.(record) ?? `#${i}`} node={renderItem ? renderItem(record, i) : null} className={itemClass} route={route} />
       ));
 
-  const reload = () => void list.refresh();
-  let body: ReactNode;
-  switch (listBodyKind(list, drawn.length, { blank, hasNoResult: noResult !== undefined, hasIdle: emptyState !== undefined })) {
-    case 'cards':
-      body = head ? [<div key="#head">{head}</div>, ...drawn] : drawn;
-      break;
-    case 'blank':
-      body = null;
-      break;
-    case 'loading':
-      body = (
-        <div className="paged-list-loading">
-          <IonSpinner name="circular" aria-label={MyUtil.t_string('加载中')} />
-        </div>
-      );
-      break;
-    case 'failed':
-      body = <FailedState text={list.failure ?? MEMBER_TEXTS.refused} onReload={reload} />;
-      break;
-    case 'noResult':
-      body = noResult;
-      break;
-    case 'idle':
-      body = emptyState;
-      break;
-    case 'empty':
-      body = list.settled ? (
-        <EmptyState text={emptyText ?? EMPTY_TEXT} parts={emptyParts?.includes('button') === false ? ['text'] : ['text', 'button']} onReload={reload} />
-      ) : (
-        // Not loaded yet (the moment before a first load) or never (a page without its argument): the parts as given.
-        <EmptyState text={emptyText} parts={emptyParts} onReload={reload} />
-      );
-      break;
-  }
+  const body = (
+    <LoadStateView
+      state={list}
+      drawn={drawn.length}
+      onReload={() => list.refresh()}
+      onRetry={() => list.load()}
+      emptyText={emptyText}
+      emptyParts={emptyParts}
+      noResult={noResult}
+      idle={emptyState}
+      blank={blank}
+    >
+      {head ? [<div key="#head">{head}</div>, ...drawn] : drawn}
+    </LoadStateView>
+  );
 
   return (
     <>

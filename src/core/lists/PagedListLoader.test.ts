@@ -175,19 +175,23 @@ describe('PagedListLoader no-result state across a failed refresh', () => {
 
 describe('PagedListLoader service codes', () => {
   it.each([
-    ['nores', true, ['/']],
-    ['login', false, ['/', '/login']],
-    ['both', true, ['/', '/login']],
-    ['ignore', false, ['/']],
-  ] as const)('"12" set to %s: no result %s, stack %j, list and page unchanged', async (code12, noResult, names) => {
+    ['nores', ['/']],
+    ['login', ['/', '/login']],
+    ['both', ['/', '/login']],
+    ['ignore', ['/']],
+  ] as const)('"12" set to %s: a lapsed login, never no result; stack %j, list and page unchanged', async (code12, names) => {
     serve(ok({ list: papers(1), page: 1 }), fail('12', '请先登录', { list: papers(2), page: 5 }));
     const { loader, stack, titles } = listOf({ code12 });
     await loader.load();
     await loader.load();
-    expect(loader.getView()).toMatchObject({ loading: false, noResult });
+    expect(loader.getView()).toMatchObject({ loading: false, noResult: false, lapsed: true, failed: false });
     expect(stack.names()).toEqual(names);
     expect(titles()).toEqual(['Paper 1']);
     expect(loader.page).toBe(1);
+    // Nothing loads by itself after it, and a load that goes through clears it.
+    expect(loader.canFill()).toBe(false);
+    await loader.load();
+    expect(loader.getView()).toMatchObject({ lapsed: false });
   });
 
   it('opens one login page however many lists answer "12" at once', async () => {
@@ -204,13 +208,14 @@ describe('PagedListLoader service codes', () => {
     ['10002', '10001', false],
     ['10001', undefined, false],
   ] as const)('code %s on a list whose notice code is %s opens the notice: %s', async (code, notice, opens) => {
-    const note = { title: '通知', content: '维护中' };
+    const note = '本模块今晚维护';
     serve(fail(code, 'notice', note));
     const { loader, stack } = listOf({ notice });
     await loader.load();
     expect(stack.names()).toEqual(opens ? ['/', '/notepage'] : ['/']);
     if (opens) expect(stack.top.args).toEqual({ note });
-    expect(loader.getView().loading).toBe(false);
+    // The list keeps the notice's words; a code it does not take as a notice is a failed load.
+    expect(loader.getView()).toMatchObject(opens ? { loading: false, notice: note, failed: false } : { loading: false, notice: null, failed: true });
   });
 
   it('ignores the list of a refused reply with another code', async () => {
@@ -258,7 +263,7 @@ describe('PagedListLoader failures', () => {
     serve(reply.reply);
     const { loader } = listOf();
     const load = loader.load();
-    expect(loader.getView()).toEqual({ records: [], loading: true, noResult: false, failed: false, failure: null, settled: false });
+    expect(loader.getView()).toEqual({ records: [], loading: true, noResult: false, failed: false, failure: null, lapsed: false, notice: null, settled: false });
     reply.release();
     await load;
     expect(loader.getView().loading).toBe(false);
@@ -323,7 +328,7 @@ describe('PagedListLoader overlapping loads and refresh', () => {
     const seen = serve(ok({ list: papers(1), page: 1 }));
     const { loader, titles } = listOf();
     await loader.load();
-    expect(loader.getView()).toEqual({ records: [], loading: false, noResult: false, failed: true, failure: '网络未连接，请检查网络后重试', settled: true });
+    expect(loader.getView()).toEqual({ records: [], loading: false, noResult: false, failed: true, failure: '网络未连接，请检查网络后重试', lapsed: false, notice: null, settled: true });
     expect(seen).toHaveLength(0);
     setOfflineForTests(false);
     await loader.refresh();
@@ -339,7 +344,7 @@ describe('PagedListLoader overlapping loads and refresh', () => {
     const second = loader.load();
     loader.clear();
     // Waiting for its query again: not "nothing came", not failed.
-    expect(loader.getView()).toEqual({ records: [], loading: false, noResult: false, failed: false, failure: null, settled: false });
+    expect(loader.getView()).toEqual({ records: [], loading: false, noResult: false, failed: false, failure: null, lapsed: false, notice: null, settled: false });
     late.release();
     await second;
     expect(titles()).toEqual([]);

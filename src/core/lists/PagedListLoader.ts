@@ -7,21 +7,14 @@ import type { PageSource } from './PageSource';
 import { openNotice, postService } from './postService';
 import { readPage } from './readPage';
 import { RefreshWait } from './RefreshWait';
+import { noticeWords, UNLOADED, type LoadState } from './LoadState';
 
-/** What a list draws. */
-export interface ListView<T> {
+/** What a list draws: its records and where its loads stand. */
+export interface ListView<T> extends LoadState {
   records: readonly T[];
-  loading: boolean;
-  noResult: boolean;
-  /** The last load of this round failed (no reply, a refusal, a list that was no list). */
-  failed: boolean;
-  /** What the member reads about the failed load (`memberMessage`); null unless `failed`. */
-  failure: string | null;
-  /** A load of this round has ended; before that an empty list is still waiting for its first page. */
-  settled: boolean;
 }
 
-const EMPTY_VIEW: ListView<never> = { records: [], loading: false, noResult: false, failed: false, failure: null, settled: false };
+const EMPTY_VIEW: ListView<never> = { records: [], ...UNLOADED };
 
 /**
  * One server-paged list: asks for page 0, appends each page while skipping
@@ -107,7 +100,7 @@ export class PagedListLoader<T> {
   refresh(): Promise<void> {
     if (this.closed) return Promise.resolve();
     // The old cards stay on screen until the new reply replaces them; an empty list shows its spinner.
-    if (this.view.records.length === 0) this.show({ ...this.view, loading: true, failed: false, failure: null });
+    if (this.view.records.length === 0) this.show({ ...this.view, loading: true, failed: false, failure: null, lapsed: false, notice: null });
     return this.wait.start(() => void this.restartQuietly());
   }
 
@@ -184,7 +177,7 @@ export class PagedListLoader<T> {
     if (!source.keepsNoResult) this.noResult = false;
     if (source.clearOnLoad) this.items.clear();
     // With cards on screen nothing changes until the reply; an empty list shows its spinner.
-    if (this.view.records.length === 0) this.show({ ...this.view, records: [], loading: true, noResult: this.noResult, failed: false, failure: null });
+    if (this.view.records.length === 0) this.show({ ...this.view, records: [], loading: true, noResult: this.noResult, failed: false, failure: null, lapsed: false, notice: null });
 
     // No envelope (null): a failed load.
     const reply = await postService(source.endpoint, params);
@@ -192,7 +185,18 @@ export class PagedListLoader<T> {
     const before = this.items.size;
     // No envelope, or a "list" that is no list: the reply could not be read.
     let failure: string | null = memberMessage(reply);
-    if (reply) {
+    let lapsed = false;
+    let notice: string | null = null;
+    if (reply?.errorCode === '12') {
+      // A lapsed login is never an empty list: the list says so, whatever else "12" does here.
+      const reaction = source.code12 ?? 'ignore';
+      if (reaction === 'login' || reaction === 'both') void this.stack.open('/login', {});
+      lapsed = true;
+      failure = null;
+    } else if (reply && openNotice(reply, source.notice, this.stack)) {
+      notice = noticeWords(reply);
+      failure = null;
+    } else if (reply) {
       try {
         if (this.handle(source, reply)) failure = null;
       } catch {
@@ -201,19 +205,12 @@ export class PagedListLoader<T> {
       }
     }
     const failed = failure !== null;
-    this.exhausted = failed || this.noResult || this.items.size <= before;
-    this.show({ records: this.items.records, loading: false, noResult: this.noResult, failed, failure, settled: true });
+    this.exhausted = failed || lapsed || notice !== null || this.noResult || this.items.size <= before;
+    this.show({ records: this.items.records, loading: false, noResult: this.noResult, failed, failure, lapsed, notice, settled: true });
   }
 
-  /** Reads one reply; false when the service refused it (a failed load). */
+  /** Reads one reply that is neither "12" nor a notice; false when the service refused it (a failed load). */
   private handle(source: PageSource<T>, reply: simpleResultData): boolean {
-    if (reply.errorCode === '12') {
-      const reaction = source.code12 ?? 'ignore';
-      if (reaction === 'nores' || reaction === 'both') this.noResult = true;
-      if (reaction === 'login' || reaction === 'both') void this.stack.open('/login', {});
-      return true;
-    }
-    if (openNotice(reply, source.notice, this.stack)) return true;
     if (!reply.status) return false;
     const data = reply.data;
     if (!isJsonMap(data) || Object.keys(data).length === 0) return true;

@@ -5,8 +5,16 @@ export { usePagedList, type PagedListHandle, type PagedListOptions } from './use
 export { useOnRestart } from './useOnRestart';
 export { decodeEach } from './readPage';
 export { NoInfoPage, type NoInfoPageProps } from './NoInfoPage';
-export { PagedList, useLoadAtEnd, EmptyState, FailedState, EMPTY_TEXT, type PagedListProps, type EmptyPart, type EmptyStateProps, type FailedStateProps } from './PagedList';
-export { listBodyKind, type ListBodyKind } from './listBodyKind';
+export { PagedList, useLoadAtEnd, type PagedListProps } from './PagedList';
+export { EmptyState, EMPTY_TEXT, type EmptyPart, type EmptyStateProps } from './EmptyState';
+export { FailedState, ReloadBusy, useBusy, type FailedStateProps } from './FailedState';
+export { LapsedState, LAPSED_TEXT, type LapsedStateProps } from './LapsedState';
+export { LoadingState } from './LoadingState';
+export { LoadStateView, LoadFoot, type LoadStateViewProps, type LoadFootProps, type ViewState } from './LoadStateView';
+export { UNLOADED, LOADING, LOADED, LAPSED, failedLoad, loadStateOf, noticeWords, type LoadState } from './LoadState';
+export { useLoad, type Loaded, type LoadHandle } from './useLoad';
+export { useStatePages, type StatePages } from './useStatePages';
+export { listBodyKind, listFootKind, type ListBodyKind, type ListFootKind, type BodyState } from './listBodyKind';
 export { LoadFailed } from './LoadFailed';
 export { KeyedRecords } from './KeyedRecords';
 export { isAtScrollEnd, scrolledToEnd } from './scrollEnd';

@@ -11,8 +11,8 @@ export interface UserRefreshView {
    * the record is there.
    */
   failure: MemberText | null;
-  /** Refreshes again ("重新加载", and after sign-out or deletion). */
-  reload: () => void;
+  /** Refreshes again ("重新加载", and after sign-out or deletion); settles when that refresh has ended. */
+  reload: () => Promise<void>;
 }
 
 /**
@@ -26,22 +26,22 @@ export function useUserRefresh(options: GetuserOptions, known: boolean): UserRef
   // Only the latest refresh tells how it ended; an earlier one still out is overtaken.
   const round = useRef(0);
   const reload = useCallback(() => {
-    const run = () => {
+    const run = (): Promise<void> => {
       const mine = ++round.current;
       setState({ loading: true, failure: null });
       let failure: MemberText | null = null;
-      void getuser(options, { failed: (text) => (failure = text) }).then((outcome) => {
+      return getuser(options, { failed: (text) => (failure = text) }).then((outcome) => {
         if (!live.current || mine !== round.current) return;
         // Sent for the member before a sign-out or a new login: ask for the present one.
-        if (outcome === 'stale') run();
-        else setState({ loading: false, failure });
+        if (outcome === 'stale') return run();
+        setState({ loading: false, failure });
       });
     };
-    run();
+    return run();
   }, [options]);
   useEffect(() => {
     live.current = true;
-    reload();
+    void reload();
     return () => {
       live.current = false;
     };

@@ -2,6 +2,7 @@ import { IonButton } from '@ionic/react';
 import { useEffect, useReducer, useState } from 'react';
 import { argText, useRouteArgs } from '../../core/navigation';
 import { AppPage } from '../../core/ui';
+import { isWebAddress } from '../../core/ui/safeUrl';
 import { anyWebPolicy, useEmbeddedWebView, useLoadFailure, WebViewSlot } from '../../core/ui/webview';
 import { WebDoiRules } from './WebDoiRules';
 import { WebLoadFailure } from './WebLoadFailure';
@@ -34,9 +35,11 @@ export default function WebDoiPage() {
     <AppPage
       title={<span className="web-title">{title}</span>}
       actions={
-        <IonButton className="web-switch" data-testid="web-switch" onClick={() => rules.toggle()}>
-          {rules.translate ? '原文' : '中文'}
-        </IonButton>
+        isWebAddress(url) && (
+          <IonButton className="web-switch" data-testid="web-switch" onClick={() => rules.toggle()}>
+            {rules.translate ? '原文' : '中文'}
+          </IonButton>
+        )
       }
       bare
       data-testid="webdoi-page"

@@ -2,6 +2,7 @@ import { IonButton } from '@ionic/react';
 import { useEffect, useReducer, useState } from 'react';
 import { argText, useRouteArgs } from '../../core/navigation';
 import { AppPage, MyUtil, useMyUser } from '../../core/ui';
+import { isWebAddress } from '../../core/ui/safeUrl';
 import { anyWebPolicy, useFullScreenWebView, useLoadFailure, WebViewSlot } from '../../core/ui/webview';
 import { WebDoiProRules } from './WebDoiProRules';
 import { WebLoadFailure } from './WebLoadFailure';
@@ -28,7 +29,7 @@ export default function WebDoiProPage() {
   }, [handle.view, rules]);
 
   const toggle =
-    user.vflag === 'y' ? (
+    user.vflag === 'y' && isWebAddress(url) ? (
       <IonButton className="web-switch" data-testid="web-switch" onClick={() => rules.toggle()}>
         {rules.translate ? '原文' : '中文'}
       </IonButton>

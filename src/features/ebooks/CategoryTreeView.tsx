@@ -1,12 +1,10 @@
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
-import { flashOff } from 'ionicons/icons';
 import { useState } from 'react';
+import { LoadStateView } from '../../core/lists';
 import type { RequestParams } from '../../core/network/HttpRequest';
 import { useNav, useRouteArgs, type RouteArgMap } from '../../core/navigation';
 import { AppPage } from '../../core/ui/AppPage';
 import { MyUtil } from '../../core/ui/MyUtil';
-import { useWidgetUIConfig } from '../../core/ui';
-import { treeContent, type CategoryNode } from './data/categoryTree';
+import { treeSections, type CategoryNode } from './data/categoryTree';
 import { useCategoryTree } from './data/useCategoryTree';
 import { EbookTypeSelectItem } from './EbookTypeSelectItem';
 import { PageTitle } from './PageTitle';
@@ -19,7 +17,7 @@ export interface CategoryPageRow<T extends CategoryNode> {
   params?: (args: RouteArgMap | undefined) => RequestParams;
   title: string;
   header: readonly [left: string, right: string];
-  /** Title, header texts and "重新加载" pass through `MyUtil.t_string`. */
+  /** Title and header texts pass through `MyUtil.t_string`. */
   translated: boolean;
   /** Child rows show the category's description under its title. */
   secondLine: boolean;
@@ -35,9 +33,7 @@ export function CategoryTreeView<T extends CategoryNode>({ row }: { row: Categor
   // The arguments are read once, at the first build.
   const [kept] = useState(() => args);
   const tree = useCategoryTree(row.endpoint, () => row.params?.(kept) ?? {}, row.decode);
-  const { darkmode } = useWidgetUIConfig();
   const t = (text: string) => (row.translated ? MyUtil.t_string(text) : text);
-  const content = treeContent(tree.categories, tree.loading);
 
   return (
     <AppPage title={<PageTitle text={t(row.title)} />} centerTitle data-testid="category-tree-page">
@@ -45,9 +41,9 @@ export function CategoryTreeView<T extends CategoryNode>({ row }: { row: Categor
         <span>{t(row.header[0])}</span>
         <span className="category-tree-header-count">{t(row.header[1])}</span>
       </div>
-      {content.kind === 'tree' && (
+      <LoadStateView state={tree.state} drawn={tree.categories.length} onReload={tree.reload}>
         <div className="category-tree-list" data-testid="category-tree">
-          {content.sections.map(({ top, rows }, i) => (
+          {treeSections(tree.categories).map(({ top, rows }, i) => (
             <section key={`${top.tid ?? ''}#${i}`}>
               <h2 className="category-tree-heading">{top.title}</h2>
               {rows.map((child, j) => (
@@ -62,20 +58,7 @@ export function CategoryTreeView<T extends CategoryNode>({ row }: { row: Categor
           ))}
           <div className="category-tree-end" />
         </div>
-      )}
-      {content.kind === 'loading' && (
-        <div className="category-tree-loading">
-          <IonSpinner name="circular" aria-label={MyUtil.t_string('加载中')} />
-        </div>
-      )}
-      {content.kind === 'failure' && (
-        <div className={darkmode ? 'category-tree-failure dark' : 'category-tree-failure'} data-testid="category-tree-failure">
-          <IonIcon icon={flashOff} className="category-tree-failure-icon" aria-hidden="true" />
-          <IonButton fill="clear" className="category-tree-reload" onClick={tree.reload}>
-            {t('重新加载')}
-          </IonButton>
-        </div>
-      )}
+      </LoadStateView>
     </AppPage>
   );
 }

@@ -37,7 +37,7 @@ function beforeSearch(search: GuidelineSearch): ReactNode {
       </div>
     );
   }
-  if (search.translation === 'failed') return <FailedState text={TRANSLATION_FAILED} onReload={() => void search.retry()} />;
+  if (search.translation === 'failed') return <FailedState text={TRANSLATION_FAILED} onReload={() => search.retry()} />;
   return null;
 }
 

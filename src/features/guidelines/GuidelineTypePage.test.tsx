@@ -104,17 +104,17 @@ describe('the browse page', () => {
   });
 
   it.each([
-    ['"12"', fail('12', '请先登录'), ['/', '/guidelinetypepage', '/login']],
-    ['"10002"', fail('10002', 'notice', '系统维护中'), ['/', '/guidelinetypepage', '/notepage']],
-    ['a reply without "type"', ok({ list: [] }), ['/', '/guidelinetypepage']],
-    ['an empty "type"', ok({ type: [] }), ['/', '/guidelinetypepage']],
-    ['a subject that is no map', ok({ type: ['x'] }), ['/', '/guidelinetypepage']],
-  ] as [string, Envelope, string[]][])('%s: the retry view, and %j', async (_case, reply, names) => {
+    ['"12"', fail('12', '请先登录'), ['/', '/guidelinetypepage', '/login'], '登录已失效，请重新登录', '登录'],
+    ['"10002"', fail('10002', 'notice', '系统维护中'), ['/', '/guidelinetypepage', '/notepage'], '系统维护中', '重新加载'],
+    ['a reply without "type"', ok({ list: [] }), ['/', '/guidelinetypepage'], '服务器返回的内容无法识别，请稍后重试', '重新加载'],
+    ['an empty "type"', ok({ type: [] }), ['/', '/guidelinetypepage'], '暂无内容', '重新加载'],
+    ['a subject that is no map', ok({ type: ['x'] }), ['/', '/guidelinetypepage'], '服务器返回的内容无法识别，请稍后重试', '重新加载'],
+  ] as [string, Envelope, string[], string, string][])('%s: opens %j, and the page says why with its way on', async (_case, reply, names, words, button) => {
     server.use(http.post(`*${TYPES}`, () => HttpResponse.json(reply)));
     const stack = openBrowse();
     await waitFor(() => expect(stack.names()).toEqual(names));
-    // Back on the page, the list it could not fill offers to ask again.
     if (names.length > 2) act(() => void stack.pop());
-    expect(await screen.findByText('重新加载')).toBeInTheDocument();
+    expect(await screen.findByText(words)).toBeInTheDocument();
+    expect(screen.getByText(button)).toBeInTheDocument();
   });
 });

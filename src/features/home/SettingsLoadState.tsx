@@ -16,6 +16,6 @@ export function SettingsLoadState({ list }: { list: { loading: boolean; failure:
     );
   }
   const reload = () => void list.load();
-  if (list.failure !== null) return <FailedState text={list.failure} onReload={reload} />;
+  if (list.failure !== null) return <FailedState text={list.failure} onReload={() => list.load()} />;
   return <EmptyState text={EMPTY_TEXT} parts={['text', 'button']} onReload={reload} />;
 }

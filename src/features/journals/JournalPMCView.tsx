@@ -1,6 +1,6 @@
-import { IonRefresher, IonRefresherContent, IonSpinner, type RefresherCustomEvent } from '@ionic/react';
+import { IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
 import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
-import { EmptyState } from '../../core/lists';
+import { LOADED, LoadStateView, type LoadState } from '../../core/lists';
 import { RouteContext, useNav } from '../../core/navigation';
 import { MyUtil } from '../../core/ui';
 import type { JournalInfor } from '../../records';
@@ -30,33 +30,37 @@ export function JournalPMCView({ journal, active }: { journal: JournalInfor; act
     void loader.refresh().then(() => event.detail.complete());
   };
 
-  let body;
-  if (view.records.length > 0) {
-    body = (
-      <>
-        {view.records.map((record, i) => (
-          <div key={i} className="journal-pmc-item">
-            <PubmedCard infor={record} type="pmc" />
-          </div>
-        ))}
-        {view.more && (
-          <div className="journal-pmc-more" role="button" tabIndex={0} data-testid="journal-pmc-more" onClick={() => void loader.loadMore()}>
-            {MyUtil.t_string('加载更多')}
-          </div>
-        )}
-      </>
-    );
-  } else if (view.noResult) {
-    body = <p className="journal-pmc-none">{MyUtil.t_string('没有开放论文')}</p>;
-  } else if (view.stalled) {
-    body = <EmptyState onReload={() => void loader.refresh()} />;
-  } else {
-    body = (
-      <div className="paged-list-loading" data-testid="journal-pmc-loading">
-        <IonSpinner name="circular" aria-label={MyUtil.t_string('加载中')} />
-      </div>
-    );
-  }
+  const state: LoadState = {
+    ...LOADED,
+    // Until a load has ended with nothing, the tab is still loading.
+    loading: view.records.length === 0 && !view.stalled && !view.noResult,
+    noResult: view.noResult,
+    failed: view.failure !== null,
+    failure: view.failure,
+    lapsed: view.lapsed,
+    notice: view.notice,
+  };
+  const failedMore = view.failure !== null || view.lapsed;
+  const body = (
+    <LoadStateView
+      state={state}
+      drawn={view.records.length}
+      onReload={() => loader.refresh()}
+      onRetry={() => loader.loadMore()}
+      noResult={<p className="journal-pmc-none">{MyUtil.t_string('没有开放论文')}</p>}
+    >
+      {view.records.map((record, i) => (
+        <div key={i} className="journal-pmc-item">
+          <PubmedCard infor={record} type="pmc" />
+        </div>
+      ))}
+      {view.more && !failedMore && (
+        <div className="journal-pmc-more" role="button" tabIndex={0} data-testid="journal-pmc-more" onClick={() => void loader.loadMore()}>
+          {MyUtil.t_string('加载更多')}
+        </div>
+      )}
+    </LoadStateView>
+  );
 
   return (
     <>

@@ -1,41 +1,12 @@
-import { IonContent, IonSpinner } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FailedState, listBodyKind, usePagedList } from '../../core/lists';
-import { MEMBER_TEXTS, type MemberText } from '../../core/network';
+import { IonContent } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { LoadStateView, useLoad, usePagedList } from '../../core/lists';
 import { AppPage, MyUtil, useGroupUser, SearchField } from '../../core/ui';
-import type { JournalInfor } from '../../records';
 import { journalNameSearchSource } from './data/journalListSources';
 import { loadHotJournals } from './data/loadHotJournals';
 import { JournalCard1 } from './JournalCard';
-import { JournalSearchCard } from './JournalSearchCard';
+import { JournalHotList } from './JournalHotList';
 import './journals.css';
-
-interface HotState {
-  hot: readonly JournalInfor[];
-  loading: boolean;
-  failure: MemberText | null;
-}
-
-/** The most-searched journals, asked for once; "重新加载" after a failure asks again. */
-function useHotJournals() {
-  const [state, setState] = useState<HotState>({ hot: [], loading: true, failure: null });
-  const live = useRef(true);
-  const load = useCallback(() => {
-    setState({ hot: [], loading: true, failure: null });
-    void loadHotJournals().then((reply) => {
-      if (!live.current) return;
-      setState(reply.kind === 'list' ? { hot: reply.list, loading: false, failure: null } : { hot: [], loading: false, failure: reply.failure });
-    });
-  }, []);
-  useEffect(() => {
-    live.current = true;
-    load();
-    return () => {
-      live.current = false;
-    };
-  }, [load]);
-  return { ...state, reload: load };
-}
 
 /** Journal search by English keyword; each submission restarts the list once its text has rendered. */
 function useJournalNameSearch() {
@@ -60,40 +31,20 @@ function useJournalNameSearch() {
 
 /** "/journalsearchpage": find journals by English title, abbreviation or ISSN; the most-searched ones before that. */
 export default function JournalSearchPage() {
-  const hot = useHotJournals();
+  // The most-searched journals, asked for when the page starts; they show again after a search that brought nothing.
+  const hot = useLoad(loadHotJournals);
   const search = useJournalNameSearch();
   const [text, setText] = useState('');
   const { list } = search;
-  const kind = listBodyKind(list, list.records.length, { hasNoResult: true, hasIdle: true });
-
-  let body;
-  if (kind === 'cards') {
-    body = list.records.map((j, i) => <JournalCard1 key={j.nid ?? `#${i}`} journal={j} />);
-  } else if (kind === 'loading' || (kind === 'idle' && hot.loading)) {
-    body = (
-      <div className="paged-list-loading">
-        <IonSpinner name="circular" aria-label={MyUtil.t_string('加载中')} />
-      </div>
-    );
-  } else if (kind === 'failed') {
-    body = <FailedState text={list.failure ?? MEMBER_TEXTS.refused} onReload={() => void list.refresh()} />;
-  } else if (kind === 'noResult' || kind === 'empty') {
-    // A search that ran and found nothing, whether or not the reply said "noresult".
-    body = <p className="journal-search-none">{MyUtil.t_string('没有查到数据，请更换关键字')}</p>;
-  } else if (hot.failure !== null) {
-    body = <FailedState text={hot.failure} onReload={hot.reload} />;
-  } else if (hot.hot.length > 0) {
-    body = (
-      <>
-        <p className="journal-hot-head">{MyUtil.t_string('热搜榜')}</p>
-        {hot.hot.map((j, i) => (
-          <JournalSearchCard key={i} journal={j} index={i + 1} />
-        ))}
-      </>
-    );
-  } else {
-    body = null;
-  }
+  // A search that ran and found nothing, whether or not the reply said "noresult".
+  const none = <p className="journal-search-none">{MyUtil.t_string('没有查到数据，请更换关键字')}</p>;
+  const body = (
+    <LoadStateView state={list} drawn={list.records.length} onReload={() => list.refresh()} noResult={none} empty={none} idle={<JournalHotList hot={hot} />}>
+      {list.records.map((j, i) => (
+        <JournalCard1 key={j.nid ?? `#${i}`} journal={j} />
+      ))}
+    </LoadStateView>
+  );
 
   return (
     <AppPage title={MyUtil.t_string('期刊搜索')} bare data-testid="journal-name-search-page">

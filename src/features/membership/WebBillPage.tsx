@@ -1,5 +1,6 @@
 import { IonProgressBar } from '@ionic/react';
 import { useEffect, useState } from 'react';
+import { NoInfoPage } from '../../core/lists';
 import { argText, useRouteArgs } from '../../core/navigation';
 import { AppPage } from '../../core/ui/AppPage';
 import { BAD_ADDRESS, useFullScreenWebView, useLoadFailure, WebViewSlot, type WebViewEvent } from '../../core/ui/webview';
@@ -18,6 +19,11 @@ export const showsAt = (progress: number): boolean => progress > 0.8;
 export default function WebBillPage() {
   const args = useRouteArgs();
   const [id] = useState(() => argText(args, 'id') ?? '');
+  if (id === '') return <NoInfoPage title="开发票" text={NO_ORDER} data-testid="web-bill-page" />;
+  return <InvoiceForm id={id} />;
+}
+
+function InvoiceForm({ id }: { id: string }) {
   const address = useInvoiceAddress(id);
   const [progress, setProgress] = useState(0);
 
@@ -45,7 +51,7 @@ export default function WebBillPage() {
     <AppPage title="开发票" bare data-testid="web-bill-page">
       <div className="web-bill-body">
         {address === null ? (
-          <WebLoadFailure failure={{ text: id === '' ? NO_ORDER : BAD_ADDRESS, retrying: false }} />
+          <WebLoadFailure failure={{ text: BAD_ADDRESS, retrying: false }} />
         ) : failure ? (
           <WebLoadFailure failure={failure} />
         ) : (

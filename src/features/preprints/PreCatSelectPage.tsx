@@ -1,5 +1,5 @@
-import { IonContent, IonSpinner } from '@ionic/react';
-import { EmptyState } from '../../core/lists';
+import { IonContent } from '@ionic/react';
+import { LoadStateView } from '../../core/lists';
 import { AppPage, MyUtil } from '../../core/ui';
 import { usePreCats } from './data/usePreCats';
 import { PreCatSelectItem } from './PreCatSelectItem';
@@ -7,18 +7,8 @@ import './preprints.css';
 
 /** "/precatselect": every preprint category with its number of papers. */
 export default function PreCatSelectPage() {
-  const { cats, loading, load } = usePreCats();
+  const { cats, state, reload } = usePreCats();
   const t = MyUtil.t_string;
-
-  let body;
-  if (cats.length > 0) body = cats.map((c, i) => <PreCatSelectItem key={c.title ?? `#${i}`} cat={c} />);
-  else if (loading)
-    body = (
-      <div className="paged-list-loading">
-        <IonSpinner name="circular" aria-label={t('加载中')} />
-      </div>
-    );
-  else body = <EmptyState onReload={() => void load()} />;
 
   return (
     <AppPage title={t('预印本论文')} centerTitle bare data-testid="precat-page">
@@ -28,7 +18,13 @@ export default function PreCatSelectPage() {
         <span className="precat-header-count">{t('论文数量')}</span>
       </div>
       <div className="precat-divider" />
-      <IonContent>{body}</IonContent>
+      <IonContent>
+        <LoadStateView state={state} drawn={cats.length} onReload={reload}>
+          {cats.map((c, i) => (
+            <PreCatSelectItem key={c.title ?? `#${i}`} cat={c} />
+          ))}
+        </LoadStateView>
+      </IonContent>
     </AppPage>
   );
 }

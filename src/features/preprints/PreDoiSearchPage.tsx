@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useState } from 'react';
-import { EmptyState, PagedList } from '../../core/lists';
+import { EmptyState, NoInfoPage, PagedList } from '../../core/lists';
 import { argText, useRouteArgs } from '../../core/navigation';
 import { AppPage, MyUtil, SearchField } from '../../core/ui';
 import { searchTitle } from './data/searchTitle';
@@ -8,7 +8,7 @@ import { usePreDoiSearch } from './data/usePreDoiSearch';
 import { PreDoiCard } from './PreDoiCard';
 import './preprints.css';
 
-// Before a keyword (or without a kind) there is nothing to load again, so no "重新加载".
+// Before a keyword there is nothing to load again, so no "重新加载".
 const idle = <EmptyState parts={[]} />;
 
 function SearchBody({ type }: { type: string }) {
@@ -42,9 +42,12 @@ function SearchBody({ type }: { type: string }) {
 export default function PreDoiSearchPage() {
   const args = useRouteArgs();
   const type = argText(args, 'type');
+  const title = searchTitle(argText(args, 'catname'), MyUtil.t_string);
+  // Every request needs the kind; the feed always sends one ("").
+  if (type === undefined) return <NoInfoPage title={title} data-testid="predoi-search-page" />;
   return (
-    <AppPage title={searchTitle(argText(args, 'catname'), MyUtil.t_string)} bare data-testid="predoi-search-page">
-      {type === undefined ? <IonContent>{idle}</IonContent> : <SearchBody type={type} />}
+    <AppPage title={title} bare data-testid="predoi-search-page">
+      <SearchBody type={type} />
     </AppPage>
   );
 }

@@ -104,11 +104,11 @@ describe('the feed', () => {
 });
 
 describe('a category list', () => {
-  it('sends its "type"; "12" shows the empty text and "重新加载", and opens no login page', async () => {
+  it('sends its "type"; "12" says the login has lapsed with "登录", and opens no login page by itself', async () => {
     server.use(answer('/v88/congettypepredoi', () => failed('12')));
     const stack = openPage('/predoilistpage', PreDoiListPage, { type: 'Medical Ethics', catname: '医学伦理学' });
     expect(await screen.findByText('医学伦理学')).toBeInTheDocument();
-    expect(await screen.findByTestId('paged-list-empty')).toHaveTextContent(/^暂无内容重新加载$/);
+    expect(await screen.findByTestId('paged-list-empty')).toHaveTextContent(/^登录已失效，请重新登录登录$/);
     expect(stack.names()).toEqual(['/', '/predoilistpage']);
     expect(calls('/v88/congettypepredoi')).toEqual([expect.objectContaining({ type: 'Medical Ethics', page: '0' })]);
   });

@@ -33,15 +33,23 @@ describe('the categories', () => {
     expect(sent.filter((r) => r.path === '/v88/congetprecat')).toHaveLength(1);
   });
 
-  it.each([
-    ['12', '/login', {}],
-    ['10002', '/notepage', { note: '分类更新中' }],
-  ])('"%s" opens %s; back, "重新加载" loads again', async (code, route, args) => {
-    server.use(answer('/v88/congetprecat', () => failed(code, '分类更新中')));
+  it('"12" opens the login page; back, the list says the login lapsed and offers "登录"', async () => {
+    server.use(answer('/v88/congetprecat', () => failed('12')));
     const stack = openPage('/precatselect', PreCatSelectPage);
-    await waitFor(() => expect(stack.names()).toEqual(['/', '/precatselect', route]));
-    expect(stack.top.args).toEqual(args);
+    await waitFor(() => expect(stack.names()).toEqual(['/', '/precatselect', '/login']));
     act(() => void stack.pop());
+    expect(await screen.findByText('登录已失效，请重新登录')).toBeInTheDocument();
+    act(() => screen.getByText('登录').click());
+    await waitFor(() => expect(stack.names()).toEqual(['/', '/precatselect', '/login']));
+  });
+
+  it('"10002" opens the notice page; back, the list says the notice, and "重新加载" loads again', async () => {
+    server.use(answer('/v88/congetprecat', () => failed('10002', '分类更新中')));
+    const stack = openPage('/precatselect', PreCatSelectPage);
+    await waitFor(() => expect(stack.names()).toEqual(['/', '/precatselect', '/notepage']));
+    expect(stack.top.args).toEqual({ note: '分类更新中' });
+    act(() => void stack.pop());
+    expect(await screen.findByText('分类更新中')).toBeInTheDocument();
     server.resetHandlers();
     act(() => screen.getByText('重新加载').click());
     expect(await screen.findByText('神经病学')).toBeInTheDocument();

@@ -12,7 +12,7 @@ import './NormalSearchView.css';
 
 const renderCard = (record: PubMedSearchDoiInfor) => <PubmedCard infor={record} type="pmc" />;
 
-function Failed({ text, onRetry }: { text: string; onRetry: () => void }) {
+function Failed({ text, onRetry }: { text: string; onRetry: () => Promise<unknown> }) {
   return (
     <div data-testid="pmc-search-failed">
       <FailedState text={text} onReload={onRetry} />
@@ -52,7 +52,7 @@ export function NormalSearchView() {
           moreLabel="加载更多"
           busyLabel={MyUtil.t_string('加载更多')}
           moreNeedsRecords
-          onMore={() => void search.more()}
+          onMore={() => search.more()}
         />
         {!hasRecords && state.phase === 'noresult' && <p className="pmc-search-none">{MyUtil.t_string('没有结果，请重新输入英文关键词')}</p>}
         {!hasRecords && state.phase === 'refused' && (
@@ -60,8 +60,8 @@ export function NormalSearchView() {
             <EmptyState text={state.failure} parts={['icon', 'text']} />
           </div>
         )}
-        {!hasRecords && state.phase === 'failed' && <Failed text={state.failure} onRetry={() => void search.retry()} />}
-        {firstPageFailed && <Failed text={MEMBER_TEXTS.refused} onRetry={() => void search.more()} />}
+        {!hasRecords && state.phase === 'failed' && <Failed text={state.failure} onRetry={() => search.retry()} />}
+        {firstPageFailed && <Failed text={view.failure ?? MEMBER_TEXTS.refused} onRetry={() => search.more()} />}
       </div>
     </div>
   );

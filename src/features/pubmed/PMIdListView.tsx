@@ -1,10 +1,10 @@
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
-import { flashOff } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { failedLoad, LAPSED, LOADED, LOADING, LoadStateView, UNLOADED, type LoadState } from '../../core/lists';
 import { useNav, type PageStack } from '../../core/navigation';
+import { MEMBER_TEXTS } from '../../core/network/memberMessage';
 import { useLoadingDlg } from '../../core/ui/LoadingDlg';
 import type { SearchResultInfor } from '../../records';
-import { IdPagedList, translateTitles, useIdPager, type TranslatableTitle } from '../search';
+import { IdPagedList, translateTitles, useIdPager, type IdPageMiss, type TranslatableTitle } from '../search';
 import type { IdsOutcome } from './data/idSources';
 import { useFirstLoad } from './useFirstLoad';
 import './PMIdListView.css';
@@ -20,8 +20,8 @@ export interface IdListConfig<T extends TranslatableTitle = SearchResultInfor> {
   emptyText: string;
   /** The load-more row waits for the first card. */
   moreNeedsRecords: boolean;
-  /** The records of one page of ids; null when the page failed. */
-  fetchPage: (ids: readonly string[], login: ToLogin) => Promise<T[] | null>;
+  /** The records of one page of ids, or why they did not come. */
+  fetchPage: (ids: readonly string[], login: ToLogin) => Promise<T[] | IdPageMiss>;
   /** The card of one record; it depends on the record and its position only. */
   renderCard: (record: T, index: number) => ReactNode;
   /**
@@ -31,7 +31,7 @@ export interface IdListConfig<T extends TranslatableTitle = SearchResultInfor> {
   dialog?: 'ids' | 'page';
 }
 
-type Phase = 'idle' | 'loading' | 'empty' | 'failed' | 'listed';
+type Phase = 'idle' | 'loading' | 'empty' | 'failed' | 'lapsed' | 'listed';
 
 /** The record titles without a Chinese one are translated, an empty title included. */
 const needsZh = (r: TranslatableTitle): boolean => (r.titlezh ?? '') === '';
@@ -67,18 +67,24 @@ export function PMIdListView<T extends TranslatableTitle = SearchResultInfor>({ 
     afterPage: (page, all) => translateTitles(page, all, needsZh),
   });
   const [phase, setPhase] = useState<Phase>('idle');
+  const [idsFailure, setIdsFailure] = useState<string | null>(null);
   const [count, setCount] = useState(0);
   const withDialog = config.dialog !== undefined;
 
-  const load = () => {
+  const load = (): Promise<void> => {
     const token = pager.begin();
     setPhase('loading');
     if (withDialog) dialog.open();
-    void config.loadIds(pmid).then((outcome) => {
+    return config.loadIds(pmid).then((outcome) => {
       if (!live.current || !pager.isCurrent(token)) return;
       const listed = outcome.kind === 'ids' && outcome.ids.length > 0;
       if (!listed || config.dialog === 'ids') dialog.close();
+      if (outcome.kind === 'login') {
+        setPhase('lapsed');
+        return;
+      }
       if (outcome.kind === 'failed') {
+        setIdsFailure(outcome.message);
         setPhase('failed');
         return;
       }
@@ -88,35 +94,47 @@ export function PMIdListView<T extends TranslatableTitle = SearchResultInfor>({ 
         return;
       }
       setPhase('listed');
-      void pager.fill(token, outcome.ids);
+      return pager.fill(token, outcome.ids);
     });
   };
   useFirstLoad(load);
 
   // Taps while a page loads are ignored, also once back has closed its dialog.
-  const more = () => {
+  const more = (): Promise<void> => {
     const v = pager.getView();
-    if (v.busy || !v.hasMore) return;
+    if (v.busy || !v.hasMore) return Promise.resolve();
     if (withDialog) dialog.open();
-    void pager.loadMore();
+    return pager.loadMore();
   };
 
   const header = phase === 'listed' ? config.header(view.ids, count) : null;
-  let placeholder = null;
-  if (view.records.length === 0) {
-    if (phase === 'loading' || (phase === 'listed' && view.busy)) placeholder = withDialog ? null : <IonSpinner name="circular" className="pm-list-spinner" />;
-    else if (phase === 'empty') placeholder = <p className="pm-list-empty">{config.emptyText}</p>;
-    // A failed id request, or a failed first page, offers to ask again rather than reading as "nothing".
-    else if (phase === 'failed' || (phase === 'listed' && !view.busy))
-      placeholder = (
-        <div className="pm-list-failed" data-testid="pm-list-failed">
-          <IonIcon icon={flashOff} aria-hidden="true" />
-          <IonButton fill="clear" onClick={phase === 'failed' ? load : more}>
-            重新加载
-          </IonButton>
-        </div>
-      );
-  }
+  // Before the first card: the ids' load, then the first page's, through the one state view.
+  const pageState: LoadState =
+    view.busy || view.records.length > 0
+      ? LOADING
+      : view.lapsed
+        ? LAPSED
+        : failedLoad(view.failure ?? MEMBER_TEXTS.refused);
+  const states: Record<Phase, LoadState> = {
+    idle: UNLOADED,
+    loading: LOADING,
+    empty: LOADED,
+    failed: failedLoad(idsFailure ?? MEMBER_TEXTS.refused),
+    lapsed: LAPSED,
+    listed: pageState,
+  };
+  const placeholder =
+    view.records.length === 0 && phase !== 'idle' ? (
+      <LoadStateView
+        compact
+        blank={withDialog}
+        state={states[phase]}
+        drawn={0}
+        emptyText={config.emptyText}
+        emptyParts={['text']}
+        onReload={phase === 'listed' ? more : load}
+      />
+    ) : null;
 
   return (
     <div className="pm-list" data-testid="pm-list">

@@ -5,7 +5,7 @@ import { MyUtil } from '../../core/ui/MyUtil';
 import type { PubMedSearchDoiInfor } from '../../records';
 import { TRANSLATION_FAILED, TRANSLATION_REFUSED, translateKeyword } from '../guidelines';
 import { IdPager } from '../search';
-import { getpridetail } from './data/getpridetail';
+import { getpridetail, priPageResult } from './data/getpridetail';
 import { getprisearch, translatePmcTitles } from './data/pmcSearch';
 
 /**
@@ -53,8 +53,7 @@ export class PmcSearch {
   ) {
     this.pager = new IdPager<PubMedSearchDoiInfor>({
       fetchPage: async (ids) => {
-        const page = await getpridetail('pmc', ids, 0, this.stack);
-        return page.outcome === 'ok' ? page.records : null;
+        return priPageResult(await getpridetail('pmc', ids, 0, this.stack));
       },
       afterPage: translatePmcTitles,
     });

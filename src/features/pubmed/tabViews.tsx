@@ -1,16 +1,19 @@
 import type { ReactNode } from 'react';
 import type { PubMedSearchDoiInfor, SearchResultInfor } from '../../records';
-import { fetchHitsByPmids, SearchSampleCard } from '../search';
-import { getpridetail } from './data/getpridetail';
+import { fetchHitsByPmids, SearchSampleCard, type IdPageMiss } from '../search';
+import { getpridetail, priPageResult } from './data/getpridetail';
 import { citingIds, referenceIds, similarIds } from './data/idSources';
 import { PMIdListView, type IdListConfig, type ToLogin } from './PMIdListView';
 import { PubmedCard } from './PubmedCard';
 
 /** The search records of one page; "12" leads to the login page. */
-async function hitsPage(ids: readonly string[], login: ToLogin): Promise<SearchResultInfor[] | null> {
+async function hitsPage(ids: readonly string[], login: ToLogin): Promise<SearchResultInfor[] | IdPageMiss> {
   const outcome = await fetchHitsByPmids(ids, 'record');
-  if (outcome.kind === 'login') void login.openAndClearToRoot('/login', {});
-  return outcome.kind === 'hits' ? outcome.hits : null;
+  if (outcome.kind === 'login') {
+    void login.openAndClearToRoot('/login', {});
+    return { lapsed: true };
+  }
+  return outcome.kind === 'hits' ? outcome.hits : { failure: outcome.message };
 }
 
 const hitCard = (r: SearchResultInfor, i: number) => <SearchSampleCard infor={r} number={`${i + 1}`} titlezh={r.titlezh} />;
@@ -55,9 +58,9 @@ export function pubmedTabViews(pmid: string): { label: string; render: () => Rea
 }
 
 /** The older tabs' records: the detail lookup without "did", a page that failed part-way keeps what came. */
-async function priPage(ids: readonly string[], login: ToLogin): Promise<PubMedSearchDoiInfor[] | null> {
+async function priPage(ids: readonly string[], login: ToLogin): Promise<PubMedSearchDoiInfor[] | IdPageMiss> {
   const page = await getpridetail('pubmed', ids, 0, login);
-  return page.outcome === 'ok' ? page.records : null;
+  return priPageResult(page);
 }
 
 const olderCard = (r: PubMedSearchDoiInfor) => <PubmedCard infor={r} />;

@@ -1,7 +1,7 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { addCircleOutline, helpCircleOutline, removeCircleOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
-import { FailedState } from '../../core/lists';
+import { FailedState, LapsedState } from '../../core/lists';
 import { useNav } from '../../core/navigation';
 import { MyUtil } from '../../core/ui/MyUtil';
 import { AdvSearchTerm, SearchGroup } from '../../records';
@@ -122,8 +122,10 @@ export function AdvanceSearchView() {
         <IonSpinner name="circular" aria-label={MyUtil.t_string('加载中')} />
       </div>
     );
+  } else if (view.lapsed) {
+    body = <LapsedState />;
   } else if (view.failure !== null) {
-    body = <FailedState text={view.failure} onReload={() => void road.retry()} />;
+    body = <FailedState text={view.failure} onReload={() => road.retry()} />;
   } else if (view.noresult) {
     body = <p className="search-noresult">{MyUtil.t_string(NO_RESULT)}</p>;
   } else {

@@ -1,7 +1,7 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { closeCircle, helpCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
-import { FailedState } from '../../core/lists';
+import { FailedState, LapsedState } from '../../core/lists';
 import { useNav } from '../../core/navigation';
 import { MyUtil } from '../../core/ui/MyUtil';
 import { AdvSearchTerm, SearchGroup } from '../../records';
@@ -107,8 +107,10 @@ export function FastSearchView({ onDrawer }: { onDrawer: (content: ReactNode) =>
         <IonSpinner name="circular" aria-label={MyUtil.t_string('加载中')} />
       </div>
     );
+  } else if (view.lapsed) {
+    body = <LapsedState />;
   } else if (view.failure !== null) {
-    body = <FailedState text={view.failure} onReload={() => void road.retry()} />;
+    body = <FailedState text={view.failure} onReload={() => road.retry()} />;
   } else if (view.noresult) {
     body = <p className="search-noresult">{MyUtil.t_string(NO_RESULT)}</p>;
   } else {

@@ -1,5 +1,6 @@
 import { memo, type CSSProperties, type ReactNode } from 'react';
 import type { SearchResultInfor } from '../../records';
+import { LOADED, LoadFoot } from '../../core/lists';
 import { MyUtil } from '../../core/ui/MyUtil';
 import type { IdPager, IdPagerView } from './IdPager';
 import { SearchSampleCard } from './SearchSampleCard';
@@ -21,8 +22,8 @@ export interface IdPagedListProps<T extends Titled> {
   busyLabel?: string;
   /** The load-more row shows only once a card is listed. */
   moreNeedsRecords?: boolean;
-  /** Instead of asking the pager directly (a page that shows a dialog first). */
-  onMore?: () => void;
+  /** Instead of asking the pager directly (a page that shows a dialog first); resolves when the page has come. */
+  onMore?: () => Promise<void>;
 }
 
 export interface HitListProps {
@@ -72,11 +73,15 @@ export function IdPagedList<T extends Titled>({ pager, view, renderCard, moreLab
     chunks.push(<Chunk key={i} records={records} start={start} renderCard={renderCard} />);
     start += records.length;
   }
+  const more = onMore ?? (() => pager.loadMore());
+  // A page that did not come: why, under the cards, with its retry in place of the load-more button.
+  const foot = view.records.length > 0 && (view.failure !== null || view.lapsed);
   return (
     <>
       {chunks}
-      {view.hasMore && !(moreNeedsRecords && view.records.length === 0) && (
-        <button type="button" className="hit-more" data-testid="hit-more" aria-busy={view.busy} onClick={onMore ?? (() => void pager.loadMore())}>
+      {foot && <LoadFoot state={{ ...LOADED, failed: view.failure !== null, failure: view.failure, lapsed: view.lapsed }} drawn={view.records.length} onRetry={more} />}
+      {!foot && view.hasMore && !(moreNeedsRecords && view.records.length === 0) && (
+        <button type="button" className="hit-more" data-testid="hit-more" aria-busy={view.busy} onClick={() => void more()}>
           {view.busy ? busyLabel : MyUtil.t_string(moreLabel)}
         </button>
       )}

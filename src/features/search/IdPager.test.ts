@@ -3,16 +3,18 @@ import { IdPager } from './IdPager';
 
 const ids = (n: number) => Array.from({ length: n }, (_, i) => String(i + 1));
 
+type Answer = string[] | { failure: string } | { lapsed: true } | null;
+
 /** A fetch whose replies the test hands out one by one. */
 function controlledFetch() {
   const asked: string[][] = [];
-  const pending: ((records: string[] | null) => void)[] = [];
+  const pending: ((records: Answer) => void)[] = [];
   const fetchPage = (page: readonly string[]) =>
-    new Promise<string[] | null>((resolve) => {
+    new Promise<Answer>((resolve) => {
       asked.push([...page]);
       pending.push(resolve);
     });
-  const answer = async (records: string[] | null) => {
+  const answer = async (records: Answer) => {
     pending.shift()!(records);
     await Promise.resolve();
     await Promise.resolve();
@@ -60,6 +62,24 @@ describe('IdPager', () => {
     await again;
     expect(f.asked).toEqual([ids(40).slice(20), ids(40).slice(20)]);
     expect(pager.getView().records).toHaveLength(21);
+  });
+
+  it.each<[string, Answer, { failure: string | null; lapsed: boolean }]>([
+    ['a failure in words keeps them', { failure: '网络未连接，请检查网络后重试' }, { failure: '网络未连接，请检查网络后重试', lapsed: false }],
+    ['a failure without words gets the plain one', null, { failure: '操作未成功，请稍后重试', lapsed: false }],
+    ['a lapsed login', { lapsed: true }, { failure: null, lapsed: true }],
+  ])('a page that did not come says why (%s) until a page comes', async (_case, miss, why) => {
+    const f = controlledFetch();
+    const pager = new IdPager<string>({ fetchPage: f.fetchPage });
+    await pager.fill(pager.begin(), ids(45), ids(20));
+    const failed = pager.loadMore();
+    await f.answer(miss);
+    await failed;
+    expect(pager.getView()).toMatchObject({ ...why, records: ids(20) });
+    const again = pager.loadMore();
+    await f.answer(['x']);
+    await again;
+    expect(pager.getView()).toMatchObject({ failure: null, lapsed: false });
   });
 
   it('drops a page reply of an older search and frees the busy flag for the new one', async () => {

@@ -1,5 +1,10 @@
-/** What one page fetch brings: the records, or null when the page failed. */
-export type IdPageFetch<T> = (ids: readonly string[]) => Promise<T[] | null>;
+import { MEMBER_TEXTS } from '../../core/network/memberMessage';
+
+/** Why a page did not come: the member's words (`memberMessage`), or a lapsed login. */
+export type IdPageMiss = { failure: string } | { lapsed: true };
+
+/** What one page fetch brings: the records, or why the page failed (null: no words of its own). */
+export type IdPageFetch<T> = (ids: readonly string[]) => Promise<T[] | IdPageMiss | null>;
 
 /** The list as a page step sees it; empty once a newer search began. */
 export interface IdPageList<T> {
@@ -40,6 +45,10 @@ export interface IdPagerView<T> {
   hasMore: boolean;
   /** Changes whenever records were changed in place. */
   revision: number;
+  /** Why the last page asked for failed, in the member's words; null once a page came. */
+  failure: string | null;
+  /** The last page asked for met a lapsed login. */
+  lapsed: boolean;
 }
 
 /**
@@ -57,7 +66,7 @@ export class IdPager<T> {
 
   constructor(private options: IdPagerOptions<T>) {
     this.pageSize = options.pageSize ?? 20;
-    this.view = { ids: [], records: [], pages: [], pageIndex: -1, busy: false, hasMore: false, revision: 0 };
+    this.view = { ids: [], records: [], pages: [], pageIndex: -1, busy: false, hasMore: false, revision: 0, failure: null, lapsed: false };
   }
 
   /** Lets the owner swap its fetch and step (they may close over newer state). */
@@ -70,7 +79,7 @@ export class IdPager<T> {
     this.generation++;
     this.pageOf.clear();
     this.keyed.clear();
-    this.set({ ids: [], records: [], pages: [], pageIndex: -1, busy: false });
+    this.set({ ids: [], records: [], pages: [], pageIndex: -1, busy: false, failure: null, lapsed: false });
     return this.generation;
   }
 
@@ -101,18 +110,20 @@ export class IdPager<T> {
     const start = pageIndex * this.pageSize;
     const ids = v.ids.slice(start, Math.min(start + this.pageSize, v.ids.length));
     this.set({ pageIndex, busy: true });
-    let page: T[] | null = null;
+    let page: T[] | IdPageMiss | null = null;
     try {
       page = await this.options.fetchPage(ids);
     } catch {
       page = null;
     }
     if (!this.isCurrent(token)) return;
-    if (page === null) {
-      this.set({ pageIndex: pageIndex - 1, busy: false });
+    if (!Array.isArray(page)) {
+      const lapsed = page !== null && 'lapsed' in page;
+      const failure = lapsed ? null : page !== null && 'failure' in page ? page.failure : MEMBER_TEXTS.refused;
+      this.set({ pageIndex: pageIndex - 1, busy: false, failure, lapsed });
       return;
     }
-    this.set({ records: this.view.records.concat(page), pages: this.pagesWith(this.view.pages, page), busy: false });
+    this.set({ records: this.view.records.concat(page), pages: this.pagesWith(this.view.pages, page), busy: false, failure: null, lapsed: false });
     await this.after(token, page);
   }
 

@@ -14,6 +14,8 @@ export interface SearchRoadView {
   noresult: boolean;
   /** The last search did not run through (no connection, a refusal, an unreadable reply): what the member reads; else null. */
   failure: string | null;
+  /** The last search met a lapsed login ("12"): never read as no result. */
+  lapsed: boolean;
   resultcount: number;
   /** The "data" map of the last successful fast reply (the facets), null while none. */
   facets: JsonMap | null;
@@ -28,7 +30,7 @@ export interface SearchRoadView {
  */
 export class SearchRoad {
   readonly pager: IdPager<SearchResultInfor>;
-  private view: SearchRoadView = { isloading: false, noresult: false, failure: null, resultcount: 0, facets: null, replies: 0 };
+  private view: SearchRoadView = { isloading: false, noresult: false, failure: null, lapsed: false, resultcount: 0, facets: null, replies: 0 };
   /** The last search as it was sent, for "重新加载"; the form's groups may change after it. */
   private last: { groups: SearchGroupJson[]; sort: string } | null = null;
   private listeners = new Set<() => void>();
@@ -40,8 +42,11 @@ export class SearchRoad {
     this.pager = new IdPager<SearchResultInfor>({
       fetchPage: async (ids) => {
         const outcome = await fetchHitsByPmids(ids);
-        if (outcome.kind === 'login') this.toLogin();
-        return outcome.kind === 'hits' ? outcome.hits : null;
+        if (outcome.kind === 'login') {
+          this.toLogin();
+          return { lapsed: true };
+        }
+        return outcome.kind === 'hits' ? outcome.hits : { failure: outcome.message };
       },
       afterPage: tab === 'advanced' ? (page, all) => translateTitles(page, all) : undefined,
     });
@@ -60,7 +65,7 @@ export class SearchRoad {
 
   private async send(groups: readonly SearchGroupJson[], sort: string): Promise<void> {
     const token = this.pager.begin();
-    this.set({ isloading: true, noresult: false, failure: null, resultcount: 0, facets: null });
+    this.set({ isloading: true, noresult: false, failure: null, lapsed: false, resultcount: 0, facets: null });
     const outcome = await searchArticles({ groups, sort, sid: this.tab === 'advanced' ? makeSid() : undefined });
     if (!this.pager.isCurrent(token)) return;
     let resultcount = 0;
@@ -72,7 +77,7 @@ export class SearchRoad {
       void this.pager.fill(token, reply.ids, reply.hits);
     }
     const failure = outcome.kind === 'failed' ? outcome.message : null;
-    this.set({ isloading: false, resultcount, failure, noresult: outcome.kind === 'hits' && resultcount === 0 });
+    this.set({ isloading: false, resultcount, failure, lapsed: outcome.kind === 'login', noresult: outcome.kind === 'hits' && resultcount === 0 });
   }
 
   private toLogin(): void {

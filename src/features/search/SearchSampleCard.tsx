@@ -1,6 +1,6 @@
 import { chatboxEllipsesOutline, chevronDown, chevronUp, heart, heartOutline, languageOutline, lockOpenOutline, mailOutline, notificationsOutline } from 'ionicons/icons';
 import { memo, useContext, useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
-import { favToggles, useFavToggle } from '../../core/lists';
+import { FailedState, favToggles, LoadingState, useFavToggle } from '../../core/lists';
 import { RouteContext, useNav } from '../../core/navigation';
 import { InlineIcon } from '../../core/ui/InlineIcon';
 import { MyUtil } from '../../core/ui/MyUtil';
@@ -64,14 +64,22 @@ export const SearchSampleCard = memo(function SearchSampleCard({ infor, number }
     });
   };
 
+  // The abstract's translation: running, or why it failed; null when neither.
+  const [translation, setTranslation] = useState<'running' | { failure: string } | null>(null);
+  const translate = async () => {
+    setTranslation('running');
+    const trans = await translateText('abstract', infor.pmid ?? '', infor.abstract ?? '');
+    if ('text' in trans) infor.abstractzh = trans.text;
+    if (!mounted.current) return;
+    setTranslation('failure' in trans ? trans : null);
+    redraw((n) => n + 1);
+  };
+
   const flipTranslation = () => {
     const next = !showzh;
     setShowzh(next);
-    if (!next || (infor.abstractzh ?? '') !== '') return;
-    void translateText('abstract', infor.pmid ?? '', infor.abstract ?? '').then((trans) => {
-      if (trans !== null) infor.abstractzh = trans;
-      if (mounted.current) redraw((n) => n + 1);
-    });
+    if (!next || (infor.abstractzh ?? '') !== '' || translation === 'running') return;
+    void translate();
   };
 
   const stop = (ev: MouseEvent) => ev.stopPropagation();
@@ -113,7 +121,15 @@ export const SearchSampleCard = memo(function SearchSampleCard({ infor, number }
                 <span>Abstract</span>
                 <IconButton icon={languageOutline} label={MyUtil.t_string('翻译')} testId="hit-translate" onClick={flipTranslation} />
               </div>
-              <p className={showzh ? 'hit-line hit-abstract-zh' : 'hit-line'}><Markup text={withLineBreaks((showzh ? infor.abstractzh : infor.abstract) ?? '')} /></p>
+              {showzh && translation === 'running' && <LoadingState compact />}
+              {showzh && translation !== null && translation !== 'running' && (
+                <div onClick={stop}>
+                  <FailedState under text={translation.failure} onReload={translate} />
+                </div>
+              )}
+              {(!showzh || translation === null) && (
+                <p className={showzh ? 'hit-line hit-abstract-zh' : 'hit-line'}><Markup text={withLineBreaks((showzh ? infor.abstractzh : infor.abstract) ?? '')} /></p>
+              )}
             </div>
           )}
           {(infor.keywords ?? []).length > 0 && <Line>关键词: {infor.keywords!.join(', ')}</Line>}

@@ -1,6 +1,6 @@
 export { SearchSampleCard, type SearchSampleCardProps } from './SearchSampleCard';
 export { HitList, IdPagedList, type HitListProps, type IdPagedListProps } from './HitList';
-export { IdPager, type IdPagerOptions, type IdPagerView, type IdPageFetch, type IdPageStep, type IdPageList } from './IdPager';
+export { IdPager, type IdPagerOptions, type IdPagerView, type IdPageFetch, type IdPageMiss, type IdPageStep, type IdPageList } from './IdPager';
 export { useIdPager } from './useIdPager';
 export {
   translateTitles,

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { NoInfoPage } from '../../core/lists';
 import { argText, useRouteArgs } from '../../core/navigation';
 import { ShelfPage } from '../ebooks';
 import { videoSetShelf } from './videoShelves';
@@ -13,6 +14,8 @@ export default function EduVideoPage() {
     vsum: argText(args, 'vsum') ?? '',
     ssum: argText(args, 'ssum') ?? '',
   }));
+  // Without a subject there is no shelf to ask for.
+  if (subject.tid === '') return <NoInfoPage title={subject.name} data-testid="shelf-page" />;
   return (
     <ShelfPage
       row={videoSetShelf}

@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
-import { flashOff, heart, heartOutline, languageOutline } from 'ionicons/icons';
+import { heart, heartOutline, languageOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { favToggles, useFavToggle, useVisitRecord, visitRecords } from '../../core/lists';
+import { favToggles, LoadStateView, useFavToggle, useLoad, useVisitRecord, visitRecords } from '../../core/lists';
 import { argText, useNav, useRouteArgs } from '../../core/navigation';
 import { MyAppSize } from '../../core/state';
 import { AppPage } from '../../core/ui/AppPage';
@@ -25,6 +25,8 @@ import { NoInfoPage } from '../../core/lists';
 const settings = playerSettings.VideoSetDetailPage;
 /** The episode list jumps to the playing row this long after the set arrived. */
 export const EPISODE_SCROLL_DELAY_MS = 500;
+/** What the player slot of a set without episodes says. */
+export const NO_EPISODES = '该专辑暂无视频';
 
 function SetHeart({ set }: { set: VideoSetInfor }) {
   const fav = useFavToggle(favToggles.VideoSetDetailPage, set);
@@ -41,15 +43,15 @@ export default function VideoSetDetailPage() {
   const stack = useNav();
   const sid = argText(useRouteArgs(), 'sid') ?? '';
   const { mechanism, slots } = usePlayingMechanism(settings);
-  const [set, setSet] = useState<VideoSetInfor>();
-  const [status, setStatus] = useState<'loading' | 'failed'>(sid ? 'loading' : 'failed');
   const [current, setCurrent] = useState(0);
   const [chinese, setChinese] = useState(true);
   const currentRef = useRef(0);
   const listRef = useRef<HTMLDivElement>(null);
-  const alive = useRef(true);
   const scrollTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const first = useRef(true);
+  // Once per page; "重新加载" asks again.
+  const load = useLoad(() => getinfor(sid), null, { start: sid !== '' });
+  const got = load.value;
+  const set = got && 'set' in got ? got.set : undefined;
 
   const play = useCallback(
     (loaded: VideoSetInfor, index: number) => {
@@ -61,33 +63,15 @@ export default function VideoSetDetailPage() {
     [mechanism],
   );
 
-  const load = useCallback(async () => {
-    setStatus('loading');
-    const loaded = await getinfor(sid);
-    if (!alive.current) return;
-    if (!loaded) {
-      setStatus('failed');
-      return;
-    }
-    setSet(loaded);
-    play(loaded, startIndex(loaded));
+  useEffect(() => {
+    if (!set) return;
+    play(set, startIndex(set));
     scrollTimer.current = setTimeout(() => {
       const list = listRef.current;
       if (list) list.scrollTop = episodeScrollTop(currentRef.current, MyAppSize.sizeRatiopro, list.scrollHeight - list.clientHeight);
     }, EPISODE_SCROLL_DELAY_MS);
-  }, [sid, play]);
-
-  useEffect(() => {
-    alive.current = true;
-    if (first.current) {
-      first.current = false;
-      if (sid !== '') void load();
-    }
-    return () => {
-      alive.current = false;
-      clearTimeout(scrollTimer.current);
-    };
-  }, [load, sid]);
+    return () => clearTimeout(scrollTimer.current);
+  }, [set, play]);
   useVisitRecord(visitRecords.VideoSetDetailPage, sid !== '' ? sid : undefined);
 
   const onselect = (nid: string) => {
@@ -118,20 +102,7 @@ export default function VideoSetDetailPage() {
   if (!set) {
     return (
       <AppPage title={title} centerTitle data-page="videosetdetail">
-        {status === 'loading' ? (
-          <div className="video-set-loading">
-            <IonSpinner name="circular" aria-label={MyUtil.t_string('加载中')} />
-          </div>
-        ) : (
-          <div className="video-set-failed" data-testid="video-set-failed">
-            <IonIcon icon={flashOff} aria-hidden="true" />
-            {sid !== '' && (
-              <IonButton fill="clear" onClick={() => void load()}>
-                {MyUtil.t_string('重新加载')}
-              </IonButton>
-            )}
-          </div>
-        )}
+        <LoadStateView state={load.state} drawn={0} onReload={load.reload} emptyText={got && 'missing' in got ? got.missing : undefined} emptyParts={['icon', 'text']} />
       </AppPage>
     );
   }
@@ -141,6 +112,12 @@ export default function VideoSetDetailPage() {
   if (slots.overlay) slot = <PlayerView overlay={slots.overlay} source={slots.source} settings={settings} />;
   else if (slots.failure) slot = <PlayerErrorView message={slots.failure} />;
   else if (set.videos.length > 0) slot = <IonSpinner name="circular" className="video-set-slot-spinner" />;
+  else
+    slot = (
+      <p className="video-set-slot-empty" data-testid="video-set-empty">
+        {MyUtil.t_string(NO_EPISODES)}
+      </p>
+    );
 
   return (
     <AppPage title={title} centerTitle actions={<SetHeart set={set} />} data-page="videosetdetail" bare>

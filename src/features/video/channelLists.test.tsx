@@ -24,7 +24,7 @@ const lists = [
 
 const replies = [
   ['when empty', () => HttpResponse.json(ok({ list: [], page: 0, noresult: true })), '暂无内容', false],
-  ['after "12"', () => HttpResponse.json(fail('12', '请先登录')), '暂无内容', false],
+  ['after "12"', () => HttpResponse.json(fail('12', '请先登录')), '登录已失效，请重新登录', false],
   ['after a failed request', () => HttpResponse.error(), '无法连接服务器，请稍后重试', true],
 ] as const;
 

@@ -46,9 +46,11 @@ export default function WebPage() {
     <AppPage
       title={rules.title}
       actions={
-        <IonButton className="web-switch" data-testid="web-switch" onClick={() => rules.toggle()}>
-          {rules.translate ? '原文' : '中文'}
-        </IonButton>
+        address && (
+          <IonButton className="web-switch" data-testid="web-switch" onClick={() => rules.toggle()}>
+            {rules.translate ? '原文' : '中文'}
+          </IonButton>
+        )
       }
       bare
       data-testid="web-page"

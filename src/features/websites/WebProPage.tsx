@@ -72,12 +72,15 @@ export default function WebProPage() {
     redraw();
   };
 
+  // Without a site there is nothing to keep; without its address nothing to translate.
   const actions = (
     <>
-      <IonButton data-testid="web-fav" onClick={onFav}>
-        {star.on ? '已收藏' : '收藏'}
-      </IonButton>
-      {user.vflag === 'y' && (
+      {site && (
+        <IonButton data-testid="web-fav" onClick={onFav}>
+          {star.on ? '已收藏' : '收藏'}
+        </IonButton>
+      )}
+      {address && user.vflag === 'y' && (
         <IonButton className="web-switch" data-testid="web-switch" onClick={onSwitch}>
           {rules.translate ? '原文' : '中文'}
         </IonButton>

@@ -96,12 +96,12 @@ describe('the four lists', () => {
     expect(loader.getView()).toMatchObject({ records: [], noResult });
   });
 
-  it('"12" sets the no-result state on each list; "10002" opens the notice on all but the visited sites', async () => {
+  it('"12" is a lapsed login on each list, never its no-result state; "10002" opens the notice on all but the visited sites', async () => {
     for (const source of [favWebSource, visitWebSource, newsSource(), favNewsSource] as PageSource<unknown>[]) {
       serve(source.endpoint, { result_code: 'fail', error_code: '12', result_msg: '请先登录', data: null });
       const loader = new PagedListLoader(source, new PageStack());
       await loader.load();
-      expect(loader.getView().noResult).toBe(true);
+      expect(loader.getView()).toMatchObject({ lapsed: true, noResult: false });
     }
     const notices = [];
     for (const source of [favWebSource, visitWebSource, newsSource(), favNewsSource] as PageSource<unknown>[]) {

@@ -7,7 +7,7 @@ import { KeyedRecords, PagedListLoader } from '../../core/lists';
 import { PageStack } from '../../core/navigation';
 import { simpleResultData } from '../../core/network';
 import { WebCatInfor, WebInfor } from '../../records';
-import { takeCategories } from './data/useWebCategories';
+import { readCategories } from './data/useWebCategories';
 import { takeCategoryLists, webListSource } from './data/webListSource';
 import { addCardCount, webShelfSource } from './data/webShelfSource';
 import { applyShelfEvent } from './WebBookShelfView';
@@ -106,24 +106,17 @@ describe('the directory lists', () => {
 
 describe('the category selection', () => {
   const reply = ({ data = null, status = true, errorCode = '0' }: Partial<simpleResultData>) => new simpleResultData(data, status, 'ok', errorCode);
-  const held = [WebCatInfor.fromJson(cat('old'))];
 
   it.each([
-    ['"12"', reply({ status: false, errorCode: '12' }), ['old']],
-    ['a failed reply', reply({ status: false, errorCode: '16' }), ['old']],
-    ['a reply without a list', reply({ data: { other: 1 } }), ['old']],
-    ['no envelope', null, ['old']],
+    ['"12"', reply({ status: false, errorCode: '12' }), undefined],
+    ['a failed reply', reply({ status: false, errorCode: '16' }), undefined],
+    ['"10001"', reply({ status: false, errorCode: '10001', data: '网站导航正在更新' }), undefined],
+    ['a reply without a list', reply({ data: { other: 1 } }), undefined],
+    ['a malformed category', reply({ data: { list: [cat('a'), 'x'] } }), undefined],
+    ['no envelope', null, undefined],
     ['a list', reply({ data: { list: [cat('a'), cat('b'), cat('a')] } }), ['a', 'b', 'a']],
     ['an empty list', reply({ data: { list: [] } }), []],
-  ])('%s leaves %j', (_case, r, ids) => {
-    expect(takeCategories(held, r, new PageStack()).map((c) => c.id)).toEqual(ids);
-  });
-
-  it('"10001" opens the notice page with the text', () => {
-    const stack = new PageStack();
-    stack.setRoutes(new Map([['/notepage', () => null as never]]));
-    takeCategories(held, reply({ status: false, errorCode: '10001', data: '网站导航正在更新' }), stack);
-    expect(stack.names()).toEqual(['/', '/notepage']);
-    expect(stack.top.args).toEqual({ note: '网站导航正在更新' });
+  ])('%s brings %j', (_case, r, ids) => {
+    expect(readCategories(r)?.map((c) => c.id)).toEqual(ids);
   });
 });

@@ -10,9 +10,9 @@ export interface DoiSearch {
   /** What the member reads when the last search did not go through; null otherwise. */
   failure: string | null;
   /** Clears the list and searches; a reply of an earlier search that arrives later is dropped. */
-  run: (text: string) => void;
+  run: (text: string) => Promise<void>;
   /** Runs the last search again ("重新加载"). */
-  retry: () => void;
+  retry: () => Promise<void>;
 }
 
 export function useDoiSearch(): DoiSearch {
@@ -35,7 +35,7 @@ export function useDoiSearch(): DoiSearch {
     setHits([]);
     setFailure(null);
     setLoading(true);
-    void searchDois(text).then((found) => {
+    return searchDois(text).then((found) => {
       if (generation.current !== mine) return;
       setHits(found.hits);
       setFailure(found.failure);
@@ -44,7 +44,7 @@ export function useDoiSearch(): DoiSearch {
     });
   }, []);
   const retry = useCallback(() => {
-    if (lastText.current !== null) run(lastText.current);
+    return lastText.current !== null ? run(lastText.current) : Promise.resolve();
   }, [run]);
   return { hits, loading, searched, failure, run, retry };
 }

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { NoInfoPage } from '../../../core/lists';
 import { argRecord, useNav, useRouteArgs } from '../../../core/navigation';
 import { openBehindRight } from '../../../core/user/checkRight';
 import { MyUtil } from '../../../core/ui/MyUtil';
@@ -34,36 +35,34 @@ function JournalRow({ journal }: { journal: JournalInfor }) {
 export default function ShareDoiPage() {
   const args = useRouteArgs();
   const [infor] = useState(() => argRecord(args, 'infor', DoiInfor));
-  const abstract = infor?.abstract1 ? infor.abstract1 : (infor?.abstract ?? '');
+  // Without the article there is no poster, and nothing to share.
+  if (!infor) return <NoInfoPage title={MyUtil.t_string('分享')} data-testid="share-page" />;
+  const abstract = infor.abstract1 ? infor.abstract1 : (infor.abstract ?? '');
   return (
-    <SharePosterFrame title={MyUtil.t_string('分享')} shareType="doi" shareId={() => infor?.doi ?? ''} filler={1500}>
-      {infor && (
+    <SharePosterFrame title={MyUtil.t_string('分享')} shareType="doi" shareId={() => infor.doi ?? ''} filler={1500}>
+      <div style={{ height: 'calc(30 * var(--u))' }} />
+      {infor.journal && <JournalRow journal={infor.journal} />}
+      <PosterText size={36} bold testId="share-title">
+        <Markup text={infor.title} />
+      </PosterText>
+      {infor.titlezh ? (
+        <PosterText size={30} bold testId="share-titlezh">
+          <Markup text={infor.titlezh} />
+        </PosterText>
+      ) : null}
+      {infor.authors.length > 0 && (
+        <PosterText size={24} grey lines={10} testId="share-authors">
+          {authorLine(infor.authors)}
+        </PosterText>
+      )}
+      {abstract !== '' && (
         <>
-          <div style={{ height: 'calc(30 * var(--u))' }} />
-          {infor.journal && <JournalRow journal={infor.journal} />}
-          <PosterText size={36} bold testId="share-title">
-            <Markup text={infor.title} />
+          <PosterText size={26} lines={30} pre testId="share-abstract">
+            <Markup text={cleanPosterAbstract(abstract)} />
           </PosterText>
-          {infor.titlezh ? (
-            <PosterText size={30} bold testId="share-titlezh">
-              <Markup text={infor.titlezh} />
-            </PosterText>
-          ) : null}
-          {infor.authors.length > 0 && (
-            <PosterText size={24} grey lines={10} testId="share-authors">
-              {authorLine(infor.authors)}
-            </PosterText>
-          )}
-          {abstract !== '' && (
-            <>
-              <PosterText size={26} lines={30} pre testId="share-abstract">
-                <Markup text={cleanPosterAbstract(abstract)} />
-              </PosterText>
-              <PosterText size={24} lines={30} pre testId="share-abstractzh">
-                <Markup text={cleanPosterAbstract(infor.abstractzh)} />
-              </PosterText>
-            </>
-          )}
+          <PosterText size={24} lines={30} pre testId="share-abstractzh">
+            <Markup text={cleanPosterAbstract(infor.abstractzh)} />
+          </PosterText>
         </>
       )}
       <QrBlock />

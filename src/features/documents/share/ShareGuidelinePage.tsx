@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { NoInfoPage } from '../../../core/lists';
 import { argRecord, useRouteArgs } from '../../../core/navigation';
 import { MyUtil } from '../../../core/ui/MyUtil';
 import { GuidelineInfor } from '../../../records';
@@ -20,10 +21,11 @@ const ROWS = [
 export default function ShareGuidelinePage() {
   const args = useRouteArgs();
   const [infor] = useState(() => argRecord(args, 'infor', GuidelineInfor));
+  // Without the guideline there is no poster, and nothing to share.
+  if (!infor) return <NoInfoPage title={MyUtil.t_string('分享')} data-testid="share-page" />;
   return (
-    <SharePosterFrame title={MyUtil.t_string('分享')} shareType="guideline" shareId={() => infor?.nid ?? ''} filler="full">
-      {infor &&
-        ROWS.map(([field, size, bold, lines]) => (
+    <SharePosterFrame title={MyUtil.t_string('分享')} shareType="guideline" shareId={() => infor.nid ?? ''} filler="full">
+      {ROWS.map(([field, size, bold, lines]) => (
           <PosterText key={field} size={size} bold={bold} lines={lines} centred testId={`share-${field}`}>
             {infor[field] ?? ''}
           </PosterText>

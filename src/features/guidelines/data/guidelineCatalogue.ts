@@ -1,30 +1,27 @@
+import { loadStateOf, type Loaded } from '../../../core/lists';
 import { postService } from '../../../core/lists/postService';
+import type { simpleResultData } from '../../../core/network';
 import { GroupUser } from '../../../core/state';
 import { GuidelineOrgInfor, GuidelineTypeInfor } from '../../../records';
 import { isJsonMap } from '../../../records/read';
 
-/** What a catalogue reply asks of the browse page. */
-export type CatalogueReply<T> =
-  | { kind: 'list'; list: T[] }
-  | { kind: 'login' }
-  | { kind: 'notice'; note: unknown }
-  /** Any failure: the list stays as it was. */
-  | { kind: 'none' };
-
-/** One catalogue request of the browse page, with "cid"; the list under `key` replaces the old one whole. */
-async function loadCatalogue<T>(endpoint: string, key: string, decode: (json: unknown) => T): Promise<CatalogueReply<T>> {
-  const reply = await postService(endpoint, { cid: GroupUser.clinical });
-  if (!reply) return { kind: 'none' };
-  if (reply.errorCode === '12') return { kind: 'login' };
-  if (reply.errorCode === '10002') return { kind: 'notice', note: reply.data };
+function readCatalogue<T>(reply: simpleResultData | null, key: string, decode: (json: unknown) => T): T[] | undefined {
+  if (!reply || reply.errorCode === '12' || !reply.status) return undefined;
   const data = reply.data;
-  if (!reply.status || !isJsonMap(data) || !Array.isArray(data[key])) return { kind: 'none' };
+  if (!isJsonMap(data) || !Array.isArray(data[key])) return undefined;
   try {
-    return { kind: 'list', list: (data[key] as unknown[]).map(decode) };
+    return (data[key] as unknown[]).map(decode);
   } catch {
     // An element of the wrong kind.
-    return { kind: 'none' };
+    return undefined;
   }
+}
+
+/** One catalogue request of the browse page, with "cid"; the list under `key` replaces the old one whole. */
+async function loadCatalogue<T>(endpoint: string, key: string, decode: (json: unknown) => T): Promise<Loaded<T[]>> {
+  const reply = await postService(endpoint, { cid: GroupUser.clinical });
+  const list = readCatalogue(reply, key, decode);
+  return { state: loadStateOf(reply, list !== undefined, '10002'), value: list };
 }
 
 /** The subject tree: top-level subjects with their children. */

@@ -12,6 +12,12 @@ export interface PmcView {
   noResult: boolean;
   /** Nothing runs, nothing was found and nothing is known to be missing: the retry state. */
   stalled: boolean;
+  /** Why the last load failed, in the member's words; null when it did not. */
+  failure: string | null;
+  /** The service answered "12". */
+  lapsed: boolean;
+  /** The words of the service's notice in place of the list. */
+  notice: string | null;
 }
 
 export interface PmcLoaderOptions {
@@ -31,6 +37,9 @@ export class JournalPmcLoader {
   private ids: string[] = [];
   private page = 0;
   private noResult = false;
+  private failure: string | null = null;
+  private lapsed = false;
+  private notice: string | null = null;
   private running = false;
   private batchBusy = false;
   private saving: Promise<void> = Promise.resolve();
@@ -38,7 +47,7 @@ export class JournalPmcLoader {
   private closed = false;
   private generation = 0;
   private readonly wait = new RefreshWait();
-  private view: PmcView = { records: [], more: false, noResult: false, stalled: false };
+  private view: PmcView = { records: [], more: false, noResult: false, stalled: false, failure: null, lapsed: false, notice: null };
   private listeners = new Set<() => void>();
   private readonly issn: string;
   private readonly options: PmcLoaderOptions;
@@ -112,11 +121,19 @@ export class JournalPmcLoader {
 
   private async getpmc(generation: number): Promise<void> {
     this.noResult = false;
+    this.failure = null;
+    this.lapsed = false;
+    this.notice = null;
     this.running = true;
     if (this.view.records.length === 0) this.show();
     const reply = await getStoredPmc(this.issn, this.page);
     if (!this.live(generation)) return;
-    if (reply.kind === 'notice') void this.options.stack.open('/notepage', { note: reply.note });
+    if (reply.kind === 'notice') {
+      void this.options.stack.open('/notepage', { note: reply.note });
+      this.notice = reply.text;
+    }
+    if (reply.kind === 'lapsed') this.lapsed = true;
+    if (reply.kind === 'failed') this.failure = reply.message;
     if (reply.kind === 'list') {
       if (reply.page !== undefined) this.page = reply.page;
       this.records = [...this.records, ...reply.records];
@@ -132,7 +149,8 @@ export class JournalPmcLoader {
     this.page = 0;
     const found = await searchPmcIds(this.issn);
     if (!this.live(generation)) return;
-    if (found) {
+    if ('failure' in found) this.failure = found.failure;
+    else {
       this.ids = [...this.ids, ...found.ids];
       if (found.count === '0') this.noResult = true;
       if (!this.noResult) return this.getdetail(generation);
@@ -147,11 +165,15 @@ export class JournalPmcLoader {
       return;
     }
     this.batchBusy = true;
+    this.failure = null;
     const got = await fetchPmcSummaries(this.ids.slice(range.start, range.end));
     if (!this.live(generation)) return;
-    if (got) this.records = [...this.records, ...got];
-    // A failed batch is offered again by "加载更多".
-    else if (this.page > 0) this.page -= 1;
+    if (Array.isArray(got)) this.records = [...this.records, ...got];
+    else {
+      // A failed batch says why, and its retry asks for it again.
+      this.failure = got.failure;
+      if (this.page > 0) this.page -= 1;
+    }
     this.batchBusy = false;
     this.settle();
     await this.savepmc(generation);
@@ -180,6 +202,9 @@ export class JournalPmcLoader {
       more: hasMoreBatches(this.page, this.ids.length),
       noResult: this.noResult,
       stalled: !this.running && this.records.length === 0 && !this.noResult,
+      failure: this.failure,
+      lapsed: this.lapsed,
+      notice: this.notice,
     };
     for (const listener of [...this.listeners]) listener();
   }

@@ -32,24 +32,17 @@ const lists = [
 describe('the journal lists', () => {
   afterEach(() => vi.useRealTimers());
 
-  it.each([
-    // The followed list clears the no-result state when a load starts: a failed refresh shows "重新加载".
-    ['followed', followedJournalsSource, true, false],
-    // The visited list keeps it: its text stays.
-    ['visited', visitedJournalsSource, true, true],
-    // The plain category list ignores "12": "没有信息" with "重新加载" throughout.
-    ['category', categoryJournalsSource('1'), false, false],
-  ] as const)('the %s list: after "12" no result is %s, after a failed refresh %s', async (_name, source, after12, afterRefresh) => {
+  it.each(lists)('the %s list: "12" is a lapsed login, never no result; a failed refresh after it is a failure in words', async (_name, source) => {
     serve(source, [fail('12', '请先登录'), new HttpResponse('', { status: 502 })]);
     const loader = new PagedListLoader(source, new PageStack());
     await loader.load();
-    expect(loader.getView()).toMatchObject({ records: [], noResult: after12 });
+    expect(loader.getView()).toMatchObject({ records: [], noResult: false, lapsed: true });
     vi.useFakeTimers();
     void loader.refresh();
     await vi.advanceTimersByTimeAsync(REFRESH_DELAY_MS);
     vi.useRealTimers();
     await vi.waitFor(() => expect(loader.getView().loading).toBe(false));
-    expect(loader.getView()).toMatchObject({ records: [], noResult: afterRefresh });
+    expect(loader.getView()).toMatchObject({ records: [], noResult: false, lapsed: false, failure: '服务器出错，请稍后重试' });
   });
 
   it.each(lists)('the %s list asks for the same page again after a reply without "page", showing nothing twice', async (_name, source) => {

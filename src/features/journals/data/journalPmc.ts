@@ -1,6 +1,7 @@
-import { decodeEach } from '../../../core/lists';
+import { decodeEach, noticeWords } from '../../../core/lists';
 import { postService } from '../../../core/lists/postService';
-import { eutilsUrl, HttpRequest, type RequestParams } from '../../../core/network';
+import { eutilsUrl, HttpRequest, type RequestParams, type simpleResultData } from '../../../core/network';
+import { MEMBER_TEXTS, memberMessage } from '../../../core/network/memberMessage';
 import { PubMedSearchDoiInfor, readDocSums, readEsearch } from '../../../records';
 import { has, isJsonMap } from '../../../records/read';
 
@@ -24,17 +25,20 @@ export const hasMoreBatches = (page: number, idCount: number): boolean => (page 
 
 export type StoredPmcReply =
   | { kind: 'list'; records: PubMedSearchDoiInfor[]; page?: number; noResult?: boolean }
-  | { kind: 'notice'; note: unknown }
-  /** "12", another code, no reply, a reply without "list". */
-  | { kind: 'none' };
+  | { kind: 'notice'; note: unknown; text: string }
+  | { kind: 'lapsed' }
+  /** Another code, no reply, a reply without "list": the member's words. */
+  | { kind: 'failed'; message: string };
 
 /** The journal's list as the service stores it; "page" is always "0" (there is no end-of-list load). */
 export async function getStoredPmc(issn: string, page: number): Promise<StoredPmcReply> {
   const reply = await postService(PMC_LIST_PATH, { issn, newv: '1', page: String(page) });
-  if (!reply || reply.errorCode === '12') return { kind: 'none' };
-  if (reply.errorCode === '10001') return { kind: 'notice', note: reply.data };
+  if (!reply) return { kind: 'failed', message: memberMessage(reply) };
+  if (reply.errorCode === '12') return { kind: 'lapsed' };
+  if (reply.errorCode === '10001') return { kind: 'notice', note: reply.data, text: noticeWords(reply) };
   const data = reply.data;
-  if (!reply.status || !isJsonMap(data) || !has(data, 'list') || !Array.isArray(data.list)) return { kind: 'none' };
+  if (!reply.status) return { kind: 'failed', message: memberMessage(reply) };
+  if (!isJsonMap(data) || !has(data, 'list') || !Array.isArray(data.list)) return { kind: 'failed', message: MEMBER_TEXTS.unreadable };
   const out: StoredPmcReply = { kind: 'list', records: decodeEach(data.list, PubMedSearchDoiInfor.fromjson) };
   if (has(data, 'page')) {
     const n = typeof data.page === 'string' ? Number(data.page) : data.page;
@@ -53,14 +57,19 @@ export const pmcSearchParams = (issn: string): RequestParams => ({
   retmax: String(PMC_MAX_IDS),
 });
 
-/** The journal's PMC identifiers, newest first, with the total; null when the search failed or its reply is unreadable. */
-export async function searchPmcIds(issn: string): Promise<{ count: string; ids: string[] } | null> {
+/** What the member reads of an E-utilities call that brought nothing readable. */
+const eutilsFailure = (reply: simpleResultData | null): { failure: string } => ({
+  failure: !reply || reply.errorCode === '200' ? MEMBER_TEXTS.unreadable : memberMessage(reply),
+});
+
+/** The journal's PMC identifiers, newest first, with the total; why not when the search failed or its reply is unreadable. */
+export async function searchPmcIds(issn: string): Promise<{ count: string; ids: string[] } | { failure: string }> {
   try {
     const reply = await HttpRequest.pubmedpost(eutilsUrl('esearch.fcgi'), pmcSearchParams(issn));
-    if (reply.errorCode !== '200' || typeof reply.data !== 'string') return null;
+    if (reply.errorCode !== '200' || typeof reply.data !== 'string') return eutilsFailure(reply);
     return readEsearch(reply.data);
   } catch {
-    return null;
+    return eutilsFailure(null);
   }
 }
 
@@ -71,14 +80,14 @@ export const pmcFetchParams = (ids: readonly string[]): RequestParams => ({
   rettype: 'docsum',
 });
 
-/** The summaries of `ids` in reply order; null when the fetch failed or its reply is unreadable. */
-export async function fetchPmcSummaries(ids: readonly string[]): Promise<PubMedSearchDoiInfor[] | null> {
+/** The summaries of `ids` in reply order; why not when the fetch failed or its reply is unreadable. */
+export async function fetchPmcSummaries(ids: readonly string[]): Promise<PubMedSearchDoiInfor[] | { failure: string }> {
   try {
     const reply = await HttpRequest.pubmedpost(eutilsUrl('efetch.fcgi'), pmcFetchParams(ids));
-    if (reply.errorCode !== '200' || typeof reply.data !== 'string') return null;
+    if (reply.errorCode !== '200' || typeof reply.data !== 'string') return eutilsFailure(reply);
     return readDocSums(reply.data).map((xml) => PubMedSearchDoiInfor.fromxml_doc(xml));
   } catch {
-    return null;
+    return eutilsFailure(null);
   }
 }
 

@@ -1,19 +1,13 @@
+import { loadStateOf, type Loaded } from '../../../core/lists';
 import { postService } from '../../../core/lists/postService';
-import { MEMBER_TEXTS, memberMessage, memberText, type MemberText } from '../../../core/network';
 import { JournalInfor } from '../../../records';
 import { isJsonMap } from '../../../records/read';
 
-export type HotJournals = { kind: 'list'; list: JournalInfor[] } | { kind: 'failed'; failure: MemberText };
-
-/**
- * The most-searched journals. Every failure ("12" included) and a reply without a "list" say why;
- * a bad item ends the list before it.
- */
-export async function loadHotJournals(): Promise<HotJournals> {
+/** The most-searched journals; a bad item ends the list there. */
+export async function loadHotJournals(): Promise<Loaded<JournalInfor[]>> {
   const reply = await postService('/v88/congethotjournal', {});
-  if (!reply || !reply.status || reply.errorCode === '12') return { kind: 'failed', failure: memberMessage(reply) };
-  const data = reply.data;
-  if (!isJsonMap(data) || !Array.isArray(data.list)) return { kind: 'failed', failure: memberText(MEMBER_TEXTS.unreadable) };
+  const data = reply?.data;
+  if (!reply || reply.errorCode === '12' || !reply.status || !isJsonMap(data) || !Array.isArray(data.list)) return { state: loadStateOf(reply, false) };
   const list: JournalInfor[] = [];
   for (const item of data.list) {
     try {
@@ -22,5 +16,5 @@ export async function loadHotJournals(): Promise<HotJournals> {
       break;
     }
   }
-  return { kind: 'list', list };
+  return { state: loadStateOf(reply, true), value: list };
 }

@@ -1,22 +1,15 @@
+import { loadStateOf, type Loaded } from '../../../core/lists';
 import { postService } from '../../../core/lists/postService';
+import type { simpleResultData } from '../../../core/network';
 import { GroupUser } from '../../../core/state';
 import { JournalCatInfor } from '../../../records';
 import { has, isJsonMap } from '../../../records/read';
 
-export type JournalCatsReply =
-  /** The new list; a decoding failure keeps the categories before the bad item. */
-  | { kind: 'list'; list: JournalCatInfor[] }
-  | { kind: 'notice'; note: unknown }
-  /** "12" and every failure: the list stays as it was. */
-  | { kind: 'none' };
-
-/** All journal categories of the member's department, in one reply. */
-export async function loadJournalCats(): Promise<JournalCatsReply> {
-  const reply = await postService('/v88/congetjournalcat', { cid: GroupUser.clinical });
-  if (!reply || reply.errorCode === '12') return { kind: 'none' };
-  if (reply.errorCode === '10001') return { kind: 'notice', note: reply.data };
+/** The categories of one reply; a decoding failure keeps the categories before the bad item. */
+export function readJournalCats(reply: simpleResultData | null): JournalCatInfor[] | undefined {
+  if (!reply || reply.errorCode === '12') return undefined;
   const data = reply.data;
-  if (!reply.status || !isJsonMap(data) || !has(data, 'list') || !Array.isArray(data.list)) return { kind: 'none' };
+  if (!reply.status || !isJsonMap(data) || !has(data, 'list') || !Array.isArray(data.list)) return undefined;
   const list: JournalCatInfor[] = [];
   for (const item of data.list) {
     try {
@@ -25,5 +18,12 @@ export async function loadJournalCats(): Promise<JournalCatsReply> {
       break;
     }
   }
-  return { kind: 'list', list };
+  return list;
+}
+
+/** All journal categories of the member's department, in one reply; "10001" is a notice. */
+export async function loadJournalCats(): Promise<Loaded<JournalCatInfor[]>> {
+  const reply = await postService('/v88/congetjournalcat', { cid: GroupUser.clinical });
+  const list = readJournalCats(reply);
+  return { state: loadStateOf(reply, list !== undefined, '10001'), value: list };
 }

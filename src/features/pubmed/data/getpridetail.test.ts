@@ -57,12 +57,12 @@ describe('getpridetail', () => {
   });
 
   it.each([
-    ['a refused request', fail('11', 'x')],
-    ['a reply without "list"', ok({})],
-    ['"10002"', fail('10002', 'notice', '维护中')],
-  ])('%s adds nothing', async (_case, reply) => {
+    ['a refused request', fail('11', 'x'), 'x'],
+    ['a reply without "list"', ok({}), '服务器返回的内容无法识别，请稍后重试'],
+    ['"10002"', fail('10002', 'notice', '维护中'), '维护中'],
+  ])('%s adds nothing and says why', async (_case, reply, failure) => {
     serve(reply);
-    expect(await getpridetail('pmc', ['PMC1'], 0)).toEqual({ records: [], text: '', outcome: 'failed' });
+    expect(await getpridetail('pmc', ['PMC1'], 0)).toEqual({ records: [], text: '', outcome: 'failed', failure });
   });
 
   it('"12" clears the pages to the login page', async () => {

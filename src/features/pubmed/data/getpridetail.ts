@@ -1,4 +1,5 @@
 import { HttpRequest } from '../../../core/network/HttpRequest';
+import { MEMBER_TEXTS, memberMessage } from '../../../core/network/memberMessage';
 import { nav, type PageStack } from '../../../core/navigation';
 import { serviceUrl } from '../../../core/settings';
 import { Device } from '../../../core/state';
@@ -19,6 +20,15 @@ export interface PriDetailPage {
   text: string;
   /** 'login': the code "12" sent the member to the login page; 'failed': no list came. */
   outcome: 'ok' | 'failed' | 'login' | 'none';
+  /** What the member reads of a failed lookup (`memberMessage`). */
+  failure?: string;
+}
+
+/** One page of a pager: the records, or why they did not come. */
+export function priPageResult(page: PriDetailPage): PubMedSearchDoiInfor[] | { failure: string } | { lapsed: true } {
+  if (page.outcome === 'ok' || page.outcome === 'none') return page.records;
+  if (page.outcome === 'login') return { lapsed: true };
+  return { failure: page.failure ?? MEMBER_TEXTS.refused };
 }
 
 /** The translation line of one record, keyed as its database asks; undefined when it needs none. */
@@ -51,14 +61,14 @@ export async function getpridetail(
   try {
     reply = await HttpRequest.post(serviceUrl('/v88/congetalldetail'), params);
   } catch {
-    return { records: [], text: '', outcome: 'failed' };
+    return { records: [], text: '', outcome: 'failed', failure: MEMBER_TEXTS.unreadable };
   }
   if (reply.errorCode === '12') {
     void stack.openAndClearToRoot('/login', {});
     return { records: [], text: '', outcome: 'login' };
   }
   const list = reply.status && isJsonMap(reply.data) ? reply.data.list : undefined;
-  if (!Array.isArray(list)) return { records: [], text: '', outcome: 'failed' };
+  if (!Array.isArray(list)) return { records: [], text: '', outcome: 'failed', failure: reply.status ? MEMBER_TEXTS.unreadable : memberMessage(reply) };
   const records: PubMedSearchDoiInfor[] = [];
   let text = '';
   for (const item of list) {

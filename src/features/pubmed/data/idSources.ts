@@ -1,11 +1,16 @@
-import { eutilsUrl, HttpRequest } from '../../../core/network';
+import { eutilsUrl, HttpRequest, type simpleResultData } from '../../../core/network';
+import { MEMBER_TEXTS, memberMessage } from '../../../core/network/memberMessage';
 import { serviceUrl } from '../../../core/settings';
 import { PubMedDoiInfor, readNeighborIds } from '../../../records';
 import { isJsonMap } from '../../../records/read';
 
-export type IdsOutcome = { kind: 'ids'; ids: string[]; count: number } | { kind: 'failed' };
+export type IdsOutcome = { kind: 'ids'; ids: string[]; count: number } | { kind: 'login' } | { kind: 'failed'; message: string };
 
-const FAILED: IdsOutcome = { kind: 'failed' };
+/** A reply that brought no ids: "12" is a lapsed login, anything else a failure in the member's words. */
+function failedOf(reply: simpleResultData | null): IdsOutcome {
+  if (reply?.errorCode === '12') return { kind: 'login' };
+  return { kind: 'failed', message: !reply || reply.errorCode === '200' ? MEMBER_TEXTS.unreadable : memberMessage(reply) };
+}
 
 async function post(path: string, pmid: string) {
   try {
@@ -18,9 +23,9 @@ async function post(path: string, pmid: string) {
 /** The citing articles: "list" and "count" (a count that is null or absent reads as 0). */
 export async function citingIds(pmid: string): Promise<IdsOutcome> {
   const reply = await post('/search/congetcitibypmid', pmid);
-  if (!reply || reply.errorCode !== '200' || !isJsonMap(reply.data)) return FAILED;
+  if (!reply || reply.errorCode !== '200' || !isJsonMap(reply.data)) return failedOf(reply);
   const { list, count } = reply.data;
-  if (list !== undefined && !Array.isArray(list)) return FAILED;
+  if (list !== undefined && !Array.isArray(list)) return failedOf(null);
   const ids: string[] = [];
   for (const id of list ?? []) {
     if (typeof id !== 'string') break;
@@ -29,12 +34,8 @@ export async function citingIds(pmid: string): Promise<IdsOutcome> {
   return { kind: 'ids', ids, count: typeof count === 'number' && Number.isSafeInteger(count) ? count : 0 };
 }
 
-/**
- * The record's detail ("/v88/congetonedetail", no "did"): counted only with code "200", success
- * and an "infor"; null otherwise, also when the record does not decode.
- */
-export async function oneDetail(pmid: string): Promise<PubMedDoiInfor | null> {
-  const reply = await post('/v88/congetonedetail', pmid);
+/** The record's detail from one reply: counted only with code "200", success and an "infor" that decodes. */
+function detailOf(reply: simpleResultData | null): PubMedDoiInfor | null {
   if (!reply || reply.errorCode !== '200' || !reply.status || !isJsonMap(reply.data) || !Object.hasOwn(reply.data, 'infor')) return null;
   try {
     return PubMedDoiInfor.fromjson(reply.data.infor);
@@ -43,10 +44,16 @@ export async function oneDetail(pmid: string): Promise<PubMedDoiInfor | null> {
   }
 }
 
+/** The record's detail ("/v88/congetonedetail", no "did"); null when it did not come or does not decode. */
+export async function oneDetail(pmid: string): Promise<PubMedDoiInfor | null> {
+  return detailOf(await post('/v88/congetonedetail', pmid));
+}
+
 /** The references: the "reference" ids of the record's detail. */
 export async function referenceIds(pmid: string): Promise<IdsOutcome> {
-  const detail = await oneDetail(pmid);
-  if (!detail) return FAILED;
+  const reply = await post('/v88/congetonedetail', pmid);
+  const detail = detailOf(reply);
+  if (!detail) return failedOf(reply);
   const ids = (detail.reference ?? []).map(String);
   return { kind: 'ids', ids, count: ids.length };
 }
@@ -61,10 +68,10 @@ export async function similarIds(pmid: string, keepSelf = false): Promise<IdsOut
       cmd: 'neighbor_score',
       linkname: 'pubmed_pubmed',
     });
-    if (reply.errorCode !== '200' || typeof reply.data !== 'string') return FAILED;
+    if (reply.errorCode !== '200' || typeof reply.data !== 'string') return failedOf(reply);
     const ids = readNeighborIds(reply.data).filter((id) => keepSelf || id !== pmid);
     return { kind: 'ids', ids, count: ids.length };
   } catch {
-    return FAILED;
+    return failedOf(null);
   }
 }

@@ -1,0 +1,105 @@
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test, openDecoded, pressBack, seedLaterRun, stackNames, startApp, startSignedIn, topPage } from './app';
+import { LOADING_ROUTES } from './loadingRoutes';
+
+/*
+ * Every route that loads something, opened with demo records while the service's connection
+ * drops: the view says why in words and offers "重新加载", which fills it once the connection is
+ * back. Then a few routes for each other way a load goes wrong: an error code, a reply that is no
+ * JSON, a lapsed login and a notice.
+ */
+
+const ROUTES = LOADING_ROUTES;
+
+const DROPPED = '无法连接服务器，请稍后重试';
+
+const failed = (page: Page) => topPage(page).locator('[data-state="failed"]');
+const forceReply = (page: Page, path: string, reply: string) => page.evaluate(([p, r]) => window.__app!.forceReply(p, r), [path, reply] as const);
+const liftReply = (page: Page, path: string) => page.evaluate((p) => window.__app!.liftReply(p), path);
+
+/** A finger's tap in the middle of `target`. */
+async function tap(page: Page, target: Locator): Promise<void> {
+  await expect(target).toBeVisible();
+  const box = (await target.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+const open = (page: Page, route: string) => openDecoded(page, route, ROUTES[route].args ?? {}, ROUTES[route].records ?? {});
+
+/** The view holds what it loaded: the row's text, and no failure any more. */
+async function expectFilled(page: Page, route: string, words: string): Promise<void> {
+  const { fills } = ROUTES[route];
+  if (fills) await expect(topPage(page).getByText(fills).first()).toBeVisible();
+  await expect(failed(page)).toHaveCount(0);
+  await expect(topPage(page).getByText(words)).toHaveCount(0);
+}
+
+test.describe('a dropped connection', () => {
+  for (const route of Object.keys(ROUTES)) {
+    test(`${route} says why and fills on "重新加载" once the connection is back`, async ({ page }) => {
+      await startSignedIn(page);
+      await forceReply(page, '*', 'drop');
+      await open(page, route);
+      const failure = failed(page).first();
+      await expect(failure.getByText(DROPPED)).toBeVisible();
+      await liftReply(page, '*');
+      await tap(page, failure.getByRole('button', { name: '重新加载' }));
+      await expectFilled(page, route, DROPPED);
+    });
+  }
+});
+
+/** Rows for the other ways a load fails, each on the path its route loads first. */
+const REPLIES: [kind: string, route: string, path: string, words: string][] = [
+  ['an error code', '/ebooktypepage', '/v88/congetnewebooktype', '演示服务拒绝了这个请求'],
+  ['an error code', '/journalcatselect', '/v88/congetjournalcat', '演示服务拒绝了这个请求'],
+  ['an error code', '/favvideo', '/v88/congetfavvideolist', '演示服务拒绝了这个请求'],
+  ['a reply that is no JSON', '/webcatselect', '/v88/congetwebcat', '服务器返回的内容无法识别，请稍后重试'],
+  ['a reply that is no JSON', '/guidelinetypepage', '/v88/congetguidelinetype', '服务器返回的内容无法识别，请稍后重试'],
+  ['a reply that is no JSON', '/videosetdetail', '/v88/congetsingleset', '服务器返回的内容无法识别，请稍后重试'],
+];
+
+test.describe('a load that goes wrong another way', () => {
+  for (const [kind, route, path, words] of REPLIES) {
+    test(`${route}, ${kind}: its words, and "重新加载" fills the view once the path answers`, async ({ page }) => {
+      await startSignedIn(page, `?reply=${path}:${kind === 'an error code' ? '500' : 'notjson'}`);
+      await open(page, route);
+      const failure = failed(page).first();
+      await expect(failure.getByText(words)).toBeVisible();
+      await liftReply(page, path);
+      await tap(page, failure.getByRole('button', { name: '重新加载' }));
+      await expectFilled(page, route, words);
+    });
+  }
+
+  for (const route of ['/journalcatselect', '/favvideo', '/favebook']) {
+    test(`${route}, a lapsed login: says so, never reads as empty, and "登录" opens the login page`, async ({ page }) => {
+      await seedLaterRun(page, { token: 'demo-token-0001', username: '138****0000' });
+      await startApp(page, '/?scenario=expired-login');
+      await expect.poll(() => stackNames(page)).toEqual(['/', '/login']);
+      await open(page, route);
+      const lapsed = topPage(page).locator('[data-state="lapsed"]');
+      await expect(lapsed.getByText('登录已失效，请重新登录')).toBeVisible();
+      await expect(topPage(page).getByText('暂无内容')).toHaveCount(0);
+      await tap(page, lapsed.getByRole('button', { name: '登录' }));
+      await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('/login');
+    });
+  }
+
+  for (const [route, path] of [
+    ['/ebooktypepage', '/v88/congetnewebooktype'],
+    ['/videosetdetail', '/v88/congetsingleset'],
+    ['/favebook', '/v88/congetfavbooklist'],
+  ]) {
+    test(`${route}, a notice: the notice's words in place of the content`, async ({ page }) => {
+      await startSignedIn(page, `?notice=${path}`);
+      await open(page, route);
+      // Where the route's rules open the notice page too, the view below says the same once back.
+      const notice = topPage(page).locator('[data-state="notice"]');
+      await expect.poll(async () => (await stackNames(page)).at(-1) === '/notepage' || (await notice.count()) > 0).toBe(true);
+      if ((await stackNames(page)).at(-1) === '/notepage') await pressBack(page);
+      await expect(topPage(page).locator('[data-state="notice"]').getByText('本模块今晚 22:00 起维护，请稍后再试。')).toBeVisible();
+      await expect(topPage(page).getByText('暂无内容')).toHaveCount(0);
+    });
+  }
+});
