@@ -55,12 +55,15 @@ test('肿瘤: its English form searched under the dialog, the counter, pages of 
   await expect(dialog(page)).toHaveCount(0);
   await expect(cards(page).locator('.pubmed-card-titlezh')).toHaveCount(39);
 
-  // The third lookup fails once: the cards stay, and the next tap asks for the same page.
+  // The third lookup fails once: the cards stay, its words stand in place of "加载更多", and the retry asks for the same page.
   await more(page).click();
   await expect.poll(async () => (await sent(page, DETAIL)).length).toBe(3);
   await expect(dialog(page)).toHaveCount(0);
   await expect(cards(page)).toHaveCount(40);
-  await more(page).click();
+  const foot = view(page).getByTestId('load-foot');
+  await expect(foot.getByTestId('load-failure')).toHaveText(/[\u4e00-\u9fa5]/);
+  await expect(more(page)).toHaveCount(0);
+  await foot.getByText('重新加载').tap();
   await expect(cards(page)).toHaveCount(45);
   await expect(more(page)).toHaveCount(0);
   const pages = (await sent(page, DETAIL)).map((p) => p.id.split(',')[0]);

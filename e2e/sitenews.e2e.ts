@@ -62,10 +62,12 @@ test.describe('news', () => {
     await expect(topPage(page).getByText('没有资讯')).toBeVisible();
   });
 
-  test('logged out, the list reads "没有资讯"', async ({ page }) => {
+  test('logged out, the list asks for a login instead of reading "没有资讯"', async ({ page }) => {
     await start(page, { signedIn: false });
     await openRoute(page, '/newspage', {});
-    await expect(topPage(page).getByText('没有资讯')).toBeVisible();
+    await expect(topPage(page).getByTestId('load-lapsed')).toBeVisible();
+    await expect(topPage(page).getByTestId('load-login')).toBeVisible();
+    await expect(topPage(page).getByText('没有资讯')).toHaveCount(0);
   });
 
   test('a failed first load shows "重新加载", which loads again', async ({ page }) => {

@@ -107,10 +107,11 @@ describe('SearchRoad', () => {
     expect(road.pager.getView().records.map((r) => r.pmid)).toEqual(['1', '2']);
   });
 
-  it('opens the login page over the root on "12"', async () => {
+  it('opens the login page over the root on "12", and the tab reads as a lapsed login, not as no result', async () => {
     await new UserAuth().clearLogin();
     const { road, stack } = newRoad();
     await road.search(query('cancer'), 'relate');
     expect(stack.names()).toEqual(['/', '/login']);
+    expect(road.getView()).toMatchObject({ lapsed: true, noresult: false, failure: null, isloading: false });
   });
 });
