@@ -41,6 +41,8 @@ export class NativeWebView implements WebView {
   private titleWaiters: ((title: string) => void)[] = [];
   /** Ends the load the app started once it outlives the limit. */
   private deadline: ReturnType<typeof setTimeout> | undefined;
+  /** Counts the loads the app started, so a late failure of an earlier one leaves the limit of the last. */
+  private loads = 0;
 
   constructor(
     private readonly plugin: InAppBrowserApi,
@@ -74,12 +76,16 @@ export class NativeWebView implements WebView {
     this.shown = address;
     this.events.emit({ type: 'state', kind: 'aboutToStart', address });
     clearTimeout(this.deadline);
+    const id = ++this.loads;
     this.deadline = setTimeout(() => {
       if (this.closed) return;
       this.stop();
       this.events.emit({ type: 'state', kind: 'aborted', address, timedOut: true });
     }, webLoadLimit.ms);
-    const failed = () => this.ended({ type: 'state', kind: 'aborted', address });
+    const failed = () => {
+      if (id === this.loads) this.ended({ type: 'state', kind: 'aborted', address });
+      else if (!this.closed) this.events.emit({ type: 'state', kind: 'aborted', address });
+    };
     if (!this.opened) {
       this.opened = true;
       this.listen();
