@@ -17,7 +17,7 @@ function dropDemoWorker(): Plugin {
       demo = config.env.VITE_DEMO === '1';
     },
     closeBundle() {
-      if (!demo) rmSync(join(outDir, 'mockServiceWorker.js'), { force: true });
+      if (!demo) for (const worker of ['mockServiceWorker.js', 'demoServiceWorker.js']) rmSync(join(outDir, worker), { force: true });
       if (!demo) rmSync(join(outDir, 'demo'), { recursive: true, force: true });
     },
   };

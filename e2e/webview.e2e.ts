@@ -69,8 +69,10 @@ test('links go through the policy: outside hosts to the system browser, script l
   await openTestPage(page);
   await page.getByTestId('embedded-load-tricks').click();
   const doc = frame(page, 'embedded');
-  await doc.locator('#js-link').click();
-  await doc.locator('#data-link').click();
+  // Script and data links lose their address and stay as plain text.
+  await expect(doc.locator('#js-link, #data-link')).toHaveCount(0);
+  await doc.getByText('打开脚本链接').click();
+  await doc.getByText('数据链接').click();
   await doc.locator('#foreign-link').click();
   await doc.locator('#svg-link text').click();
   await expect.poll(() => externalOpens(page)).toEqual(['https://outside.example/article/42', 'https://outside.example/figure/1']);

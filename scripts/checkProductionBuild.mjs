@@ -47,7 +47,7 @@ if (built.status !== 0) {
     }
   };
   walk(OUT);
-  if (files.some((f) => f.endsWith('mockServiceWorker.js'))) failures.push('the demo service worker is in the build');
+  if (files.some((f) => /(mock|demo)ServiceWorker\.js$/.test(f))) failures.push('the demo service worker is in the build');
   const manifest = JSON.parse(readFileSync(join(OUT, '.vite', 'manifest.json'), 'utf8'));
   const demoModules = Object.values(manifest).filter((c) => /^mock\//.test(c.src ?? '') || c.src?.includes('/mock/'));
   if (demoModules.length > 0) failures.push(`demo handler code is in the build: ${demoModules.map((c) => c.src).join(', ')}`);

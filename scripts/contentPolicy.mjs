@@ -32,7 +32,7 @@ function originOf(value) {
  * hosts. Pictures, styles, fonts and media may come from the web: the service's pictures
  * and videos live on its hosts, and the browser frame's pages draw theirs. The demo build
  * widens scripts (its test pages add scripts and probe the frame) and connections (the
- * demo worker's hosts).
+ * demo worker's hosts, and local test servers).
  */
 export function contentPolicy(env, demo, frameHash) {
   // As the code reads them: a setting left out falls back to its public site, which must be listed too.
@@ -48,7 +48,8 @@ export function contentPolicy(env, demo, frameHash) {
     // No base-uri: the web view's frame inherits this policy, and its page's <base> names the outside site.
     "frame-src 'self'",
     "worker-src 'self' blob:",
-    `connect-src 'self' blob: ${demo ? 'https:' : hosts.join(' ')}`.trim(),
+    // The demo's suites also serve outside pages from local servers of their own.
+    `connect-src 'self' blob: ${demo ? 'https: http://127.0.0.1:*' : hosts.join(' ')}`.trim(),
     "img-src 'self' data: blob: https:",
     "media-src 'self' blob: https:",
     "style-src 'self' 'unsafe-inline' https:",

@@ -21,6 +21,7 @@ import { update, WidgetUIConfig } from '../core/state';
 import { exitRequests } from '../platform/appExit';
 import { bytesBase64, documentFiles } from '../platform/documentFiles';
 import { downloadStall, fileDownloader } from '../platform/fileDownload';
+import { webLoadLimit } from '../platform/webview/WebView';
 import { listDecoderOf } from './decodeForTests';
 import { setOfflineForTests } from '../platform/connectivity';
 import { installBrowserPayBridge } from '../platform/pay/browserPayBridge';
@@ -103,6 +104,7 @@ declare global {
  * "?scenario=long-texts" gives every record a 120-character title and six-line abstracts,
  * "?scenario=short-download-stall" fails a download after 1.5 s without data (else 30 s);
  *   PDF addresses under "/files/silent/" never answer, under "/files/stalled/" stop after a first piece.
+ * "?scenario=short-web-load" gives up a web-view load after 3 s (else 30 s).
  * "?journals=follows:100" (also "papers:220", "category:100") makes the journal lists long.
  */
 function applyDemoQuery(): void {
@@ -148,6 +150,7 @@ function applyDemoQuery(): void {
   applyLongTextScenario(query.getAll('scenario'), demoState);
   if (query.getAll('scenario').includes('share-picture-fails')) shareArea().pictureFails = true;
   if (query.getAll('scenario').includes('short-download-stall')) downloadStall.limitMs = 1500;
+  if (query.getAll('scenario').includes('short-web-load')) webLoadLimit.ms = 3000;
   if (query.getAll('scenario').includes('pages-fail-once')) pageFailures().once = true;
 }
 

@@ -1,6 +1,6 @@
 import { FRAME_TAG, framePolicy, frameScript, scriptHash, type FrameMessage } from './frameScript';
 import { sanitizeDocument } from './sanitizePage';
-import { MAX_POST_BYTES, utf8Length, WebViewEvents, type LoadKind, type WebView, type WebViewEnv, type WebViewListener, type WebViewOptions } from './WebView';
+import { MAX_POST_BYTES, utf8Length, webLoadLimit, WebViewEvents, type LoadKind, type WebView, type WebViewEnv, type WebViewListener, type WebViewOptions } from './WebView';
 import { webScripts, type ScriptName } from './webScripts';
 import type { ScriptPost } from './webScript';
 
@@ -54,6 +54,8 @@ export class FrameWebView implements WebView {
   private shownHtml = '';
   private closed = false;
   private isVisible = true;
+  /** Ends the current load once it outlives the limit. */
+  private deadline: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly options: WebViewOptions,
@@ -93,10 +95,24 @@ export class FrameWebView implements WebView {
   load(address: string): void {
     if (this.closed) return;
     this.loading?.abort();
+    clearTimeout(this.deadline);
     const id = ++this.seq;
     const ctrl = new AbortController();
     this.loading = ctrl;
+    this.deadline = setTimeout(() => this.expire(id, address), webLoadLimit.ms);
     void this.fetchPage(id, address, ctrl);
+  }
+
+  /** A load past the limit ends as aborted, whichever step it waits in (the reply, its body, its stylesheets). */
+  private expire(id: number, address: string): void {
+    if (id !== this.seq || this.closed) return;
+    // Its later steps find themselves replaced and do nothing.
+    this.seq++;
+    this.loading?.abort();
+    this.loading = undefined;
+    this.showing?.done();
+    this.showing = undefined;
+    this.events.emit({ type: 'state', kind: 'aborted', address, timedOut: true });
   }
 
   stop(): void {
@@ -141,6 +157,7 @@ export class FrameWebView implements WebView {
     if (this.closed) return;
     this.closed = true;
     this.loading?.abort();
+    clearTimeout(this.deadline);
     window.removeEventListener('message', this.onMessage);
     this.endRuns();
     this.showing?.done();
@@ -179,6 +196,7 @@ export class FrameWebView implements WebView {
     await Promise.resolve();
     if (!current()) return;
     if (!this.env.isWebAddress(address)) {
+      clearTimeout(this.deadline);
       this.state('aborted', address);
       return;
     }
@@ -198,6 +216,7 @@ export class FrameWebView implements WebView {
       // No reply (refused, offline, stopped): the view keeps what it showed.
       if (current()) this.state('aborted', address);
     } finally {
+      if (id === this.seq) clearTimeout(this.deadline);
       if (this.loading === ctrl && id === this.seq) this.loading = undefined;
     }
   }

@@ -1,6 +1,6 @@
 import type { InAppBrowserPlugin } from '@capgo/inappbrowser';
 import { nativeSource } from './webScript';
-import { MAX_POST_BYTES, utf8Length, WebViewEvents, type WebView, type WebViewEnv, type WebViewListener, type WebViewOptions } from './WebView';
+import { MAX_POST_BYTES, utf8Length, webLoadLimit, WebViewEvents, type WebView, type WebViewEnv, type WebViewEvent, type WebViewListener, type WebViewOptions } from './WebView';
 import { webScripts, type ScriptName } from './webScripts';
 
 /** The part of the in-app browser plugin this adapter uses (a fake stands in for tests). */
@@ -39,6 +39,10 @@ export class NativeWebView implements WebView {
   private allowed = '';
   private shown = '';
   private titleWaiters: ((title: string) => void)[] = [];
+  /** Ends the load the app started once it outlives the limit. */
+  private deadline: ReturnType<typeof setTimeout> | undefined;
+  /** Counts the loads the app started, so a late failure of an earlier one leaves the limit of the last. */
+  private loads = 0;
 
   constructor(
     private readonly plugin: InAppBrowserApi,
@@ -71,6 +75,17 @@ export class NativeWebView implements WebView {
     this.allowed = address;
     this.shown = address;
     this.events.emit({ type: 'state', kind: 'aboutToStart', address });
+    clearTimeout(this.deadline);
+    const id = ++this.loads;
+    this.deadline = setTimeout(() => {
+      if (this.closed) return;
+      this.stop();
+      this.events.emit({ type: 'state', kind: 'aborted', address, timedOut: true });
+    }, webLoadLimit.ms);
+    const failed = () => {
+      if (id === this.loads) this.ended({ type: 'state', kind: 'aborted', address });
+      else if (!this.closed) this.events.emit({ type: 'state', kind: 'aborted', address });
+    };
     if (!this.opened) {
       this.opened = true;
       this.listen();
@@ -83,9 +98,9 @@ export class NativeWebView implements WebView {
           preventDeeplink: true,
           ...(this.rect ?? {}),
         })
-        .catch(() => this.events.emit({ type: 'state', kind: 'aborted', address }));
+        .catch(failed);
     } else {
-      void this.plugin.setUrl({ url: address }).catch(() => this.events.emit({ type: 'state', kind: 'aborted', address }));
+      void this.plugin.setUrl({ url: address }).catch(failed);
     }
     this.events.emit({ type: 'state', kind: 'started', address });
   }
@@ -131,6 +146,7 @@ export class NativeWebView implements WebView {
   close(): void {
     if (this.closed) return;
     this.closed = true;
+    clearTimeout(this.deadline);
     this.events.clear();
     for (const h of this.handles) void h.then((x) => x.remove()).catch(() => undefined);
     this.handles = [];
@@ -168,13 +184,18 @@ export class NativeWebView implements WebView {
       p.addListener('browserPageLoaded', () => {
         if (this.closed) return;
         this.events.emit({ type: 'progress', value: 1 });
-        this.events.emit({ type: 'state', kind: 'finished', address: this.shown });
+        this.ended({ type: 'state', kind: 'finished', address: this.shown });
       }),
-      p.addListener('pageLoadError', () => {
-        if (!this.closed) this.events.emit({ type: 'state', kind: 'aborted', address: this.shown });
-      }),
+      p.addListener('pageLoadError', () => this.ended({ type: 'state', kind: 'aborted', address: this.shown })),
       p.addListener('messageFromWebview', (e) => this.onMessage(e.detail)),
     );
+  }
+
+  /** A load's end: its limit no longer runs. */
+  private ended(event: WebViewEvent): void {
+    if (this.closed) return;
+    clearTimeout(this.deadline);
+    this.events.emit(event);
   }
 
   private onAddress(address: string): void {

@@ -10,7 +10,8 @@ export type NavPolicy = (address: string) => NavDecision;
 export type LoadKind = 'aboutToStart' | 'started' | 'finished' | 'aborted';
 
 export type WebViewEvent =
-  | { type: 'state'; kind: LoadKind; address: string }
+  /** `timedOut`: an aborted load that outlived `webLoadLimit`. */
+  | { type: 'state'; kind: LoadKind; address: string; timedOut?: true }
   | { type: 'progress'; value: number }
   | { type: 'addressChanged'; address: string }
   | { type: 'httpError'; address: string; status: number };
@@ -33,6 +34,9 @@ export interface WebViewOptions {
   /** Media may start without a tap (the native views; the browser frame runs no media scripts). */
   mediaWithoutGesture?: boolean;
 }
+
+/** How long a load may take before the view gives it up, as the request client's limit; a test build may shorten it. */
+export const webLoadLimit = { ms: 30_000 };
 
 /** Channel posts larger than this are dropped. */
 export const MAX_POST_BYTES = 2 * 1024 * 1024;

@@ -40,7 +40,9 @@ export function frameScript(scripts: Record<string, WebScript>): string {
     'try{var page=new DOMParser().parseFromString(new TextDecoder().decode(d.html),"text/html");',
     'page.querySelectorAll("meta[http-equiv]").forEach(function(m){m.remove();});',
     'document.replaceChild(document.adoptNode(page.documentElement),document.documentElement);scrollTo(0,0);',
-    'document.querySelectorAll("link[rel=stylesheet i]").forEach(function(l){if(l.sheet)return;left++;',
+    // A stylesheet link that fetches nothing (disabled, no address, a type other than CSS) sends no event: it counts as come.
+    'document.querySelectorAll("link[rel=stylesheet i]").forEach(function(l){var h=(l.getAttribute("href")||"").trim(),y=(l.getAttribute("type")||"").trim();',
+    'if(l.sheet||l.disabled||!h||(y&&!/^text\\/css$/i.test(y)))return;left++;',
     'l.addEventListener("load",done);l.addEventListener("error",done);});}catch(err){}done();}});',
     '})();',
   ].join('');

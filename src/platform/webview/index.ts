@@ -6,7 +6,7 @@ import { SharedWebView } from './SharedWebView';
 import type { WebView, WebViewEnv, WebViewOptions } from './WebView';
 
 export type { WebView, WebViewEnv, WebViewEvent, WebViewListener, WebViewOptions, NavPolicy, NavDecision, LoadKind } from './WebView';
-export { MAX_POST_BYTES } from './WebView';
+export { MAX_POST_BYTES, webLoadLimit } from './WebView';
 export { webScripts, type ScriptName } from './webScripts';
 export type { WebScript, ScriptPost } from './webScript';
 export { nativeSource, webScript } from './webScript';

@@ -41,6 +41,10 @@ export const pageAllowList = {
       // The page's character set and viewport, a stylesheet link's kind, the large picture of a PMC figure.
       'content charset src-large',
   ),
+  /** Attributes that name what an element loads or leads to: an element that loses one is removed. */
+  addresses: words('action background cite href poster src src-large srcset usemap xlink:href'),
+  /** The document's frame, which keeps its place whatever it loses. */
+  structure: words('html head body'),
   /** Attributes whose value is never taken for an address. */
   notAddresses: words('alt class for id label name pattern placeholder role summary title value style xmlns'),
   /** Elements whose picture or media may come as a "data:" address. */

@@ -30,14 +30,17 @@ describe('sanitizePage', () => {
     expect(doc.title).toBe('文章');
   });
 
-  it('moves link targets to a data attribute, resolved against the page, and drops script links', () => {
+  it('moves link targets to a data attribute, resolved against the page, and unwraps script links', () => {
     const doc = parse();
     const rel = doc.getElementById('rel')!;
     expect(rel.hasAttribute('href')).toBe(false);
     expect(rel.hasAttribute('target')).toBe(false);
     expect(rel.getAttribute(LINK_ATTR)).toBe('https://journal.example/articles/2');
     expect(doc.getElementById('frag')!.getAttribute(LINK_ATTR)).toBe('https://journal.example/articles/1#refs');
-    expect(doc.getElementById('js')!.hasAttribute(LINK_ATTR)).toBe(false);
+    // A script link is no link: its text stays as plain text.
+    expect(doc.getElementById('js')).toBeNull();
+    expect(doc.body.textContent).toContain('脚本');
+    expect([...doc.querySelectorAll(`[${LINK_ATTR}]`)].map((a) => a.textContent)).toEqual(['下一篇', '参考文献']);
   });
 
   it("moves SVG links aside as well, and drops comments and the page's own referrer rule", () => {
@@ -66,6 +69,14 @@ describe('sanitizePage', () => {
 
 /** The earlier sanitiser (DOMPurify as it was set up for the frame): what it strips, the walk strips too. */
 function reference(html: string, address: string): Document {
+  return referenceRun(html, address).doc;
+}
+
+/** Names of the attributes that hold an address. */
+const ADDRESS_ATTRS = ['action', 'background', 'cite', 'href', 'poster', 'src', 'srcset', 'xlink:href'];
+
+/** The reference's result, and the ids of the elements it took an address from. */
+function referenceRun(html: string, address: string): { doc: Document; lostAddress: string[] } {
   const p = createDOMPurify(window);
   p.addHook('uponSanitizeElement', (node, data) => {
     const el = node as Element;
@@ -87,15 +98,17 @@ function reference(html: string, address: string): Document {
     ADD_ATTR: ['content', 'charset', 'rel', 'name', 'src-large'],
     FORBID_TAGS: ['base', 'iframe', 'frame', 'frameset', 'object', 'embed', 'script', 'noscript', 'portal'],
   }) as HTMLElement;
-  return new DOMParser().parseFromString(`<!DOCTYPE html>${root.outerHTML}`, 'text/html');
+  const lostAddress = p.removed.flatMap((r) => ('attribute' in r && r.attribute && ADDRESS_ATTRS.includes(r.attribute.name) ? [(r.from as Element).id] : []));
+  return { doc: new DOMParser().parseFromString(`<!DOCTYPE html>${root.outerHTML}`, 'text/html'), lostAddress };
 }
 
 /** Every element, attribute and text of a document as it parses again, counted: "img", "img[src=x.png]", "#text fallback". */
 function inventory(doc: Document): Map<string, number> {
   const out = new Map<string, number>();
   const add = (key: string) => out.set(key, (out.get(key) ?? 0) + 1);
+  // Texts by character: an element removed around a text joins it to its neighbours.
   const texts = doc.createTreeWalker(doc.documentElement, NodeFilter.SHOW_TEXT);
-  while (texts.nextNode()) if (texts.currentNode.nodeValue!.trim()) add(`#text ${texts.currentNode.nodeValue!.trim()}`);
+  while (texts.nextNode()) for (const ch of texts.currentNode.nodeValue!.replace(/\s+/g, '')) add(`#text ${ch}`);
   for (const el of doc.querySelectorAll('*')) {
     const tag = `${el.namespaceURI === 'http://www.w3.org/1999/xhtml' ? '' : 'ns:'}${el.localName}`;
     add(tag);
@@ -131,8 +144,7 @@ describe('sanitizeDocument against the earlier sanitiser', () => {
     theirs.set('base', (theirs.get('base') ?? 0) + 1);
     theirs.set(`base[href=${address}]`, (theirs.get(`base[href=${address}]`) ?? 0) + 1);
     theirs.set('style', (theirs.get('style') ?? 0) + 1);
-    const linkStyle = `#text a[${LINK_ATTR}]{color:LinkText;text-decoration:underline;cursor:pointer}`;
-    theirs.set(linkStyle, (theirs.get(linkStyle) ?? 0) + 1);
+    for (const ch of `a[${LINK_ATTR}]{color:LinkText;text-decoration:underline;cursor:pointer}`) theirs.set(`#text ${ch}`, (theirs.get(`#text ${ch}`) ?? 0) + 1);
     const extra = [...ours].filter(([key, n]) => n > (theirs.get(key) ?? 0)).map(([key]) => key);
     expect(extra).toEqual([]);
   });
@@ -146,5 +158,35 @@ describe('sanitizeDocument against the earlier sanitiser', () => {
     ours.querySelector('base')!.remove();
     ours.querySelector('head > style:last-child')!.remove();
     expect(ours.documentElement.outerHTML).toBe(theirs.documentElement.outerHTML);
+  });
+});
+
+/** Pages with elements that lose their address; "keep" stands beside them, and `text` is content that stays. */
+const LOST_ADDRESSES: [string, string, string][] = [
+  ['a stylesheet link with a "data:" address', '<head><title>x</title><link id="l1" rel="stylesheet" href="data:text/css,p{}"></head><p id="keep">text</p>', 'text'],
+  ['a stylesheet link with a script address', '<link id="l1" rel="stylesheet" href="javascript:x"><link id="keep" rel="stylesheet" href="/site.css">', ''],
+  ['a script link', '<p id="keep">见<a id="a1" href="javascript:alert(1)">脚本</a><a id="a2" href="vbscript:x">二</a></p>', '见脚本二'],
+  ['pictures and media', '<img id="i1" src="javascript:x"><img id="i2" srcset="javascript:alert(1) 1x"><video id="v1" poster="javascript:x" src="v.mp4">旧</video><img id="keep" src="fig.png">', ''],
+  ['an SVG link', '<svg id="keep"><a id="s1" xlink:href="javascript:x"><text>图一</text></a></svg>', '图一'],
+  ['a quote and a form', '<blockquote id="q1" cite="javascript:x">引文</blockquote><form id="f1" action="javascript:x"><input id="keep" name="q"></form>', '引文'],
+];
+
+describe('an element that loses its address', () => {
+  it.each(LOST_ADDRESSES)('%s: is gone, with its text left in its place', (_case, body, text) => {
+    const address = 'https://journal.example/articles/1';
+    const doc = new DOMParser().parseFromString(sanitizePage(body, address), 'text/html');
+    const { lostAddress } = referenceRun(body, address);
+    expect(lostAddress.length).toBeGreaterThan(0);
+    expect(lostAddress.filter((id) => doc.getElementById(id) !== null)).toEqual([]);
+    expect(doc.getElementById('keep')).not.toBeNull();
+    expect(doc.body.textContent).toContain(text);
+    // Every stylesheet link left has an address to load.
+    expect([...doc.querySelectorAll('link')].filter((l) => !l.getAttribute('href'))).toEqual([]);
+  });
+
+  it('the document itself keeps its place when its body loses one', () => {
+    const doc = new DOMParser().parseFromString(sanitizePage('<body background="javascript:x"><p>正文</p></body>', 'https://a.example/'), 'text/html');
+    expect(doc.body.hasAttribute('background')).toBe(false);
+    expect(doc.querySelector('body > p')?.textContent).toBe('正文');
   });
 });

@@ -116,16 +116,21 @@ function attributeAllowed(tag: string, name: string, value: string): boolean {
   return value === '';
 }
 
-function cleanAttributes(el: Element, tag: string): void {
+/** Cleans an element's attributes; true when it lost one of its addresses. */
+function cleanAttributes(el: Element, tag: string): boolean {
   const attrs = el.attributes;
+  let lostAddress = false;
   for (let i = attrs.length - 1; i >= 0; i--) {
     const attr = attrs[i];
     const name = attr.name.toLowerCase();
     const value = attr.name === 'value' ? attr.value : attr.value.trim();
     const unsafe = BREAKOUT.test(value) || SELF_CLOSE.test(value) || (name === 'attributename' && value.includes('href'));
-    if (unsafe || !attributeAllowed(tag, name, value)) el.removeAttributeNode(attr);
-    else if (value !== attr.value) attr.value = value;
+    if (unsafe || !attributeAllowed(tag, name, value)) {
+      el.removeAttributeNode(attr);
+      if (allow.addresses.has(name)) lostAddress = true;
+    } else if (value !== attr.value) attr.value = value;
   }
+  return lostAddress;
 }
 
 /** A link keeps its resolved address aside, so the frame never follows it by itself. */
@@ -163,13 +168,16 @@ function cleanTree(root: Element, base: string): void {
       continue;
     }
     const el = here as Element;
-    const v = here.nodeType === Node.ELEMENT_NODE ? verdict(el, root) : 'drop';
+    let v = here.nodeType === Node.ELEMENT_NODE ? verdict(el, root) : 'drop';
     if (v === 'keep') {
       const tag = el.localName.toLowerCase();
-      cleanAttributes(el, tag);
-      moveLink(el, tag, base);
-      node = el.firstChild ?? following(el, root);
-      continue;
+      // An element without the address it came for would wait or show nothing (a stylesheet link never loads): it goes.
+      if (cleanAttributes(el, tag) && !allow.structure.has(tag)) v = allow.dropWithContent.has(tag) ? 'drop' : 'unwrap';
+      else {
+        moveLink(el, tag, base);
+        node = el.firstChild ?? following(el, root);
+        continue;
+      }
     }
     const first = v === 'unwrap' ? here.firstChild : null;
     if (first) {

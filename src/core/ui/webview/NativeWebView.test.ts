@@ -3,7 +3,7 @@ import { isWebAddress } from '../../../platform/webAddress';
 import { webPolicy } from './navigationPolicy';
 import { NativeWebView, type InAppBrowserApi } from '../../../platform/webview/NativeWebView';
 import { SharedWebView } from '../../../platform/webview/SharedWebView';
-import { MAX_POST_BYTES, type WebViewEvent } from '../../../platform/webview/WebView';
+import { MAX_POST_BYTES, webLoadLimit, type WebViewEvent } from '../../../platform/webview/WebView';
 import { webScripts } from '../../../platform/webview/webScripts';
 
 type Listener = (e: never) => void;
@@ -126,6 +126,33 @@ describe('the native web view adapter', () => {
       { x: 0, y: 56, width: 0, height: 0 },
     ]);
     expect(t.view.visible).toBe(false);
+  });
+
+  it('gives up a load past the limit: stops it and reports it aborted as timed out; a load that ends in time does not', () => {
+    vi.useFakeTimers();
+    try {
+      const t = setUp();
+      t.view.load('https://pmc.example/slow/');
+      vi.advanceTimersByTime(webLoadLimit.ms - 1);
+      expect(t.events.filter((e) => e.type === 'state' && e.kind === 'aborted')).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(t.events.at(-1)).toEqual({ type: 'state', kind: 'aborted', address: 'https://pmc.example/slow/', timedOut: true });
+      expect(t.calls.at(-1)).toEqual({ method: 'executeScript', arg: { code: 'window.stop();' } });
+
+      // Loaded and failed loads end their limit; a reload starts a fresh one.
+      t.events.length = 0;
+      t.view.load('https://pmc.example/a/');
+      t.fire('browserPageLoaded');
+      t.view.load('https://pmc.example/b/');
+      t.fire('pageLoadError');
+      vi.advanceTimersByTime(webLoadLimit.ms * 2);
+      expect(t.events.filter((e) => e.type === 'state' && (e.kind === 'aborted' || e.kind === 'finished'))).toEqual([
+        { type: 'state', kind: 'finished', address: 'https://pmc.example/a/' },
+        { type: 'state', kind: 'aborted', address: 'https://pmc.example/b/' },
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('reads the title through a post of its own', async () => {

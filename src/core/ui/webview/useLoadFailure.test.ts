@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { WebViewEvents, type LoadKind, type WebView } from '../../../platform/webview/WebView';
+import { MEMBER_TEXTS } from '../../network/memberMessage';
 import { BAD_ADDRESS, LOAD_FAILED, useLoadFailure } from './useLoadFailure';
 
 /** A view that records loads and visibility; the test sends its state events. */
@@ -40,6 +41,15 @@ describe('useLoadFailure', () => {
     await f.state('finished', 'https://pmc.demo.test/a');
     expect(result.current).toBeNull();
     expect(f.view.visible).toBe(true);
+  });
+
+  it('a load past the time limit says the service did not answer, and its retry loads the address afresh', async () => {
+    const f = fakeView();
+    const { result } = renderHook(() => useLoadFailure(f.view as unknown as WebView));
+    await act(async () => f.events.emit({ type: 'state', kind: 'aborted', address: 'https://slow.example/a', timedOut: true }));
+    expect(result.current).toMatchObject({ text: MEMBER_TEXTS.timeout, retrying: false });
+    act(() => result.current!.retry!());
+    expect(f.loads).toEqual(['https://slow.example/a']);
   });
 
   it.each(['', 'javascript:alert(1)', 'file:///etc/passwd'])('the refused address %j says so and offers no retry', async (address) => {

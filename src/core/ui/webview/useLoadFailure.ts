@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { WebView } from '../../../platform/webview';
+import { MEMBER_TEXTS } from '../../network/memberMessage';
 import { isWebAddress } from '../safeUrl';
 
 /** Shown where a page could not be fetched (refused, offline, stopped). */
@@ -17,7 +18,7 @@ export interface LoadFailure {
 }
 
 /**
- * Watches the view's loads: an aborted one hides the view and yields its failure,
+ * Watches the view's loads: an aborted one (refused, offline, past the time limit) hides the view and yields its failure,
  * the next finished page clears it (and shows the view again if this hid it).
  */
 export function useLoadFailure(view: WebView): LoadFailure | null {
@@ -36,7 +37,8 @@ export function useLoadFailure(view: WebView): LoadFailure | null {
               view.load(address);
             }
           : undefined;
-        setFailure({ text: retry ? LOAD_FAILED : BAD_ADDRESS, retry, retrying: false });
+        const text = !retry ? BAD_ADDRESS : e.timedOut ? MEMBER_TEXTS.timeout : LOAD_FAILED;
+        setFailure({ text, retry, retrying: false });
         // After the page's own handlers, which may show the view on a failed load.
         queueMicrotask(() => {
           if (!live) return;
