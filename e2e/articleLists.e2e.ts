@@ -241,6 +241,8 @@ test.describe('favourites hub', () => {
   test('logged out a row opens the login page; without the video right the video rows refuse first', async ({ page }) => {
     await seedLaterRun(page);
     await startApp(page, '/?right=video:1');
+    // Past the launch hand-over, which would otherwise land on top of the hub.
+    await expect(page.getByTestId('main-screen')).toBeVisible();
     await openRoute(page, '/favmainpage', {});
     await row(page, '我收藏的视频').click();
     await expect(page.getByText(/医学视频/)).toBeVisible();
