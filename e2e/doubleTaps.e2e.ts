@@ -1,0 +1,224 @@
+import { type Locator, type Page } from '@playwright/test';
+import { feedPage } from '../mock/handlers/feed';
+import { expect, test, demoLogin, openDecoded, openRoute, seedLaterRun, startApp, topPage } from './app';
+
+/** What a member's taps left: the pages, the requests sent and the toasts shown since the taps began. */
+interface Outcome {
+  stack: string[];
+  requests: string[];
+  toasts: string[];
+  seen: unknown;
+}
+
+interface Row {
+  name: string;
+  /** Added to the start address. */
+  query?: string;
+  /** Reaches the screen and returns what the finger taps. */
+  reach: (page: Page) => Promise<Locator>;
+  /** Waits for the state a single tap leads to. */
+  settled: (page: Page) => Promise<void>;
+  /** More of the screen to compare, where the stack does not show the difference. */
+  seen?: (page: Page) => Promise<unknown>;
+}
+
+/** Notes each toast's text as it is made, so a toast gone by the time of the check still counts. */
+async function noteToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    const texts: string[] = [];
+    (window as unknown as { toastTexts: string[] }).toastTexts = texts;
+    new MutationObserver((records) => {
+      for (const r of records) {
+        for (const node of r.addedNodes) {
+          if (!(node instanceof Element)) continue;
+          const found = node.matches('.toast-text') ? [node] : [...node.querySelectorAll('.toast-text')];
+          for (const el of found) texts.push(el.textContent ?? '');
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+async function start(page: Page, row: Row): Promise<void> {
+  await page.evaluate(() => localStorage.clear()).catch(() => undefined);
+  await seedLaterRun(page, demoLogin);
+  await startApp(page, `/${row.query ?? ''}`);
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  // TAP_RULE=off shows what the table finds without the document's rule.
+  if (process.env.TAP_RULE === 'off') await page.evaluate(() => window.__app!.tapRule(false));
+}
+
+type Mark = { requests: number; toasts: number };
+
+/** Loads the main screen makes on its own whenever they come; no tap sends them. */
+const BACKGROUND = ['/v88/congetsum'];
+
+/** Waits for a toast's text among those made since the taps began. */
+const toasted = (page: Page, text: string) =>
+  expect.poll(() => page.evaluate(() => (window as unknown as { toastTexts: string[] }).toastTexts)).toContain(text);
+
+/** Waits until `path` has been asked. */
+const asked = (page: Page, path: string) =>
+  expect.poll(() => page.evaluate(() => window.__app!.requests().map((r) => r.path))).toContain(path);
+
+const mark = (page: Page): Promise<Mark> =>
+  page.evaluate(() => ({ requests: window.__app!.requests().length, toasts: (window as unknown as { toastTexts: string[] }).toastTexts.length }));
+
+async function outcome(page: Page, row: Row, from: Mark): Promise<Outcome> {
+  const now = await page.evaluate(
+    (m) => ({
+      stack: window.__app!.stack(),
+      requests: window.__app!.requests().slice(m.requests).map((r) => r.path).filter((p) => !m.background.includes(p)),
+      toasts: (window as unknown as { toastTexts: string[] }).toastTexts.slice(m.toasts),
+    }),
+    { ...from, background: BACKGROUND },
+  );
+  return { ...now, seen: row.seen ? await row.seen(page) : null };
+}
+
+async function centreOf(target: Locator): Promise<[number, number]> {
+  await target.scrollIntoViewIfNeeded();
+  const box = (await target.boundingBox())!;
+  return [box.x + box.width / 2, box.y + box.height / 2];
+}
+
+/** One finger tap, or two `gap` ms apart: an input pattern, not a wait for a state. */
+async function taps(page: Page, target: Locator, gap: number | null): Promise<void> {
+  const [x, y] = await centreOf(target);
+  await page.touchscreen.tap(x, y);
+  if (gap === null) return;
+  await new Promise((resolve) => setTimeout(resolve, gap));
+  await page.touchscreen.tap(x, y);
+}
+
+/** Two frames: whatever the last tap set going has drawn. */
+const frames = (page: Page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+
+async function signedInShelfPress(page: Page, cover: Locator): Promise<Locator> {
+  const box = (await cover.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(page.locator('ion-alert.confirm-remove')).toBeVisible();
+  await page.mouse.up();
+  return page.locator('ion-alert.confirm-remove');
+}
+
+const ROWS: Row[] = [
+  {
+    name: 'a "热搜榜" row opens its journal once',
+    reach: async (page) => {
+      await openRoute(page, '/journalsearchpage', {});
+      return topPage(page).getByTestId('journal-hot-card').first();
+    },
+    settled: async (page) => {
+      await expect(topPage(page)).toHaveAttribute('data-route', '/journalpage');
+      await asked(page, '/v88/congetjournaldoi');
+    },
+  },
+  {
+    name: 'a page bar\'s back arrow closes one page',
+    reach: async (page) => {
+      await openRoute(page, '/journalbookpage', {});
+      await expect(topPage(page)).toHaveAttribute('data-route', '/journalbookpage');
+      await openRoute(page, '/journalsearchpage', {});
+      return topPage(page).getByTestId('page-back');
+    },
+    settled: (page) => expect(topPage(page)).toHaveAttribute('data-route', '/journalbookpage'),
+  },
+  {
+    name: 'the shelf\'s "移除" removes and opens nothing under it',
+    reach: async (page) => {
+      await openRoute(page, '/journalbookpage', {});
+      const alert = await signedInShelfPress(page, topPage(page).getByTestId('journal-book-card').first().locator('button'));
+      return alert.getByRole('button', { name: '移除' });
+    },
+    settled: async (page) => {
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await toasted(page, '订阅已移除');
+    },
+  },
+  {
+    name: 'the shelf\'s "取消" closes the question and opens nothing under it',
+    reach: async (page) => {
+      await openRoute(page, '/journalbookpage', {});
+      const alert = await signedInShelfPress(page, topPage(page).getByTestId('journal-book-card').first().locator('button'));
+      return alert.getByRole('button', { name: '取消' });
+    },
+    settled: (page) => expect(page.locator('ion-alert')).toHaveCount(0),
+  },
+  {
+    name: '"拷贝 MLA" copies once and opens nothing under the dialog',
+    reach: async (page) => {
+      await openDecoded(page, '/doipage', { doi: feedPage(0).list[0] }, { doi: 'DoiInfor' });
+      await topPage(page).getByTestId('doi-cite').click();
+      return topPage(page).getByRole('button', { name: '拷贝 MLA' });
+    },
+    settled: async (page) => {
+      await expect(page.getByTestId('doi-cite-dialog')).toHaveCount(0);
+      await toasted(page, '引文已拷贝');
+    },
+  },
+  {
+    name: '"提交" of the error report sends once and opens nothing under the dialog',
+    reach: async (page) => {
+      await openDecoded(page, '/doipage', { doi: feedPage(0).list[0] }, { doi: 'DoiInfor' });
+      await topPage(page).getByTestId('doi-report').click();
+      const dialog = topPage(page).getByTestId('report-dialog');
+      await dialog.getByText('题目错误').click();
+      return dialog.getByRole('button', { name: '提交' });
+    },
+    settled: async (page) => {
+      await expect(page.getByTestId('report-dialog')).toHaveCount(0);
+      await toasted(page, '提交成功');
+    },
+  },
+  {
+    name: '"开始订阅" closes the settings and opens nothing on the main screen',
+    reach: async (page) => {
+      await openRoute(page, '/bookpage', {});
+      return topPage(page).getByText('开始订阅');
+    },
+    settled: (page) => expect(topPage(page)).toHaveAttribute('data-route', '/'),
+  },
+  {
+    name: 'the category page\'s save closes it and switches no tab',
+    reach: async (page) => {
+      await openRoute(page, '/bookcat', {});
+      await topPage(page).getByTestId('cat-row').filter({ hasText: '肿瘤学' }).click();
+      return topPage(page).getByText('订制以上分类的最新文章');
+    },
+    settled: async (page) => {
+      await expect(topPage(page)).toHaveAttribute('data-route', '/');
+      await asked(page, '/v88/conbookcat');
+    },
+    seen: (page) => page.getByTestId('bottom-bar').locator('[aria-pressed="true"]').allTextContents(),
+  },
+];
+
+const GAPS = [80, 150, 300];
+
+test.describe.configure({ mode: 'parallel' });
+
+for (const row of ROWS) {
+  for (const gap of GAPS) {
+    test(`${row.name}: a double tap ${gap} ms apart ends as one tap`, async ({ page }) => {
+      await noteToasts(page);
+      await start(page, row);
+      const target = await row.reach(page);
+      const from = await mark(page);
+      await taps(page, target, null);
+      await row.settled(page);
+      await frames(page);
+      const once = await outcome(page, row, from);
+
+      await start(page, row);
+      const again = await row.reach(page);
+      const from2 = await mark(page);
+      await taps(page, again, gap);
+      await expect.poll(() => outcome(page, row, from2)).toEqual(once);
+      await frames(page);
+      expect(await outcome(page, row, from2)).toEqual(once);
+    });
+  }
+}
