@@ -95,6 +95,15 @@ async function taps(page: Page, target: Locator, gap: number | null): Promise<vo
 /** Two frames: whatever the last tap set going has drawn. */
 const frames = (page: Page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 
+const fast = (page: Page) => topPage(page).getByTestId('fast-search');
+
+async function fastSearch(page: Page, text: string): Promise<void> {
+  await openRoute(page, '/maindoipage', {});
+  await fast(page).getByTestId('fast-input').fill(text);
+  await fast(page).getByTestId('fast-search-button').click();
+  await expect(fast(page).getByTestId('search-count').or(fast(page).getByRole('button', { name: '重新加载' }))).toBeVisible();
+}
+
 async function signedInShelfPress(page: Page, cover: Locator): Promise<Locator> {
   const box = (await cover.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -193,6 +202,120 @@ const ROWS: Row[] = [
       await asked(page, '/v88/conbookcat');
     },
     seen: (page) => page.getByTestId('bottom-bar').locator('[aria-pressed="true"]').allTextContents(),
+  },
+  {
+    name: '"查看更多" of a search adds the next page and opens no hit',
+    reach: async (page) => {
+      await fastSearch(page, 'cancer OR tumor');
+      return fast(page).getByTestId('hit-more');
+    },
+    settled: (page) => expect(fast(page).getByTestId('hit-card')).toHaveCount(40),
+  },
+  {
+    name: '"重新加载" after a failed search searches once and opens no hit',
+    reach: async (page) => {
+      await page.evaluate(() => window.__app!.setOffline(true));
+      await fastSearch(page, 'cancer OR tumor');
+      const reload = fast(page).getByRole('button', { name: '重新加载' });
+      await expect(reload).toBeVisible();
+      await page.evaluate(() => window.__app!.setOffline(false));
+      return reload;
+    },
+    settled: (page) => expect(fast(page).getByTestId('hit-card')).toHaveCount(20),
+  },
+  {
+    name: 'the facet drawer opens and unfolds nothing inside it',
+    reach: async (page) => {
+      await fastSearch(page, 'cancer OR tumor');
+      return fast(page).getByTestId('agg-drawer-opener');
+    },
+    settled: (page) => expect(topPage(page).getByTestId('end-drawer')).toBeInViewport(),
+    seen: (page) => topPage(page).getByTestId('end-drawer').locator('[aria-expanded="true"]').allTextContents(),
+  },
+  {
+    name: 'the facet drawer\'s "过滤" narrows once and opens no hit',
+    reach: async (page) => {
+      await fastSearch(page, 'cancer OR tumor');
+      await fast(page).getByTestId('agg-drawer-opener').click();
+      const drawer = topPage(page).getByTestId('end-drawer');
+      await drawer.getByText('开放获取').click();
+      await drawer.getByRole('button', { name: /^OA论文/ }).click();
+      return drawer.getByTestId('agg-filter');
+    },
+    settled: async (page) => {
+      await expect(fast(page).getByTestId('group-item')).toHaveText('OA： yes');
+      await expect(fast(page).getByTestId('hit-card')).toHaveCount(20);
+    },
+  },
+  {
+    name: '"加载更多" of the open-access search adds cards and opens none',
+    reach: async (page) => {
+      await openRoute(page, '/pmcsearchpage', {});
+      const field = topPage(page).getByTestId('pmc-search-input');
+      await field.fill('tumor');
+      await field.press('Enter');
+      await expect(topPage(page).getByTestId('pubmed-card')).toHaveCount(20);
+      return topPage(page).getByTestId('hit-more');
+    },
+    settled: async (page) => {
+      await expect(topPage(page).getByTestId('pubmed-card')).toHaveCount(40);
+      // The Chinese titles come with their own replies; the demo record 7 has none.
+      await expect(topPage(page).locator('.pubmed-card-titlezh')).toHaveCount(39);
+    },
+  },
+  {
+    name: '"加载更多" of an older record\'s references adds a card and opens none',
+    reach: async (page) => {
+      const infor = { pmid: '12085853', pcmid: '', title: 'Record', titlezh: '', doi: '10.5555/older.12085853', created: '2002-06-15', journal: 'Circulation', fav: false, embargodate: '' };
+      await openDecoded(page, '/pmdoipage', { pmid: infor.pmid, title: infor.title, infor, embargodate: '' }, { infor: 'PubMedSearchDoiInfor' });
+      await topPage(page).getByTestId('tab-1').click();
+      await expect(topPage(page).getByTestId('pane-1').getByTestId('pubmed-card')).toHaveCount(20);
+      return topPage(page).getByTestId('pane-1').getByTestId('hit-more');
+    },
+    settled: (page) => expect(topPage(page).getByTestId('pane-1').getByTestId('pubmed-card')).toHaveCount(21),
+  },
+  {
+    name: 'a preprint category opens its list and nothing in it',
+    reach: async (page) => {
+      await openRoute(page, '/precatselect', {});
+      return topPage(page).getByTestId('precat-item').first();
+    },
+    settled: async (page) => {
+      await expect(topPage(page)).toHaveAttribute('data-route', '/predoilistpage');
+      await expect(topPage(page).getByTestId('predoi-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'a guideline subject opens its list and nothing in it',
+    reach: async (page) => {
+      await openRoute(page, '/guidelinetypepage', {});
+      return topPage(page).getByTestId('guideline-count-row').first();
+    },
+    settled: async (page) => {
+      await expect(topPage(page)).toHaveAttribute('data-route', '/guidelinelistpage');
+      await expect(topPage(page).getByTestId('guideline-heart').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'a site category chip goes one level deeper',
+    reach: async (page) => {
+      await openRoute(page, '/websiteselectpage', { tid: '101', title: '临床医学' });
+      return topPage(page).getByTestId('web-cat-chip').first();
+    },
+    settled: async (page) => {
+      await expect.poll(() => page.evaluate(() => window.__app!.stack().length)).toBe(3);
+      await expect(topPage(page).getByTestId('web-crumbs')).toContainText('心血管病学');
+    },
+  },
+  {
+    name: 'a refused tile\'s dialog stays open',
+    query: '?scenario=borrow-closed',
+    reach: async (page) => {
+      await expect(page.getByTestId('dash-spinner')).toHaveCount(0);
+      return page.getByTestId('dash-tile').filter({ hasText: '全文速递' });
+    },
+    settled: (page) => expect(page.getByRole('alertdialog')).toBeVisible(),
+    seen: (page) => page.getByRole('alertdialog').count(),
   },
 ];
 
