@@ -1,6 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 import { feedPage } from '../mock/handlers/feed';
-import { expect, test, demoLogin, openDecoded, openRoute, seedLaterRun, startApp, topPage } from './app';
+import { expect, test, demoLogin, openDecoded, openRoute, requests, seedLaterRun, startApp, topPage } from './app';
 
 /** What a member's taps left: the pages, the requests sent and the toasts shown since the taps began. */
 interface Outcome {
@@ -40,10 +40,10 @@ async function noteToasts(page: Page): Promise<void> {
   });
 }
 
-async function start(page: Page, row: Row): Promise<void> {
+async function start(page: Page, query = ''): Promise<void> {
   await page.evaluate(() => localStorage.clear()).catch(() => undefined);
   await seedLaterRun(page, demoLogin);
-  await startApp(page, `/${row.query ?? ''}`);
+  await startApp(page, `/${query}`);
   await expect(page.getByTestId('main-screen')).toBeVisible();
   // TAP_RULE=off shows what the table finds without the document's rule.
   if (process.env.TAP_RULE === 'off') await page.evaluate(() => window.__app!.tapRule(false));
@@ -327,7 +327,7 @@ for (const row of ROWS) {
   for (const gap of GAPS) {
     test(`${row.name}: a double tap ${gap} ms apart ends as one tap`, async ({ page }) => {
       await noteToasts(page);
-      await start(page, row);
+      await start(page, row.query);
       const target = await row.reach(page);
       const from = await mark(page);
       await taps(page, target, null);
@@ -335,7 +335,7 @@ for (const row of ROWS) {
       await frames(page);
       const once = await outcome(page, row, from);
 
-      await start(page, row);
+      await start(page, row.query);
       const again = await row.reach(page);
       const from2 = await mark(page);
       await taps(page, again, gap);
@@ -345,3 +345,22 @@ for (const row of ROWS) {
     });
   }
 }
+
+test('a tap on a showing toast reaches the button under it, and the button acts', async ({ page }) => {
+  await noteToasts(page);
+  await start(page);
+  await openRoute(page, '/userback', {});
+  const back = topPage(page);
+  await back.getByText('提交').tap();
+  await toasted(page, '您还未填写详细信息');
+  await back.getByTestId('back-content').fill('希望支持夜间模式下的PDF阅读。');
+  const [x, y] = await page.locator('ion-toast').evaluate((toast) => {
+    const box = toast.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect();
+    return [box.x + box.width / 2, box.y + box.height / 2];
+  });
+  expect(await page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.closest('ion-toast, button')?.textContent, [x, y])).toBe('提交');
+
+  await page.touchscreen.tap(x, y);
+  await toasted(page, '感谢您的意见，我们会一如既往的努力');
+  expect((await requests(page)).filter((r) => r.path === '/v88/pubback')).toHaveLength(1);
+});
