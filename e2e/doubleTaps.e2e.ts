@@ -204,6 +204,27 @@ const ROWS: Row[] = [
     seen: (page) => page.getByTestId('bottom-bar').locator('[aria-pressed="true"]').allTextContents(),
   },
   {
+    name: 'the subject page\'s save closes it and switches no tab',
+    reach: async (page) => {
+      await openRoute(page, '/booksubject', {});
+      await topPage(page).getByTestId('subject-row').first().click();
+      return topPage(page).getByText('订制以上主题的最新文章');
+    },
+    settled: (page) => expect(topPage(page)).toHaveAttribute('data-route', '/'),
+    seen: (page) => page.getByTestId('bottom-bar').locator('[aria-pressed="true"]').allTextContents(),
+  },
+  {
+    name: 'the preprint feed\'s "开始订阅" opens the categories and saves nothing there',
+    reach: async (page) => {
+      await openRoute(page, '/predoibookshowpage', {});
+      return topPage(page).getByText('开始订阅');
+    },
+    settled: async (page) => {
+      await expect(topPage(page)).toHaveAttribute('data-route', '/bookpre');
+      await expect(topPage(page).getByTestId('prebook-row')).toHaveCount(10);
+    },
+  },
+  {
     name: '"查看更多" of a search adds the next page and opens no hit',
     reach: async (page) => {
       await fastSearch(page, 'cancer OR tumor');
