@@ -51,8 +51,11 @@ async function start(page: Page, query = ''): Promise<void> {
 
 type Mark = { requests: number; toasts: number };
 
-/** Loads the main screen makes on its own whenever they come; no tap sends them. */
-const BACKGROUND = ['/v88/congetsum'];
+/**
+ * Loads that come at their own pace: the main screen's counters, settings and version, and the
+ * Chinese titles that follow each page of cards. The pages themselves are compared.
+ */
+const BACKGROUND = ['/v88/congetsum', '/v88/congettool', '/v88/congetvinfor', '/v88/congettrans'];
 
 /** Waits for a toast's text among those made since the taps began. */
 const toasted = (page: Page, text: string) =>
@@ -83,13 +86,25 @@ async function centreOf(target: Locator): Promise<[number, number]> {
   return [box.x + box.width / 2, box.y + box.height / 2];
 }
 
-/** One finger tap, or two `gap` ms apart: an input pattern, not a wait for a state. */
+/**
+ * One finger tap, or two whose presses are `gap` ms apart: an input pattern, not a wait for a
+ * state. The second is sent on time however long the page takes over the first, as a finger would.
+ */
 async function taps(page: Page, target: Locator, gap: number | null): Promise<void> {
   const [x, y] = await centreOf(target);
-  await page.touchscreen.tap(x, y);
-  if (gap === null) return;
-  await new Promise((resolve) => setTimeout(resolve, gap));
-  await page.touchscreen.tap(x, y);
+  const cdp = await page.context().newCDPSession(page);
+  const tap = () =>
+    Promise.all([
+      cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] }),
+      cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+    ]);
+  const first = tap();
+  if (gap !== null) {
+    await new Promise((resolve) => setTimeout(resolve, gap));
+    await Promise.all([first, tap()]);
+  }
+  await first;
+  await cdp.detach();
 }
 
 /** Two frames: whatever the last tap set going has drawn. */
