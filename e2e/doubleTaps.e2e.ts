@@ -311,6 +311,17 @@ const ROWS: Row[] = [
     settled: (page) => expect(topPage(page).getByTestId('pane-1').getByTestId('pubmed-card')).toHaveCount(21),
   },
   {
+    name: '"加载更多" of a PubMed record\'s citing papers adds cards and opens none',
+    reach: async (page) => {
+      await fastSearch(page, '[PMID]31000000');
+      await fast(page).getByTestId('hit-card').first().locator('.hit-title').click();
+      await topPage(page).getByTestId('tab-2').click();
+      await expect(topPage(page).getByTestId('pane-2').getByTestId('hit-card')).toHaveCount(20);
+      return topPage(page).getByTestId('pane-2').getByTestId('hit-more');
+    },
+    settled: (page) => expect(topPage(page).getByTestId('pane-2').getByTestId('hit-card')).toHaveCount(30),
+  },
+  {
     name: 'a preprint category opens its list and nothing in it',
     reach: async (page) => {
       await openRoute(page, '/precatselect', {});
