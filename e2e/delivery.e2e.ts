@@ -115,3 +115,30 @@ test('the home screen\'s "全文速递" tab lists the requests', async ({ page }
   await page.getByTestId('bnb-wish').click();
   await expect(page.getByTestId('front-panel-wish').getByTestId('consign-card')).toHaveCount(10);
 });
+
+test('while one hit\'s request is out, another hit\'s bell files its own; the first hit\'s files nothing twice', async ({ page }) => {
+  await start(page, '?latency=/v88/conconsign:5000');
+  await openRoute(page, '/maindoipage', {});
+  const fast = page.locator('[data-route="/maindoipage"]').getByTestId('fast-search');
+  await fast.getByTestId('fast-input').fill('cancer OR tumor');
+  await fast.getByTestId('fast-search-button').click();
+  await expect(fast.getByTestId('hit-card')).toHaveCount(20);
+  const bells = fast.getByTestId('hit-request');
+  const dialog = page.getByTestId('request-dialog');
+  const filed = async () => (await requests(page)).filter((r) => r.path === '/v88/conconsign').map((r) => `${r.params.doi} ${r.params.pmid}`);
+
+  await bells.nth(0).click();
+  await dialog.getByRole('button', { name: '提交委托' }).click();
+  await expect.poll(filed).toHaveLength(1);
+
+  await bells.nth(1).click();
+  await dialog.getByRole('button', { name: '提交委托' }).click();
+  await expect.poll(filed).toHaveLength(2);
+  const [first, second] = await filed();
+  expect(second).not.toBe(first);
+
+  // The first reply is still out: its bell opens nothing.
+  await bells.nth(0).click();
+  await expect(dialog).toHaveCount(0);
+  expect(await filed()).toHaveLength(2);
+});

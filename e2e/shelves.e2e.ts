@@ -188,3 +188,58 @@ test('opened without arguments, every shelf shows its frame and its add cells', 
   const shelves = ['/bookbookpage', '/ebookshelfpage', '/videosetshelfpage', '/videobookpage', '/vsshelfpage', '/videoshelfpage'];
   await openEachWithoutArguments(page, shelves, () => expect(addCells(page)).toHaveCount(6));
 });
+
+/** A guideline favoured from its list, so that its shelf holds a cover. */
+async function favourAGuideline(page: Page): Promise<void> {
+  await topPage(page).getByText('添加指南').first().click();
+  await topPage(page).getByText('心力衰竭', { exact: true }).click();
+  const heart = topPage(page).getByTestId('guideline-item').first().getByTestId('guideline-heart');
+  await heart.click();
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
+  await pressBack(page);
+  await pressBack(page);
+  await expect.poll(() => stackNames(page)).toEqual(['/', '/guidelinebookpage']);
+}
+
+/** A site favoured from its category, so that the site shelf holds one. */
+async function favourASite(page: Page): Promise<void> {
+  await topPage(page).getByTestId('web-shelf-add').first().click();
+  await topPage(page).getByTestId('web-cat-item').filter({ hasText: '临床医学' }).click();
+  const fav = topPage(page).getByTestId('web-card').first().getByTestId('web-card-fav');
+  await fav.click();
+  await expect(fav).toHaveText('已收藏  ');
+  await pressBack(page);
+  await pressBack(page);
+  await expect.poll(() => stackNames(page)).toEqual(['/', '/webbookpage']);
+}
+
+test('back with a shelf\'s removal question open closes the question only: the shelf and its cover stay', async ({ page }) => {
+  await start(page, '&favs=ebook:2&favs=videoset:2&favs=video:2');
+  const shelves: [string, (page: Page) => Locator, ((page: Page) => Promise<void>)?][] = [
+    ['/journalbookpage', (p) => topPage(p).getByTestId('journal-book-card').first().locator('button')],
+    ['/guidelinebookpage', (p) => topPage(p).getByTestId('guideline-book-card').first(), favourAGuideline],
+    ['/webbookpage', (p) => topPage(p).getByTestId('web-shelf-site').first().locator('button'), favourASite],
+    ['/ebookshelfpage', (p) => cells(p).first().locator('.shelf-card')],
+    ['/videosetshelfpage', (p) => cells(p).first().locator('.shelf-card')],
+    ['/videoshelfpage', (p) => cells(p).first().locator('.shelf-card')],
+  ];
+  for (const [shelf, cover, fill] of shelves) {
+    await openRoute(page, shelf, {});
+    await fill?.(page);
+    await expect(cover(page)).toBeVisible();
+    const box = (await cover(page).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect(page.locator('ion-alert.confirm-remove')).toBeVisible();
+    await page.mouse.up();
+    const sentBefore = (await requests(page)).length;
+
+    await pressBack(page);
+    await expect(dialog(page)).toHaveCount(0);
+    expect(await stackNames(page)).toEqual(['/', shelf]);
+    await expect(cover(page)).toBeVisible();
+    expect((await requests(page)).length).toBe(sentBefore);
+    await pressBack(page);
+    await expect.poll(() => stackNames(page)).toEqual(['/']);
+  }
+});

@@ -4,6 +4,7 @@ import { StatusBar } from '@capacitor/status-bar';
 import { createRoot } from 'react-dom/client';
 import { AppShell, buildNavigator } from './app/AppShell';
 import { installAppStyles } from './app/styles';
+import { watchTaps } from './core/ui/tapGuard';
 import { installThemeTokens, MyTheme } from './core/ui/theme';
 import { readStatusBarInset } from './platform/statusBarInset';
 
@@ -19,8 +20,9 @@ async function main(): Promise<void> {
   installThemeTokens();
   MyTheme.getTheme().catch(() => undefined);
 
-  // 3. The navigator: route table, observer, root page.
+  // 3. The navigator: route table, observer, root page; the one rule for a double tap's second tap.
   buildNavigator();
+  watchTaps();
 
   if (import.meta.env.VITE_DEMO === '1') {
     const { startDemoService } = await import('../mock/browser');

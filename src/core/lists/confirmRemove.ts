@@ -1,6 +1,7 @@
 import { alertController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
 import { MyUtil } from '../ui/MyUtil';
+import { presentOnPage } from '../ui/presentOnPage';
 
 export interface ConfirmOptions {
   /** A tap outside leaves the question open (the favourite shelves). */
@@ -20,7 +21,7 @@ export async function confirmRemove(question: string, options: ConfirmOptions = 
     cssClass: 'confirm-remove',
     backdropDismiss: !options.keepOnOutsideTap,
   });
-  await alert.present();
+  await presentOnPage(alert);
   const { role } = await alert.onDidDismiss();
   return role === 'confirm';
 }

@@ -152,6 +152,19 @@ describe('PageStack', () => {
     expect(stack.names()).toEqual(['/']);
   });
 
+  it.each<[string, (s: PageStack) => unknown]>([
+    ['popped', (s) => s.pop()],
+    ['replaced', (s) => s.replace('/pdfpage', {})],
+    ['cleared away for the login', (s) => s.openAndClearToRoot()],
+  ])('closes an overlay drawn outside a page when the page is %s, and leaves those inside it alone', (_how, closePage) => {
+    void stack.open('/doipage', {});
+    const calls: string[] = [];
+    stack.addOverlay(stack.top.id, () => calls.push('drawer'));
+    stack.addOverlay(stack.top.id, () => calls.push('alert'), { outsidePage: true });
+    closePage(stack);
+    expect(calls).toEqual(['alert']);
+  });
+
   it('opens a dialog as an unnamed entry: only the page below reports, and it closes wherever it stands', async () => {
     void stack.open('/doipage', {});
     const closed = stack.openDialog(page);

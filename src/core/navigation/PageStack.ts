@@ -28,6 +28,19 @@ export interface StackObserver {
 
 export type BackHandler = () => void | Promise<void>;
 
+export interface OverlayOptions {
+  /**
+   * Drawn outside the page (an Ionic alert or sheet), so it would stay when the page closes:
+   * its `close` is called then.
+   */
+  outsidePage?: boolean;
+}
+
+interface Overlay {
+  close: () => void;
+  outsidePage: boolean;
+}
+
 export const ROOT = '/';
 /** Routes that are never stacked twice on top of each other. */
 const SINGLE_ON_TOP = new Set(['/login', '/notepage']);
@@ -42,7 +55,8 @@ export class PageStack {
   private observers: StackObserver[] = [];
   private listeners = new Set<() => void>();
   private backHandlers = new Map<number, BackHandler[]>();
-  private overlays = new Map<number, (() => void)[]>();
+  private overlays = new Map<number, Overlay[]>();
+  private overlayListeners = new Set<() => void>();
   private nextId = 1;
   private started = false;
 
@@ -142,6 +156,7 @@ export class PageStack {
       this.entries = [...this.entries, entry];
       this.emit();
       for (const o of this.observers) o.didPush(entry, previous);
+      this.overlayOpened();
     });
   }
 
@@ -196,14 +211,22 @@ export class PageStack {
   }
 
   /**
-   * Registers an overlay open over one stack entry (a drawer, a tour, a sheet): while it is
-   * registered the back press calls `close` instead of reaching the page. Returns the removal.
+   * Registers an overlay open over one stack entry (a drawer, a tour, a sheet, an alert): while
+   * it is registered the back press calls `close` instead of reaching the page. Returns the removal.
    */
-  addOverlay(entryId: number, close: () => void): () => void {
+  addOverlay(entryId: number, close: () => void, options: OverlayOptions = {}): () => void {
+    const overlay: Overlay = { close, outsidePage: options.outsidePage === true };
     const list = this.overlays.get(entryId) ?? [];
-    list.push(close);
+    list.push(overlay);
     this.overlays.set(entryId, list);
-    return () => this.removeOverlay(entryId, close);
+    this.overlayOpened();
+    return () => this.removeOverlay(entryId, overlay);
+  }
+
+  /** Told whenever a dialog entry or an overlay opens; returns the removal. */
+  onOverlayOpen(listener: () => void): () => void {
+    this.overlayListeners.add(listener);
+    return () => this.overlayListeners.delete(listener);
   }
 
   /**
@@ -216,7 +239,7 @@ export class PageStack {
     if (overlay) {
       // Off the list at once: a second press goes on to the page even before the overlay has gone.
       this.removeOverlay(top.id, overlay);
-      overlay();
+      overlay.close();
       return;
     }
     const handlers = this.backHandlers.get(top.id);
@@ -271,9 +294,9 @@ export class PageStack {
     return { id: this.nextId++, name, args, build, resolve };
   }
 
-  private removeOverlay(entryId: number, close: () => void): void {
+  private removeOverlay(entryId: number, overlay: Overlay): void {
     const list = this.overlays.get(entryId);
-    const i = list?.lastIndexOf(close) ?? -1;
+    const i = list?.lastIndexOf(overlay) ?? -1;
     if (!list || i < 0) return;
     list.splice(i, 1);
     if (list.length === 0) this.overlays.delete(entryId);
@@ -281,11 +304,18 @@ export class PageStack {
 
   private dropEntry(entry: StackEntry, value: unknown): void {
     this.backHandlers.delete(entry.id);
+    const overlays = this.overlays.get(entry.id) ?? [];
     this.overlays.delete(entry.id);
+    // Those drawn inside the page go with it; the others must not stay over the page below.
+    for (const o of overlays) if (o.outsidePage) o.close();
     entry.resolve(value);
   }
 
   private emit(): void {
     for (const l of this.listeners) l();
+  }
+
+  private overlayOpened(): void {
+    for (const l of this.overlayListeners) l();
   }
 }

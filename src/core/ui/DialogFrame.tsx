@@ -1,6 +1,5 @@
-import { useLayoutEffect, type MouseEvent, type ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { nav, useRoute, type PageStack } from '../navigation';
-import { guardFollowingTap } from './tapGuard';
 import './DialogFrame.css';
 
 export interface DialogOptions {
@@ -19,8 +18,6 @@ export type CloseDialog<T> = (value?: T) => void;
 function DialogFrame<T>({ render, options }: { render: (close: CloseDialog<T>) => ReactNode; options: DialogOptions }) {
   const { entry, stack } = useRoute();
   const close: CloseDialog<T> = (value) => stack.close(entry.id, value);
-  // The tap that opened the dialog may come again at once: its second half must not hit the backdrop.
-  useLayoutEffect(() => guardFollowingTap(), []);
   const onBarrier = (ev: MouseEvent) => {
     if (ev.target === ev.currentTarget && options.dismissible !== false) close();
   };

@@ -1,6 +1,7 @@
 import { alertController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
 import { GroupUser } from '../state';
+import { presentOnPage } from './presentOnPage';
 import './overlays.css';
 
 const open = new Set<HTMLIonAlertElement>();
@@ -29,7 +30,7 @@ export async function showOneButtonDlg(message: string): Promise<void> {
     cssClass: 'auth-dlg',
   });
   open.add(alert);
-  await alert.present();
+  await presentOnPage(alert);
   await alert.onDidDismiss();
   open.delete(alert);
 }

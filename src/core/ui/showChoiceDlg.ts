@@ -1,5 +1,6 @@
 import { alertController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
+import { presentOnPage } from './presentOnPage';
 import './overlays.css';
 
 export interface ChoiceButton {
@@ -52,7 +53,7 @@ export async function showChoiceDlg({ header, message, buttons }: ChoiceDlgOptio
   });
   made.alert = alert;
   open.add(alert);
-  await alert.present();
+  await presentOnPage(alert);
   await alert.onDidDismiss();
   open.delete(alert);
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { nav } from '../navigation/nav';
 import { BLANK_TOAST, showCenterToast } from './toast';
 
 describe('showCenterToast', () => {
@@ -17,5 +18,17 @@ describe('showCenterToast', () => {
     await showCenterToast('网络未连接，请检查网络后重试', 'short');
     expect(document.querySelector('ion-toast .toast-text')?.textContent).toBe('网络未连接，请检查网络后重试');
     expect(error).not.toHaveBeenCalled();
+  });
+});
+
+describe('a toast and the dialogs', () => {
+  afterEach(() => nav.popToRoot());
+
+  it('goes when a dialog opens while it still shows', async () => {
+    await showCenterToast('请勾选同意后，再登录', 'long');
+    const toast = document.querySelector('ion-toast')!;
+    expect(toast).not.toBeNull();
+    void nav.openDialog(() => null as never);
+    await vi.waitFor(() => expect(toast.isConnected).toBe(false));
   });
 });

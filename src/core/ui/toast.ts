@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { nav } from '../navigation/nav';
 import './overlays.css';
 
 export type ToastLength = 'short' | 'long' | 'shortAndroidLongIos';
@@ -10,6 +11,18 @@ function durationMs(length: ToastLength): number {
 }
 
 let current: HTMLIonToastElement | undefined;
+let dismissedByOverlays = false;
+
+/** A dialog or an overlay that opens takes the screen: a toast still showing goes. */
+function dismissWhenOverlaysOpen(): void {
+  if (dismissedByOverlays) return;
+  dismissedByOverlays = true;
+  nav.onOverlayOpen(() => {
+    const toast = current;
+    current = undefined;
+    void toast?.dismiss().catch(() => undefined);
+  });
+}
 
 /** How a blank toast is reported; the end-to-end suites fail on a console error that starts so. */
 export const BLANK_TOAST = 'Blank toast:';
@@ -33,6 +46,7 @@ export async function showCenterToast(message: string, length: ToastLength): Pro
     reportBlank();
     return;
   }
+  dismissWhenOverlaysOpen();
   const { createToast } = await import('./toastElement');
   const toast = await createToast({
     message,

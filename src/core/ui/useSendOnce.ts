@@ -5,16 +5,22 @@ import { useCallback, useState } from 'react';
  * activation or a second Enter does nothing. Returns false for a call it refused.
  */
 export function sendOnce(): (task: () => Promise<unknown>) => Promise<boolean> {
-  let out = false;
-  return async (task) => {
-    if (out) return false;
-    out = true;
+  const once = sendOncePer();
+  return (task) => once('', task);
+}
+
+/** `sendOnce` for many subjects at a time: a task is refused only while one of its own `key` is out. */
+export function sendOncePer(): (key: string, task: () => Promise<unknown>) => Promise<boolean> {
+  const out = new Set<string>();
+  return async (key, task) => {
+    if (out.has(key)) return false;
+    out.add(key);
     try {
       await task();
     } catch {
       // The task reports its own failures; a throw must not leave the action locked.
     } finally {
-      out = false;
+      out.delete(key);
     }
     return true;
   };

@@ -3,7 +3,6 @@ import { MyEventBus, MyLoginEvent } from '../../core/events';
 import { useNav, useRoute } from '../../core/navigation';
 import { showLoadingDlg } from '../../core/ui/LoadingDlg';
 import { MyUtil } from '../../core/ui/MyUtil';
-import { guardFollowingTap, tapPoint, type TapPoint } from '../../core/ui/tapGuard';
 import { useSendOnce } from '../../core/ui/useSendOnce';
 import { memberMessage } from '../../core/network';
 import { AgreementRow } from './AgreementRow';
@@ -29,8 +28,8 @@ export function LoginTab() {
   };
 
   // The button and the code field's Enter share one login: a second one while it is out sends nothing.
-  const doLogin = (tap: TapPoint | null = null) => signing.send(() => loginOnce(tap));
-  const loginOnce = async (tap: TapPoint | null) => {
+  const doLogin = () => signing.send(loginOnce);
+  const loginOnce = async () => {
     if (!agreed) {
       MyUtil.ToastCenterLong(MyUtil.t_string('请勾选同意后，再登录'));
       return;
@@ -44,11 +43,7 @@ export function LoginTab() {
     else if (outcome.kind === 'ok') {
       MyEventBus.event.fire(new MyLoginEvent());
       // Only this page closes, wherever it stands on the stack.
-      if (stack.top.id === entry.id) {
-        stack.pop('yes');
-        // The screen below is now under the finger: a double tap's second half must not open anything there.
-        guardFollowingTap(tap);
-      }
+      if (stack.top.id === entry.id) stack.pop('yes');
     }
   };
 
@@ -83,7 +78,7 @@ export function LoginTab() {
           {MyUtil.t_string(countdown.label)}
         </button>
       </div>
-      <button type="button" className="login-submit" onClick={(ev) => void doLogin(tapPoint(ev))}>
+      <button type="button" className="login-submit" onClick={() => void doLogin()}>
         {MyUtil.t_string('机构版登录')}
       </button>
       <AgreementRow checked={agreed} onChange={setAgreed} lead="登录代表您同意" serviceTitle="用户协议" testid="login-agree" />

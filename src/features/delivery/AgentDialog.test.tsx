@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { demoLatency, demoState } from '../../../mock';
+import { demoLatency, demoState, endpoint, ok } from '../../../mock';
+import { server } from '../../../mock/node';
 import { nav, PageStackView } from '../../core/navigation';
 import { UserAuth } from '../../core/storage/UserAuth';
 import { Author, DoiInfor, JournalInfor, PubMedDoiInfor } from '../../records';
@@ -56,6 +57,31 @@ describe('request dialogs', () => {
     expect(screen.queryByTestId('request-dialog')).toBeNull();
     await expect.poll(() => filed().length).toBe(1);
     expect(filed()[0].params).toMatchObject({ pmid: 'db', channel: '1111' });
+  });
+
+  it("holds back only the paper whose request is out: its opener opens nothing, another paper's opens and files", async () => {
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    server.use(endpoint('/v88/conconsign', {}, async () => (await answered, ok({}))));
+    const first = new PubMedDoiInfor({ doi: '10.2/first', pmid: '1', title: 'First' });
+    act(() => AgentDialog.AgentDialog(first));
+    fireEvent.click(await screen.findByText('提交委托'));
+    await expect.poll(() => filed().length).toBe(1);
+
+    act(() => AgentDialog.AgentpmDialog(first));
+    expect(screen.queryByTestId('request-dialog')).toBeNull();
+    act(() => AgentDialog.AgentDialog(new PubMedDoiInfor({ doi: '10.2/second', pmid: '2', title: 'Second' })));
+    fireEvent.click(await screen.findByText('提交委托'));
+    await expect.poll(() => filed().map((r) => r.params.doi)).toEqual(['10.2/first', '10.2/second']);
+
+    answer();
+    // Once its reply is in, the first paper can be asked for again.
+    await expect
+      .poll(() => {
+        act(() => AgentDialog.AgentDialog(first));
+        return screen.queryByTestId('request-dialog');
+      })
+      .not.toBeNull();
   });
 
   it('keeps the notice until "知道了", whatever is tapped around it', async () => {

@@ -3,7 +3,7 @@ import type { DoiInfor, PubMedDoiInfor } from '../../records';
 import { reportConsign } from './data/consignReply';
 import { postConsign } from './data/postConsign';
 import { NoteDialog } from './NoteDialog';
-import { openRequestDialog, requestAuthors } from './RequestDialog';
+import { openRequestDialog, requestAuthors, requestPaper } from './RequestDialog';
 
 /** Each delivery source owns one decimal digit: 1, 10, 100, 1000. */
 export const agentChannel = (switches: readonly [boolean, boolean, boolean, boolean]): string =>
@@ -32,7 +32,7 @@ export const AgentDialog = {
   AgentproDialog(record: DoiInfor, stack?: PageStack): void {
     const authors = requestAuthors(record.authors.map((a) => `${t(a.given)} ${t(a.family)}`));
     const lines = { account: true, journal: t(record.journal?.title), volume: t(record.volume), issue: t(record.issue), title: t(record.title), authors };
-    void openRequestDialog({ notice: 'long', lines, submit: () => agentpro(record), stack });
+    void openRequestDialog({ paper: requestPaper(record.doi, ''), notice: 'long', lines, submit: () => agentpro(record), stack });
   },
 
   /** An older PubMed record. */
@@ -44,12 +44,12 @@ export const AgentDialog = {
       title: t(record.title),
       authors: requestAuthors(record.authors ?? []),
     };
-    void openRequestDialog({ notice: 'long', lines, submit: () => agentpmpro(record), stack });
+    void openRequestDialog({ paper: requestPaper(record.doi, record.pmid), notice: 'long', lines, submit: () => agentpmpro(record), stack });
   },
 
   /** The article bar's short dialog: the notice only; all four sources switched on. */
   AgentDialog(record: PubMedDoiInfor, stack?: PageStack): void {
-    void openRequestDialog({ notice: 'short', submit: () => agent(record, [true, true, true, true]), stack });
+    void openRequestDialog({ paper: requestPaper(record.doi, record.pmid), notice: 'short', submit: () => agent(record, [true, true, true, true]), stack });
   },
 
   NoteDialog,

@@ -1,6 +1,6 @@
 import { useNav, type PageStack } from '../../core/navigation';
 import { showDialog } from '../../core/ui/DialogFrame';
-import { sendOnce } from '../../core/ui/useSendOnce';
+import { sendOncePer } from '../../core/ui/useSendOnce';
 import './RequestDialog.css';
 
 export const LONG_NOTICE =
@@ -31,6 +31,8 @@ export interface RequestLines {
 }
 
 export interface RequestDialogOptions {
+  /** The paper asked for (its DOI and PMID): one request per paper at a time. */
+  paper: string;
   notice: 'long' | 'short';
   lines?: RequestLines;
   /** Files the request once "提交委托" has closed the dialog; it reports its own outcome. */
@@ -74,16 +76,17 @@ function RequestBody({ options, close }: { options: RequestDialogOptions; close:
   );
 }
 
-/** One request at a time, from whichever opener: while a dialog is open or its request is out, no other opens. */
-const requesting = sendOnce();
+/** One request per paper at a time: while its dialog is open or its request is out. */
+const requesting = sendOncePer();
 
 /**
  * A full-text request dialog as a stack entry, so the disclaimer page opens above it. A tap
  * outside files nothing; "提交委托" closes it and files once, however often it is activated.
- * Resolves false when it did not open because a request was already under way.
+ * While one paper's dialog is open or its request is out, that paper's opener opens nothing
+ * (resolving false); another paper's opens its own dialog.
  */
 export function openRequestDialog(options: RequestDialogOptions): Promise<boolean> {
-  return requesting(async () => {
+  return requesting(options.paper, async () => {
     const submitted = await showDialog<true>((close) => <RequestBody options={options} close={() => close(true)} />, {
       className: options.look === 'hit' ? 'request-card request-look-hit' : 'request-card',
       label: '馆际互借',
@@ -92,3 +95,7 @@ export function openRequestDialog(options: RequestDialogOptions): Promise<boolea
     if (submitted) await options.submit();
   });
 }
+
+/** The key of a paper's request: its DOI, else its PMID. */
+export const requestPaper = (doi: string | null | undefined, pmid: string | null | undefined): string =>
+  doi ? `doi:${doi}` : `pmid:${pmid ?? ''}`;

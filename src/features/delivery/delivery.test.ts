@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { endpoint, fail, ok } from '../../../mock';
 import { server } from '../../../mock/node';
 import { nav } from '../../core/navigation';
+import { MEMBER_TEXTS } from '../../core/network';
 import { UserAuth } from '../../core/storage/UserAuth';
 import { MyUtil } from '../../core/ui/MyUtil';
 import { Author, DoiInfor, JournalInfor, PubMedDoiInfor } from '../../records';
@@ -26,6 +27,7 @@ const REPLIES: [string, () => ReturnType<typeof ok>][] = [
   ['success', () => ok({})],
   ['"12"', () => fail('12', '请先登录')],
   ['"10002" with a text', () => fail('10002', '请稍后再试', '本月委托已达上限。')],
+  ['"10002" without a text', () => fail('10002', '', '  ')],
   ['a refusal', () => fail('16', '您的机构未开通全文传递服务')],
 ];
 
@@ -51,6 +53,8 @@ describe('filing a full-text request', () => {
         '"12"': [],
         // Without the notice dialog the notice's own text says why nothing was filed.
         '"10002" with a text': withNotice ? [] : ['本月委托已达上限。'],
+        // Nothing to show in a notice: the member still learns that nothing was filed.
+        '"10002" without a text': [MEMBER_TEXTS.refused],
         'a refusal': ['您的机构未开通全文传递服务'],
       }[reply as 'success'];
       expect(toasts.mock.calls.map((c) => c[0])).toEqual(expectedToast);

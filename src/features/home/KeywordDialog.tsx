@@ -1,9 +1,8 @@
 import { IonChip, IonIcon, IonLabel } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
-import { useState, type MouseEvent } from 'react';
+import { useState } from 'react';
 import { useOverlayBack } from '../../core/navigation';
 import { MyUtil } from '../../core/ui/MyUtil';
-import { guardFollowingTap, tapPoint } from '../../core/ui/tapGuard';
 import { sendOnce } from '../../core/ui/useSendOnce';
 
 /**
@@ -26,22 +25,17 @@ export function KeywordDialog({
   const [typed, setTyped] = useState('');
   const [once] = useState(sendOnce);
   useOverlayBack(true, onClose);
-  // Closing uncovers the page where the finger is: a double tap's second half must not reach it.
-  const closeOnTap = (ev: MouseEvent) => {
-    guardFollowingTap(tapPoint(ev));
+  const change = (send: () => Promise<unknown>) => {
+    void once(send);
     onClose();
   };
-  const change = (ev: MouseEvent, send: () => Promise<unknown>) => {
-    void once(send);
-    closeOnTap(ev);
-  };
-  const add = (ev: MouseEvent) => {
+  const add = () => {
     if (keywords.includes(typed)) MyUtil.ToastCenter(MyUtil.t_string('此关键字已设置'));
-    else if (typed !== '') return change(ev, () => onAdd(typed));
-    closeOnTap(ev);
+    else if (typed !== '') return change(() => onAdd(typed));
+    onClose();
   };
   return (
-    <div className="keyword-backdrop" onClick={closeOnTap} data-testid="keyword-dialog">
+    <div className="keyword-backdrop" onClick={onClose} data-testid="keyword-dialog">
       <div className="keyword-dialog" role="dialog" onClick={(e) => e.stopPropagation()}>
         <div className="keyword-chips">
           {keywords.map((k) => (
@@ -50,7 +44,7 @@ export function KeywordDialog({
               <IonIcon
                 icon={closeCircle}
                 aria-label={`删除 ${k}`}
-                onClick={(ev) => change(ev, () => onRemove(k))}
+                onClick={() => change(() => onRemove(k))}
               />
             </IonChip>
           ))}

@@ -4,7 +4,6 @@ import { useEffect, useState } from 'react';
 import { useBackHandler, useNav } from '../../core/navigation';
 import { KeyValueStore } from '../../core/storage/KeyValueStore';
 import { MyUtil, sendOnce, useTotalData } from '../../core/ui';
-import { guardFollowingTap, tapPoint, type TapPoint } from '../../core/ui/tapGuard';
 import type { JournalInfor } from '../../records';
 import { followChosen, loadRecommendedJournals } from './data/recommendedJournals';
 import { JournalSelectItem } from './JournalSelectItem';
@@ -34,13 +33,11 @@ export default function JournalBookIntroducePage() {
     };
   }, [nav]);
 
-  const next = (tap: TapPoint | null) =>
+  const next = () =>
     stepping(async () => {
       followChosen(journals);
       await KeyValueStore.setString('firstjournal', 'yes');
       setStep(2);
-      // The next step's button stands where "下一步" was: the rest of a double tap must not press it.
-      guardFollowingTap(tap);
     });
   const toShelf = () => void nav.replace('/journalbookpage', {});
 
@@ -75,7 +72,8 @@ export default function JournalBookIntroducePage() {
         )}
       </IonContent>
       <div className="journal-recom-bar">
-        <IonButton expand="block" onClick={step === 1 ? (ev) => void next(tapPoint(ev)) : toShelf}>
+        {/* Each step has a button of its own: a tap on the first is never a tap on the second. */}
+        <IonButton key={step} expand="block" onClick={step === 1 ? () => void next() : toShelf}>
           {step === 1 ? t('下一步') : t('前往《期刊主页》')}
         </IonButton>
       </div>

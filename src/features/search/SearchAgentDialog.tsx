@@ -1,6 +1,6 @@
 import type { PageStack } from '../../core/navigation';
 import type { SearchResultInfor } from '../../records';
-import { openRequestDialog, postConsign, reportConsign } from '../delivery';
+import { openRequestDialog, postConsign, reportConsign, requestPaper } from '../delivery';
 import { requestAuthorLine } from './hitText';
 
 /** Files the hit's request: silent on "12", the notice on "10002", else a toast. */
@@ -13,6 +13,7 @@ export async function agentpm(infor: SearchResultInfor): Promise<void> {
 export function showSearchAgent(infor: SearchResultInfor, stack?: PageStack): void {
   const j = infor.journal;
   void openRequestDialog({
+    paper: requestPaper(infor.doi, infor.pmid),
     notice: 'long',
     look: 'hit',
     lines: {

@@ -6,13 +6,13 @@ import { NoteDialog } from '../NoteDialog';
 /**
  * What the member sees of a filed request: nothing on "12"; with `notice`, the service's text
  * of a "10002" in the notice dialog; "提交成功" on success, which also tells the request list;
- * else why it was not filed (null: the reply was no envelope). Returns true on success.
+ * else why it was not filed (null: the reply was no envelope), a "10002" without a text too.
+ * Returns true on success.
  */
 export function reportConsign(reply: simpleResultData | null, notice: boolean): boolean {
   if (reply?.errorCode === '12') return false;
-  if (reply && notice && reply.errorCode === '10002') {
-    // A notice without a text has nothing to show.
-    if (typeof reply.data === 'string') NoteDialog(reply.data);
+  if (reply && notice && reply.errorCode === '10002' && typeof reply.data === 'string' && reply.data.trim() !== '') {
+    NoteDialog(reply.data);
     return false;
   }
   if (reply?.status) {
