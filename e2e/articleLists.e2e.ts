@@ -241,14 +241,14 @@ test.describe('favourites hub', () => {
   test('logged out a row opens the login page; without the video right the video rows refuse first', async ({ page }) => {
     await seedLaterRun(page);
     await startApp(page, '/?right=video:1');
-    // Past the launch hand-over, which would otherwise land on top of the hub.
-    await expect(page.getByTestId('main-screen')).toBeVisible();
+    // The launch asks for a login once it has handed over; the hub opens over that page.
+    await expect.poll(() => stackNames(page)).toEqual(['/', '/login']);
     await openRoute(page, '/favmainpage', {});
     await row(page, '我收藏的视频').click();
     await expect(page.getByText(/医学视频/)).toBeVisible();
     await page.getByText('知道了').click();
     await row(page, '我收藏的论文').click();
-    await expect.poll(() => stackNames(page)).toEqual(['/', '/favmainpage', '/login']);
+    await expect.poll(() => stackNames(page)).toEqual(['/', '/login', '/favmainpage', '/login']);
   });
 
   test('a counter of the wrong kind ends the refresh without a crash, and no counter is shown as read', async ({ page }) => {

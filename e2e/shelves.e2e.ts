@@ -112,7 +112,7 @@ test('for clinical field 5 the surgery shelf leads to the field’s list, and a 
   await expect(addCells(page)).toHaveCount(6);
   await addCells(page).first().click();
   await expect(topPage(page).getByTestId('page-title')).toHaveText('普通外科');
-  expect((await sentTo(page, '/v88/congetallvspro')).map((p) => p.tid)).toEqual(['1845']);
+  await expect.poll(async () => (await sentTo(page, '/v88/congetallvspro')).map((p) => p.tid)).toEqual(['1845']);
   await topPage(page).getByTestId('video-set-item').first().click();
   await topPage(page).getByText('观看视频').click();
   await expect.poll(() => stackNames(page)).toEqual(['/', '/eduvideopage', '/videosetlistpage', '/videosetdetail']);
