@@ -71,6 +71,12 @@ export const pressBack = (page: Page): Promise<void> => page.evaluate(() => wind
 export const hostMessage = (page: Page, text: string): Promise<void> =>
   page.evaluate((t) => window.__app!.hostMessage(t), text);
 
+/**
+ * Waits until the tap rule weighs no earlier tap: a control that has just appeared where the
+ * finger tapped before takes a tap only once a member could have aimed at it.
+ */
+export const tapsSettled = (page: Page): Promise<unknown> => page.waitForFunction(() => window.__app!.tapsSettled());
+
 export const stackNames = (page: Page): Promise<string[]> => page.evaluate(() => window.__app!.stack());
 
 /** The visible top page. */

@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, test, demoLogin, openRoute, pressBack, seedLaterRun, stackNames, startApp, topPage } from './app';
+import { expect, test, demoLogin, openRoute, pressBack, seedLaterRun, stackNames, startApp, tapsSettled, topPage } from './app';
 
 // A list that did not load says why: a later page under its cards, a lapsed login with "登录",
 // a notice in its own words, and a translation that runs or failed in place.
@@ -31,6 +31,8 @@ test('a failed "查看更多" keeps the cards, says why under them, and its retr
   await expect(hits(page)).toHaveCount(20);
 
   await liftReply(page, '/search/congetarticlebypmids');
+  // The retry stands where "查看更多" was tapped.
+  await tapsSettled(page);
   await foot.getByText('重新加载').tap();
   await expect(hits(page)).toHaveCount(40);
   await expect(foot).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, test, demoLogin, openRoute, requests, seedLaterRun, startApp, topPage } from './app';
+import { expect, test, demoLogin, openRoute, requests, seedLaterRun, startApp, tapsSettled, topPage } from './app';
 
 async function openRecord(page: Page, pmid: string, query = ''): Promise<void> {
   await seedLaterRun(page, demoLogin);
@@ -30,6 +30,8 @@ test('the citing tab: its count, pages of 20 numbered on, a failed page that say
   await expect(foot.getByTestId('load-failure')).toHaveText('服务繁忙，请稍后再试');
   await expect(more).toHaveCount(0);
   await expect(cards(page, 2)).toHaveCount(20);
+  // The retry stands where "加载更多" was tapped.
+  await tapsSettled(page);
   await foot.getByText('重新加载').tap();
   await expect(cards(page, 2)).toHaveCount(30);
   await expect(foot).toHaveCount(0);

@@ -17,7 +17,7 @@ import { pageFailures } from '../../mock/handlers/webpages';
 import { testHost, type HostCall } from '../core/host';
 import { nav, type RouteArgMap } from '../core/navigation';
 import { externalOpens } from '../core/ui/openExternal';
-import { setTapRule } from '../core/ui/tapGuard';
+import { setTapRule, tapsSettled } from '../core/ui/tapGuard';
 import { update, WidgetUIConfig } from '../core/state';
 import { exitRequests } from '../platform/appExit';
 import { bytesBase64, documentFiles } from '../platform/documentFiles';
@@ -69,6 +69,8 @@ export interface AppTestHooks {
   nightMode(on: boolean): void;
   /** Switches the document's rule for a double tap's second tap off (false) or on. */
   tapRule(on: boolean): void;
+  /** No finger tap is being weighed by the tap rule. */
+  tapsSettled(): boolean;
   /** A file of the documents directory as base64 text, or null when there is none. */
   readFile(path: string): Promise<string | null>;
   /** Names of the files in the documents directory. */
@@ -215,6 +217,7 @@ export function installTestHooks(): void {
     resume: () => resumeAppForTests(),
     nightMode: (on) => update(WidgetUIConfig, { darkmode: on }),
     tapRule: (on) => setTapRule(on),
+    tapsSettled: () => tapsSettled(),
     readFile: async (path) => {
       const bytes = await documentFiles().read(path).catch(() => null);
       return bytes && bytesBase64(bytes);

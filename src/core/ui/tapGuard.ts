@@ -153,6 +153,18 @@ export function watchTaps(): void {
   for (const type of TAP_EVENTS) window.addEventListener(type, onTapEvent, { capture: true, passive: type === 'touchstart' });
 }
 
+/**
+ * No tap is being weighed: a finger tap now would count whatever lies under it. A suite that
+ * taps a control which has just appeared where it tapped before waits for this, as a member's
+ * eye would.
+ */
+export function tapsSettled(now = performance.now()): boolean {
+  const last = lastTap;
+  if (!last || now - last.at > WATCH_MS) return true;
+  if (now - last.at <= TAP_MOMENT_MS) return false;
+  return last.changedAt !== null && now - last.changedAt > TAP_MOMENT_MS;
+}
+
 /** Test builds only: switches the rule off, or on again. */
 export function setTapRule(on: boolean): void {
   ruleOn = on;
