@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import type { DemoState } from '../DemoState';
+import { DEMO_MEMBER_PHONE, type DemoState } from '../DemoState';
 import { journalCatsOf, journalPaper } from './journalData';
 import { journalArea } from './journals';
 import { endpoint } from '../endpoint';
@@ -184,12 +184,12 @@ export interface FeedArea {
   visits: string[];
 }
 
-/** The feed's per-session state: settings, the article and preprint hearts, link-outs and visits. */
+/** The member's feed state: settings, the article and preprint hearts, link-outs and visits. */
 export function feedArea(state: DemoState): FeedArea {
-  return state.area<FeedArea>('feed', () => ({
+  return state.memberArea<FeedArea>('feed', (phone) => ({
     settings: new Map(),
     favDois: new Set(),
-    favPreDois: new Set(seededFavourites.preprints.map((p) => p.doi)),
+    favPreDois: new Set(phone === DEMO_MEMBER_PHONE ? seededFavourites.preprints.map((p) => p.doi) : []),
     links: new Map(),
     visits: [],
   }));

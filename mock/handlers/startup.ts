@@ -84,7 +84,7 @@ function counters(member: DemoMember, state: DemoState): Record<string, number |
   ebookFavourites(state);
   const guidelines = guidelineShelf(state, member);
   return {
-    fav: favouritesScenario(state).badCounter ? '12' : articleFavourites(state, member).length,
+    fav: favouritesScenario(state).badCounter ? '12' : articleFavourites(state).length,
     favvideo: videos.ids('video').length,
     favvideoset: videos.ids('videoset').length,
     favchannel: favourites.ids('channel').length,
