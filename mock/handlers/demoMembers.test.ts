@@ -19,7 +19,7 @@ interface Kind {
   id: string;
   act: Step[];
   lists: Step[];
-  /** A reply that shows the heart of `id`, and how to read it. */
+  /** A reply that shows whether the member holds `id` (a heart, a tick, a keyword), and how to read it. */
   heart?: [...Step, (data: Data) => unknown];
 }
 
@@ -101,6 +101,20 @@ const KINDS: Kind[] = [
     id: '10.1056/NEJMoa9999999',
     act: [['/v88/conconsign', { doi: '10.1056/NEJMoa9999999', pmid: '', title: 'A requested paper', channel: 'scihub' }]],
     lists: [['/v88/congetconsign']],
+  },
+  {
+    kind: 'preprint subscription',
+    id: 'Oncology',
+    act: [['/v88/conbookprecat', { cat: 'Oncology' }]],
+    lists: [],
+    heart: ['/v88/congetprecat', {}, (d) => (d.list as { title: string; selected: boolean }[]).find((c) => c.title === 'Oncology')?.selected],
+  },
+  {
+    kind: 'feed keyword',
+    id: 'sepsis',
+    act: [['/v88/conbookkey', { oper: 'add', key: 'sepsis' }]],
+    lists: [],
+    heart: ['/v88/congetallbook', {}, (d) => (d.keywords as string[]).includes('sepsis')],
   },
   { kind: 'feedback', id: '检索结果加载很慢', act: [['/v88/pubback', { type: 'bug', content: '检索结果加载很慢' }]], lists: [['/v88/congetuserback']] },
 ];
