@@ -24,8 +24,12 @@ export class DemoState {
   /** The about-us text of the user-information reply. */
   aboutus =
     'Velmora机构版是面向医疗机构的医学文献服务，为机构成员提供文献检索、期刊订阅、全文传递、临床指南与医学视频等内容。\n客服邮箱：service@velmora.example';
-  /** Free-form per-area state that later handlers keep (favourites, follows, orders, …). */
+  /** Free-form per-area state of the whole session (scenarios, caches). */
   areas = new Map<string, unknown>();
+  /** Each member's own areas (hearts, visits, follows, requests, …), by phone. */
+  memberAreas = new Map<string, Map<string, unknown>>();
+  /** Whose areas `memberArea` reads: the demo member, unless a request's view names another. */
+  readonly owner: string = DEMO_MEMBER_PHONE;
   /** Request log: path and decoded parameters, in arrival order. */
   log: { path: string; params: Record<string, string> }[] = [];
 
@@ -80,6 +84,24 @@ export class DemoState {
   area<T>(name: string, init: () => T): T {
     if (!this.areas.has(name)) this.areas.set(name, init());
     return this.areas.get(name) as T;
+  }
+
+  /** An area of the owner's own, made on first use from what `init` gives that member's phone. */
+  memberArea<T>(name: string, init: (phone: string) => T): T {
+    let areas = this.memberAreas.get(this.owner);
+    if (!areas) this.memberAreas.set(this.owner, (areas = new Map()));
+    if (!areas.has(name)) areas.set(name, init(this.owner));
+    return areas.get(name) as T;
+  }
+
+  /**
+   * The state as the requests of the member a login token names see it: the same session,
+   * with `memberArea` reading that member's own areas. A token that names nobody reads
+   * areas of its own, empty.
+   */
+  forMember(token: string | undefined): DemoState {
+    const owner = this.memberOf(token)?.phone ?? '';
+    return new Proxy(this, { get: (target, key, receiver) => (key === 'owner' ? owner : Reflect.get(target, key, receiver)) });
   }
 }
 

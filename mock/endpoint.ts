@@ -7,6 +7,7 @@ import { demoSign } from './sign';
 export interface DemoRequest {
   path: string;
   params: Record<string, string>;
+  /** The session as this request's member sees it (`memberArea` reads their own). */
   state: DemoState;
   /** The member whose valid "mtoken" came with the request, if any. */
   member?: DemoMember;
@@ -81,7 +82,7 @@ export function endpoint(
     if (options.login && !member) return HttpResponse.json(notLoggedIn());
     const notice = noticesOf(demoState).get(path);
     if (notice !== undefined) return HttpResponse.json(fail('10002', 'notice', notice));
-    const reply = await answer({ path, params, state: demoState, member, bodyNames });
+    const reply = await answer({ path, params, state: demoState.forMember(params.mtoken), member, bodyNames });
     if (reply instanceof Response) return reply;
     const rewrites = replyRewritesOf(demoState);
     if (reply.result_code !== 'ok' || !rewrites.length) return HttpResponse.json(reply);

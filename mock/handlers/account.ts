@@ -1,4 +1,4 @@
-import type { DemoState } from '../DemoState';
+import { DEMO_MEMBER_PHONE, type DemoState } from '../DemoState';
 import { endpoint } from '../endpoint';
 import { fail, ok, type Envelope } from '../envelope';
 
@@ -46,8 +46,6 @@ interface FeedbackEntry {
 }
 
 interface AccountArea {
-  /** Feedback by member phone, newest first. */
-  feedback: Map<string, FeedbackEntry[]>;
   nextFeedbackId: number;
   /** Registrations waiting for an administrator. */
   applications: { phone: string; name: string; group: string; ks: string; ksid: string; birth: string }[];
@@ -55,39 +53,33 @@ interface AccountArea {
 }
 
 function area(state: DemoState): AccountArea {
-  return state.area<AccountArea>('account', () => {
-    return {
-      feedback: new Map([
-        [
-          '13800000000',
-          [
-            {
-              type: 'new',
-              content: '希望增加按影响因子筛选期刊的功能。',
-              id: 'fb-102',
-              add: 'lin.chen@example.com',
-              created: '2024-05-12 09:31:00',
-              back: '感谢建议，期刊筛选功能已在开发计划中。',
-              backtime: '2024-05-13 10:02:00',
-            },
-            {
-              type: 'bug',
-              content: '部分PDF全文打开后显示空白。',
-              id: 'fb-101',
-              add: '',
-              created: '2024-04-02 15:20:00',
-              back: '',
-              backtime: '',
-            },
-          ],
-        ],
-      ]),
-      nextFeedbackId: 103,
-      applications: [],
-      nextToken: 1,
-    };
-  });
+  return state.area<AccountArea>('account', () => ({ nextFeedbackId: 103, applications: [], nextToken: 1 }));
 }
+
+/** The member's feedback, newest first; the demo member has sent two before. */
+const feedbackOf = (state: DemoState): { list: FeedbackEntry[] } =>
+  state.memberArea('feedback', (phone) => ({ list: phone === DEMO_MEMBER_PHONE ? seededFeedback() : [] }));
+
+const seededFeedback = (): FeedbackEntry[] => [
+  {
+    type: 'new',
+    content: '希望增加按影响因子筛选期刊的功能。',
+    id: 'fb-102',
+    add: 'lin.chen@example.com',
+    created: '2024-05-12 09:31:00',
+    back: '感谢建议，期刊筛选功能已在开发计划中。',
+    backtime: '2024-05-13 10:02:00',
+  },
+  {
+    type: 'bug',
+    content: '部分PDF全文打开后显示空白。',
+    id: 'fb-101',
+    add: '',
+    created: '2024-04-02 15:20:00',
+    back: '',
+    backtime: '',
+  },
+];
 
 const withMessage = (envelope: Envelope, message: string): Envelope => ({ ...envelope, result_msg: message });
 
@@ -155,10 +147,9 @@ export const accountHandlers = [
     return withMessage(ok({}), '注销申请已提交');
   }),
 
-  endpoint('/v88/pubback', { login: true }, ({ params, member, state }) => {
+  endpoint('/v88/pubback', { login: true }, ({ params, state }) => {
     const a = area(state);
-    const list = a.feedback.get(member!.phone) ?? [];
-    list.unshift({
+    feedbackOf(state).list.unshift({
       type: params.type ?? 'bug',
       content: params.content ?? '',
       id: `fb-${a.nextFeedbackId++}`,
@@ -167,11 +158,8 @@ export const accountHandlers = [
       back: '',
       backtime: '',
     });
-    a.feedback.set(member!.phone, list);
     return ok({});
   }),
 
-  endpoint('/v88/congetuserback', { login: true }, ({ member, state }) =>
-    ok({ list: area(state).feedback.get(member!.phone) ?? [], page: 1 }),
-  ),
+  endpoint('/v88/congetuserback', { login: true }, ({ state }) => ok({ list: feedbackOf(state).list, page: 1 })),
 ];

@@ -1,4 +1,4 @@
-import type { DemoState } from '../DemoState';
+import { DEMO_MEMBER_PHONE, type DemoState } from '../DemoState';
 import { endpoint } from '../endpoint';
 import { fail, ok } from '../envelope';
 import { hitByPmid, seedHits } from '../seed/searchHits';
@@ -20,7 +20,7 @@ interface DeliveryArea {
 }
 
 export const deliveryArea = (state: DemoState): DeliveryArea =>
-  state.area('delivery', () => ({ filed: [], seeded: seededRequests() }));
+  state.memberArea('delivery', (phone) => ({ filed: [], seeded: phone === DEMO_MEMBER_PHONE ? seededRequests() : [] }));
 
 /** Requests are listed ten a page. */
 export const CONSIGN_PAGE_SIZE = 10;

@@ -1,4 +1,4 @@
-import type { DemoState } from '../DemoState';
+import { DEMO_MEMBER_PHONE, type DemoState } from '../DemoState';
 import { endpoint } from '../endpoint';
 import { ok } from '../envelope';
 import { ebookCategoryTree, ebookPage, ebooksByNid, EBOOK_PAGE_SIZE, SEEDED_FAV_EBOOKS } from './ebookData';
@@ -7,11 +7,11 @@ import { favouritesOf, favReply, pageOf, type DemoFavourites } from './favourite
 /** Shelf pages are longer than list pages: a shelf of a dozen covers comes in one reply. */
 export const SHELF_PAGE_SIZE = 12;
 
-/** The member's e-book favourites, seeded once per session. */
+/** The member's e-book favourites; the demo member starts with the seeded books. */
 export function ebookFavourites(state: DemoState): DemoFavourites {
   const favourites = favouritesOf(state);
-  state.area('ebook-favourites-seeded', () => {
-    favourites.seed('ebook', SEEDED_FAV_EBOOKS);
+  state.memberArea('ebook-favourites-seeded', (phone) => {
+    if (phone === DEMO_MEMBER_PHONE) favourites.seed('ebook', SEEDED_FAV_EBOOKS);
     return true;
   });
   return favourites;

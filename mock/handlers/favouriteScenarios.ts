@@ -1,4 +1,4 @@
-import { DEMO_MEMBER_PHONE, type DemoState } from '../DemoState';
+import type { DemoState } from '../DemoState';
 import { ebookFavourites } from './ebooks';
 import { favouritesOf, favouritesScenario } from './favourites';
 import { articleDoi, feedArea } from './feed';
@@ -27,7 +27,7 @@ export function applyFavouriteScenarios(query: URLSearchParams, state: DemoState
     if (kind === 'videoset') favourites.reset('videoset', demoSetIds.slice(0, n));
     if (kind === 'video') favourites.reset('video', demoVideoIds.slice(0, n));
     if (kind === 'web') favouritesOf(state).reset('web', WEB_SITES.slice(0, n).map((s) => s.id));
-    if (kind === 'guideline') guidelineShelf(state, state.members.get(DEMO_MEMBER_PHONE)).favs = DEMO_GUIDELINES.slice(0, n).map((g) => g.nid);
+    if (kind === 'guideline') guidelineShelf(state).favs = DEMO_GUIDELINES.slice(0, n).map((g) => g.nid);
     // Newest first: article 0 heads the list.
     if (kind === 'doi') for (let i = n - 1; i >= 0; i--) feedArea(state).favDois.add(articleDoi(i));
     if (kind === 'vs') {

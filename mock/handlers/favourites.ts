@@ -1,7 +1,7 @@
-import type { DemoMember, DemoState } from '../DemoState';
+import { DEMO_MEMBER_PHONE, type DemoMember, type DemoState } from '../DemoState';
 import { endpoint } from '../endpoint';
 import { fail, ok, type Envelope } from '../envelope';
-import { favItems, SEEDED_FAVOURITE_KEYS, seededFavourites } from '../seed/favItems';
+import { favItems, seededFavourites } from '../seed/favItems';
 import { articleItem, feedArea, preprintItem } from './feed';
 import { categoryPreprintItem } from './preprints';
 import { favKey, searchArea } from './search';
@@ -62,9 +62,9 @@ export class DemoFavourites {
   }
 }
 
-/** The session's favourites, shared by every area of the demo service. */
+/** The member's favourites, shared by every area of the demo service. */
 export function favouritesOf(state: DemoState): DemoFavourites {
-  return state.area('favourites', () => new DemoFavourites());
+  return state.memberArea('favourites', () => new DemoFavourites());
 }
 
 /**
@@ -97,29 +97,23 @@ export function pageOf<T>(items: readonly T[], pageText: string | undefined, siz
 // The favourite and visited article lists: journal articles, preprints, PMC and PubMed records.
 
 const ARTICLE_PAGE = 10;
-const DEMO_PHONE = '13800000000';
 
 /** Scenarios: a broken item on the first page of the article lists, a counter of the user information as text. */
 export const favouritesScenario = (state: DemoState) => state.area('article-list-scenario', () => ({ malformed: false, badCounter: false }));
 
 const SEEDED_PREPRINTS = new Map(seededFavourites.preprints.map((item) => [item.doi, item]));
 
-/** The demo member's starting favourites are held for the session; another member does not list them. */
-const listedFor = (member: DemoMember | undefined) => (item: { doi: string }) => member?.phone === DEMO_PHONE || !SEEDED_FAVOURITE_KEYS.has(item.doi);
-
 const present = <T>(x: T | null | undefined): x is T => x !== null && x !== undefined;
 
 /** The member's favourites of the four kinds: articles, then preprints, then PMC and PubMed records, each newest first. */
-export function articleFavourites(state: DemoState, member: DemoMember | undefined): unknown[] {
+export function articleFavourites(state: DemoState): unknown[] {
   const feed = feedArea(state);
   const search = searchArea(state);
   return [
     ...[...feed.favDois].reverse().map((doi) => articleItem(state, doi)),
     ...[...feed.favPreDois].reverse().map((doi) => SEEDED_PREPRINTS.get(doi) ?? preprintItem(doi) ?? categoryPreprintItem(doi)),
     ...[...search.favs].reverse().map((key) => search.favItems.get(key)),
-  ]
-    .filter(present)
-    .filter(listedFor(member));
+  ].filter(present);
 }
 
 /** The articles the member opened, newest first, each with its heart. */
@@ -127,7 +121,7 @@ const visitedArticles = (state: DemoState) => feedArea(state).visits.map((doi) =
 
 /** The member's history of every kind: the articles opened here, then the demo member's earlier visits with their hearts. */
 export function articleVisits(state: DemoState, member: DemoMember | undefined): unknown[] {
-  if (member?.phone !== DEMO_PHONE) return visitedArticles(state);
+  if (member?.phone !== DEMO_MEMBER_PHONE) return visitedArticles(state);
   const search = searchArea(state);
   const { historyNotFavoured, historyFavoured, pmc } = favItems;
   return [
@@ -180,10 +174,10 @@ function articlePage(state: DemoState, items: unknown[], page: string | undefine
 
 /** The favourite and visited article lists. All need a login. */
 export const favouriteHandlers = [
-  endpoint('/v88/congetallfavdoilist', { login: true }, ({ params, state, member }) => articlePage(state, articleFavourites(state, member), params.page)),
+  endpoint('/v88/congetallfavdoilist', { login: true }, ({ params, state }) => articlePage(state, articleFavourites(state), params.page)),
 
-  endpoint('/v88/congetfavdoilist', { login: true }, ({ params, state, member }) =>
-    articlePage(state, articleFavourites(state, member).map((i) => plainArticle(i, true)), params.page),
+  endpoint('/v88/congetfavdoilist', { login: true }, ({ params, state }) =>
+    articlePage(state, articleFavourites(state).map((i) => plainArticle(i, true)), params.page),
   ),
 
   // With "setv" "2" the items of every kind, some saying whether they are favourites; without it the same items as plain articles.

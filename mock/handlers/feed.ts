@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import type { DemoState } from '../DemoState';
+import { DEMO_MEMBER_PHONE, type DemoState } from '../DemoState';
 import { journalCatsOf, journalPaper } from './journalData';
 import { journalArea } from './journals';
 import { endpoint } from '../endpoint';
@@ -175,7 +175,7 @@ export const SUBJECTS = [
 const TOP_JOURNALS = ['The New England Journal of Medicine', 'The Lancet', 'JAMA', 'BMJ', 'Nature Medicine'];
 
 export interface FeedArea {
-  settings: Map<string, FeedSettings>;
+  settings: FeedSettings;
   favDois: Set<string>;
   favPreDois: Set<string>;
   /** The "links" texts the app has handed back, by DOI. */
@@ -184,12 +184,12 @@ export interface FeedArea {
   visits: string[];
 }
 
-/** The feed's per-session state: settings, the article and preprint hearts, link-outs and visits. */
+/** The member's feed state: settings, the article and preprint hearts, link-outs and visits. */
 export function feedArea(state: DemoState): FeedArea {
-  return state.area<FeedArea>('feed', () => ({
-    settings: new Map(),
+  return state.memberArea<FeedArea>('feed', (phone) => ({
+    settings: startingSettings(phone === DEMO_MEMBER_PHONE),
     favDois: new Set(),
-    favPreDois: new Set(seededFavourites.preprints.map((p) => p.doi)),
+    favPreDois: new Set(phone === DEMO_MEMBER_PHONE ? seededFavourites.preprints.map((p) => p.doi) : []),
     links: new Map(),
     visits: [],
   }));
@@ -282,25 +282,20 @@ const SERVER_TEXTS = {
 };
 
 /** The demo member has sources on; the member of the second institution none, so the feed finds nothing. */
-function settingsOf(state: DemoState, phone: string): FeedSettings {
-  const a = feedArea(state);
-  let s = a.settings.get(phone);
-  if (!s) {
-    const first = phone === '13800000000';
-    s = {
-      recom: first,
-      journalbook: first,
-      prebook: false,
-      typebook: false,
-      keywords: first ? ['heart failure'] : [],
-      connect: 1,
-      cats: first ? ['1', '3'] : [],
-      subjects: first ? ['Heart Failure', 'Arrhythmia'] : [],
-    };
-    a.settings.set(phone, s);
-  }
-  return s;
+function startingSettings(first: boolean): FeedSettings {
+  return {
+    recom: first,
+    journalbook: first,
+    prebook: false,
+    typebook: false,
+    keywords: first ? ['heart failure'] : [],
+    connect: 1,
+    cats: first ? ['1', '3'] : [],
+    subjects: first ? ['Heart Failure', 'Arrhythmia'] : [],
+  };
 }
+
+const settingsOf = (state: DemoState): FeedSettings => feedArea(state).settings;
 
 const anySource = (s: FeedSettings) => s.recom || s.journalbook || s.prebook || s.typebook || s.keywords.length > 0;
 const ENGLISH = /^[A-Za-z0-9 ,.'()\-/+]+$/;
@@ -326,8 +321,8 @@ export const feedHandlers = [
     const html = publisherDoc(a.title, a.title, a.abstract.replace(/\\n/g, ' ') || a.title, request.url);
     return new HttpResponse(html, { headers: { 'content-type': 'text/html; charset=utf-8' } });
   }),
-  endpoint('/v88/congetdoi', { login: true }, ({ params, member, state }) => {
-    const s = settingsOf(state, member!.phone);
+  endpoint('/v88/congetdoi', { login: true }, ({ params, state }) => {
+    const s = settingsOf(state);
     if (!anySource(s)) return ok({ list: [], prelist: [], sites: [], page: 0, noresult: true });
     const page = Number(params.page ?? '0');
     if (!Number.isSafeInteger(page) || page < 0 || page >= FEED_PAGES) return ok({ list: [], prelist: [], sites: [], page, noresult: false });
@@ -338,8 +333,8 @@ export const feedHandlers = [
     return ok(reply);
   }),
 
-  endpoint('/v88/congetallbook', { login: true }, ({ member, state }) => {
-    const s = settingsOf(state, member!.phone);
+  endpoint('/v88/congetallbook', { login: true }, ({ state }) => {
+    const s = settingsOf(state);
     return ok({
       recom: s.recom,
       journalbook: s.journalbook,
@@ -356,8 +351,8 @@ export const feedHandlers = [
   }),
 
   ...(['recom', 'journalbook', 'typebook'] as const).map((key) =>
-    endpoint(key === 'recom' ? '/v88/conbookrecom' : key === 'journalbook' ? '/v88/conbookjournal' : '/v88/conbooktype', { login: true }, ({ params, member, state }) => {
-      settingsOf(state, member!.phone)[key] = params.oper === 'book';
+    endpoint(key === 'recom' ? '/v88/conbookrecom' : key === 'journalbook' ? '/v88/conbookjournal' : '/v88/conbooktype', { login: true }, ({ params, state }) => {
+      settingsOf(state)[key] = params.oper === 'book';
       return ok({});
     }),
   ),
@@ -365,8 +360,8 @@ export const feedHandlers = [
   // The demo institution does not offer preprint subscriptions.
   endpoint('/v88/conbookpre', { login: true }, () => fail('16', '您所在的机构暂未开通预印本论文订阅')),
 
-  endpoint('/v88/conbookkey', { login: true }, ({ params, member, state }) => {
-    const s = settingsOf(state, member!.phone);
+  endpoint('/v88/conbookkey', { login: true }, ({ params, state }) => {
+    const s = settingsOf(state);
     const key = params.key ?? '';
     if (params.oper === 'add') {
       if (!ENGLISH.test(key)) return fail('15', '请输入英文关键字');
@@ -381,25 +376,25 @@ export const feedHandlers = [
   }),
 
   // The journal categories of the member's department ("cid"), with the feed's ticks.
-  endpoint('/v88/congetjournalcat', { login: true }, ({ params, member, state }) => {
-    const s = settingsOf(state, member!.phone);
+  endpoint('/v88/congetjournalcat', { login: true }, ({ params, state }) => {
+    const s = settingsOf(state);
     const list: unknown[] = journalCatsOf(params.cid ?? '0').map((c) => ({ ...c, book: s.cats.includes(c.tid) }));
     if (journalArea(state).catMalformed) list.splice(3, 0, { title: 'SURGERY', tid: '13', des: '外科学', count: '211' });
     return ok({ list });
   }),
 
-  endpoint('/v88/conbookcat', { login: true }, ({ params, member, state }) => {
-    settingsOf(state, member!.phone).cats = (params.cat ?? '').split(',').filter(Boolean);
+  endpoint('/v88/conbookcat', { login: true }, ({ params, state }) => {
+    settingsOf(state).cats = (params.cat ?? '').split(',').filter(Boolean);
     return ok({});
   }),
 
-  endpoint('/v88/congetsubject', { login: true }, ({ member, state }) => {
-    const s = settingsOf(state, member!.phone);
+  endpoint('/v88/congetsubject', { login: true }, ({ state }) => {
+    const s = settingsOf(state);
     return ok({ list: SUBJECTS.map(([sub, subzh]) => ({ sub, subzh, select: s.subjects.includes(sub) })) });
   }),
 
-  endpoint('/v88/conbooksubject', { login: true }, ({ params, member, state }) => {
-    settingsOf(state, member!.phone).subjects = (params.subject ?? '').split(',').filter(Boolean);
+  endpoint('/v88/conbooksubject', { login: true }, ({ params, state }) => {
+    settingsOf(state).subjects = (params.subject ?? '').split(',').filter(Boolean);
     return ok({});
   }),
 

@@ -1,4 +1,4 @@
-import { DEMO_MEMBER_PHONE, type DemoMember, type DemoState } from '../DemoState';
+import { DEMO_MEMBER_PHONE, type DemoState } from '../DemoState';
 import { endpoint, type DemoRequest } from '../endpoint';
 import { fail, ok } from '../envelope';
 import { KEYWORDS_EN } from './keywordsEn';
@@ -21,10 +21,8 @@ interface GuidelineShelf {
   visits: string[];
 }
 
-/** Per-session guideline state: each member's shelf, and scenarios. */
+/** Per-session guideline scenarios. */
 export interface GuidelineArea {
-  /** By the member's phone; the demo member starts with visits from before this session. */
-  shelves: Map<string, GuidelineShelf>;
   /** The lists answer "10002" with this text when set. */
   notice: string;
   /** The second page of a subject's list is malformed. */
@@ -35,25 +33,22 @@ export interface GuidelineArea {
 
 export const guidelineArea = (state: DemoState): GuidelineArea =>
   state.area<GuidelineArea>('guidelines', () => ({
-    shelves: new Map([[DEMO_MEMBER_PHONE, { favs: [], visits: ['gl40221', 'gl30103', 'gl20112', 'gl10105'] }]]),
     notice: '',
     malformed: false,
     unfavFails: false,
   }));
 
-/** The member's own favourites and visits; a request without a member reads an empty shelf of its own. */
-export function guidelineShelf(state: DemoState, member: DemoMember | undefined): GuidelineShelf {
-  const shelves = guidelineArea(state).shelves;
-  const phone = member?.phone ?? '';
-  let shelf = shelves.get(phone);
-  if (!shelf) shelves.set(phone, (shelf = { favs: [], visits: [] }));
-  return shelf;
-}
+/** The member's own favourites and visits; the demo member starts with visits from before this session. */
+export const guidelineShelf = (state: DemoState): GuidelineShelf =>
+  state.memberArea('guideline-shelf', (phone) => ({
+    favs: [],
+    visits: phone === DEMO_MEMBER_PHONE ? ['gl40221', 'gl30103', 'gl20112', 'gl10105'] : [],
+  }));
 
 /** The PDF page's visit call: the guideline moves to the head of the member's visits. */
-export function recordGuidelineVisit(state: DemoState, member: DemoMember | undefined, nid: string): void {
+export function recordGuidelineVisit(state: DemoState, nid: string): void {
   if (!guidelineByNid.has(nid)) return;
-  const shelf = guidelineShelf(state, member);
+  const shelf = guidelineShelf(state);
   shelf.visits = [...shelf.visits.filter((n) => n !== nid), nid];
 }
 
@@ -84,7 +79,7 @@ function pageOf(params: Record<string, string>): number {
 
 /** One page of `all`, with the next page number; past the end, an empty list that says so. */
 function paged(all: DemoGuideline[], req: DemoRequest, extra: (page: number) => Record<string, unknown> = () => ({})) {
-  const shelf = guidelineShelf(req.state, req.member);
+  const shelf = guidelineShelf(req.state);
   const page = pageOf(req.params);
   const slice = all.slice(page * GUIDELINE_PAGE_SIZE, (page + 1) * GUIDELINE_PAGE_SIZE);
   if (slice.length === 0) return ok({ list: [], page, noresult: page === 0, ...extra(page) });
@@ -121,34 +116,34 @@ export const guidelineHandlers = [
 
   // One keyword's guidelines in one unpaged list; the service repeats its first guideline at the end.
   list('/v88/congettypeguideline', (req) => {
-    const shelf = guidelineShelf(req.state, req.member);
+    const shelf = guidelineShelf(req.state);
     const all = DEMO_GUIDELINES.filter((g) => keywordsOf(g).includes(req.params.type ?? ''));
     const items = all.map((g) => item(g, shelf));
     return ok({ list: items.length > 0 ? [...items, items[0]] : [], noresult: items.length === 0 });
   }),
 
   list('/v88/congetfavguidelinelist', (req) => {
-    const shelf = guidelineShelf(req.state, req.member);
+    const shelf = guidelineShelf(req.state);
     return paged(shelf.favs.map((nid) => guidelineByNid.get(nid)!).filter(Boolean), req);
   }),
 
   list('/v88/congetvisitguidelinelist', (req) => {
-    const shelf = guidelineShelf(req.state, req.member);
+    const shelf = guidelineShelf(req.state);
     return paged(visitedGuidelines(shelf).map((nid) => guidelineByNid.get(nid)!), req);
   }),
 
-  endpoint('/v88/congetvisitguideline', { login: true }, ({ params, state, member }) => {
-    recordGuidelineVisit(state, member, params.nid ?? '');
+  endpoint('/v88/congetvisitguideline', { login: true }, ({ params, state }) => {
+    recordGuidelineVisit(state, params.nid ?? '');
     return ok({});
   }),
 
-  endpoint('/v88/congetfavguideline', { login: true }, ({ params, state, member }) => {
+  endpoint('/v88/congetfavguideline', { login: true }, ({ params, state }) => {
     const area = guidelineArea(state);
     if (area.unfavFails && params.oper === 'unfav') return fail('11', '操作失败，请稍后再试');
     const nid = params.nid ?? '';
     if (!guidelineByNid.has(nid)) return fail('11', '指南不存在');
     const fav = params.oper === 'fav';
-    const shelf = guidelineShelf(state, member);
+    const shelf = guidelineShelf(state);
     if (!fav) shelf.favs = shelf.favs.filter((n) => n !== nid);
     else if (!shelf.favs.includes(nid)) shelf.favs.push(nid);
     return ok({ fav });

@@ -1,5 +1,5 @@
 import { delay } from 'msw';
-import type { DemoState } from '../DemoState';
+import { DEMO_MEMBER_PHONE, type DemoState } from '../DemoState';
 import { endpoint } from '../endpoint';
 import { fail, ok } from '../envelope';
 import { feedArea } from './feed';
@@ -13,11 +13,14 @@ export const SLOW_JOURNAL_NAME = 'oncology';
 export const MEMBER_LIST_PAGE = 10;
 const SLOW_MS = 2500;
 
-/** Per-session journal state: follows per member (in follow order), visits, scenarios. */
+/** A member's journals: follows in follow order, and the journals whose home page recorded a visit, the latest first. */
+interface JournalShelf {
+  follows: string[];
+  visits: string[];
+}
+
+/** Per-session journal state: scenarios and made-up journals. */
 export interface JournalArea {
-  follows: Map<string, string[]>;
-  /** Journals whose home page recorded a visit, the latest first, per member ("" for a visitor without a login). */
-  visits: Map<string, string[]>;
   /** The latest papers answer "10001" with this text when set. */
   paperNotice: string;
   /** The follow request fails. */
@@ -35,14 +38,11 @@ export interface JournalArea {
 }
 
 /** The demo member follows twelve journals and has visited three; the member of the second institution neither. */
-const DEMO_PHONE = '13800000000';
 const SEEDED_FOLLOWS = ['j104', 'j102', 'j107', 'j112', 'j118', 'j121', 'j105', 'j110', 'j113', 'j115', 'j120', 'j126'];
 const SEEDED_VISITS = ['j110', 'j103', 'j119'];
 
 export const journalArea = (state: DemoState): JournalArea =>
   state.area<JournalArea>('journals', () => ({
-    follows: new Map([[DEMO_PHONE, [...SEEDED_FOLLOWS]]]),
-    visits: new Map([[DEMO_PHONE, [...SEEDED_VISITS]]]),
     paperNotice: '',
     followFails: false,
     catMalformed: false,
@@ -54,13 +54,14 @@ export const journalArea = (state: DemoState): JournalArea =>
 /** A seeded journal, or a made-up one of a long-list scenario. */
 const journalOf = (state: DemoState, nid: string): DemoJournal | undefined => journalByNid.get(nid) ?? journalArea(state).more.get(nid);
 
-/** The journals a member follows, in follow order (an empty list for anyone else). */
-export function followsOf(state: DemoState, phone: string | undefined): string[] {
-  const area = journalArea(state);
-  if (!phone) return [];
-  if (!area.follows.has(phone)) area.follows.set(phone, []);
-  return area.follows.get(phone)!;
-}
+/** The member's follows and visits. */
+export const journalShelf = (state: DemoState): JournalShelf =>
+  state.memberArea('journal-shelf', (phone) =>
+    phone === DEMO_MEMBER_PHONE ? { follows: [...SEEDED_FOLLOWS], visits: [...SEEDED_VISITS] } : { follows: [], visits: [] },
+  );
+
+/** The journals the member follows, in follow order. */
+export const followsOf = (state: DemoState): string[] => journalShelf(state).follows;
 
 /** Scenarios from the demo build's address ("?scenario=…"). */
 export function applyJournalScenarios(names: string[], state: DemoState): void {
@@ -85,7 +86,7 @@ export function applyLongJournalLists(entries: string[], state: DemoState): void
     const [kind, count] = entry.split(':');
     const n = Number(count);
     if (!Number.isSafeInteger(n) || n < 0 || n > 10_000) continue;
-    if (kind === 'follows') area.follows.set(DEMO_PHONE, made(n));
+    if (kind === 'follows') journalShelf(state).follows = made(n);
     if (kind === 'papers') area.paperCount = n;
     if (kind === 'category') {
       made(n);
@@ -147,16 +148,16 @@ function nameMatches(j: DemoJournal, words: string[]): boolean {
 }
 
 export const journalHandlers = [
-  endpoint('/v88/congethotjournal', {}, ({ state, member }) => {
-    const follows = followsOf(state, member?.phone);
+  endpoint('/v88/congethotjournal', {}, ({ state }) => {
+    const follows = followsOf(state);
     return ok({ list: HOT.map((nid) => journalItem(journalByNid.get(nid)!, follows)) });
   }),
 
   // Journals by English title, abbreviation or ISSN; the service repeats its first hit at the end of a long reply.
-  endpoint('/v88/congetsearchjournal', {}, async ({ params, state, member }) => {
+  endpoint('/v88/congetsearchjournal', {}, async ({ params, state }) => {
     const words = (params.search ?? '').trim().toLowerCase().split(/\s+/).filter(Boolean);
     if (words.includes(SLOW_JOURNAL_NAME)) await delay(SLOW_MS);
-    const follows = followsOf(state, member?.phone);
+    const follows = followsOf(state);
     const hits = words.length === 0 ? [] : DEMO_JOURNALS.filter((j) => nameMatches(j, words) || (words.length === 1 && j.cats.some((c) => CAT_WORDS[c]?.includes(words[0]))));
     if (hits.length === 0) return ok({ list: [], noresult: true });
     const list = hits.map((j) => journalItem(j, follows));
@@ -164,8 +165,8 @@ export const journalHandlers = [
   }),
 
   // Eight recommendations: some always chosen ("select"), ticked or not as "follow" says, some without "select".
-  endpoint('/v88/congetrecomjournal', { login: true }, ({ state, member }) => {
-    const follows = followsOf(state, member?.phone);
+  endpoint('/v88/congetrecomjournal', { login: true }, ({ state }) => {
+    const follows = followsOf(state);
     const list = RECOMMENDED.map(([nid, select, follow]) => ({
       ...journalItem(journalByNid.get(nid)!, follows),
       ...(select === undefined ? {} : { select, follow }),
@@ -174,21 +175,21 @@ export const journalHandlers = [
   }),
 
   // Follows each journal of "nids" (ids joined by ",").
-  endpoint('/v88/congetfollowjournals', { login: true }, ({ params, state, member }) => {
-    const follows = followsOf(state, member?.phone);
+  endpoint('/v88/congetfollowjournals', { login: true }, ({ params, state }) => {
+    const follows = followsOf(state);
     if (params.oper === 'follow') {
       for (const nid of (params.nids ?? '').split(',')) if (journalByNid.has(nid) && !follows.includes(nid)) follows.push(nid);
     }
     return ok({});
   }),
 
-  endpoint('/v88/congetfollowlist', { login: true }, ({ params, state, member }) => {
-    const follows = followsOf(state, member?.phone);
+  endpoint('/v88/congetfollowlist', { login: true }, ({ params, state }) => {
+    const follows = followsOf(state);
     return memberPage((nid) => journalOf(state, nid), follows, params, follows, true);
   }),
 
-  endpoint('/v88/congetvisitjournallist', { login: true }, ({ params, state, member }) => {
-    return memberPage((nid) => journalOf(state, nid), journalArea(state).visits.get(member!.phone) ?? [], params, followsOf(state, member?.phone));
+  endpoint('/v88/congetvisitjournallist', { login: true }, ({ params, state }) => {
+    return memberPage((nid) => journalOf(state, nid), journalShelf(state).visits, params, followsOf(state));
   }),
 
   // A journal's latest papers, 20 a page over three pages; the second page begins with the last paper of the first.
@@ -204,21 +205,20 @@ export const journalHandlers = [
     return ok({ list: withHearts(state, all.slice(from, from + JOURNAL_PAGE_PAPERS)), page: page + 1 });
   }),
 
-  endpoint('/v88/congetvisitjournal', {}, ({ params, state, member }) => {
+  endpoint('/v88/congetvisitjournal', {}, ({ params, state }) => {
     const nid = params.nid ?? '';
     if (!journalByNid.has(nid)) return fail('11', '期刊不存在');
-    const visits = journalArea(state).visits;
-    const phone = member?.phone ?? '';
-    visits.set(phone, [nid, ...(visits.get(phone) ?? []).filter((n) => n !== nid)]);
+    const shelf = journalShelf(state);
+    shelf.visits = [nid, ...shelf.visits.filter((n) => n !== nid)];
     return ok({});
   }),
 
-  endpoint('/v88/congetfollowjournal', { login: true }, ({ params, state, member }) => {
+  endpoint('/v88/congetfollowjournal', { login: true }, ({ params, state }) => {
     const area = journalArea(state);
     if (area.followFails) return fail('11', '操作失败，请稍后再试');
     const nid = params.nid ?? '';
     if (!journalOf(state, nid)) return fail('11', '期刊不存在');
-    const follows = followsOf(state, member?.phone);
+    const follows = followsOf(state);
     const follow = params.oper === 'follow';
     const at = follows.indexOf(nid);
     if (!follow && at >= 0) follows.splice(at, 1);
@@ -227,8 +227,8 @@ export const journalHandlers = [
   }),
 
   // The journals of a category, 10 a page, with the member's follows.
-  endpoint('/v88/congetjournallist', {}, ({ params, state, member }) => {
-    const follows = followsOf(state, member?.phone);
+  endpoint('/v88/congetjournallist', {}, ({ params, state }) => {
+    const follows = followsOf(state);
     const { more, categoryLength } = journalArea(state);
     const tid = params.tid ?? '';
     let all = journalsOfCat(tid, follows);

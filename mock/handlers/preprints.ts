@@ -140,12 +140,12 @@ function served(state: DemoState, items: Record<string, unknown>[]): Record<stri
 }
 
 interface PreprintArea {
-  /** Subscribed category titles per member phone; nobody starts with any. */
-  cats: Map<string, string[]>;
+  /** The member's subscribed category titles; nobody starts with any. */
+  cats: string[];
 }
 
-const area = (state: DemoState): PreprintArea => state.area<PreprintArea>('preprints', () => ({ cats: new Map() }));
-const catsOf = (state: DemoState, phone: string): string[] => area(state).cats.get(phone) ?? [];
+const area = (state: DemoState): PreprintArea => state.memberArea<PreprintArea>('preprints', () => ({ cats: [] }));
+const catsOf = (state: DemoState): string[] => area(state).cats;
 
 /** A page of 10 from `items`; every later page repeats the last item of the page before. */
 function pageOf(state: DemoState, items: Record<string, unknown>[], raw: string | undefined) {
@@ -169,20 +169,20 @@ const matches = (item: Record<string, unknown>, word: string): boolean =>
 
 /** The preprint feed, the categories and their subscription, the category lists and the search. */
 export const preprintHandlers = [
-  endpoint('/v88/congetpredoi', { login: true }, ({ params, member, state }) => {
-    const cats = catsOf(state, member!.phone);
+  endpoint('/v88/congetpredoi', { login: true }, ({ params, state }) => {
+    const cats = catsOf(state);
     if (cats.length === 0) return ok({ list: [], noresult: true });
     return ok({ ...pageOf(state, interleave(cats.map((c) => BY_CAT.get(c) ?? [])), params.page), noresult: false });
   }),
 
-  endpoint('/v88/congetprecat', { login: true }, ({ member, state }) => {
-    const cats = catsOf(state, member!.phone);
+  endpoint('/v88/congetprecat', { login: true }, ({ state }) => {
+    const cats = catsOf(state);
     return ok({ list: PRE_CATS.map((c) => ({ ...c, selected: cats.includes(c.title) })) });
   }),
 
-  endpoint('/v88/conbookprecat', { login: true }, ({ params, member, state }) => {
+  endpoint('/v88/conbookprecat', { login: true }, ({ params, state }) => {
     const known = new Set(PRE_CATS.map((c) => c.title));
-    area(state).cats.set(member!.phone, [...new Set((params.cat ?? '').split(',').filter((t) => known.has(t)))]);
+    area(state).cats = [...new Set((params.cat ?? '').split(',').filter((t) => known.has(t)))];
     return ok({});
   }),
 

@@ -1,5 +1,5 @@
 import { delay } from 'msw';
-import type { DemoState } from '../DemoState';
+import { DEMO_MEMBER_PHONE, type DemoState } from '../DemoState';
 import { endpoint } from '../endpoint';
 import { fail, ok, type Envelope } from '../envelope';
 import { seededFavourites } from '../seed/favItems';
@@ -29,21 +29,22 @@ interface SearchArea {
   favs: Set<string>;
   /** What the hearts sent for each favourite, by the same key. */
   favItems: Map<string, PmcFavItem>;
-  /** "?scenario=citing-fails-once": the page below fails once. */
-  failsOnce?: boolean;
-  failedOnce?: boolean;
 }
 
 /** The id whose page of a record tab fails on its first request under "?scenario=citing-fails-once" (the second page of a long citing list). */
 export const FAIL_ONCE_PMID = seedHits()[1020].pmid;
 
 export function applySearchScenarios(names: string[], state: DemoState): void {
-  if (names.includes('citing-fails-once')) searchArea(state).failsOnce = true;
+  if (names.includes('citing-fails-once')) citingFailure(state).failsOnce = true;
 }
 
+/** "?scenario=citing-fails-once": the page below fails once. */
+const citingFailure = (state: DemoState) => state.area('search-fails-once', () => ({ failsOnce: false, failedOnce: false }));
+
+/** The member's PMC and PubMed hearts; the demo member starts with the seeded records. */
 export const searchArea = (state: DemoState): SearchArea =>
-  state.area('search', () => {
-    const seeded = seededFavourites.records.map((item): [string, PmcFavItem] => [favKey(item.doi, item.pm), { ...item }]);
+  state.memberArea('search', (phone) => {
+    const seeded = (phone === DEMO_MEMBER_PHONE ? seededFavourites.records : []).map((item): [string, PmcFavItem] => [favKey(item.doi, item.pm), { ...item }]);
     return { favs: new Set(seeded.map(([key]) => key)), favItems: new Map(seeded) };
   });
 
@@ -236,7 +237,7 @@ export const searchHandlers = [
   endpoint('/search/congetarticlebypmids', { login: true }, ({ params, state }) => {
     const ids = params.id ?? '';
     // Under its scenario one page of the record tabs (they send "db") fails once, then answers.
-    const area = searchArea(state);
+    const area = citingFailure(state);
     if (area.failsOnce && params.db === 'pubmed' && ids.split(',').includes(FAIL_ONCE_PMID) && !area.failedOnce) {
       area.failedOnce = true;
       return fail('11', '服务繁忙，请稍后再试');

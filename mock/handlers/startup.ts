@@ -5,7 +5,7 @@ import { channelFavourites, videoArea } from './video';
 import { ebookFavourites } from './ebooks';
 import { articleFavourites, articleVisits, favouritesOf, favouritesScenario } from './favourites';
 import { guidelineShelf, visitedGuidelines } from './guidelines';
-import { followsOf, journalArea } from './journals';
+import { followsOf, journalShelf } from './journals';
 import { videoFavourites } from './videoShelves';
 import { webVisits } from './websites';
 
@@ -82,18 +82,18 @@ function counters(member: DemoMember, state: DemoState): Record<string, number |
   // The channel and e-book favourites are seeded on first use, as their own lists do.
   channelFavourites(state);
   ebookFavourites(state);
-  const guidelines = guidelineShelf(state, member);
+  const guidelines = guidelineShelf(state);
   return {
-    fav: favouritesScenario(state).badCounter ? '12' : articleFavourites(state, member).length,
+    fav: favouritesScenario(state).badCounter ? '12' : articleFavourites(state).length,
     favvideo: videos.ids('video').length,
     favvideoset: videos.ids('videoset').length,
     favchannel: favourites.ids('channel').length,
     favebook: favourites.ids('ebook').length,
     favnews: favourites.ids('news').length,
     favguideline: guidelines.favs.length,
-    follow: followsOf(state, member.phone).length,
+    follow: followsOf(state).length,
     visitdoi: articleVisits(state, member).length,
-    visitjournal: journalArea(state).visits.get(member.phone)?.length ?? 0,
+    visitjournal: journalShelf(state).visits.length,
     favweb: favourites.ids('web').length,
     visitweb: webVisits(state).length,
     visitguideline: visitedGuidelines(guidelines).length,

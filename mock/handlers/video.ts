@@ -1,20 +1,20 @@
-import type { DemoState } from '../DemoState';
+import { DEMO_MEMBER_PHONE, type DemoState } from '../DemoState';
 import { endpoint } from '../endpoint';
 import { fail, ok } from '../envelope';
 import { favouritesOf, favReply, pageOf, type DemoFavourites } from './favourites';
 import { shelfVideoByNid, videoFavourites } from './videoShelves';
 import { anyDemoSet, categoryVideoByNid, categoryVideos, VIDEO_PAGE_SIZE } from './videoData';
 
-/** Per-session video state: the sets the member opened, newest first. */
+/** The member's video state: the sets they opened, newest first. */
 export function videoArea(state: DemoState): { visitedSets: string[] } {
-  return state.area('video', () => ({ visitedSets: [] as string[] }));
+  return state.memberArea('video', () => ({ visitedSets: [] as string[] }));
 }
 
-/** The member's favourite channels, seeded once per session: the cardiology and surgery channels. */
+/** The member's favourite channels; the demo member starts with the cardiology and surgery channels. */
 export function channelFavourites(state: DemoState): DemoFavourites {
   const favourites = videoFavourites(state);
-  state.area('channel-favourites-seeded', () => {
-    favouritesOf(state).reset('channel', ['ch-surgery', 'ch-cardio']);
+  state.memberArea('channel-favourites-seeded', (phone) => {
+    if (phone === DEMO_MEMBER_PHONE) favouritesOf(state).reset('channel', ['ch-surgery', 'ch-cardio']);
     return true;
   });
   return favourites;

@@ -1,4 +1,4 @@
-import type { DemoState } from '../DemoState';
+import { DEMO_MEMBER_PHONE, type DemoState } from '../DemoState';
 import { endpoint } from '../endpoint';
 import { ok } from '../envelope';
 import { SHELF_PAGE_SIZE } from './ebooks';
@@ -6,10 +6,11 @@ import { favouritesOf, pageOf, type DemoFavourites, type FavKind } from './favou
 import { demoSetIds, demoVideoIds, subjectOf, vsItemsByNid } from './videoCatalogueData';
 import { SEEDED_FAV_VIDEOS } from './videoData';
 
-/** The member's video and set favourites, seeded once per session: the catalogue's and the category videos'. */
+/** The member's video and set favourites; the demo member starts with the catalogue's and the category videos'. */
 export function videoFavourites(state: DemoState): DemoFavourites {
   const favourites = favouritesOf(state);
-  state.area('video-favourites-seeded', () => {
+  state.memberArea('video-favourites-seeded', (phone) => {
+    if (phone !== DEMO_MEMBER_PHONE) return true;
     favourites.seed('videoset', demoSetIds.slice(0, 1));
     favourites.seed('video', demoVideoIds.slice(0, 3));
     for (const nid of SEEDED_FAV_VIDEOS) favourites.switch('video', nid, 'fav');

@@ -16,7 +16,7 @@ export const websiteScenario = (state: DemoState) =>
 const newsByAid = (state: DemoState) => state.area('news-items', () => new Map<string, Record<string, unknown>>());
 
 /** The sites the member opened in the browsers, newest first. */
-export const webVisits = (state: DemoState) => state.area('web-visits', () => [] as string[]);
+export const webVisits = (state: DemoState) => state.memberArea('web-visits', () => [] as string[]);
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** Every seeded site's host, over http or https. */
