@@ -84,5 +84,6 @@ export const LOADING_ROUTES: Record<string, LoadingRoute> = {
   '/doipage': { args: { doi: feedPage(0).list[0] }, records: { doi: 'DoiInfor' }, fills: article(1000).title },
   '/pmdoipage': { args: { pmid: hit.pmid, title: hit.title, infor: pubmedRecord, embargodate: '' }, records: { infor: 'PubMedSearchDoiInfor' }, tabs: [0, 1, 2] },
   '/pmdoipagepro': { args: { infor: hitJson(hit, false), pmid: hit.pmid, title: hit.title, embargodate: '' }, records: { infor: 'SearchResultInfor' }, tabs: [0, 1, 2, 3] },
+  '/journalbookintroducepage': {},
   '/GuidelineListOrgPage': { args: { infor: { key: GUIDELINE_ORGS[0].key, doc_count: 30 } }, records: { infor: 'GuidelineOrgInfor' } },
 };
