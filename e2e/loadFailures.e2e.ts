@@ -81,6 +81,8 @@ const REPLIES: [kind: string, route: string, path: string, words: string][] = [
   ['a reply that is no JSON', '/webcatselect', '/v88/congetwebcat', '服务器返回的内容无法识别，请稍后重试'],
   ['a reply that is no JSON', '/guidelinetypepage', '/v88/congetguidelinetype', '服务器返回的内容无法识别，请稍后重试'],
   ['a reply that is no JSON', '/videosetdetail', '/v88/congetsingleset', '服务器返回的内容无法识别，请稍后重试'],
+  ['an error code', '/doipage', '/v88/congetref', '演示服务拒绝了这个请求'],
+  ['a reply that is no JSON', '/pmdoipage', '/v88/congetonedetail', '服务器返回的内容无法识别，请稍后重试'],
 ];
 
 test.describe('a load that goes wrong another way', () => {
@@ -101,6 +103,21 @@ test.describe('a load that goes wrong another way', () => {
       await seedLaterRun(page, { token: 'demo-token-0001', username: '138****0000' });
       await startApp(page, '/?scenario=expired-login');
       await expect.poll(() => stackNames(page)).toEqual(['/', '/login']);
+      await open(page, route);
+      const lapsed = topPage(page).locator('[data-state="lapsed"]');
+      await expect(lapsed.getByText('登录已失效，请重新登录')).toBeVisible();
+      await expect(topPage(page).getByText('暂无内容')).toHaveCount(0);
+      await tap(page, lapsed.getByRole('button', { name: '登录' }));
+      await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('/login');
+    });
+  }
+
+  for (const [route, path] of [
+    ['/doipage', '/v88/congetref'],
+    ['/pmdoipagepro', '/search/congetarticlebyonepmid'],
+  ]) {
+    test(`${route}, "12" on a record's part: says the login has lapsed, not that the part is empty, and "登录" opens the login page`, async ({ page }) => {
+      await startSignedIn(page, `?reply=${path}:12`);
       await open(page, route);
       const lapsed = topPage(page).locator('[data-state="lapsed"]');
       await expect(lapsed.getByText('登录已失效，请重新登录')).toBeVisible();
