@@ -1,5 +1,5 @@
 import { type Locator, type Page } from '@playwright/test';
-import { expect, test, openDecoded, pressBack, seedLaterRun, stackNames, startApp, startSignedIn, topPage } from './app';
+import { expect, test, openDecoded, pressBack, seedLaterRun, seedStorage, stackNames, startApp, startSignedIn, topPage } from './app';
 import { LOADING_ROUTES } from './loadingRoutes';
 
 /*
@@ -17,9 +17,11 @@ const failed = (page: Page) => topPage(page).locator('[data-state="failed"]');
 const forceReply = (page: Page, path: string, reply: string) => page.evaluate(([p, r]) => window.__app!.forceReply(p, r), [path, reply] as const);
 const liftReply = (page: Page, path: string) => page.evaluate((p) => window.__app!.liftReply(p), path);
 
-/** A finger's tap in the middle of `target`. */
+/** A finger's tap in the middle of `target`, scrolled into the screen (a record's part below the fold). */
 async function tap(page: Page, target: Locator): Promise<void> {
   await expect(target).toBeVisible();
+  await target.scrollIntoViewIfNeeded();
+  await expect(target).toBeInViewport();
   const box = (await target.boundingBox())!;
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
@@ -34,16 +36,38 @@ async function expectFilled(page: Page, route: string, words: string): Promise<v
   await expect(topPage(page).getByText(words)).toHaveCount(0);
 }
 
+/** The pane of a tab, shown by a tap on the tab. */
+async function showTab(page: Page, i: number): Promise<Locator> {
+  await tap(page, topPage(page).getByTestId(`tab-${i}`));
+  const pane = topPage(page).getByTestId(`pane-${i}`);
+  await expect(pane).not.toHaveAttribute('aria-hidden');
+  // The panes slide: a tap lands where the pane has come to rest, at the screen's left edge.
+  await expect.poll(async () => Math.round((await pane.boundingBox())?.x ?? -1)).toBe(0);
+  return pane;
+}
+
 test.describe('a dropped connection', () => {
   for (const route of Object.keys(ROUTES)) {
-    test(`${route} says why and fills on "重新加载" once the connection is back`, async ({ page }) => {
+    const { tabs, storage } = ROUTES[route];
+    test(`${route} says why and fills on "重新加载" once the connection is back${tabs ? ', in each tab that loads' : ''}`, async ({ page }) => {
+      if (storage) await seedStorage(page, storage);
       await startSignedIn(page);
       await forceReply(page, '*', 'drop');
       await open(page, route);
-      const failure = failed(page).first();
-      await expect(failure.getByText(DROPPED)).toBeVisible();
-      await liftReply(page, '*');
-      await tap(page, failure.getByRole('button', { name: '重新加载' }));
+      if (!tabs) {
+        const failure = failed(page).first();
+        await expect(failure.getByText(DROPPED)).toBeVisible();
+        await liftReply(page, '*');
+        await tap(page, failure.getByRole('button', { name: '重新加载' }));
+      } else {
+        for (const i of tabs) await expect((await showTab(page, i)).locator('[data-state="failed"]').getByText(DROPPED)).toBeVisible();
+        await liftReply(page, '*');
+        for (const i of tabs) {
+          const failure = (await showTab(page, i)).locator('[data-state="failed"]');
+          await tap(page, failure.getByRole('button', { name: '重新加载' }));
+          await expect(failure).toHaveCount(0);
+        }
+      }
       await expectFilled(page, route, DROPPED);
     });
   }
@@ -57,6 +81,8 @@ const REPLIES: [kind: string, route: string, path: string, words: string][] = [
   ['a reply that is no JSON', '/webcatselect', '/v88/congetwebcat', '服务器返回的内容无法识别，请稍后重试'],
   ['a reply that is no JSON', '/guidelinetypepage', '/v88/congetguidelinetype', '服务器返回的内容无法识别，请稍后重试'],
   ['a reply that is no JSON', '/videosetdetail', '/v88/congetsingleset', '服务器返回的内容无法识别，请稍后重试'],
+  ['an error code', '/doipage', '/v88/congetref', '演示服务拒绝了这个请求'],
+  ['a reply that is no JSON', '/pmdoipage', '/v88/congetonedetail', '服务器返回的内容无法识别，请稍后重试'],
 ];
 
 test.describe('a load that goes wrong another way', () => {
@@ -77,6 +103,21 @@ test.describe('a load that goes wrong another way', () => {
       await seedLaterRun(page, { token: 'demo-token-0001', username: '138****0000' });
       await startApp(page, '/?scenario=expired-login');
       await expect.poll(() => stackNames(page)).toEqual(['/', '/login']);
+      await open(page, route);
+      const lapsed = topPage(page).locator('[data-state="lapsed"]');
+      await expect(lapsed.getByText('登录已失效，请重新登录')).toBeVisible();
+      await expect(topPage(page).getByText('暂无内容')).toHaveCount(0);
+      await tap(page, lapsed.getByRole('button', { name: '登录' }));
+      await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('/login');
+    });
+  }
+
+  for (const [route, path] of [
+    ['/doipage', '/v88/congetref'],
+    ['/pmdoipagepro', '/search/congetarticlebyonepmid'],
+  ]) {
+    test(`${route}, "12" on a record's part: says the login has lapsed, not that the part is empty, and "登录" opens the login page`, async ({ page }) => {
+      await startSignedIn(page, `?reply=${path}:12`);
       await open(page, route);
       const lapsed = topPage(page).locator('[data-state="lapsed"]');
       await expect(lapsed.getByText('登录已失效，请重新登录')).toBeVisible();

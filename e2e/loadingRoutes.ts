@@ -1,4 +1,6 @@
 import { ebookCategoryTree } from '../mock/handlers/ebookData';
+import { article, feedPage } from '../mock/handlers/feed';
+import { hitJson, seedHits } from '../mock/seed/searchHits';
 import { DEMO_JOURNALS, journalItem } from '../mock/handlers/journalData';
 import { GUIDELINE_ORGS } from '../mock/handlers/guidelineData';
 import { videoCategoryTree } from '../mock/handlers/videoCatalogueData';
@@ -11,10 +13,16 @@ export interface LoadingRoute {
   records?: Record<string, string>;
   /** A text the filled view shows; without it, the view only has to hold no failure any more. */
   fills?: string;
+  /** The tabs (by position) whose panes load, in the order they are visited; the first is the one the page opens on. */
+  tabs?: number[];
+  /** Stored preferences the route is opened with. */
+  storage?: Record<string, string>;
 }
 
 const cardiology = ebookCategoryTree[0].child![0];
 const videoCategory = videoCategoryTree[0].child?.[0] ?? videoCategoryTree[0];
+const hit = seedHits()[0];
+const pubmedRecord = { pmid: hit.pmid, pcmid: hit.pmcid, title: hit.title, titlezh: hit.titlezh, doi: hit.doi, created: hit.created, journal: 'Circulation', fav: false, embargodate: '' };
 
 /** The routes of the route table that load something, each with demo records to open it. */
 export const LOADING_ROUTES: Record<string, LoadingRoute> = {
@@ -66,5 +74,16 @@ export const LOADING_ROUTES: Record<string, LoadingRoute> = {
   '/visitalldoi': {},
   '/visitguideline': {},
   '/visitvideoset': {},
+  '/journalpage': {
+    args: { journal: journalItem(DEMO_JOURNALS[0], []) },
+    records: { journal: 'JournalInfor' },
+    // Opens on the latest papers, without the first visit's tour.
+    storage: { 'CapacitorStorage.journalflag': '2' },
+    tabs: [2, 1],
+  },
+  '/doipage': { args: { doi: feedPage(0).list[0] }, records: { doi: 'DoiInfor' }, fills: article(1000).title },
+  '/pmdoipage': { args: { pmid: hit.pmid, title: hit.title, infor: pubmedRecord, embargodate: '' }, records: { infor: 'PubMedSearchDoiInfor' }, tabs: [0, 1, 2] },
+  '/pmdoipagepro': { args: { infor: hitJson(hit, false), pmid: hit.pmid, title: hit.title, embargodate: '' }, records: { infor: 'SearchResultInfor' }, tabs: [0, 1, 2, 3] },
+  '/journalbookintroducepage': {},
   '/GuidelineListOrgPage': { args: { infor: { key: GUIDELINE_ORGS[0].key, doc_count: 30 } }, records: { infor: 'GuidelineOrgInfor' } },
 };

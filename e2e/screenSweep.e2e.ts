@@ -12,7 +12,7 @@ import { DEMO_CHANNEL, demoVideo } from '../mock/handlers/videoData';
 import { GUIDELINE_ORGS } from '../mock/handlers/guidelineData';
 import { hitJson, seedHits } from '../mock/seed/searchHits';
 import { withLongTexts } from '../mock/longTexts';
-import { expect, test, openDecoded, pressBack, startSignedIn, topPage } from './app';
+import { expect, test, openDecoded, pressBack, seedStorage, startSignedIn, topPage } from './app';
 import { LOADING_ROUTES } from './loadingRoutes';
 
 /*
@@ -758,6 +758,7 @@ for (const { query, dialogs } of DIALOGS) {
 for (const group of groupsOf(Object.keys(LOADING_ROUTES))) {
   test(`failed loads of ${group.join(' ')} are readable and whole in day and night`, async ({ page }) => {
     test.setTimeout(30_000 + group.length * 20_000);
+    await seedStorage(page, Object.assign({}, ...group.map((route) => LOADING_ROUTES[route].storage ?? {})));
     await startSignedIn(page);
     await page.evaluate(() => window.__app!.forceReply('*', 'drop'));
     const findings: string[] = [];

@@ -75,7 +75,8 @@ export function articleLinkOuts(n: number) {
 
 const linksText = (links: object[]) => links.map((l) => JSON.stringify(l)).join('linklink');
 
-function article(n: number) {
+/** The n-th demo article; the references of article n are articles 1000 + 16n onwards. */
+export function article(n: number) {
   const [topic, topiczh] = TOPICS[n % TOPICS.length];
   const [design, designzh] = DESIGNS[n % DESIGNS.length];
   const journal = articleJournal(n);

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { favToggles, NoInfoPage, useFavToggle, useVisitRecord, visitRecords } from '../../core/lists';
+import { favToggles, NoInfoPage, useFavToggle, useLoad, useVisitRecord, visitRecords } from '../../core/lists';
 import { argRecord, useNav, useRouteArgs } from '../../core/navigation';
 import { DoiInfor, type LinkOut } from '../../records';
 import { discoverLinkOuts } from './data/linkOuts';
@@ -13,16 +13,13 @@ import './DoiPage.css';
 /** Loads what hangs on the article once: its references, its visit and, when it has none, its link-outs. */
 function useArticleLoads(infor: DoiInfor) {
   const stack = useNav();
-  const [reflist, setReflist] = useState<DoiInfor[]>([]);
+  const refs = useLoad(() => loadReferences(infor.doi ?? '', stack));
   const [linklist, setLinklist] = useState<LinkOut[]>(() => infor.links);
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     let live = true;
-    void loadReferences(infor.doi ?? '', stack)
-      .catch(() => [])
-      .then((refs) => live && setReflist(refs));
     if (infor.links.length === 0) {
       void discoverLinkOuts(infor).then((found) => live && found && setLinklist((l) => [...l, ...found.links]));
     }
@@ -31,17 +28,17 @@ function useArticleLoads(infor: DoiInfor) {
     };
   }, [infor, stack]);
   useVisitRecord(visitRecords.DoiPage, infor);
-  return { reflist, linklist };
+  return { refs, linklist };
 }
 
 function DoiPageBody({ infor }: { infor: DoiInfor }) {
   const stack = useNav();
-  const { reflist, linklist } = useArticleLoads(infor);
+  const { refs, linklist } = useArticleLoads(infor);
   const fav = useFavToggle(favToggles.DoiPage, infor);
   return (
     <>
       <IonContent>
-        <DoiView infor={infor} reflist={reflist} linklist={linklist} />
+        <DoiView infor={infor} refs={refs} linklist={linklist} />
       </IonContent>
       <DoiBar infor={infor} favOn={fav.on} favfun={() => void fav.toggle()} reportfun={() => ReportDialog(infor.doi ?? '', stack)} />
     </>

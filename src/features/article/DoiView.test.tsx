@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { failedLoad, LAPSED, LOADED, type LoadState } from '../../core/lists';
 import { PageStack, PageStackView } from '../../core/navigation';
 import { DoiInfor } from '../../records';
-import { DoiView } from './DoiView';
+import { DoiView, type ReferenceLoad } from './DoiView';
 
 const base = {
   doi: '10.1/x',
@@ -20,8 +21,10 @@ const base = {
 /** The base item with `extra` over it; a key given as undefined is left out. */
 const item = (extra: Record<string, unknown>) => Object.fromEntries(Object.entries({ ...base, ...extra }).filter(([, v]) => v !== undefined));
 
-function rows(extra: Record<string, unknown>): Record<string, string> {
-  const stack = new PageStack(() => <DoiView infor={DoiInfor.fromItem(item(extra))} reflist={[]} linklist={[]} />);
+const refsOf = (state: LoadState, value?: DoiInfor[]): ReferenceLoad => ({ state, value, reload: () => Promise.resolve() });
+
+function rows(extra: Record<string, unknown>, refs = refsOf(LOADED, [])): Record<string, string> {
+  const stack = new PageStack(() => <DoiView infor={DoiInfor.fromItem(item(extra))} refs={refs} linklist={[]} />);
   render(<PageStackView stack={stack} />);
   const shown: Record<string, string> = {};
   for (const el of screen.queryAllByTestId('doi-item')) {
@@ -72,5 +75,17 @@ describe('DoiView rows', () => {
     rows(extra);
     const shown = screen.getAllByRole('button').filter((b) => b.classList.contains('doi-oper') && b.getAttribute('aria-disabled') === 'false');
     expect(shown.map((b) => b.dataset.testid)).toEqual(live);
+  });
+
+  it.each([
+    ['none came', refsOf(LOADED, []), null],
+    ['the load failed', refsOf(failedLoad('无法连接服务器，请稍后重试')), '无法连接服务器，请稍后重试'],
+    ['the login lapsed', refsOf(LAPSED), '登录已失效，请重新登录'],
+    ['a notice came', refsOf({ ...LOADED, notice: '整理中' }), '整理中'],
+  ])('references when %s: under "参考" only what the member should read', (_what, refs, words) => {
+    rows({}, refs);
+    expect(screen.queryByText('参考') !== null).toBe(words !== null);
+    if (words) expect(screen.getByText(words)).toBeTruthy();
+    expect(screen.queryByText('暂无内容')).toBeNull();
   });
 });

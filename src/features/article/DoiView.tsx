@@ -1,3 +1,4 @@
+import { LoadStateView, type LoadHandle } from '../../core/lists';
 import { useNav } from '../../core/navigation';
 import { withLineBreaks } from '../../core/ui/lineBreaks';
 import { MyUtil } from '../../core/ui/MyUtil';
@@ -16,8 +17,33 @@ export function abstractText(infor: DoiInfor): string {
 
 const Heading = ({ text }: { text: string }) => <h3 className="doi-heading doi-heading-block">{MyUtil.t_string(text)}</h3>;
 
+/** The references' load, as the page holds it. */
+export type ReferenceLoad = Pick<LoadHandle<readonly DoiInfor[]>, 'state' | 'value' | 'reload'>;
+
+/** The references: their cards under "参考"; a load that did not go through says why under the heading; none, nothing. */
+function DoiReferences({ refs }: { refs: ReferenceLoad }) {
+  const reflist = refs.value ?? [];
+  const { failed, lapsed, notice } = refs.state;
+  const cards = reflist.length > 0;
+  const view = (
+    <LoadStateView compact state={refs.state} drawn={reflist.length} onReload={refs.reload} empty={null}>
+      <hr className="doi-divider" />
+      {reflist.map((ref, i) => (
+        <DoiSmallCard key={`${ref.doi ?? ''}-${i}`} doi={ref} />
+      ))}
+    </LoadStateView>
+  );
+  if (!cards && !failed && !lapsed && notice === null) return view;
+  return (
+    <section data-testid="doi-refs">
+      <Heading text="参考" />
+      {view}
+    </section>
+  );
+}
+
 /** The rows of the article page, in order; a row without its data is left out. */
-export function DoiView({ infor, reflist, linklist }: { infor: DoiInfor; reflist: readonly DoiInfor[]; linklist: readonly LinkOut[] }) {
+export function DoiView({ infor, refs, linklist }: { infor: DoiInfor; refs: ReferenceLoad; linklist: readonly LinkOut[] }) {
   const stack = useNav();
   const journal = infor.journal;
   return (
@@ -43,15 +69,7 @@ export function DoiView({ infor, reflist, linklist }: { infor: DoiInfor; reflist
       {infor.doi ? <DoiOperButtons infor={infor} links={linklist} /> : null}
       <Heading text="来源期刊" />
       {journal && <JournalCard journal={journal} />}
-      {reflist.length > 0 && (
-        <section data-testid="doi-refs">
-          <Heading text="参考" />
-          <hr className="doi-divider" />
-          {reflist.map((ref, i) => (
-            <DoiSmallCard key={`${ref.doi ?? ''}-${i}`} doi={ref} />
-          ))}
-        </section>
-      )}
+      <DoiReferences refs={refs} />
       <div className="doi-foot" />
     </div>
   );

@@ -1,10 +1,10 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { LoadStateView, useLoad, useStatePages } from '../../core/lists';
 import { useBackHandler, useNav } from '../../core/navigation';
 import { KeyValueStore } from '../../core/storage/KeyValueStore';
 import { MyUtil, sendOnce, useTotalData } from '../../core/ui';
-import type { JournalInfor } from '../../records';
 import { followChosen, loadRecommendedJournals } from './data/recommendedJournals';
 import { JournalSelectItem } from './JournalSelectItem';
 import './journals.css';
@@ -15,23 +15,13 @@ const t = MyUtil.t_string;
 export default function JournalBookIntroducePage() {
   const nav = useNav();
   const { journalsum, journalcatsum } = useTotalData();
-  const [journals, setJournals] = useState<readonly JournalInfor[]>([]);
+  // "12" opens the login page and "10002" the notice page; the list says the same in words.
+  const recommended = useLoad(loadRecommendedJournals);
+  useStatePages(recommended.state, { login: true, notice: true });
+  const journals = recommended.value ?? [];
   const [step, setStep] = useState(1);
   const [stepping] = useState(sendOnce);
   useBackHandler(() => {});
-
-  useEffect(() => {
-    let live = true;
-    void loadRecommendedJournals().then((reply) => {
-      if (!live) return;
-      if (reply.kind === 'list') setJournals(reply.list);
-      else if (reply.kind === 'login') void nav.open('/login', {});
-      else if (reply.kind === 'notice') void nav.open('/notepage', { note: reply.note });
-    });
-    return () => {
-      live = false;
-    };
-  }, [nav]);
 
   const next = () =>
     stepping(async () => {
@@ -47,9 +37,11 @@ export default function JournalBookIntroducePage() {
         {step === 1 ? (
           <>
             <h2 className="journal-recom-head">{t('为你推荐以下期刊')}</h2>
-            {journals.map((j, i) => (
-              <JournalSelectItem key={i} journal={j} allwaysselect={j.select} />
-            ))}
+            <LoadStateView compact blank state={recommended.state} drawn={journals.length} onReload={recommended.reload} empty={null}>
+              {journals.map((j, i) => (
+                <JournalSelectItem key={i} journal={j} allwaysselect={j.select} />
+              ))}
+            </LoadStateView>
             <div className="journal-recom-end" />
           </>
         ) : (

@@ -30,18 +30,28 @@ describe('PMDoiView', () => {
   it.each([
     ['no "infor"', () => HttpResponse.json(okWith({}))],
     ['code "200" without success', () => HttpResponse.json({ ...fail('200', ''), data: { infor: infor() } })],
-    ['"12"', () => HttpResponse.json(fail('12', '请先登录'))],
     ['a record without its author list', () => HttpResponse.json(okWith({ infor: infor({ authors: undefined }) }))],
     ['a title of the wrong kind', () => HttpResponse.json(okWith({ infor: infor({ title: 12 }) }))],
     ['"infor" that is no map', () => HttpResponse.json(okWith({ infor: 'x' }))],
     ['a page that is no JSON', () => new HttpResponse('<html>Bad gateway</html>', { headers: { 'Content-Type': 'text/html' } })],
     ['a server error', () => new HttpResponse(null, { status: 502 })],
-  ])('%s: the dialog closes and "重新加载" shows', async (_case, reply) => {
+  ])('%s: the dialog closes and the failure\'s words show with "重新加载"', async (_case, reply) => {
     serveDetail(reply);
     render(<PMDoiView id="7" embargodate="" />);
     expect(await screen.findByText('重新加载')).toBeInTheDocument();
+    expect(screen.getByTestId('load-failure').textContent).toMatch(/\S/);
     expect(document.querySelector('[data-testid="loading-dlg"]')).toBeNull();
   });
+
+  it('"12": the dialog closes and the lapsed login shows with "登录", not "重新加载"', async () => {
+    serveDetail(() => HttpResponse.json(fail('12', '请先登录')));
+    render(<PMDoiView id="7" embargodate="" />);
+    expect(await screen.findByText('登录已失效，请重新登录')).toBeInTheDocument();
+    expect(screen.getByTestId('load-login')).toBeInTheDocument();
+    expect(screen.queryByText('重新加载')).toBeNull();
+    expect(document.querySelector('[data-testid="loading-dlg"]')).toBeNull();
+  });
+
 
   it.each([
     ['both empty: both asked', {}, ['title', 'abstract']],

@@ -1,6 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
-import { flashOff } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { LoadStateView, type LoadState } from '../../core/lists';
 import { useNav } from '../../core/navigation';
 import { useLoadingDlg } from '../../core/ui/LoadingDlg';
 import { openExternal } from '../../core/ui/openExternal';
@@ -28,8 +27,8 @@ const Value = ({ children }: { children: ReactNode }) => <p className="pm-old-va
 export function PMDoiView({ id, embargodate }: { id: string; embargodate: string }) {
   const stack = useNav();
   const [infor, setInfor] = useState<PubMedDoiInfor | null>(null);
-  // A load is scheduled or its detail request is under way: "重新加载" waits for it.
-  const [busy, setBusy] = useState(true);
+  // Why the last load brought no record; null before it ended.
+  const [failure, setFailure] = useState<LoadState | null>(null);
   const [linkouts, setLinkouts] = useState<LinkOut[]>([]);
   const [, redraw] = useState(0);
   const readerinfor = useRef(new PubMedSearchDoiInfor());
@@ -54,17 +53,16 @@ export function PMDoiView({ id, embargodate }: { id: string; embargodate: string
     });
   };
 
-  const getpriinfor = () => {
+  const getpriinfor = (): Promise<void> => {
     dialog.open();
-    void oneDetail(id).then((record) => {
+    return oneDetail(id).then(({ state, value: record }) => {
       if (!live.current) return;
       if (record) {
         setInfor(record);
         if (!record.titlezh && record.title) getpritrans(record, 'title', record.title);
         if (!record.abstractzh && record.abstract) getpritrans(record, 'abstract', record.abstract);
-      }
+      } else setFailure(state);
       busyRef.current = false;
-      setBusy(false);
       dialog.close();
     });
   };
@@ -75,29 +73,32 @@ export function PMDoiView({ id, embargodate }: { id: string; embargodate: string
     });
   };
 
-  const load = () => {
-    getpriinfor();
+  const load = (): Promise<void> => {
+    const detail = getpriinfor();
     getlinkout();
+    return detail;
   };
-  useFirstLoad(load);
+  useFirstLoad(() => void load());
 
-  const reload = () => {
-    if (busyRef.current) return;
+  // Settles once the detail's reply has been taken; a tap while a load waits or runs starts none.
+  const pending = useRef<Promise<void>>(Promise.resolve());
+  const reload = (): Promise<void> => {
+    if (busyRef.current) return pending.current;
     busyRef.current = true;
-    setBusy(true);
-    setTimeout(() => {
-      if (live.current) load();
-    }, FIRST_LOAD_MS);
+    pending.current = new Promise<void>((resolve) => {
+      setTimeout(() => {
+        if (live.current) void load().then(resolve);
+        else resolve();
+      }, FIRST_LOAD_MS);
+    });
+    return pending.current;
   };
 
   if (!infor) {
-    if (busy) return <div className="pm-old" data-testid="pm-old-wait" />;
+    if (!failure) return <div className="pm-old" data-testid="pm-old-wait" />;
     return (
       <div className="pm-old-failed" data-testid="pm-old-failed">
-        <IonIcon icon={flashOff} className="pm-old-flash" aria-hidden="true" />
-        <IonButton fill="clear" className="pm-old-reload" onClick={reload}>
-          重新加载
-        </IonButton>
+        <LoadStateView compact state={failure} drawn={0} onReload={reload} />
       </div>
     );
   }

@@ -1,13 +1,12 @@
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
-import { flashOff } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { LOADING, LoadStateView, type LoadState } from '../../core/lists';
 import { useNav } from '../../core/navigation';
 import { openExternal } from '../../core/ui/openExternal';
 import { PubMedSearchDoiInfor, pmcAddress, type LinkOut, type SearchResultInfor } from '../../records';
 import { showSearchAgent } from '../search';
 import { fullTextRow, pubmedAuthorLine } from './data/fullText';
 import { loadLinkOuts, loadOneRecord, translatePubMedText } from './data/recordLoads';
-import { useFirstLoad } from './useFirstLoad';
+import { FIRST_LOAD_MS, useFirstLoad } from './useFirstLoad';
 import './PMInforView.css';
 import { Markup } from '../../core/ui/Markup';
 
@@ -25,7 +24,7 @@ const Value = ({ children }: { children: ReactNode }) => <p className="pm-value"
 /** "文献信息": the record's fields, its translations and the full-text road. */
 export function PMInforView({ pmid, embargodate }: { pmid: string; embargodate: string }) {
   const stack = useNav();
-  const [loading, setLoading] = useState(true);
+  const [state, setState] = useState<LoadState>(LOADING);
   const [record, setRecord] = useState<SearchResultInfor | null>(null);
   const [links, setLinks] = useState<LinkOut[]>([]);
   const [, redraw] = useState(0);
@@ -50,10 +49,10 @@ export function PMInforView({ pmid, embargodate }: { pmid: string; embargodate: 
     });
   };
 
-  const getpriinfor = () => {
-    // Only record loads move the loading flag.
-    setLoading(true);
-    void loadOneRecord(pmid).then((r) => {
+  const getpriinfor = (): Promise<void> => {
+    // Only record loads move the loading state.
+    setState(LOADING);
+    return loadOneRecord(pmid).then(({ state: loaded, value: r }) => {
       if (!live.current) return;
       if (r) {
         shown.current = r;
@@ -61,7 +60,7 @@ export function PMInforView({ pmid, embargodate }: { pmid: string; embargodate: 
         if (!r.titlezh && r.title) translate('title', r.title, r.pmid ?? '');
         if (!r.abstractzh && r.abstract) translate('abstract', r.abstract, r.pmid ?? '');
       }
-      setLoading(false);
+      setState(loaded);
     });
   };
 
@@ -71,34 +70,27 @@ export function PMInforView({ pmid, embargodate }: { pmid: string; embargodate: 
     });
   };
 
-  const refresh = () => {
-    getpriinfor();
+  const refresh = (): Promise<void> => {
+    const detail = getpriinfor();
     getlinkout();
+    return detail;
   };
 
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    getpriinfor();
+    void getpriinfor();
     // getpriinfor only reads the tab's pmid, fixed for its life
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  useFirstLoad(refresh);
+  useFirstLoad(() => void refresh());
 
   if (!record) {
+    const reload = () => new Promise<void>((resolve) => setTimeout(() => void refresh().then(resolve), FIRST_LOAD_MS));
     return (
       <div className="pm-infor-wait" data-testid="pm-infor-wait">
-        {loading ? (
-          <IonSpinner name="circular" />
-        ) : (
-          <>
-            <IonIcon icon={flashOff} className="pm-flash" aria-hidden="true" />
-            <IonButton fill="clear" className="pm-reload" onClick={() => setTimeout(refresh, 300)}>
-              重新加载
-            </IonButton>
-          </>
-        )}
+        <LoadStateView compact state={state} drawn={0} onReload={reload} />
       </div>
     );
   }

@@ -1,3 +1,4 @@
+import { loadStateOf, type Loaded } from '../../../core/lists';
 import { openNotice, postService } from '../../../core/lists/postService';
 import type { PageStack } from '../../../core/navigation';
 import { MyUser } from '../../../core/state';
@@ -9,13 +10,15 @@ const USER_TEXTS = ['qrcode', 'aboutus', 'sharenote', 'qrnote1', 'qrnote2', 'qrn
 
 /**
  * The articles an article cites, from "/v88/congetref", in reply order; the reply's server
- * texts go to `MyUser`. A reference that cannot be read ends the list where it got to.
+ * texts go to `MyUser`. A reference that cannot be read ends the list where it got to. A
+ * failure, a lapsed login ("12") and a notice ("10001", whose page opens) come as the load's state.
  */
-export async function loadReferences(doi: string, stack: PageStack): Promise<DoiInfor[]> {
+export async function loadReferences(doi: string, stack: PageStack): Promise<Loaded<DoiInfor[]>> {
   const reply = await postService('/v88/congetref', { doi });
-  if (!reply || reply.errorCode === '12' || openNotice(reply, '10001', stack)) return [];
-  if (!reply.status || !isJsonMap(reply.data)) return [];
-  const data = reply.data;
+  if (reply) openNotice(reply, '10001', stack);
+  const data = reply?.status && isJsonMap(reply.data) ? reply.data : null;
+  const state = loadStateOf(reply, data !== null, '10001');
+  if (!data || reply?.errorCode === '12' || state.notice !== null) return { state };
   const refs: DoiInfor[] = [];
   if (Array.isArray(data.list)) {
     try {
@@ -28,5 +31,5 @@ export async function loadReferences(doi: string, stack: PageStack): Promise<Doi
     const value = data[key];
     if (typeof value === 'string') MyUser[key] = value;
   }
-  return refs;
+  return { state, value: refs };
 }

@@ -1,20 +1,24 @@
+import { loadStateOf, type Loaded } from '../../../core/lists';
 import { postService } from '../../../core/lists/postService';
+import type { simpleResultData } from '../../../core/network';
 import { JournalInfor } from '../../../records';
 import { has, isJsonMap } from '../../../records/read';
-
-export type RecommendedReply = { kind: 'list'; list: JournalInfor[] } | { kind: 'login' } | { kind: 'notice'; note: unknown } | { kind: 'none' };
 
 /**
  * The recommended journals. An item with "select" is offered as always chosen and starts ticked as
  * its "follow" says; without "select" it starts unchosen with a check box. A bad item ends the list.
  */
-export async function loadRecommendedJournals(): Promise<RecommendedReply> {
+export async function loadRecommendedJournals(): Promise<Loaded<JournalInfor[]>> {
   const reply = await postService('/v88/congetrecomjournal', {});
-  if (!reply) return { kind: 'none' };
-  if (reply.errorCode === '12') return { kind: 'login' };
-  if (reply.errorCode === '10002') return { kind: 'notice', note: reply.data };
+  const list = readRecommended(reply);
+  return { state: loadStateOf(reply, list !== undefined, '10002'), value: list };
+}
+
+/** The journals of a successful reply with a "list"; undefined for any other reply. */
+function readRecommended(reply: simpleResultData | null): JournalInfor[] | undefined {
+  if (!reply || reply.errorCode === '12') return undefined;
   const data = reply.data;
-  if (!reply.status || !isJsonMap(data) || !Array.isArray(data.list)) return { kind: 'none' };
+  if (!reply.status || !isJsonMap(data) || !Array.isArray(data.list)) return undefined;
   const list: JournalInfor[] = [];
   for (const item of data.list) {
     try {
@@ -28,7 +32,7 @@ export async function loadRecommendedJournals(): Promise<RecommendedReply> {
       break;
     }
   }
-  return { kind: 'list', list };
+  return list;
 }
 
 /** Follows every chosen journal in one request, in list order; the reply is not read. */

@@ -1,3 +1,4 @@
+import { failedLoad, LAPSED, LOADED, type Loaded, type LoadState } from '../../../core/lists';
 import { eutilsUrl, HttpRequest, type simpleResultData } from '../../../core/network';
 import { MEMBER_TEXTS, memberMessage } from '../../../core/network/memberMessage';
 import { serviceUrl } from '../../../core/settings';
@@ -12,7 +13,14 @@ function failedOf(reply: simpleResultData | null): IdsOutcome {
   return { kind: 'failed', message: !reply || reply.errorCode === '200' ? MEMBER_TEXTS.unreadable : memberMessage(reply) };
 }
 
-async function post(path: string, pmid: string) {
+/** The state of a record's load: read (`ok`), a lapsed login, or a failure in the member's words. */
+export function recordState(reply: simpleResultData | null, ok: boolean): LoadState {
+  if (ok) return LOADED;
+  const outcome = failedOf(reply);
+  return outcome.kind === 'login' ? LAPSED : failedLoad(outcome.kind === 'failed' ? outcome.message : MEMBER_TEXTS.unreadable);
+}
+
+export async function post(path: string, pmid: string) {
   try {
     return await HttpRequest.post(serviceUrl(path), { time: String(Date.now()), id: pmid });
   } catch {
@@ -44,9 +52,11 @@ function detailOf(reply: simpleResultData | null): PubMedDoiInfor | null {
   }
 }
 
-/** The record's detail ("/v88/congetonedetail", no "did"); null when it did not come or does not decode. */
-export async function oneDetail(pmid: string): Promise<PubMedDoiInfor | null> {
-  return detailOf(await post('/v88/congetonedetail', pmid));
+/** The record's detail ("/v88/congetonedetail", no "did"); without a value when it did not come or does not decode. */
+export async function oneDetail(pmid: string): Promise<Loaded<PubMedDoiInfor>> {
+  const reply = await post('/v88/congetonedetail', pmid);
+  const detail = detailOf(reply);
+  return { state: recordState(reply, detail !== null), value: detail ?? undefined };
 }
 
 /** The references: the "reference" ids of the record's detail. */

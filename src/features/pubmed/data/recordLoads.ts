@@ -1,8 +1,10 @@
-import { HttpRequest } from '../../../core/network/HttpRequest';
+import type { Loaded } from '../../../core/lists';
+import { HttpRequest, type simpleResultData } from '../../../core/network/HttpRequest';
 import { serviceUrl } from '../../../core/settings';
 import { LinkOut, SearchResultInfor } from '../../../records';
 import { isJsonMap } from '../../../records/read';
 import { libraryLinkOuts } from '../../article';
+import { post, recordState } from './idSources';
 
 /** A reply of the three PubMed tab calls: counted only with code "200" and success; never throws. */
 async function post200(path: string, params: Record<string, string>) {
@@ -14,15 +16,20 @@ async function post200(path: string, params: Record<string, string>) {
   }
 }
 
-/** The full record of a PubMed id, or null when the load failed or the record could not be decoded. */
-export async function loadOneRecord(pmid: string): Promise<SearchResultInfor | null> {
-  const data = await post200('/search/congetarticlebyonepmid', { time: String(Date.now()), id: pmid });
-  if (!data || !Object.hasOwn(data, 'infor')) return null;
+function recordOf(reply: simpleResultData | null): SearchResultInfor | undefined {
+  if (!reply || reply.errorCode !== '200' || !reply.status || !isJsonMap(reply.data) || !Object.hasOwn(reply.data, 'infor')) return undefined;
   try {
-    return SearchResultInfor.fromjson(data.infor);
+    return SearchResultInfor.fromjson(reply.data.infor);
   } catch {
-    return null;
+    return undefined;
   }
+}
+
+/** The full record of a PubMed id; without a value when the load failed or the record could not be decoded. */
+export async function loadOneRecord(pmid: string): Promise<Loaded<SearchResultInfor>> {
+  const reply = await post('/search/congetarticlebyonepmid', pmid);
+  const record = recordOf(reply);
+  return { state: recordState(reply, record !== undefined), value: record };
 }
 
 /** The record's link-outs, up to the first element that is not a link-out. */
