@@ -98,26 +98,24 @@ test.describe('a load that goes wrong another way', () => {
     });
   }
 
-  for (const route of ['/journalcatselect', '/favvideo', '/favebook']) {
-    test(`${route}, a lapsed login: says so, never reads as empty, and "登录" opens the login page`, async ({ page }) => {
-      await seedLaterRun(page, { token: 'demo-token-0001', username: '138****0000' });
-      await startApp(page, '/?scenario=expired-login');
-      await expect.poll(() => stackNames(page)).toEqual(['/', '/login']);
-      await open(page, route);
-      const lapsed = topPage(page).locator('[data-state="lapsed"]');
-      await expect(lapsed.getByText('登录已失效，请重新登录')).toBeVisible();
-      await expect(topPage(page).getByText('暂无内容')).toHaveCount(0);
-      await tap(page, lapsed.getByRole('button', { name: '登录' }));
-      await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('/login');
-    });
-  }
-
-  for (const [route, path] of [
-    ['/doipage', '/v88/congetref'],
-    ['/pmdoipagepro', '/search/congetarticlebyonepmid'],
-  ]) {
-    test(`${route}, "12" on a record's part: says the login has lapsed, not that the part is empty, and "登录" opens the login page`, async ({ page }) => {
-      await startSignedIn(page, `?reply=${path}:12`);
+  const lapsedRows: [string, string, (page: Page) => Promise<void>][] = [
+    ...['/journalcatselect', '/favvideo', '/favebook'].map((route): [string, string, (page: Page) => Promise<void>] => [
+      route,
+      'a lapsed login',
+      async (page) => {
+        await seedLaterRun(page, { token: 'demo-token-0001', username: '138****0000' });
+        await startApp(page, '/?scenario=expired-login');
+        await expect.poll(() => stackNames(page)).toEqual(['/', '/login']);
+      },
+    ]),
+    ...[
+      ['/doipage', '/v88/congetref'],
+      ['/pmdoipagepro', '/search/congetarticlebyonepmid'],
+    ].map(([route, path]): [string, string, (page: Page) => Promise<void>] => [route, '"12" on a record\'s part', (page) => startSignedIn(page, `?reply=${path}:12`)]),
+  ];
+  for (const [route, what, start] of lapsedRows) {
+    test(`${route}, ${what}: says the login has lapsed, never reads as empty, and "登录" opens the login page`, async ({ page }) => {
+      await start(page);
       await open(page, route);
       const lapsed = topPage(page).locator('[data-state="lapsed"]');
       await expect(lapsed.getByText('登录已失效，请重新登录')).toBeVisible();
