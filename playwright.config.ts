@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.mjs';
 
@@ -8,7 +9,8 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
-  workers: process.env.CI ? 10 : 4,
+  // The suites wait far more than they compute: CI runs more workers than cores, up to 14.
+  workers: process.env.CI ? Math.min(14, Math.max(10, availableParallelism())) : 4,
   retries: 0,
   timeout: 30_000,
   reporter: [['list']],
