@@ -1,5 +1,4 @@
-import { IonSpinner } from '@ionic/react';
-import { FailedState } from '../../core/lists';
+import { FailedState, LoadingState } from '../../core/lists';
 import { MyUtil } from '../../core/ui/MyUtil';
 import { useGroupUser, useWidgetUIConfig } from '../../core/ui/useSingleton';
 import { GETUSER_CALLERS } from '../../core/user/getuser';
@@ -28,13 +27,7 @@ export function GroupUserView() {
   if (!g.received) {
     return (
       <div className={className} data-testid="group-user-view" aria-busy={refresh.loading}>
-        {refresh.failure === null ? (
-          <div className="paged-list-loading">
-            <IonSpinner name="circular" aria-label={MyUtil.t_string('加载中')} />
-          </div>
-        ) : (
-          <FailedState text={refresh.failure} onReload={refresh.reload} />
-        )}
+        {refresh.failure === null ? <LoadingState /> : <FailedState text={refresh.failure} onReload={refresh.reload} />}
       </div>
     );
   }
