@@ -93,6 +93,8 @@ export const requests = (page: Page): Promise<{ path: string; params: Record<str
 export const requestsTo = async (page: Page, path: string) => (await requests(page)).filter((r) => r.path === path);
 
 export const requestPaths = async (page: Page): Promise<string[]> => (await requests(page)).map((r) => r.path);
+/** What the main screen loads at its own pace after it shows (counters, switches, the member's record). */
+export const MAIN_SCREEN_LOADS: readonly string[] = ['/v88/congetsum', '/v88/congettool', '/v88/congetvinfor'];
 
 export const exits = (page: Page): Promise<number> => page.evaluate(() => window.__app!.exits());
 

@@ -1,6 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 import { feedPage } from '../mock/handlers/feed';
-import { expect, test, demoLogin, openDecoded, openRoute, requests, seedLaterRun, startApp, topPage } from './app';
+import { expect, test, demoLogin, MAIN_SCREEN_LOADS, openDecoded, openRoute, requests, seedLaterRun, startApp, topPage } from './app';
 
 /** What a member's taps left: the pages, the requests sent and the toasts shown since the taps began. */
 interface Outcome {
@@ -55,7 +55,7 @@ type Mark = { requests: number; toasts: number };
  * Loads that come at their own pace: the main screen's counters, settings and version, and the
  * Chinese titles that follow each page of cards. The pages themselves are compared.
  */
-const BACKGROUND = ['/v88/congetsum', '/v88/congettool', '/v88/congetvinfor', '/v88/congettrans'];
+const BACKGROUND = [...MAIN_SCREEN_LOADS, '/v88/congettrans'];
 
 /** Waits for a toast's text among those made since the taps began. */
 const toasted = (page: Page, text: string) =>

@@ -1,5 +1,5 @@
 import { ACTION_CONTROLS, EMPTY_TEXT_OF } from '../src/test/routesWithoutArguments';
-import { expect, test, demoLogin, openEachWithoutArguments, requestPaths, seedLaterRun, startApp, topPage } from './app';
+import { expect, test, demoLogin, MAIN_SCREEN_LOADS, openEachWithoutArguments, requestPaths, seedLaterRun, startApp, topPage } from './app';
 
 // Pages a host may open by name alone: each says there is nothing below its bar, offers nothing to tap but back, and sends nothing.
 const ROUTES = Object.keys(EMPTY_TEXT_OF);
@@ -19,6 +19,8 @@ test('a page opened without its argument says there is nothing under an app bar 
       return { text: parts.map((el) => el.textContent?.trim() ?? '').join(''), actions: actions.map((el) => el.outerHTML.slice(0, 80)) };
     }, ACTION_CONTROLS);
     expect(shown, route).toEqual({ text: EMPTY_TEXT_OF[route], actions: [] });
-    expect((await requestPaths(page)).slice(requestsBefore), route).toEqual([]);
+    // The main screen below may still be loading its own counters and record.
+    const sent = (await requestPaths(page)).slice(requestsBefore).filter((path) => !MAIN_SCREEN_LOADS.includes(path));
+    expect(sent, route).toEqual([]);
   });
 });
