@@ -11,6 +11,8 @@ import { login, maskPhone } from './login';
 
 const HOUR = 3600;
 const future = () => String(Math.floor(Date.now() / 1000) + HOUR);
+// One reading of the clock, so the stored and the expected expiry cannot straddle a second.
+const GOOD_EXP = future();
 
 function answer(result: 'ok' | 'fail', code: string, data: unknown, msg = '服务消息') {
   server.use(http.post('*/v88/congrouplogin', () => HttpResponse.json({ result_code: result, error_code: code, result_msg: msg, data })));
@@ -51,7 +53,7 @@ describe('login replies', () => {
   });
 
   it.each([
-    ['infor with a good exp', { mtoken: 't', infor: infor(future()) }, { vuser: 'vu', exp: Number(future()), freecount: 2, freeflag: 0, vflag: 'y' }, 1],
+    ['infor with a good exp', { mtoken: 't', infor: infor(GOOD_EXP) }, { vuser: 'vu', exp: Number(GOOD_EXP), freecount: 2, freeflag: 0, vflag: 'y' }, 1],
     ['flag "n"', { mtoken: 't', flag: 'n', infor: infor(future()) }, { vuser: 'vu', vflag: 'n' }, 0],
     ['an exp that is no whole number', { mtoken: 't', infor: infor('soon') }, { vuser: 'vu', exp: 0, vfuser: 'fu', freecount: 2 }, 0],
     ['no infor', { mtoken: 't' }, { vuser: '', exp: 0 }, 0],
