@@ -68,6 +68,22 @@ describe('PagedList', () => {
     expect(pagesAsked()).toEqual(['0', '1']);
   });
 
+  it('asks once per arrival at the end: scrolls that stay there ask no more, leaving and coming back asks again', async () => {
+    render(<DemoList />);
+    await screen.findByText(titleOf(20));
+    const scroller = screen.getByTestId('scroller');
+    scrollTo(scroller, 400);
+    expect(await screen.findByText(titleOf(40))).toBeInTheDocument();
+    // The last frames of a fling, after the reply came: the list has not grown under the finger here.
+    scrollTo(scroller, 400);
+    scrollTo(scroller, 399.5);
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(pagesAsked()).toEqual(['0', '1']);
+    scrollTo(scroller, 200);
+    scrollTo(scroller, 400);
+    await vi.waitFor(() => expect(pagesAsked()).toEqual(['0', '1', '2']));
+  });
+
   it('does not load more on a one-page list', async () => {
     render(<DemoList options={{ more: false, pullToRefresh: false }} />);
     await screen.findByText(titleOf(20));

@@ -81,8 +81,15 @@ export function useLoadAtEnd(anchor: React.RefObject<HTMLElement | null>, loader
     let el: HTMLElement | null = null;
     let cancelled = false;
     let frame = 0;
+    // Once per arrival at an end: the last frames of a fling all lie there and would ask again as each reply comes.
+    let askedAtHeight: number | null = null;
     const onScroll = () => {
-      if (el && scrolledToEnd(el)) void loader.loadMore();
+      if (!el) return;
+      if (!scrolledToEnd(el)) askedAtHeight = null;
+      else if (askedAtHeight !== el.scrollHeight) {
+        askedAtHeight = el.scrollHeight;
+        void loader.loadMore();
+      }
     };
     // After the frame's layout, so the rows just drawn count.
     const checkFill = () => {
