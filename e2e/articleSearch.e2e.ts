@@ -44,16 +44,18 @@ test.describe('article search', () => {
     expect(await searches(page)).toEqual(['atrial%20fibrillation', '%20%20%20']);
   });
 
-  test('an unknown text says nothing was found; a "12" reply and no network say why the search failed', async ({ page }) => {
+  test('an unknown text says nothing was found; a "12" reply says the login lapsed; no network says why the search failed', async ({ page }) => {
     await openSearch(page, { search: '不存在的论文' });
     await expect(none(page)).toHaveText('没有检索到结果，请更换检索词。');
     expect(await searches(page)).toEqual([encodeURIComponent('不存在的论文')]);
 
-    const failure = topPage(page).getByTestId('load-failure');
     await openSearch(page, { search: DOI }, '?reply=/v88/congetsearchdoi:12');
     await expect.poll(async () => (await searches(page)).length).toBe(1);
-    await expect(failure).toHaveText('演示服务拒绝了这个请求');
+    await expect(topPage(page).getByTestId('load-lapsed')).toHaveText('登录已失效，请重新登录');
+    await expect(topPage(page).getByTestId('load-login')).toBeVisible();
     await expect(none(page)).toHaveCount(0);
+
+    const failure = topPage(page).getByTestId('load-failure');
 
     await openSearch(page);
     await setOffline(page, true);

@@ -11,7 +11,7 @@ const reply = (list: unknown) => ({ result_code: 'ok', error_code: '0', result_m
 function open(args?: Record<string, unknown>) {
   const stack = new PageStack(() => <p>root</p>);
   const blank = () => <p>page</p>;
-  stack.setRoutes(new Map([['/doisearchpage', () => <SearchDoiPage />], ['/doipage', blank], ['/journalpage', blank], ['/sharedoipage', blank]]));
+  stack.setRoutes(new Map([['/doisearchpage', () => <SearchDoiPage />], ['/doipage', blank], ['/journalpage', blank], ['/sharedoipage', blank], ['/login', blank]]));
   render(<PageStackView stack={stack} />);
   act(() => void stack.open('/doisearchpage', args));
   return stack;
@@ -56,7 +56,6 @@ describe('SearchDoiPage', () => {
 
   it.each<[string, () => Response, string]>([
     ['a list that is no list', () => HttpResponse.json(reply('x')), '服务器返回的内容无法识别，请稍后重试'],
-    ['"12"', () => HttpResponse.json({ result_code: 'fail', error_code: '12', result_msg: '请先登录' }), '请先登录'],
     ['an HTTP error', () => new HttpResponse('', { status: 500 }), '服务器出错，请稍后重试'],
   ])('%s is a failure with its message; "重新加载" searches the same text again', async (_case, failing, text) => {
     const asked: string[] = [];
@@ -75,5 +74,15 @@ describe('SearchDoiPage', () => {
     fireEvent.click(screen.getByText('重新加载'));
     expect(await screen.findByText('Article 10.1/a')).toBeInTheDocument();
     expect(asked).toEqual(['heart', 'heart']);
+  });
+
+  it('"12" says the login has lapsed and offers "登录" instead of a search again', async () => {
+    server.use(http.post('*/v88/congetsearchdoi', () => HttpResponse.json({ result_code: 'fail', error_code: '12', result_msg: '请先登录' })));
+    const stack = open({ search: 'heart' });
+    expect(await screen.findByTestId('load-lapsed')).toHaveTextContent('登录已失效，请重新登录');
+    expect(screen.queryByText('重新加载')).toBeNull();
+    expect(screen.queryByTestId('doi-search-none')).toBeNull();
+    fireEvent.click(screen.getByTestId('load-login'));
+    expect(stack.names()).toEqual(['/', '/doisearchpage', '/login']);
   });
 });

@@ -1,7 +1,7 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { flashOffOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { FailedState } from '../../core/lists';
+import { LoadStateView } from '../../core/lists';
 import { argText, useRouteArgs } from '../../core/navigation';
 import { AppPage } from '../../core/ui/AppPage';
 import { MyUtil } from '../../core/ui/MyUtil';
@@ -38,7 +38,21 @@ export default function SearchDoiPage() {
           if (t !== '') search.run(t);
         }}
       />
-      {search.hits.length > 0 ? (
+      <LoadStateView
+        state={search.state}
+        drawn={search.hits.length}
+        onReload={search.retry}
+        idle={
+          <div className="doi-search-none" data-testid="doi-search-none">
+            <IonIcon icon={flashOffOutline} aria-label={MyUtil.t_string('没有结果')} />
+          </div>
+        }
+        empty={
+          <p className="doi-search-nohits" data-testid="doi-search-none">
+            {MyUtil.t_string(NO_HITS)}
+          </p>
+        }
+      >
         <div className="doi-search-list" data-testid="doi-search-list">
           {search.hits.map((doi, i) => (
             <div className="doi-search-hit" key={i}>
@@ -46,21 +60,7 @@ export default function SearchDoiPage() {
             </div>
           ))}
         </div>
-      ) : search.loading ? (
-        <div className="doi-search-wait">
-          <IonSpinner name="circular" aria-label={MyUtil.t_string('加载中')} />
-        </div>
-      ) : search.failure !== null ? (
-        <FailedState text={search.failure} onReload={search.retry} />
-      ) : search.searched ? (
-        <p className="doi-search-nohits" data-testid="doi-search-none">
-          {MyUtil.t_string(NO_HITS)}
-        </p>
-      ) : (
-        <div className="doi-search-none" data-testid="doi-search-none">
-          <IonIcon icon={flashOffOutline} aria-label={MyUtil.t_string('没有结果')} />
-        </div>
-      )}
+      </LoadStateView>
     </AppPage>
   );
 }

@@ -1,14 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { LOADING, UNLOADED, type LoadState } from '../../../core/lists';
 import type { DoiInfor } from '../../../records';
 import { searchDois } from './searchDois';
 
 export interface DoiSearch {
   hits: DoiInfor[];
-  loading: boolean;
-  /** A search has ended (with hits, with none, or failed); false before the first one. */
-  searched: boolean;
-  /** What the member reads when the last search did not go through; null otherwise. */
-  failure: string | null;
+  /** Where the last search stands; not settled before the first one. */
+  state: LoadState;
   /** Clears the list and searches; a reply of an earlier search that arrives later is dropped. */
   run: (text: string) => Promise<void>;
   /** Runs the last search again ("重新加载"). */
@@ -17,9 +15,7 @@ export interface DoiSearch {
 
 export function useDoiSearch(): DoiSearch {
   const [hits, setHits] = useState<DoiInfor[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [searched, setSearched] = useState(false);
-  const [failure, setFailure] = useState<string | null>(null);
+  const [state, setState] = useState<LoadState>(UNLOADED);
   const generation = useRef(0);
   const lastText = useRef<string | null>(null);
   useEffect(
@@ -33,18 +29,15 @@ export function useDoiSearch(): DoiSearch {
     const mine = ++generation.current;
     lastText.current = text;
     setHits([]);
-    setFailure(null);
-    setLoading(true);
+    setState(LOADING);
     return searchDois(text).then((found) => {
       if (generation.current !== mine) return;
       setHits(found.hits);
-      setFailure(found.failure);
-      setSearched(true);
-      setLoading(false);
+      setState(found.state);
     });
   }, []);
   const retry = useCallback(() => {
     return lastText.current !== null ? run(lastText.current) : Promise.resolve();
   }, [run]);
-  return { hits, loading, searched, failure, run, retry };
+  return { hits, state, run, retry };
 }
