@@ -227,7 +227,7 @@ test.describe('category and subject pages', () => {
   });
 
   test('"/bookcat" ends in "重新加载" when the list is refused', async ({ page }) => {
-    await reachFeed(page, demoLogin, '?reply=/v88/congetjournalcat:12');
+    await reachFeed(page, demoLogin, '?reply=/v88/congetjournalcat:500');
     await openRoute(page, '/bookcat', {});
     await expect(topPage(page).getByRole('button', { name: '重新加载' })).toBeVisible();
     expect(await stackNames(page)).toEqual(['/', '/bookcat']);

@@ -112,6 +112,12 @@ test.describe('a load that goes wrong another way', () => {
       ['/doipage', '/v88/congetref'],
       ['/pmdoipagepro', '/search/congetarticlebyonepmid'],
     ].map(([route, path]): [string, string, (page: Page) => Promise<void>] => [route, '"12" on a record\'s part', (page) => startSignedIn(page, `?reply=${path}:12`)]),
+    ...[
+      ['/bookpage', '/v88/congetallbook'],
+      ['/bookcat', '/v88/congetjournalcat'],
+      ['/bookpre', '/v88/congetprecat'],
+      ['/doisearchpage', '/v88/congetsearchdoi'],
+    ].map(([route, path]): [string, string, (page: Page) => Promise<void>] => [route, '"12" on a page that opens no login itself', (page) => startSignedIn(page, `?reply=${path}:12`)]),
   ];
   for (const [route, what, start] of lapsedRows) {
     test(`${route}, ${what}: says the login has lapsed, never reads as empty, and "登录" opens the login page`, async ({ page }) => {

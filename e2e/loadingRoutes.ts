@@ -86,4 +86,9 @@ export const LOADING_ROUTES: Record<string, LoadingRoute> = {
   '/pmdoipagepro': { args: { infor: hitJson(hit, false), pmid: hit.pmid, title: hit.title, embargodate: '' }, records: { infor: 'SearchResultInfor' }, tabs: [0, 1, 2, 3] },
   '/journalbookintroducepage': {},
   '/GuidelineListOrgPage': { args: { infor: { key: GUIDELINE_ORGS[0].key, doc_count: 30 } }, records: { infor: 'GuidelineOrgInfor' } },
+  '/bookpage': { fills: '顶级期刊的最新文章' },
+  '/bookpropage': { fills: '顶级期刊的最新文章' },
+  '/bookcat': {},
+  '/booksubject': {},
+  '/bookpre': {},
 };

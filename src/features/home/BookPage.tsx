@@ -41,9 +41,9 @@ export default function BookPage() {
     started();
     const r = await getbook();
     if (!shown.current) return;
-    // This page opens no login page on "12": its failure view tells it, as any other.
+    // This page opens no login page on "12": its view says the login lapsed and offers "登录".
     if (r.kind !== 'loaded') {
-      ended(r.message);
+      ended(r.kind === 'failed' ? r.message : null, r.kind === 'login');
       return;
     }
     ended(null);

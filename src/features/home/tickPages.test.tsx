@@ -90,7 +90,6 @@ describe.each(PAGES)('%s', (route, Page, load, saveAt, testid, key, item, nothin
 
   it.each([
     ['a server error', () => new HttpResponse(null, { status: 500 }), '服务器出错，请稍后重试'],
-    ['"12"', () => HttpResponse.json({ result_code: 'fail', error_code: '12', result_msg: '请先登录' }), '请先登录'],
     ['a reply without a list', () => ok({}), '服务器返回的内容无法识别，请稍后重试'],
     ['an empty list', () => ok({ list: [] }), '暂无内容'],
   ])('a load answered with %s says so, and "重新加载" asks again', async (_case, reply, text) => {
@@ -106,5 +105,14 @@ describe.each(PAGES)('%s', (route, Page, load, saveAt, testid, key, item, nothin
     act(() => screen.getByText('重新加载').click());
     await screen.findAllByTestId(testid);
     expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it('a load answered with "12" says the login lapsed, offers "登录" and opens no login page by itself', async () => {
+    server.use(http.post(`*${load}`, () => HttpResponse.json({ result_code: 'fail', error_code: '12', result_msg: '请先登录' })));
+    const stack = open(route, Page);
+    expect(await screen.findByText('登录已失效，请重新登录')).toBeInTheDocument();
+    expect(screen.getByTestId('load-login')).toBeInTheDocument();
+    expect(screen.queryByText('重新加载')).toBeNull();
+    expect(stack.names()).toEqual(['/', route]);
   });
 });

@@ -6,6 +6,8 @@ export interface SettingsLoadView {
   loading: boolean;
   /** Why the load failed, until one brings the settings. */
   failure: string | null;
+  /** The service answered "12", until a load brings the settings. */
+  lapsed: boolean;
 }
 
 /**
@@ -13,10 +15,12 @@ export interface SettingsLoadView {
  * or its failure instead of switches standing in their defaults. Later loads keep the page.
  */
 export function useSettingsLoad() {
-  const [view, setView] = useState<SettingsLoadView>({ ready: false, loading: true, failure: null });
-  const started = useCallback(() => setView((v) => (v.ready ? v : { ready: false, loading: true, failure: null })), []);
+  const [view, setView] = useState<SettingsLoadView>({ ready: false, loading: true, failure: null, lapsed: false });
+  const started = useCallback(() => setView((v) => (v.ready ? v : { ready: false, loading: true, failure: null, lapsed: false })), []);
+  /** `failure` null with `lapsed` false: the settings came. */
   const ended = useCallback(
-    (failure: string | null) => setView((v) => (v.ready ? v : failure === null ? { ready: true, loading: false, failure: null } : { ready: false, loading: false, failure })),
+    (failure: string | null, lapsed = false) =>
+      setView((v) => (v.ready ? v : { ready: failure === null && !lapsed, loading: false, failure, lapsed })),
     [],
   );
   return { view, started, ended };

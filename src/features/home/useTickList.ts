@@ -5,8 +5,8 @@ import type { MemberText } from '../../core/network';
 import { MyUtil } from '../../core/ui/MyUtil';
 import { toggledIn } from './data/subscriptionLists';
 
-/** A checklist's load: its records, or the member's text of why there are none. */
-export type TickLoad<R> = { records: R[] } | { failure: MemberText };
+/** A checklist's load: its records, the member's text of why there are none, or a lapsed login ("12"). */
+export type TickLoad<R> = { records: R[] } | { failure: MemberText } | { lapsed: true };
 
 /** A checklist's save: taken, failed with the member's text, or refused in silence ("12"). */
 export type TickSave = { kind: 'saved' } | { kind: 'failed'; message: MemberText } | { kind: 'silent' };
@@ -31,6 +31,7 @@ export function useTickList<R>(options: {
   // Loading from the first drawing: an empty list is never shown before its load has answered.
   const [loading, setLoading] = useState(true);
   const [failure, setFailure] = useState<string | null>(null);
+  const [lapsed, setLapsed] = useState(false);
   const startCount = useRef(0);
   // A second tap while the save runs is ignored: two successes would close two pages.
   const saving = useRef(false);
@@ -42,11 +43,16 @@ export function useTickList<R>(options: {
     const o = opts.current;
     setLoading(true);
     setFailure(null);
+    setLapsed(false);
     const loaded = await o.load();
     if (!shown.current) return;
     setLoading(false);
     if ('failure' in loaded) {
       setFailure(loaded.failure);
+      return;
+    }
+    if ('lapsed' in loaded) {
+      setLapsed(true);
       return;
     }
     const ticked = loaded.records.filter(o.ticked).map(o.idOf);
@@ -83,5 +89,5 @@ export function useTickList<R>(options: {
     if (shown.current && stack.top.id === entry.id) stack.pop();
   };
 
-  return { records, ids, loading, failure, load, tap, save };
+  return { records, ids, loading, failure, lapsed, load, tap, save };
 }

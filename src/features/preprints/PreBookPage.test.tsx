@@ -86,9 +86,10 @@ describe('the save rule', () => {
   });
 });
 
-it('"12" on the load shows "重新加载" and opens no login page', async () => {
+it('"12" on the load says the login lapsed and opens no login page by itself', async () => {
   server.use(answer('/v88/congetprecat', () => HttpResponse.json({ result_code: 'fail', error_code: '12', result_msg: '请先登录' })));
   const stack = openPage('/bookpre', PreBookPage);
-  expect(await screen.findByText('重新加载')).toBeInTheDocument();
+  expect(await screen.findByText('登录已失效，请重新登录')).toBeInTheDocument();
+  expect(screen.queryByText('重新加载')).toBeNull();
   expect(stack.names()).toEqual(['/', '/bookpre']);
 });

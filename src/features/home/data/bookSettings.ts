@@ -50,14 +50,14 @@ export function readSettings(data: JsonMap): Partial<BookSettings> {
 
 export type LoadOutcome =
   | { kind: 'loaded'; settings: Partial<BookSettings> }
-  /** "12", with the member's text for a page that does not open the login page. */
-  | { kind: 'login'; message: MemberText }
+  /** "12": the login has lapsed. */
+  | { kind: 'login' }
   | { kind: 'failed'; message: MemberText };
 
 /** The member's subscription settings; a success without keys holds none, so every default stands. */
 export async function getbook(): Promise<LoadOutcome> {
   const reply = await postService(GETALLBOOK, {});
-  if (reply?.errorCode === '12') return { kind: 'login', message: memberMessage(reply) };
+  if (reply?.errorCode === '12') return { kind: 'login' };
   if (!reply?.status) return { kind: 'failed', message: memberMessage(reply) };
   // No data, or the empty list a service sends for an empty map.
   if (reply.data === null || (Array.isArray(reply.data) && reply.data.length === 0)) return { kind: 'loaded', settings: {} };

@@ -11,24 +11,25 @@ export const GETSUBJECT = '/v88/congetsubject';
 export const BOOKSUBJECT = '/v88/conbooksubject';
 
 /**
- * The reply's "list", or the member's text of why there is none: a refusal ("12" included,
- * which opens nothing here) in its own words, a success without a list as unreadable.
+ * The reply's "list", or why there is none: a lapsed login ("12", which opens nothing here), a
+ * refusal in its own words, a success without a list as unreadable.
  */
-export function tickListOf(reply: simpleResultData | null): { list: unknown[] } | { failure: MemberText } {
-  if (!reply?.status || reply.errorCode === '12') return { failure: memberMessage(reply) };
+export function tickListOf(reply: simpleResultData | null): { list: unknown[] } | { failure: MemberText } | { lapsed: true } {
+  if (reply?.errorCode === '12') return { lapsed: true };
+  if (!reply?.status) return { failure: memberMessage(reply) };
   if (!isJsonMap(reply.data) || !has(reply.data, 'list') || !Array.isArray(reply.data.list)) return { failure: memberText(MEMBER_TEXTS.unreadable) };
   return { list: reply.data.list };
 }
 
 export async function getcat(): Promise<TickLoad<JournalCatInfor>> {
   const read = tickListOf(await postService(GETJOURNALCAT, {}));
-  return 'failure' in read ? read : { records: decodeEach(read.list, JournalCatInfor.fromJson) };
+  return 'list' in read ? { records: decodeEach(read.list, JournalCatInfor.fromJson) } : read;
 }
 
 /** Subjects without a name are left out. */
 export async function getsub(): Promise<TickLoad<SubjectInfor>> {
   const read = tickListOf(await postService(GETSUBJECT, {}));
-  if ('failure' in read) return read;
+  if (!('list' in read)) return read;
   return { records: decodeEach(read.list.filter((item) => !(isJsonMap(item) && item.sub === '')), SubjectInfor.fromJson) };
 }
 

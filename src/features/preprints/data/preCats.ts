@@ -7,10 +7,10 @@ import { tickListOf, tickSaveOf, type TickLoad, type TickSave } from '../../home
 export const GETPRECAT = '/v88/congetprecat';
 export const BOOKPRECAT = '/v88/conbookprecat';
 
-/** The categories of one reply, or the member's text of why there are none ("12" and notices included). */
+/** The categories of one reply, or why there are none (a lapsed login, a notice's or a refusal's words). */
 export function readPreCats(reply: simpleResultData | null): TickLoad<PreCatInfor> {
   const read = tickListOf(reply);
-  return 'failure' in read ? read : { records: decodeEach(read.list, PreCatInfor.fromJson) };
+  return 'list' in read ? { records: decodeEach(read.list, PreCatInfor.fromJson) } : read;
 }
 
 /** Every preprint category with the member's choice, or the member's text of why there is none. */
