@@ -1,5 +1,5 @@
 import { type Locator, type Page } from '@playwright/test';
-import { expect, test, demoLogin, openRoute, pressBack, requests, seedLaterRun, stackNames, startApp, topArgs, topPage, openEachWithoutArguments } from './app';
+import { expect, test, demoLogin, MAIN_SCREEN_LOADS, openRoute, pressBack, requests, seedLaterRun, stackNames, startApp, topArgs, topPage, openEachWithoutArguments } from './app';
 
 /** The counter reply is held back, so the built-in counters show. */
 async function start(page: Page, query = ''): Promise<void> {
@@ -232,13 +232,15 @@ test('back with a shelf\'s removal question open closes the question only: the s
     await page.mouse.down();
     await expect(page.locator('ion-alert.confirm-remove')).toBeVisible();
     await page.mouse.up();
-    const sentBefore = (await requests(page)).length;
+    // What the shelf sends; the main screen below may still be loading its own.
+    const shelfSent = async () => (await requests(page)).filter((r) => !MAIN_SCREEN_LOADS.includes(r.path)).length;
+    const sentBefore = await shelfSent();
 
     await pressBack(page);
     await expect(dialog(page)).toHaveCount(0);
     expect(await stackNames(page)).toEqual(['/', shelf]);
     await expect(cover(page)).toBeVisible();
-    expect((await requests(page)).length).toBe(sentBefore);
+    expect(await shelfSent()).toBe(sentBefore);
     await pressBack(page);
     await expect.poll(() => stackNames(page)).toEqual(['/']);
   }
