@@ -91,4 +91,10 @@ export const LOADING_ROUTES: Record<string, LoadingRoute> = {
   '/bookcat': {},
   '/booksubject': {},
   '/bookpre': {},
+  '/predoibookshowpage': {},
+  '/webbookpage': {},
+  '/journalbookpage': {},
+  '/bookbookpage': {},
+  '/videobookpage': {},
+  '/guidelinebookpage': {},
 };

@@ -37,11 +37,13 @@ const subjectList = (subject = heartFailure) =>
   ));
 
 /** jsdom lays nothing out: give the scroller its sizes, then scroll it to its end. */
+/** jsdom lays nothing out: each call makes the list 1000 units longer, as its last page did, and scrolls to its end. */
 function scrollToEnd(): void {
   const el = screen.getByTestId('scroller');
-  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 1000 });
+  const height = el.scrollHeight + 1000;
+  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: height });
   Object.defineProperty(el, 'clientHeight', { configurable: true, value: 600 });
-  el.scrollTop = 400;
+  el.scrollTop = height - 600;
   fireEvent.scroll(el);
 }
 
