@@ -49,9 +49,9 @@ export function PMInforView({ pmid, embargodate }: { pmid: string; embargodate: 
     });
   };
 
+  // The view keeps what the last load said until the next reply replaces it: the delayed first
+  // load asks again, and a view that went back to its spinner would move "登录" from under the finger.
   const getpriinfor = (): Promise<void> => {
-    // Only record loads move the loading state.
-    setState(LOADING);
     return loadOneRecord(pmid).then(({ state: loaded, value: r }) => {
       if (!live.current) return;
       if (r) {
