@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { bookOutline, chevronForward, flagOutline, gridOutline, optionsOutline, ribbonOutline } from 'ionicons/icons';
 import { Fragment, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { failedLoad, LAPSED, LOADED } from '../../core/lists';
 import { MyBookEvent, MyEventBus, useBusEvent } from '../../core/events';
 import { useNav } from '../../core/navigation';
 import { AppPage } from '../../core/ui/AppPage';
@@ -43,10 +44,10 @@ export default function BookPage() {
     if (!shown.current) return;
     // This page opens no login page on "12": its view says the login lapsed and offers "登录".
     if (r.kind !== 'loaded') {
-      ended(r.kind === 'failed' ? r.message : null, r.kind === 'login');
+      ended(r.kind === 'failed' ? failedLoad(r.message) : LAPSED);
       return;
     }
-    ended(null);
+    ended(LOADED);
     const { recomjournal, keywords: keys, keywords_connect, ...flags } = r.settings;
     setSwitches(flags);
     if (recomjournal) setJournals(recomjournal);

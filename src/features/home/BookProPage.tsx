@@ -1,5 +1,6 @@
 import { businessOutline, flagOutline, notificationsOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { failedLoad, LOADED } from '../../core/lists';
 import { MyBookEvent, MyEventBus } from '../../core/events';
 import { useNav } from '../../core/navigation';
 import { AppPage } from '../../core/ui/AppPage';
@@ -31,10 +32,10 @@ export default function BookProPage() {
       return;
     }
     if (r.kind === 'failed') {
-      ended(r.message);
+      ended(failedLoad(r.message));
       return;
     }
-    ended(null);
+    ended(LOADED);
     const { recom, journalbook, prebook, recomjournal } = r.settings;
     setSwitches({ ...(recom !== undefined && { recom }), ...(journalbook !== undefined && { journalbook }), ...(prebook !== undefined && { prebook }) });
     if (recomjournal) setJournals(recomjournal);

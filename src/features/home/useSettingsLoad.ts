@@ -1,13 +1,11 @@
 import { useCallback, useState } from 'react';
+import { LOADING, type LoadState } from '../../core/lists';
 
 export interface SettingsLoadView {
   /** The first load has brought the member's settings: the page shows them from now on. */
   ready: boolean;
-  loading: boolean;
-  /** Why the load failed, until one brings the settings. */
-  failure: string | null;
-  /** The service answered "12", until a load brings the settings. */
-  lapsed: boolean;
+  /** Where the loads stand until one brings the settings. */
+  state: LoadState;
 }
 
 /**
@@ -15,13 +13,8 @@ export interface SettingsLoadView {
  * or its failure instead of switches standing in their defaults. Later loads keep the page.
  */
 export function useSettingsLoad() {
-  const [view, setView] = useState<SettingsLoadView>({ ready: false, loading: true, failure: null, lapsed: false });
-  const started = useCallback(() => setView((v) => (v.ready ? v : { ready: false, loading: true, failure: null, lapsed: false })), []);
-  /** `failure` null with `lapsed` false: the settings came. */
-  const ended = useCallback(
-    (failure: string | null, lapsed = false) =>
-      setView((v) => (v.ready ? v : { ready: failure === null && !lapsed, loading: false, failure, lapsed })),
-    [],
-  );
+  const [view, setView] = useState<SettingsLoadView>({ ready: false, state: LOADING });
+  const started = useCallback(() => setView((v) => (v.ready ? v : { ready: false, state: LOADING })), []);
+  const ended = useCallback((state: LoadState) => setView((v) => (v.ready ? v : { ready: !state.failed && !state.lapsed, state })), []);
   return { view, started, ended };
 }

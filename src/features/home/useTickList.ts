@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { failedLoad, LAPSED, LOADED, LOADING, type LoadState } from '../../core/lists';
 import { MyBookEvent, MyEventBus } from '../../core/events';
 import { useNav, useRoute } from '../../core/navigation';
 import type { MemberText } from '../../core/network';
@@ -29,9 +30,7 @@ export function useTickList<R>(options: {
   const [records, setRecords] = useState<R[]>([]);
   const [ids, setIds] = useState<string[]>([]);
   // Loading from the first drawing: an empty list is never shown before its load has answered.
-  const [loading, setLoading] = useState(true);
-  const [failure, setFailure] = useState<string | null>(null);
-  const [lapsed, setLapsed] = useState(false);
+  const [state, setState] = useState<LoadState>(LOADING);
   const startCount = useRef(0);
   // A second tap while the save runs is ignored: two successes would close two pages.
   const saving = useRef(false);
@@ -41,20 +40,14 @@ export function useTickList<R>(options: {
 
   const load = async () => {
     const o = opts.current;
-    setLoading(true);
-    setFailure(null);
-    setLapsed(false);
+    setState(LOADING);
     const loaded = await o.load();
     if (!shown.current) return;
-    setLoading(false);
-    if ('failure' in loaded) {
-      setFailure(loaded.failure);
+    if (!('records' in loaded)) {
+      setState('failure' in loaded ? failedLoad(loaded.failure) : LAPSED);
       return;
     }
-    if ('lapsed' in loaded) {
-      setLapsed(true);
-      return;
-    }
+    setState(LOADED);
     const ticked = loaded.records.filter(o.ticked).map(o.idOf);
     startCount.current = ticked.length;
     setRecords(loaded.records);
@@ -89,5 +82,5 @@ export function useTickList<R>(options: {
     if (shown.current && stack.top.id === entry.id) stack.pop();
   };
 
-  return { records, ids, loading, failure, lapsed, load, tap, save };
+  return { records, ids, state, load, tap, save };
 }
