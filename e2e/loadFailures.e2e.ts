@@ -1,5 +1,5 @@
 import { type Locator, type Page } from '@playwright/test';
-import { expect, test, openDecoded, pressBack, seedLaterRun, seedStorage, stackNames, startApp, startSignedIn, topPage } from './app';
+import { expect, test, openDecoded, seedLaterRun, seedStorage, stackNames, startApp, startSignedIn, topPage } from './app';
 import { LOADING_ROUTES } from './loadingRoutes';
 
 /*
@@ -139,12 +139,11 @@ test.describe('a load that goes wrong another way', () => {
     test(`${route}, a notice: the notice's words in place of the content`, async ({ page }) => {
       await startSignedIn(page, `?notice=${path}`);
       await open(page, route);
-      // Where the route's rules open the notice page too, the view below says the same once back.
-      const notice = topPage(page).locator('[data-state="notice"]');
-      await expect.poll(async () => (await stackNames(page)).at(-1) === '/notepage' || (await notice.count()) > 0).toBe(true);
-      if ((await stackNames(page)).at(-1) === '/notepage') await pressBack(page);
-      await expect(topPage(page).locator('[data-state="notice"]').getByText('本模块今晚 22:00 起维护，请稍后再试。')).toBeVisible();
-      await expect(topPage(page).getByText('暂无内容')).toHaveCount(0);
+      // Where the route's rules also open the notice page (whose back returns to the root), the
+      // route's own view lies under it: it is read there, whichever is on top.
+      const view = page.locator(`.stack-entry[data-route="${route}"]`);
+      await expect(view.locator('[data-state="notice"]').getByText('本模块今晚 22:00 起维护，请稍后再试。')).toBeAttached();
+      await expect(view.getByText('暂无内容')).toHaveCount(0);
     });
   }
 });
