@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 import { DEMO_JOURNALS, journalItem } from '../mock/handlers/journalData';
 import { PMC_BROKEN_ISSNS, PMC_MATCHES, PMC_STORED_COUNT, PMC_STORED_NID, pmcIdsOf } from '../mock/handlers/journalPmcData';
-import { expect, test, demoLogin, expectToast, openDecoded, pullDown, requests, seedLaterRun, seedStorage, stackNames, startApp, topArgs, topPage } from './app';
+import { expect, test, demoLogin, expectToast, openDecoded, pauseClock, pullDown, requests, seedLaterRun, seedStorage, stackNames, startApp, topArgs, topPage } from './app';
 
 const ESEARCH = '/entrez/eutils/esearch.fcgi';
 const EFETCH = '/entrez/eutils/efetch.fcgi';
@@ -133,6 +133,8 @@ for (const [what, query, change, words] of [
     await expect(pane(page).getByTestId('load-spinner')).toHaveCount(0);
     expect(await stackNames(page)).toEqual(['/', '/journalpage']);
     await page.clock.install();
+    // From here only runFor moves time, so a slow machine cannot stretch the wait past its second.
+    await pauseClock(page);
     await empty.getByText('重新加载').click();
     await page.clock.runFor(900);
     expect(await count(page, LIST)).toBe(1);
