@@ -9,8 +9,8 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
-  // The suites wait far more than they compute: CI runs half as many workers again as cores, from 10 up to 22.
-  workers: process.env.CI ? Math.min(22, Math.max(10, Math.round(availableParallelism() * 1.5))) : 4,
+  // A worker per core, from 10 up to 16: more kept the machine's load at four times its cores.
+  workers: process.env.CI ? Math.min(16, Math.max(10, availableParallelism())) : 4,
   retries: 0,
   timeout: 30_000,
   reporter: [['list']],

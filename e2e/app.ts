@@ -54,12 +54,24 @@ export interface HostCall {
 }
 
 /** Opens the app and waits for its test hooks. */
-export async function startApp(page: Page, path = '/'): Promise<void> {
+/** Opens the app and waits for its first page; a back press may still meet the early bridge. */
+export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
   await page.waitForFunction(() => window.__app !== undefined && document.querySelector('.stack-entry') !== null);
-  // Ionic takes the back button only from an idle moment after the app has drawn; wait past it.
-  await page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => setTimeout(resolve, 0))));
 }
+
+/** Ionic takes the back button only from an idle moment after the app has drawn; waits past it. */
+export const untilIonicIdle = (page: Page): Promise<void> =>
+  page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => setTimeout(resolve, 0))));
+
+export async function startApp(page: Page, path = '/'): Promise<void> {
+  await openApp(page, path);
+  await untilIonicIdle(page);
+}
+
+/** The launch picture holds 3 s before it hands over, so the wait counts from past it. */
+export const untilMainScreen = (page: Page): Promise<void> =>
+  expect(page.getByTestId('main-screen')).toBeVisible({ timeout: 10_000 });
 
 export const hostCalls = (page: Page): Promise<HostCall[]> => page.evaluate(() => window.__app!.hostCalls());
 
@@ -127,7 +139,7 @@ export const demoLogin = { token: 'demo-token-0001', username: '138****0000' };
 export async function startSignedIn(page: Page, query = ''): Promise<void> {
   await seedLaterRun(page, demoLogin);
   await startApp(page, `/${query}`);
-  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await untilMainScreen(page);
 }
 
 /** Scrolls the list to its very end, as a fling would. */

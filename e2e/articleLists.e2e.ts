@@ -18,6 +18,7 @@ import {
   startApp,
   topArgs,
   topPage,
+  untilMainScreen,
 } from './app';
 
 const secondLogin = { token: 'demo-token-0002', username: '1******0001' };
@@ -215,7 +216,7 @@ test.describe('favourites hub', () => {
     await expect(titles(page)).toHaveText(ALL_ROWS.filter((t) => !t.includes('视频')));
     const off = ['journal', 'doi', 'guideline', 'ebook', 'web', 'video', 'news'].map((m) => `scenario=${m}-off`).join('&');
     await start(page, demoLogin, `?${off}`);
-    await expect(page.getByTestId('main-screen')).toBeVisible();
+    await untilMainScreen(page);
     await expect.poll(async () => (await requests(page)).some((r) => r.path === '/v88/congettool')).toBe(true);
     await openRoute(page, '/favmainpage', {});
     await expect(topPage(page).locator('ion-title')).toHaveText('我的收藏');

@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 import { favItems } from '../mock/seed/favItems';
 import {
-  expect, test, demoLogin, openDecoded, openRoute, pressBack, pullDown, scrollToEnd, seedLaterRun, startApp, topPage,
+  expect, test, demoLogin, openDecoded, openRoute, pressBack, pullDown, scrollToEnd, seedLaterRun, startApp, topPage, untilMainScreen,
 } from './app';
 
 // The demo tells one story: a heart shows wherever its item does, every counter is the length
@@ -20,7 +20,7 @@ function failedRequests(page: Page): string[] {
 async function start(page: Page, login = demoLogin): Promise<void> {
   await seedLaterRun(page, login);
   await startApp(page);
-  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await untilMainScreen(page);
 }
 
 test('a preprint favoured on the feed keeps its heart after a refresh, in its category list and in the search', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 import { feedPage } from '../mock/handlers/feed';
-import { expect, test, demoLogin, MAIN_SCREEN_LOADS, openDecoded, openRoute, requests, seedLaterRun, startApp, topPage } from './app';
+import { expect, test, demoLogin, MAIN_SCREEN_LOADS, openDecoded, openRoute, requests, seedLaterRun, startApp, topPage, untilMainScreen } from './app';
 
 /** What a member's taps left: the pages, the requests sent and the toasts shown since the taps began. */
 interface Outcome {
@@ -44,7 +44,7 @@ async function start(page: Page, query = ''): Promise<void> {
   await page.evaluate(() => localStorage.clear()).catch(() => undefined);
   await seedLaterRun(page, demoLogin);
   await startApp(page, `/${query}`);
-  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await untilMainScreen(page);
   // TAP_RULE=off shows what the table finds without the document's rule.
   if (process.env.TAP_RULE === 'off') await page.evaluate(() => window.__app!.tapRule(false));
 }
@@ -175,6 +175,8 @@ const ROWS: Row[] = [
     name: '"拷贝 MLA" copies once and opens nothing under the dialog',
     reach: async (page) => {
       await openDecoded(page, '/doipage', { doi: feedPage(0).list[0] }, { doi: 'DoiInfor' });
+      // The page's own link-out search ends by handing its links on; it is not the taps'.
+      await asked(page, '/v88/congetdoilink');
       await topPage(page).getByTestId('doi-cite').click();
       return topPage(page).getByRole('button', { name: '拷贝 MLA' });
     },
@@ -187,6 +189,8 @@ const ROWS: Row[] = [
     name: '"提交" of the error report sends once and opens nothing under the dialog',
     reach: async (page) => {
       await openDecoded(page, '/doipage', { doi: feedPage(0).list[0] }, { doi: 'DoiInfor' });
+      // The page's own link-out search ends by handing its links on; it is not the taps'.
+      await asked(page, '/v88/congetdoilink');
       await topPage(page).getByTestId('doi-report').click();
       const dialog = topPage(page).getByTestId('report-dialog');
       await dialog.getByText('题目错误').click();

@@ -2,7 +2,7 @@ import { type Page } from '@playwright/test';
 import {
   expect,
   test,
-  demoLogin, openRoute, pressBack, pullDown, requests, scrollToEnd, seedLaterRun, setOffline, stackNames, startApp, topPage,
+  demoLogin, openRoute, pressBack, pullDown, requests, scrollToEnd, seedLaterRun, setOffline, stackNames, startApp, topPage, untilMainScreen,
 } from './app';
 
 const pagesAsked = async (page: Page, path: string): Promise<string[]> =>
@@ -19,7 +19,7 @@ async function start(page: Page, query = '', login = true): Promise<void> {
     return;
   }
   // After the hand-over the member's rights have arrived and the root page no longer handles back presses itself.
-  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await untilMainScreen(page);
 }
 
 /** From the category tree to the list of one child category. */

@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, test, demoLogin, openRoute, pressBack, seedLaterRun, stackNames, startApp, tapsSettled, topPage } from './app';
+import { expect, test, demoLogin, openRoute, pressBack, seedLaterRun, stackNames, startApp, tapsSettled, topPage, untilMainScreen } from './app';
 
 // A list that did not load says why: a later page under its cards, a lapsed login with "登录",
 // a notice in its own words, and a translation that runs or failed in place.
@@ -7,7 +7,7 @@ import { expect, test, demoLogin, openRoute, pressBack, seedLaterRun, stackNames
 async function start(page: Page, query = ''): Promise<void> {
   await seedLaterRun(page, demoLogin);
   await startApp(page, `/${query}`);
-  await expect(page.getByTestId('main-screen')).toBeVisible({ timeout: 10_000 });
+  await untilMainScreen(page);
 }
 
 const liftReply = (page: Page, path: string) => page.evaluate((p) => window.__app!.liftReply(p), path);

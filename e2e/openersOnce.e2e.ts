@@ -13,6 +13,7 @@ import {
   stackNames,
   startApp,
   topPage,
+  untilMainScreen,
 } from './app';
 
 /** Two activations in the same tick: neither a re-render nor an overlay can stand between them. */
@@ -31,7 +32,7 @@ const untilFrame = (page: Page, check: () => boolean) => page.waitForFunction(ch
 async function signedIn(page: Page): Promise<void> {
   await seedLaterRun(page, demoLogin);
   await startApp(page);
-  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await untilMainScreen(page);
 }
 
 interface Opener {

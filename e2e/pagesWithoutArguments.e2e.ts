@@ -1,5 +1,5 @@
 import { ACTION_CONTROLS, EMPTY_TEXT_OF } from '../src/test/routesWithoutArguments';
-import { expect, test, demoLogin, MAIN_SCREEN_LOADS, openEachWithoutArguments, requestPaths, seedLaterRun, startApp, topPage } from './app';
+import { expect, test, demoLogin, MAIN_SCREEN_LOADS, openEachWithoutArguments, requestPaths, seedLaterRun, startApp, topPage, untilMainScreen } from './app';
 
 // Pages a host may open by name alone: each says there is nothing below its bar, offers nothing to tap but back, and sends nothing.
 const ROUTES = Object.keys(EMPTY_TEXT_OF);
@@ -8,7 +8,7 @@ test('a page opened without its argument says there is nothing under an app bar 
   test.setTimeout(120_000);
   await seedLaterRun(page, demoLogin);
   await startApp(page);
-  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await untilMainScreen(page);
   await openEachWithoutArguments(page, ROUTES, async (route, requestsBefore) => {
     const body = topPage(page).locator('.ion-page > :not(ion-header)');
     await expect(body.getByText(EMPTY_TEXT_OF[route], { exact: true }).first(), route).toBeVisible();

@@ -9,7 +9,7 @@ import {
   demoPreprintNoZh,
 } from '../mock/documentsSeed';
 import { htmlOncePdf, unopenableOncePdf } from '../mock/handlers/htmlOnceFiles';
-import { expect, test, demoLogin, hostCalls, openEachWithoutArguments, openDecoded as openWithRecords, openRoute, pressBack, requests, seedLaterRun, stackNames, startApp, topPage } from './app';
+import { expect, test, demoLogin, hostCalls, openEachWithoutArguments, openDecoded as openWithRecords, openRoute, pressBack, requests, seedLaterRun, stackNames, startApp, topPage, untilMainScreen } from './app';
 
 type Records = Record<string, { kind: string; json: unknown }>;
 
@@ -183,7 +183,7 @@ test('a cached file that was replaced by text is dropped and the address downloa
 
 test('every PDF reader opened without its arguments says there is no file, offers no retry and can be left', async ({ page }) => {
   await signedIn(page);
-  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await untilMainScreen(page);
   await openEachWithoutArguments(page, ['/pdfpage', '/pdfdoipage', '/pdfguidelinepage', '/pdfpredoipage'], async (route) => {
     await expect(topPage(page).getByTestId('pdf-progress-text'), route).toHaveText('没有可以打开的文件');
     await expect(topPage(page).getByText('重新加载'), route).toHaveCount(0);

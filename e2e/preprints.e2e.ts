@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, test, demoLogin, expectToast, openDecoded, openRoute, pressBack, pullDown, requests, scrollToEnd, seedLaterRun, stackNames, startApp, topPage } from './app';
+import { expect, test, demoLogin, expectToast, openDecoded, openRoute, pressBack, pullDown, requests, scrollToEnd, seedLaterRun, stackNames, startApp, topPage, untilMainScreen } from './app';
 
 const FEED = '/v88/congetpredoi';
 const sent = async (page: Page, path: string) => (await requests(page)).filter((r) => r.path === path).map((r) => r.params);
@@ -9,7 +9,7 @@ const spinner = (page: Page) => topPage(page).getByTestId('paged-list').locator(
 async function openFeed(page: Page, query = ''): Promise<void> {
   await seedLaterRun(page, demoLogin);
   await startApp(page, `/${query}`);
-  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await untilMainScreen(page);
   await openRoute(page, '/predoibookshowpage', {});
   // Not the top page: a "12" may already have opened the login page over it.
   await expect(page.getByTestId('preprint-feed-page').locator('ion-title')).toHaveText('预印本论文');
@@ -37,7 +37,7 @@ test('without categories the feed offers browsing and subscribing; the search ic
 
   await page.goto('/?right=clinical:0');
   await page.waitForFunction(() => window.__app !== undefined);
-  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await untilMainScreen(page);
   await openRoute(page, '/predoibookshowpage', {});
   await topPage(page).getByTestId('preprint-search').click();
   await expect(topPage(page).locator('ion-title')).toHaveText('预印本搜索');

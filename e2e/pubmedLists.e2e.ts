@@ -1,10 +1,10 @@
 import { type Page } from '@playwright/test';
-import { expect, test, demoLogin, openRoute, requests, seedLaterRun, startApp, tapsSettled, topPage } from './app';
+import { expect, test, demoLogin, openRoute, requests, seedLaterRun, startApp, tapsSettled, topPage, untilMainScreen } from './app';
 
 async function openRecord(page: Page, pmid: string, query = ''): Promise<void> {
   await seedLaterRun(page, demoLogin);
   await startApp(page, `/${query}`);
-  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await untilMainScreen(page);
   await openRoute(page, '/maindoipage', {});
   await topPage(page).getByTestId('fast-input').fill(`[PMID]${pmid}`);
   await topPage(page).getByTestId('fast-search-button').click();

@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, test, demoLogin, openRoute, pressBack, requests, seedLaterRun, stackNames, startApp, topPage } from './app';
+import { expect, test, demoLogin, openRoute, pressBack, requests, seedLaterRun, stackNames, startApp, topPage, untilMainScreen } from './app';
 
 const SEARCH = '/search/congetarticlebysearch';
 const PMIDS = '/search/congetarticlebypmids';
@@ -7,7 +7,7 @@ const PMIDS = '/search/congetarticlebypmids';
 async function openSearch(page: Page, query = ''): Promise<void> {
   await seedLaterRun(page, demoLogin);
   await startApp(page, `/${query}`);
-  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await untilMainScreen(page);
   await openRoute(page, '/maindoipage', {});
   await expect(topPage(page).getByText('文献检索')).toBeVisible();
 }

@@ -18,6 +18,7 @@ import {
   stackNames,
   startApp,
   topPage,
+  untilMainScreen,
 } from './app';
 
 const sent = async (page: Page, path: string) => (await requests(page)).filter((r) => r.path === path).length;
@@ -28,7 +29,7 @@ const tapTwice = (target: Locator) => target.evaluate((el: HTMLElement) => (el.c
 async function signedIn(page: Page, query: string): Promise<void> {
   await seedLaterRun(page, demoLogin);
   await startApp(page, `/${query}`);
-  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await untilMainScreen(page);
 }
 
 async function onLogin(page: Page, query: string): Promise<Locator> {

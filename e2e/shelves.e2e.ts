@@ -1,11 +1,11 @@
 import { type Locator, type Page } from '@playwright/test';
-import { expect, test, demoLogin, MAIN_SCREEN_LOADS, openRoute, pressBack, requests, seedLaterRun, stackNames, startApp, topArgs, topPage, openEachWithoutArguments } from './app';
+import { expect, test, demoLogin, MAIN_SCREEN_LOADS, openRoute, pressBack, requests, seedLaterRun, stackNames, startApp, topArgs, topPage, openEachWithoutArguments, untilMainScreen } from './app';
 
 /** The counter reply is held back, so the built-in counters show. */
 async function start(page: Page, query = ''): Promise<void> {
   await seedLaterRun(page, demoLogin);
   await startApp(page, `/?latency=/v88/congetsum:60000${query}`);
-  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await untilMainScreen(page);
 }
 
 const cells = (page: Page) => topPage(page).getByTestId('shelf-cell');

@@ -7,6 +7,7 @@ import {
   hostCalls,
   hostMessage,
   loginOnPage,
+  openApp,
   openRoute,
   pauseClock,
   pressBack,
@@ -18,6 +19,7 @@ import {
   startApp,
   topArgs,
   topPage,
+  untilIonicIdle,
 } from './app';
 
 const STARTUP = ['/v88/congetvinfor', '/v88/congetzorvikui'];
@@ -65,13 +67,15 @@ const startupSent = async (page: Page) => (await requestPaths(page)).sort();
 async function startFirstRun(page: Page): Promise<void> {
   await page.clock.install();
   await noteLaunch(page);
-  await startApp(page);
-  await expect(page.getByTestId('lanch-slogan')).toContainText('Velmora机构版');
+  // Held before Ionic's idle moment, so the wait for it cannot eat into the 2 s.
+  await openApp(page);
   await holdAtLaunch(page, 1900);
+  await expect(page.getByTestId('lanch-slogan')).toContainText('Velmora机构版');
   await expect(consentTitle(page)).toBeHidden();
   await page.clock.runFor(200);
   await page.clock.resume();
   await expect(consentTitle(page)).toBeVisible();
+  await untilIonicIdle(page);
 }
 
 test.describe('first run', () => {
@@ -150,7 +154,7 @@ test.describe('later run', () => {
       await seedLaterRun(page, demoLogin);
       await page.clock.install();
       await noteLaunch(page);
-      await startApp(page, `/?latency=/v88/congetvinfor:${latency}`);
+      await openApp(page, `/?latency=/v88/congetvinfor:${latency}`);
       // Before 3 s without a reply, or past 3 s while the reply is still on its way.
       const before = latency > 0 ? 3500 : 2000;
       await holdAtLaunch(page, before);
@@ -236,11 +240,12 @@ test.describe('root page', () => {
   test('a back press right after start leaves at once', async ({ page }) => {
     await page.clock.install();
     await noteLaunch(page);
-    await startApp(page);
-    // Well inside the 2 s, counted from the root page's first showing.
+    await openApp(page);
+    // Well inside the 2 s, counted from the root page's first showing; Ionic may not listen yet.
     await holdAtLaunch(page, 1000);
     await pressBack(page);
-    expect(await exits(page)).toBe(1);
+    await page.clock.runFor(50);
+    await expect.poll(() => exits(page)).toBe(1);
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 

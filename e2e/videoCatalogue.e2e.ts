@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, test, demoLogin, openRoute, pressBack, requests, scrollToEnd, seedLaterRun, stackNames, startApp, topArgs, topPage, openEachWithoutArguments } from './app';
+import { expect, test, demoLogin, openRoute, pressBack, requests, scrollToEnd, seedLaterRun, stackNames, startApp, topArgs, topPage, openEachWithoutArguments, untilMainScreen } from './app';
 
 const sentTo = async (page: Page, path: string) => (await requests(page)).filter((r) => r.path === path).map((r) => r.params);
 
@@ -9,7 +9,7 @@ async function start(page: Page): Promise<void> {
   await seedLaterRun(page, demoLogin);
   await startApp(page);
   // By the hand-over the member's user information, clinical field included, has arrived.
-  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await untilMainScreen(page);
 }
 
 /** From the video categories to the mixed list of "冠心病介入". */
