@@ -12,6 +12,7 @@ import {
   liftReply,
   loginOnPage,
   openRoute,
+  pauseClock,
   pressBack,
   requestPaths,
   requests,
@@ -51,6 +52,8 @@ test.describe('login page', () => {
 
     const codeButton = loginPage(page).getByTestId('login-getcode');
     await loginPage(page).getByTestId('login-phone').fill(DEMO_PHONE);
+    // From here only runFor moves time, so a slow machine cannot skip a second of the countdown.
+    await pauseClock(page);
     await codeButton.click();
     await expect(codeButton).toHaveText('59重新获取');
     await page.clock.runFor(1000);

@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, test, demoLogin, expectToast, loginOnPage, openRoute, pressBack, seedLaterRun, setOffline, stackNames, startApp, topPage } from './app';
+import { expect, test, demoLogin, expectToast, loginOnPage, openRoute, pauseClock, pressBack, seedLaterRun, setOffline, stackNames, startApp, topPage } from './app';
 
 const main = (page: Page) => page.getByTestId('main-screen');
 const bar = (page: Page) => page.getByTestId('bottom-bar');
@@ -146,23 +146,37 @@ test.describe('dashboard', () => {
 });
 
 test.describe('module chooser', () => {
+  /**
+   * Moves the held clock on in small steps until the chooser shows (React holds a page that loaded
+   * its code for 300 ms); its 2 s count from its first drawing, one step before it is seen.
+   */
+  const chooserShown = (page: Page) =>
+    expect
+      .poll(async () => {
+        await page.clock.runFor(100);
+        return topPage(page).getByTestId('chooser-tile').count();
+      })
+      .toBe(6);
+
   test('six tiles with counters; a tile closes it with its number; the back rule', async ({ page }) => {
     await page.clock.install();
     await reachMain(page);
+    // Held as it opens, so a slow machine cannot stretch the chooser's first 2 s.
+    await pauseClock(page);
     await openRoute(page, '/frontpage', {});
-    const chooser = topPage(page);
-    await expect(chooser.getByTestId('chooser-tile')).toHaveCount(6);
-    await expect(chooser.getByTestId('chooser-tile').nth(1)).toContainText('万 论文');
+    await chooserShown(page);
+    await expect(topPage(page).getByTestId('chooser-tile').nth(1)).toContainText('万 论文');
     // Within 2 s of opening, a back press closes it.
     await pressBack(page);
     await expect.poll(() => stackNames(page)).toEqual(['/']);
 
     await openRoute(page, '/frontpage', {});
-    await expect(topPage(page).getByTestId('chooser-tile')).toHaveCount(6);
+    await chooserShown(page);
     await page.clock.runFor(2500);
     await pressBack(page);
     await expectToast(page, '再按一次退出');
     expect(await stackNames(page)).toEqual(['/', '/frontpage']);
+    await page.clock.resume();
 
     const result = page.evaluate(() => window.__app!.open('/frontpage', {}).then(String));
     await expect(topPage(page).getByTestId('chooser-tile')).toHaveCount(6);

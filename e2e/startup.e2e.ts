@@ -114,6 +114,8 @@ test.describe('first run', () => {
       await expect(intro.getByTestId('intro-dots').locator('.dot')).toHaveCount(4);
       await expect(intro.locator('.dot').nth(shown - 1)).toHaveCSS('background-color', 'rgb(255, 255, 255)');
       await expect(intro.getByText('立即体验')).toBeHidden();
+      // The dot turns halfway; a swipe from a pager still snapping would fall short of the next picture.
+      await expect.poll(() => intro.getByTestId('intro-pager').evaluate((el, at) => Math.abs(el.scrollLeft - at * el.clientWidth) < 1, shown - 1)).toBe(true);
       await swipeToNext(page);
     }
     await intro.getByText('立即体验').click();
