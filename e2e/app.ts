@@ -53,8 +53,7 @@ export interface HostCall {
   arg?: string;
 }
 
-/** Opens the app and waits for its test hooks. */
-/** Opens the app and waits for its first page; a back press may still meet the early bridge. */
+/** Opens the app and waits for its test hooks and first page; a back press may still meet the early bridge. */
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
   await page.waitForFunction(() => window.__app !== undefined && document.querySelector('.stack-entry') !== null);
@@ -64,6 +63,7 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
 export const untilIonicIdle = (page: Page): Promise<void> =>
   page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => setTimeout(resolve, 0))));
 
+/** Opens the app and waits until Ionic takes the back button. */
 export async function startApp(page: Page, path = '/'): Promise<void> {
   await openApp(page, path);
   await untilIonicIdle(page);
