@@ -1,6 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 import { feedPage } from '../mock/handlers/feed';
-import { expect, test, demoLogin, MAIN_SCREEN_LOADS, openDecoded, openRoute, requests, seedLaterRun, startApp, topPage, untilMainScreen } from './app';
+import { expect, test, MAIN_SCREEN_LOADS, openDecoded, openRoute, requests, topPage, startSignedIn } from './app';
 
 /** What a member's taps left: the pages, the requests sent and the toasts shown since the taps began. */
 interface Outcome {
@@ -42,9 +42,7 @@ async function noteToasts(page: Page): Promise<void> {
 
 async function start(page: Page, query = ''): Promise<void> {
   await page.evaluate(() => localStorage.clear()).catch(() => undefined);
-  await seedLaterRun(page, demoLogin);
-  await startApp(page, `/${query}`);
-  await untilMainScreen(page);
+  await startSignedIn(page, query);
   // TAP_RULE=off shows what the table finds without the document's rule.
   if (process.env.TAP_RULE === 'off') await page.evaluate(() => window.__app!.tapRule(false));
 }

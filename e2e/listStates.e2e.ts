@@ -1,13 +1,11 @@
 import { type Page } from '@playwright/test';
-import { expect, test, demoLogin, openRoute, pressBack, seedLaterRun, stackNames, startApp, tapsSettled, topPage, untilMainScreen } from './app';
+import { expect, test, openRoute, pressBack, stackNames, tapsSettled, topPage, startSignedIn } from './app';
 
 // A list that did not load says why: a later page under its cards, a lapsed login with "登录",
 // a notice in its own words, and a translation that runs or failed in place.
 
 async function start(page: Page, query = ''): Promise<void> {
-  await seedLaterRun(page, demoLogin);
-  await startApp(page, `/${query}`);
-  await untilMainScreen(page);
+  await startSignedIn(page, query);
 }
 
 const liftReply = (page: Page, path: string) => page.evaluate((p) => window.__app!.liftReply(p), path);

@@ -5,15 +5,12 @@ import {
   test,
   DEMO_PHONE,
   DEMO_SMS_CODE,
-  demoLogin,
   openDecoded,
   openRoute,
   requestsTo,
-  seedLaterRun,
   stackNames,
-  startApp,
   topPage,
-  untilMainScreen,
+  startSignedIn,
 } from './app';
 
 /** Two activations in the same tick: neither a re-render nor an overlay can stand between them. */
@@ -30,9 +27,7 @@ async function centreOf(target: Locator): Promise<[number, number]> {
 const untilFrame = (page: Page, check: () => boolean) => page.waitForFunction(check, undefined, { polling: 'raf' });
 
 async function signedIn(page: Page): Promise<void> {
-  await seedLaterRun(page, demoLogin);
-  await startApp(page);
-  await untilMainScreen(page);
+  await startSignedIn(page);
 }
 
 interface Opener {

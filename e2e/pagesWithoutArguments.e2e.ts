@@ -1,14 +1,12 @@
 import { ACTION_CONTROLS, EMPTY_TEXT_OF } from '../src/test/routesWithoutArguments';
-import { expect, test, demoLogin, MAIN_SCREEN_LOADS, openEachWithoutArguments, requestPaths, seedLaterRun, startApp, topPage, untilMainScreen } from './app';
+import { expect, test, MAIN_SCREEN_LOADS, openEachWithoutArguments, requestPaths, topPage, startSignedIn } from './app';
 
 // Pages a host may open by name alone: each says there is nothing below its bar, offers nothing to tap but back, and sends nothing.
 const ROUTES = Object.keys(EMPTY_TEXT_OF);
 
 test('a page opened without its argument says there is nothing under an app bar with back, offers nothing else and sends nothing', async ({ page }) => {
   test.setTimeout(120_000);
-  await seedLaterRun(page, demoLogin);
-  await startApp(page);
-  await untilMainScreen(page);
+  await startSignedIn(page);
   await openEachWithoutArguments(page, ROUTES, async (route, requestsBefore) => {
     const body = topPage(page).locator('.ion-page > :not(ion-header)');
     await expect(body.getByText(EMPTY_TEXT_OF[route], { exact: true }).first(), route).toBeVisible();

@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, test, demoLogin, expectToast, openDecoded, openRoute, pressBack, pullDown, requests, scrollToEnd, seedLaterRun, stackNames, startApp, topPage, untilMainScreen } from './app';
+import { expect, test, expectToast, openDecoded, openRoute, pressBack, pullDown, requests, scrollToEnd, stackNames, topPage, untilMainScreen, startSignedIn } from './app';
 
 const FEED = '/v88/congetpredoi';
 const sent = async (page: Page, path: string) => (await requests(page)).filter((r) => r.path === path).map((r) => r.params);
@@ -7,9 +7,7 @@ const cards = (page: Page) => topPage(page).getByTestId('predoi-card');
 const spinner = (page: Page) => topPage(page).getByTestId('paged-list').locator('ion-spinner');
 
 async function openFeed(page: Page, query = ''): Promise<void> {
-  await seedLaterRun(page, demoLogin);
-  await startApp(page, `/${query}`);
-  await untilMainScreen(page);
+  await startSignedIn(page, query);
   await openRoute(page, '/predoibookshowpage', {});
   // Not the top page: a "12" may already have opened the login page over it.
   await expect(page.getByTestId('preprint-feed-page').locator('ion-title')).toHaveText('预印本论文');

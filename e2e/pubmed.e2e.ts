@@ -1,10 +1,8 @@
 import { type Page } from '@playwright/test';
-import { expect, test, demoLogin, expectToast, externalOpens, openRoute, pressBack, requests, seedLaterRun, stackNames, startApp, topArgs, topPage, untilMainScreen } from './app';
+import { expect, test, expectToast, externalOpens, openRoute, pressBack, requests, stackNames, topArgs, topPage, startSignedIn } from './app';
 
 async function openRecord(page: Page, pmid: string): Promise<void> {
-  await seedLaterRun(page, demoLogin);
-  await startApp(page);
-  await untilMainScreen(page);
+  await startSignedIn(page);
   await openRoute(page, '/maindoipage', {});
   await topPage(page).getByTestId('fast-input').fill(`[PMID]${pmid}`);
   await topPage(page).getByTestId('fast-search-button').click();
@@ -81,9 +79,7 @@ test('a record that fails to load offers "重新加载", which asks again', asyn
 });
 
 test('opened by name without arguments: an empty screen, then the root page, and no request', async ({ page }) => {
-  await seedLaterRun(page, demoLogin);
-  await startApp(page);
-  await untilMainScreen(page);
+  await startSignedIn(page);
   await page.evaluate(() => void window.__app!.open('/pmdoipagepro'));
   await expect(topPage(page).getByTestId('pm-doi-empty')).toBeAttached();
   await expect.poll(() => stackNames(page)).toEqual(['/']);

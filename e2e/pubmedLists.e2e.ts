@@ -1,10 +1,8 @@
 import { type Page } from '@playwright/test';
-import { expect, test, demoLogin, openRoute, requests, seedLaterRun, startApp, tapsSettled, topPage, untilMainScreen } from './app';
+import { expect, test, openRoute, requests, tapsSettled, topPage, startSignedIn } from './app';
 
 async function openRecord(page: Page, pmid: string, query = ''): Promise<void> {
-  await seedLaterRun(page, demoLogin);
-  await startApp(page, `/${query}`);
-  await untilMainScreen(page);
+  await startSignedIn(page, query);
   await openRoute(page, '/maindoipage', {});
   await topPage(page).getByTestId('fast-input').fill(`[PMID]${pmid}`);
   await topPage(page).getByTestId('fast-search-button').click();

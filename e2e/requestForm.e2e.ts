@@ -1,12 +1,10 @@
 import { type Page } from '@playwright/test';
-import { expect, test, demoLogin, expectToast, openRoute, requests, seedLaterRun, setOffline, stackNames, startApp, topPage, untilMainScreen } from './app';
+import { expect, test, expectToast, openRoute, requests, setOffline, stackNames, topPage, startSignedIn } from './app';
 
 const ESEARCH = '/entrez/eutils/esearch.fcgi';
 
 async function openForm(page: Page, query = ''): Promise<void> {
-  await seedLaterRun(page, demoLogin);
-  await startApp(page, `/${query}`);
-  await untilMainScreen(page);
+  await startSignedIn(page, query);
   await openRoute(page, '/wishinputpage', {});
   await expect(topPage(page).getByText('全文速递')).toBeVisible();
 }
@@ -150,9 +148,7 @@ test('the citation tab tells of no match and of several, and closes the dialog o
 });
 
 test('the home screen\'s "手动\\n添加" opens the form, and a filed DOI brings the home screen back', async ({ page }) => {
-  await seedLaterRun(page, demoLogin);
-  await startApp(page);
-  await untilMainScreen(page);
+  await startSignedIn(page);
   await page.getByTestId('bnb-wish').click();
   await expect(page.getByTestId('wish-view')).toBeVisible();
   await page.getByTestId('front-fab').click();

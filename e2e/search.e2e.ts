@@ -1,13 +1,11 @@
 import { type Page } from '@playwright/test';
-import { expect, test, demoLogin, openRoute, pressBack, requests, seedLaterRun, stackNames, startApp, topPage, untilMainScreen } from './app';
+import { expect, test, openRoute, pressBack, requests, seedLaterRun, stackNames, startApp, topPage, startSignedIn } from './app';
 
 const SEARCH = '/search/congetarticlebysearch';
 const PMIDS = '/search/congetarticlebypmids';
 
 async function openSearch(page: Page, query = ''): Promise<void> {
-  await seedLaterRun(page, demoLogin);
-  await startApp(page, `/${query}`);
-  await untilMainScreen(page);
+  await startSignedIn(page, query);
   await openRoute(page, '/maindoipage', {});
   await expect(topPage(page).getByText('文献检索')).toBeVisible();
 }

@@ -7,7 +7,6 @@ import {
   test,
   DEMO_PHONE,
   DEMO_SMS_CODE,
-  demoLogin,
   expectToast,
   hostCalls,
   openDecoded,
@@ -18,7 +17,7 @@ import {
   stackNames,
   startApp,
   topPage,
-  untilMainScreen,
+  startSignedIn,
 } from './app';
 
 const sent = async (page: Page, path: string) => (await requests(page)).filter((r) => r.path === path).length;
@@ -27,9 +26,7 @@ const sent = async (page: Page, path: string) => (await requests(page)).filter((
 const tapTwice = (target: Locator) => target.evaluate((el: HTMLElement) => (el.click(), el.click()));
 
 async function signedIn(page: Page, query: string): Promise<void> {
-  await seedLaterRun(page, demoLogin);
-  await startApp(page, `/${query}`);
-  await untilMainScreen(page);
+  await startSignedIn(page, query);
 }
 
 async function onLogin(page: Page, query: string): Promise<Locator> {
